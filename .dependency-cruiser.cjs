@@ -1,0 +1,75 @@
+/* Import direction of the layers; see CONTRIBUTING.md. */
+const layer = (name) => `^${name}/`;
+const ASSETS = '^screens/assets/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular-layers',
+      severity: 'error',
+      comment: 'A layer never imports a layer above it.',
+      from: { path: '^(store|chain|services|kit|platform)/' },
+      to: { path: '^screens/', pathNot: ASSETS },
+    },
+    {
+      name: 'screens-only-from-entry-and-routes',
+      severity: 'error',
+      from: { pathNot: ['^screens/', '^App\\.tsx$', '^index\\.ts$'] },
+      to: { path: '^screens/', pathNot: ASSETS },
+    },
+    {
+      name: 'store-direction',
+      severity: 'error',
+      comment: 'store may use chain, services, kit/format and platform.',
+      from: { path: layer('store') },
+      to: { path: '^kit/', pathNot: '^kit/format/' },
+    },
+    {
+      name: 'chain-services-direction',
+      severity: 'error',
+      comment: 'chain and services may use platform, kit/format and the settings only.',
+      from: { path: '^(chain|services)/' },
+      to: { path: ['^store/', '^kit/'], pathNot: '^kit/format/' },
+    },
+    {
+      name: 'chain-not-services',
+      severity: 'error',
+      from: { path: layer('chain') },
+      to: { path: layer('services') },
+    },
+    {
+      name: 'services-only-chain-settings',
+      severity: 'error',
+      from: { path: layer('services') },
+      to: { path: layer('chain'), pathNot: '^chain/(settings|tables)' },
+    },
+    {
+      name: 'kit-direction',
+      severity: 'error',
+      comment: 'kit may use platform, and the store only to read state.',
+      from: { path: layer('kit') },
+      to: { path: ['^chain/', '^services/'] },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: layer('platform') },
+      to: { path: '^(store|chain|services|kit|screens)/' },
+    },
+    {
+      name: 'tooling-never-in-the-app',
+      severity: 'error',
+      from: { pathNot: '^(devstack|e2e|bench|scripts)/' },
+      to: { path: '^(devstack|e2e|bench|scripts)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', 'dist', '\\.test\\.[jt]sx?$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.json'],
+    },
+  },
+};

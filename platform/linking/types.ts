@@ -1,0 +1,8 @@
+export interface Linking {
+  /** The link that launched the app, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Subscribes to links arriving while the app runs; the result removes the subscription. */
+  addListener(listener: (url: string) => void): () => void;
+  /** Builds a link to a path of this app (velmora:// on the phone, the page's origin on the web). */
+  createURL(path: string): string;
+}
