@@ -1,0 +1,325 @@
+import type { KeyValueStore } from '../../platform/keyValue/types';
+import type { SecureStore } from '../../platform/secureStore/types';
+import {
+  FORWARD_DATA_ENTRY,
+  INDEX_ENTRY,
+  SLICE_SECRET_ENTRIES,
+  SLICE_SECRET_FIELDS,
+  accountEntry,
+  decodeAccountSecret,
+  keepStoredPhrase,
+  planSecrets,
+} from './secrets';
+
+type Obj = Record<string, unknown>;
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export type StorageProblem =
+  | 'record-unreadable'
+  | 'record-set-aside'
+  | 'storage-unavailable'
+  | 'secret-write-failed'
+  | 'record-write-failed'
+  | 'secret-read-failed';
+
+export interface RecordStorageOptions {
+  keyValue: KeyValueStore;
+  secure: SecureStore;
+  /** The entry of the key-value store that holds the record. */
+  recordKey: string;
+  /** Tells the user about a storage problem; nothing stored is lost in any of them. */
+  notify: (problem: StorageProblem) => void;
+  /** A secure read slower than this counts as failed (the account is marked, not emptied). */
+  secureReadTimeoutMs?: number;
+  readAttempts?: number;
+}
+
+/** What redux-persist sees: it hands us the record object and gets it back. */
+export interface RecordStorage {
+  getItem(key: string): Promise<Obj | null>;
+  setItem(key: string, value: Obj): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/**
+ * The persisted record's storage. It is the one writer of secure storage: each write puts
+ * new or changed secrets first, then the record without them, then drops entries of
+ * accounts that are gone; so a record on disk never names an account whose key is missing.
+ */
+export function createRecordStorage(options: RecordStorageOptions): RecordStorage {
+  const { keyValue, secure, recordKey, notify } = options;
+  const readTimeout = options.secureReadTimeoutMs ?? 10000;
+  const attempts = options.readAttempts ?? 3;
+
+  /** What secure storage holds, as far as this run knows. */
+  const known = new Map<string, string>();
+  /** Entries present in storage (from the index and this run's writes). */
+  let indexed = new Set<string>();
+  /** Entries that could not be read at start: left alone until a new value arrives. */
+  const unreadable = new Set<string>();
+  /** The record could not be read at all: writing now would overwrite it. */
+  let readOnly = false;
+  /** A broken record was set aside: keep every secret entry for its recovery. */
+  let keepOrphans = false;
+
+  let pending: { value: Obj; waiters: (() => void)[] } | null = null;
+  let running = false;
+
+  async function readRecordText(): Promise<string | null> {
+    let lastError: unknown;
+    for (let i = 0; i < attempts; i++) {
+      try {
+        return await keyValue.getItem(recordKey);
+      } catch (e) {
+        lastError = e;
+      }
+    }
+    throw lastError;
+  }
+
+  async function setAside(raw: string) {
+    for (let n = 0; ; n++) {
+      const key = `${recordKey}.unreadable.${Date.now()}${n ? `.${n}` : ''}`;
+      if ((await keyValue.getItem(key)) === null) {
+        await keyValue.setItem(key, raw);
+        return;
+      }
+    }
+  }
+
+  function parseRecord(raw: string): Obj | null {
+    try {
+      const record = JSON.parse(raw) as unknown;
+      if (!isObj(record)) return null;
+      const out: Obj = {};
+      for (const [key, value] of Object.entries(record)) {
+        // Builds that used redux-persist's default serializer stored each slice as JSON text.
+        out[key] = typeof value === 'string' ? JSON.parse(value) : value;
+        if (!isObj(out[key])) return null;
+      }
+      return out;
+    } catch {
+      return null;
+    }
+  }
+
+  async function readSecret(entry: string): Promise<{ ok: true; value: string | null } | { ok: false }> {
+    try {
+      const value = await withTimeout(secure.getItem(entry), readTimeout);
+      if (value !== null) known.set(entry, value);
+      return { ok: true, value };
+    } catch {
+      unreadable.add(entry);
+      return { ok: false };
+    }
+  }
+
+  async function restoreSecrets(wallet: Obj): Promise<Obj> {
+    const out: Obj = { ...wallet };
+    let missing = false;
+
+    const index = await readSecret(INDEX_ENTRY);
+    if (index.ok && index.value) {
+      try {
+        const names = JSON.parse(index.value) as unknown;
+        if (Array.isArray(names)) indexed = new Set(names.filter((n) => typeof n === 'string'));
+      } catch {
+        // An unreadable index only means leftovers are not cleaned up.
+      }
+    }
+
+    await Promise.all(
+      SLICE_SECRET_FIELDS.map(async (field) => {
+        const entry = SLICE_SECRET_ENTRIES[field];
+        const got = await readSecret(entry);
+        if (got.ok && got.value !== null) out[field] = got.value;
+        if (got.ok && got.value !== null) indexed.add(entry);
+      }),
+    );
+
+    const restoreAccount = async (account: Obj, entry: string): Promise<Obj> => {
+      const got = await readSecret(entry);
+      if (got.ok && got.value !== null) {
+        indexed.add(entry);
+        const secret = decodeAccountSecret(got.value);
+        if (secret) {
+          const next: Obj = { ...account, privateKey: secret.privateKey };
+          if (secret.seed || 'seed' in account) next.seed = secret.seed;
+          return next;
+        }
+      }
+      missing = true;
+      unreadable.add(entry);
+      return { ...account, keyMissing: true };
+    };
+
+    if (Array.isArray(wallet.wallets)) {
+      out.wallets = await Promise.all(
+        wallet.wallets.map((account) => {
+          if (!isObj(account) || typeof account.address !== 'string') return account;
+          // The placeholder account and accounts written without a key have nothing to restore.
+          if (!hadKey(account)) return account;
+          return restoreAccount(account, accountEntry(account.address));
+        }),
+      );
+    }
+    if (isObj(wallet.forwardData) && hadKey(wallet.forwardData)) {
+      out.forwardData = await restoreAccount(wallet.forwardData, FORWARD_DATA_ENTRY);
+    }
+    if (missing) notify('secret-read-failed');
+    return out;
+  }
+
+  async function getItem(key: string): Promise<Obj | null> {
+    if (key !== recordKey) {
+      const raw = await keyValue.getItem(key).catch(() => null);
+      return raw === null ? null : parseRecord(raw);
+    }
+    let raw: string | null;
+    try {
+      raw = await readRecordText();
+    } catch {
+      readOnly = true;
+      notify('storage-unavailable');
+      return null;
+    }
+    if (raw === null) return null;
+    const record = parseRecord(raw);
+    if (!record) {
+      keepOrphans = true;
+      try {
+        await setAside(raw);
+        notify('record-set-aside');
+      } catch {
+        readOnly = true;
+        notify('record-unreadable');
+      }
+      return null;
+    }
+    if (isObj(record.wallet)) record.wallet = await restoreSecrets(record.wallet);
+    return record;
+  }
+
+  async function writeRecord(value: Obj) {
+    const record: Obj = { ...value };
+    const plan = isObj(value.wallet) ? planSecrets(value.wallet) : null;
+    if (plan) record.wallet = plan.stripped;
+
+    const wanted = new Map<string, string>();
+    const protectedEntries = new Set(plan?.protectedEntries ?? []);
+    for (const [entry, secret] of plan?.entries ?? []) {
+      wanted.set(entry, entry === FORWARD_DATA_ENTRY || entry.startsWith('wallet.account.')
+        ? keepStoredPhrase(secret, known.get(entry))
+        : secret);
+    }
+    // An entry that could not be read stays untouched until a new secret replaces it.
+    for (const entry of unreadable) if (!wanted.has(entry)) protectedEntries.add(entry);
+
+    const changed = [...wanted].filter(([entry, secret]) => known.get(entry) !== secret);
+    const everIndexed = new Set([...indexed, ...wanted.keys(), ...protectedEntries]);
+    try {
+      if (changed.length && !sameSet(everIndexed, indexed)) await writeIndex(everIndexed);
+      await Promise.all(
+        changed.map(async ([entry, secret]) => {
+          await secure.setItem(entry, secret);
+          known.set(entry, secret);
+          unreadable.delete(entry);
+        }),
+      );
+    } catch {
+      notify('secret-write-failed');
+      return;
+    }
+
+    try {
+      await keyValue.setItem(recordKey, JSON.stringify(record));
+    } catch {
+      notify('record-write-failed');
+      return;
+    }
+
+    if (keepOrphans) return;
+    const keep = new Set([...wanted.keys(), ...protectedEntries]);
+    const gone = [...indexed].filter((entry) => entry !== INDEX_ENTRY && !keep.has(entry));
+    const failed: string[] = [];
+    await Promise.all(
+      gone.map(async (entry) => {
+        try {
+          await secure.removeItem(entry);
+          known.delete(entry);
+        } catch {
+          failed.push(entry);
+        }
+      }),
+    );
+    const next = new Set([...keep, ...failed]);
+    if (!sameSet(next, indexed)) {
+      await writeIndex(next).catch(() => undefined);
+    }
+  }
+
+  async function writeIndex(entries: Set<string>) {
+    await secure.setItem(INDEX_ENTRY, JSON.stringify([...entries].sort()));
+    indexed = new Set(entries);
+  }
+
+  async function drain() {
+    running = true;
+    try {
+      while (pending) {
+        const { value, waiters } = pending;
+        pending = null;
+        try {
+          await writeRecord(value);
+        } finally {
+          waiters.forEach((done) => done());
+        }
+      }
+    } finally {
+      running = false;
+    }
+  }
+
+  function setItem(key: string, value: Obj): Promise<void> {
+    if (key !== recordKey) {
+      return keyValue.setItem(key, JSON.stringify(value)).catch(() => undefined);
+    }
+    if (readOnly) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      // Writes run one at a time; a newer record replaces one still waiting.
+      if (pending) pending = { value, waiters: [...pending.waiters, resolve] };
+      else pending = { value, waiters: [resolve] };
+      if (!running) void drain();
+    });
+  }
+
+  async function removeItem(key: string) {
+    await keyValue.removeItem(key).catch(() => undefined);
+  }
+
+  return { getItem, setItem, removeItem };
+}
+
+function hadKey(account: Obj): boolean {
+  return 'privateKey' in account && typeof account.address === 'string' && !/^0x0{40}$/i.test(account.address);
+}
+
+function sameSet(a: Set<string>, b: Set<string>) {
+  return a.size === b.size && [...a].every((x) => b.has(x));
+}

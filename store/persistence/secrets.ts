@@ -1,0 +1,126 @@
+/**
+ * Which parts of the wallet slice are secrets, and how they map to secure-storage entries.
+ * The persisted record keeps every field but with secrets blanked; the entries hold them.
+ */
+
+export const SLICE_SECRET_ENTRIES = {
+  mnemonic: 'wallet.mnemonic',
+  // A separate name so it never collides with the entry above on case-insensitive stores.
+  Mnemonic: 'wallet.mnemonic-second',
+  privateKey: 'wallet.privateKey',
+} as const;
+
+export type SliceSecretField = keyof typeof SLICE_SECRET_ENTRIES;
+export const SLICE_SECRET_FIELDS = Object.keys(SLICE_SECRET_ENTRIES) as SliceSecretField[];
+
+export const FORWARD_DATA_ENTRY = 'wallet.forwardData';
+export const INDEX_ENTRY = 'wallet.index';
+const ACCOUNT_PREFIX = 'wallet.account.';
+
+export const accountEntry = (address: string) => ACCOUNT_PREFIX + address.toLowerCase();
+
+export interface AccountSecret {
+  privateKey: string;
+  seed: string;
+}
+
+type Obj = Record<string, unknown>;
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export interface SecretPlan {
+  /** The wallet slice with every secret blanked and in-memory marks dropped. */
+  stripped: Obj;
+  /** Entry name → value that secure storage should hold. */
+  entries: Map<string, string>;
+  /** Entries whose secret could not be read at start: never written or removed this run. */
+  protectedEntries: Set<string>;
+}
+
+function blankAccount(account: Obj): Obj {
+  const copy: Obj = { ...account };
+  if ('privateKey' in copy) copy.privateKey = '';
+  if ('seed' in copy) copy.seed = '';
+  delete copy.keyMissing;
+  return copy;
+}
+
+export const encodeAccountSecret = (s: AccountSecret) =>
+  JSON.stringify({ privateKey: s.privateKey, seed: s.seed });
+
+export function decodeAccountSecret(raw: string): AccountSecret | null {
+  try {
+    const v = JSON.parse(raw) as unknown;
+    if (!isObj(v)) return null;
+    return { privateKey: text(v.privateKey), seed: text(v.seed) };
+  } catch {
+    return null;
+  }
+}
+
+function accountSecret(account: Obj): AccountSecret | null {
+  const privateKey = text(account.privateKey);
+  const seed = text(account.seed);
+  return privateKey || seed ? { privateKey, seed } : null;
+}
+
+/** Splits the wallet slice into the record to write and the secure entries it needs. */
+export function planSecrets(wallet: Obj): SecretPlan {
+  const entries = new Map<string, string>();
+  const protectedEntries = new Set<string>();
+  const stripped: Obj = { ...wallet };
+
+  for (const field of SLICE_SECRET_FIELDS) {
+    const value = text(wallet[field]);
+    if (value) entries.set(SLICE_SECRET_ENTRIES[field], value);
+    if (field in stripped) stripped[field] = '';
+  }
+
+  if (Array.isArray(wallet.wallets)) {
+    const secrets = new Map<string, AccountSecret>();
+    stripped.wallets = wallet.wallets.map((item) => {
+      if (!isObj(item)) return item;
+      const address = text(item.address);
+      if (address) {
+        const key = accountEntry(address);
+        if (item.keyMissing) protectedEntries.add(key);
+        else {
+          const secret = accountSecret(item);
+          const seen = secrets.get(key);
+          // The same address twice: keep whatever either copy knows.
+          if (secret) {
+            secrets.set(key, {
+              privateKey: secret.privateKey || seen?.privateKey || '',
+              seed: secret.seed || seen?.seed || '',
+            });
+          }
+        }
+      }
+      return blankAccount(item);
+    });
+    for (const [key, secret] of secrets) {
+      if (!protectedEntries.has(key)) entries.set(key, encodeAccountSecret(secret));
+    }
+  }
+
+  if (isObj(wallet.forwardData)) {
+    const forward = wallet.forwardData;
+    if (forward.keyMissing) protectedEntries.add(FORWARD_DATA_ENTRY);
+    else {
+      const secret = accountSecret(forward);
+      if (secret) entries.set(FORWARD_DATA_ENTRY, encodeAccountSecret(secret));
+    }
+    stripped.forwardData = blankAccount(forward);
+  }
+
+  return { stripped, entries, protectedEntries };
+}
+
+/** A phrase already stored is never replaced by an empty one for the same account. */
+export function keepStoredPhrase(next: string, stored: string | undefined): string {
+  if (stored === undefined) return next;
+  const a = decodeAccountSecret(next);
+  const b = decodeAccountSecret(stored);
+  if (!a || !b || a.seed || !b.seed) return next;
+  return encodeAccountSecret({ privateKey: a.privateKey || b.privateKey, seed: b.seed });
+}

@@ -1,0 +1,22 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import authReducer from './slices/authSlice';
+import briskReducer from './slices/briskSlice';
+import farmingReducer from './slices/farmingSlice';
+import navsReducer from './slices/navsSlice';
+import userReducer from './slices/userSlice';
+import walletReducer from './slices/walletSlice';
+
+export const rootReducer = combineReducers({
+  wallet: walletReducer,
+  user: userReducer,
+  auth: authReducer,
+  farming: farmingReducer,
+  navs: navsReducer,
+  brisk: briskReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Persisted slices, in the order they are written. `farming` is never stored. */
+export const PERSISTED_KEYS = ['auth', 'wallet', 'user', 'navs', 'brisk'] as const;
