@@ -1,0 +1,3 @@
+export type { AlertKind, AlertOptions } from './types';
+export { hideAlert, showAlert } from './queue';
+export { AlertRoot } from './AlertRoot';

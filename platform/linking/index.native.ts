@@ -1,0 +1,16 @@
+import { Linking as NativeLinking } from 'react-native';
+
+import { APP_SCHEME, appPath } from './constants';
+import type { Linking } from './types';
+
+export type { Linking } from './types';
+export { APP_SCHEME, LINK_EVENT } from './constants';
+
+export const linking: Linking = {
+  getInitialURL: () => NativeLinking.getInitialURL(),
+  addListener(listener) {
+    const subscription = NativeLinking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  createURL: (path) => `${APP_SCHEME}://${appPath(path)}`,
+};
