@@ -1,0 +1,3 @@
+/** Where the browser tests serve the web export. */
+export const E2E_PORT = 18090;
+export const APP_URL = `http://127.0.0.1:${E2E_PORT}`;

@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+
+import { freshPage, launch, open, screenshot } from './browser';
+
+const RECORD = 'persist:root';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a fresh profile opens Instruction; stored state is restored after a reload', async () => {
+  const { context, page } = await freshPage(browser);
+  await open(page);
+  await page.getByTestId('placeholder-Instruction').waitFor();
+  await screenshot(page, 'first-start');
+
+  // The app writes its record after the restore, with the placeholder account and no secrets.
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, RECORD);
+  const record = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD)) as string);
+  expect(record.wallet.wallets[0].name).toBe('Account 1');
+  expect(record).not.toHaveProperty('farming');
+  expect(record._persist.version).toBe(1);
+
+  // A signed-in state written earlier opens the home screen on the next start.
+  record.auth.isLoggedIn = true;
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [RECORD, JSON.stringify(record)]);
+  await page.reload();
+  await page.getByTestId('placeholder-Explore').waitFor();
+  await screenshot(page, 'restored');
+  await context.close();
+});
+
+test('a link to "apps" with a refID opens Spinner with it', async () => {
+  const { context, page } = await freshPage(browser);
+  await open(page, '/apps?refID=AB12');
+  await page.getByTestId('placeholder-Spinner').waitFor();
+  expect(new URL(page.url()).searchParams.get('refID')).toBe('AB12');
+  await context.close();
+});

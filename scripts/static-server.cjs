@@ -1,0 +1,58 @@
+// Serves the web export (dist/) on 127.0.0.1: files as they are, any other path gets
+// index.html so the app's own links (for example /apps?refID=...) open the app.
+const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, resolve, sep } = require('node:path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function serveStatic({ root, port, host = '127.0.0.1' }) {
+  const base = resolve(root);
+  const index = join(base, 'index.html');
+  if (!existsSync(index)) throw new Error(`no web export in ${base}: run "npm run build:web" first`);
+  const server = createServer((req, res) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(base, path));
+    // Never serve anything outside the export.
+    if (file !== base && !file.startsWith(base + sep)) file = index;
+    if (!existsSync(file) || !statSync(file).isFile()) file = index;
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolveListen, reject) => {
+    server.once('error', (e) =>
+      reject(e.code === 'EADDRINUSE' ? new Error(`port ${port} on ${host} is already in use`) : e),
+    );
+    server.listen(port, host, () => resolveListen(server));
+  });
+}
+
+module.exports = { serveStatic };
