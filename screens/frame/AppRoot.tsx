@@ -1,0 +1,61 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertRoot } from '../../platform/alerts';
+import type { Linking } from '../../platform/linking/types';
+import type { Splash } from '../../platform/splash/types';
+import { ToastHost } from '../../platform/toast';
+import type { AppStore } from '../../store/createAppStore';
+import { makeLinking } from './linking';
+import Routes from './Routes';
+
+export interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+  splash: Splash;
+  links: Linking;
+}
+
+/** The root tree; the entry gives it the app's one store and the phone's facilities. */
+export function AppRoot({ store, persistor, splash, links }: AppRootProps) {
+  const linking = useMemo(() => makeLinking(links), [links]);
+
+  useEffect(() => {
+    // Hidden at once; the gate shows the empty root view until the restore ends.
+    splash.hide();
+  }, [splash]);
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.fill}>
+            <GestureHandlerRootView style={styles.fill}>
+              <AlertRoot>
+                <NavigationContainer linking={linking} theme={DarkTheme}>
+                  <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+                  <BottomSheetModalProvider>
+                    <Routes />
+                  </BottomSheetModalProvider>
+                </NavigationContainer>
+              </AlertRoot>
+            </GestureHandlerRootView>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </PersistGate>
+      {/* Outside the gate, so a toast shows while the restore runs too. */}
+      <ToastHost />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#0B0B0F' },
+});

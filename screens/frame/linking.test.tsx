@@ -1,0 +1,56 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { REGISTRATION_SITE_URL } from '../../chain/settings';
+import { MemoryLinking } from '../../platform/linking/memory';
+import { makeLinking } from './linking';
+import type { RootStackParamList } from './Routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Home = () => <Text>home</Text>;
+const Spinner = ({ route }: { route: { params?: { refID?: string } } }) => (
+  <Text>spinner {route.params?.refID ?? '-'}</Text>
+);
+
+function renderWith(links: MemoryLinking) {
+  const ref = createRef<NavigationContainerRef<RootStackParamList>>();
+  render(
+    <NavigationContainer ref={ref} linking={makeLinking(links)}>
+      <Stack.Navigator initialRouteName="Instruction">
+        <Stack.Screen name="Instruction" component={Home} />
+        <Stack.Screen name="Spinner" component={Spinner} />
+        <Stack.Screen name="Explore" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+test.each([`velmora://apps?refID=AB12`, `${REGISTRATION_SITE_URL}/apps?refID=AB12`])(
+  'a launch link %s opens Spinner with its refID as text',
+  async (url) => {
+    const links = new MemoryLinking();
+    links.initialURL = url;
+    renderWith(links);
+    expect(await screen.findByText('spinner AB12')).toBeTruthy();
+  },
+);
+
+test('a refID of digits stays text; a link arriving later also opens Spinner', async () => {
+  const links = new MemoryLinking();
+  const ref = renderWith(links);
+  expect(await screen.findByText('home')).toBeTruthy();
+  await act(async () => links.emit('velmora://apps?refID=007'));
+  expect(await screen.findByText('spinner 007')).toBeTruthy();
+  expect(ref.current?.getCurrentRoute()?.params).toEqual({ refID: '007' });
+});
+
+test('a link with another path does not open Spinner', async () => {
+  const links = new MemoryLinking();
+  links.initialURL = 'velmora://elsewhere?refID=1';
+  renderWith(links);
+  expect(await screen.findByText('home')).toBeTruthy();
+});
