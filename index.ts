@@ -1,3 +1,6 @@
+// Shims first: modules loaded after them may need Buffer, process or crypto.
+import './platform/shims';
+
 import { registerRootComponent } from 'expo';
 
 import App from './App';
