@@ -366,13 +366,16 @@ const COINS = {
 const kindOf = (rel) => (/\.jpe?g$/.test(rel) ? 'jpg' : 'png');
 
 for (const [rel, spec] of Object.entries(SHOWN)) {
-  const img = spec ? labelledDisc(spec[0], spec[1]) : decoration(rel.includes('Left') ? '#A2D254' : '#FFD300');
+  const img = spec
+    ? labelledDisc(spec[0], spec[1])
+    : decoration(rel.includes('Left') ? '#A2D254' : '#FFD300');
   write(rel, img, kindOf(rel));
 }
 write('Home/iconsman.png', avatar());
 const neutralImg = neutral();
 for (const rel of UNSHOWN) write(rel, neutralImg, kindOf(rel));
-for (const [rel, [label, hex]] of Object.entries(COINS)) write(rel, labelledDisc(label, hex), kindOf(rel));
+for (const [rel, [label, hex]] of Object.entries(COINS))
+  write(rel, labelledDisc(label, hex), kindOf(rel));
 
 // ---------------------------------------------------------------------------
 // Biller catalogue: the form of the real catalogue with stand-in rows. The real
@@ -388,7 +391,8 @@ function standInTable(prefix, folder, count, emptyRows) {
   return rows;
 }
 
-const spread = (count, n) => Array.from({ length: n }, (_, k) => Math.floor(((k + 0.5) * count) / n) + 1);
+const spread = (count, n) =>
+  Array.from({ length: n }, (_, k) => Math.floor(((k + 0.5) * count) / n) + 1);
 
 const dth = [
   ['TATA PLAY DTH', 'Tata Play Official', 'dth/tataplay.png', 10, 10],

@@ -1,0 +1,81 @@
+import { formatDateFromTimestamp, parseCustomDate } from './dates';
+import { keepNumbersOnly, uniqueNumber } from './ids';
+
+describe('formatDateFromTimestamp', () => {
+  const NOON_UTC = 1695643200; // 2023-09-25 12:00 UTC
+
+  test.each(['Pacific/Pago_Pago', 'America/New_York', 'UTC', 'Asia/Kolkata', 'Pacific/Noumea'])(
+    'noon UTC is the same day in %s',
+    (zone) => {
+      expect(formatDateFromTimestamp(NOON_UTC, 'en-US', zone)).toBe('September 25, 2023');
+      expect(formatDateFromTimestamp(String(NOON_UTC), 'en-US', zone)).toBe('September 25, 2023');
+    },
+  );
+
+  test('the epoch falls on either side of midnight by time zone', () => {
+    expect(formatDateFromTimestamp(0, 'en-US', 'Asia/Tokyo')).toBe('January 1, 1970');
+    expect(formatDateFromTimestamp(0, 'en-US', 'America/Los_Angeles')).toBe('December 31, 1969');
+  });
+
+  test('follows the language', () => {
+    expect(formatDateFromTimestamp(NOON_UTC, 'en-GB', 'UTC')).toBe('25 September 2023');
+  });
+
+  test('a value that is no number gives the empty text', () => {
+    expect(formatDateFromTimestamp('soon')).toBe('');
+  });
+});
+
+describe('parseCustomDate (local time)', () => {
+  const local = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m, d, h, min).getTime();
+
+  test.each<[string, number]>([
+    ['September 25, 2023, 03:45 PM', local(2023, 8, 25, 15, 45)],
+    ['September 25, 2023, 11:59 PM', local(2023, 8, 25, 23, 59)],
+    ['September 25, 2023, 12:30 AM', local(2023, 8, 25, 0, 30)],
+    ['September 25, 2023, 12:30 PM', local(2023, 8, 25, 12, 30)],
+    ['September 25, 2023, 09:05 AM', local(2023, 8, 25, 9, 5)],
+    ['September 25, 2023, 03:45', local(2023, 8, 25, 15, 45)],
+    ['February 30, 2023, 10:00 AM', local(2023, 2, 2, 10, 0)],
+  ])('%s', (text, expected) => {
+    expect(parseCustomDate(text)).toBe(expected);
+  });
+
+  test.each([
+    'september 25, 2023, 03:45 PM',
+    'Sept 25, 2023, 03:45 PM',
+    'September x, 2023, 03:45 PM',
+    'September 25, 2023, 0345 PM',
+    'September 25, 2023, 03: PM',
+    'September 25, 2023',
+  ])('%s cannot be read', (text) => {
+    expect(parseCustomDate(text)).toBeNaN();
+  });
+});
+
+describe('uniqueNumber', () => {
+  const draw = (n: number) => () => n / 1000000;
+
+  test.each<[string | number, string | number, number, string]>([
+    [1234, 9876543210, 42, '123498000042'],
+    [9876543210, 12, 42, '987654321012'],
+    ['12', '3', 999999, '123999999'],
+    ['123456789012345', '99', 5, '123456789012'],
+  ])('%p and %p with draw %p give %p', (first, second, n, expected) => {
+    expect(uniqueNumber(first, second, draw(n))).toBe(expected);
+  });
+
+  test('the random part is six digits and varies', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => uniqueNumber(1234, 98)));
+    for (const id of ids) expect(id).toMatch(/^123498\d{6}$/);
+    expect(ids.size).toBeGreaterThan(1);
+  });
+});
+
+test.each([
+  ['+91 98765-43210', '919876543210'],
+  ['no digits', ''],
+  ['a1b22c333', '122333'],
+])('keepNumbersOnly(%p) is %p', (text, expected) => {
+  expect(keepNumbersOnly(text)).toBe(expected);
+});

@@ -1,0 +1,69 @@
+import { readNumber } from './numbers';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * Seconds since the epoch as a long local date without time ("September 25, 2023"
+ * under US English). `locale` and `timeZone` default to the device's; a value that
+ * does not read as a number gives the empty text.
+ */
+export function formatDateFromTimestamp(
+  seconds: number | string,
+  locale?: string,
+  timeZone?: string,
+): string {
+  const ms = readNumber(seconds) * 1000;
+  const date = new Date(ms);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleDateString(locale, {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    timeZone,
+  });
+}
+
+const leadingWhole = (field: string | undefined) => {
+  const m = field === undefined ? null : /^\d+/.exec(field);
+  return m ? Number(m[0]) : NaN;
+};
+
+/**
+ * Reads "September 25, 2023, 03:45 PM" as local time, in milliseconds since the
+ * epoch; NaN for a text it cannot read. A field out of range carries over as
+ * calendar arithmetic does (February 30 is March 2).
+ */
+export function parseCustomDate(text: string): number {
+  const fields = text.split(/[,\s]+/);
+  if (fields.length < 4) return NaN;
+  const [monthName, dayField, yearField, clock, meridiem] = fields;
+  const month = MONTHS.indexOf(monthName);
+  const day = leadingWhole(dayField);
+  const year = leadingWhole(yearField);
+  const colon = clock.indexOf(':');
+  if (month < 0 || colon < 0) return NaN;
+  let hour = leadingWhole(clock.slice(0, colon));
+  const minute = leadingWhole(clock.slice(colon + 1));
+  if ([day, year, hour, minute].some(Number.isNaN)) return NaN;
+  const morning = meridiem === 'AM';
+  if (morning) hour = hour === 12 ? 0 : hour;
+  else hour = hour === 12 ? 12 : hour + 12;
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear keeps years below 100 as they are (the Date constructor maps them to 19xx).
+  date.setFullYear(year, month, day);
+  date.setHours(hour, minute, 0, 0);
+  return date.getTime();
+}
