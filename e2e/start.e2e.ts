@@ -27,7 +27,11 @@ test('a fresh profile opens Instruction; stored state is restored after a reload
 
   // A signed-in state written earlier opens the home screen on the next start.
   record.auth.isLoggedIn = true;
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [RECORD, JSON.stringify(record)]);
+  // Callbacks run in the page: no syntax that the test's compiler rewrites into helpers.
+  await page.evaluate((arg) => localStorage.setItem(arg.key, arg.value), {
+    key: RECORD,
+    value: JSON.stringify(record),
+  });
   await page.reload();
   await page.getByTestId('placeholder-Explore').waitFor();
   await screenshot(page, 'restored');
