@@ -17,7 +17,9 @@ import {
 } from './bills';
 
 const entryWith = (min: number, max: number) =>
-  Object.keys(DTHValidation).find((name) => DTHValidation[name].min === min && DTHValidation[name].max === max)!;
+  Object.keys(DTHValidation).find(
+    (name) => DTHValidation[name].min === min && DTHValidation[name].max === max,
+  )!;
 
 describe('checkNumberLength', () => {
   test.each([
@@ -54,9 +56,11 @@ describe('calculateActualAmount', () => {
 describe('catalogue', () => {
   test('tables have their sizes and empty-logo counts', () => {
     const empty = (t: Record<string, string>) => Object.values(t).filter((v) => v === '').length;
-    expect([DTHOperator, prepaidMb, ELC, fastag, GAS, Water, broadband, Landline].map((t) => Object.keys(t).length)).toEqual([
-      11, 7, 86, 23, 27, 49, 145, 10,
-    ]);
+    expect(
+      [DTHOperator, prepaidMb, ELC, fastag, GAS, Water, broadband, Landline].map(
+        (t) => Object.keys(t).length,
+      ),
+    ).toEqual([11, 7, 86, 23, 27, 49, 145, 10]);
     expect(empty(ELC)).toBe(14);
     expect(empty(broadband)).toBe(11);
     expect(empty(DTHOperator)).toBe(0);
@@ -91,6 +95,11 @@ describe('catalogue', () => {
       ['DOGE', false],
       ['RPEQ', false],
     ]);
-    expect(chainDate.map((c) => c.nativeCurrency.slug)).toEqual(['bsc', 'ethereum', 'polygon', 'bsc_testnet']);
+    expect(chainDate.map((c) => c.nativeCurrency.slug)).toEqual([
+      'bsc',
+      'ethereum',
+      'polygon',
+      'bsc_testnet',
+    ]);
   });
 });

@@ -27,7 +27,8 @@ describe('formatDateFromTimestamp', () => {
 });
 
 describe('parseCustomDate (local time)', () => {
-  const local = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m, d, h, min).getTime();
+  const local = (y: number, m: number, d: number, h: number, min: number) =>
+    new Date(y, m, d, h, min).getTime();
 
   test.each<[string, number]>([
     ['September 25, 2023, 03:45 PM', local(2023, 8, 25, 15, 45)],

@@ -80,7 +80,11 @@ describe('scientificToRealNumber', () => {
     ['1e20 is already plain', 1e20, '100000000000000000000'],
     ['a fraction passes', 123.45, '123.45'],
     ['a whole number becomes text', 5, '5'],
-    ['a long digit text passes unchanged', '123456789012345678901234567890123456', '123456789012345678901234567890123456'],
+    [
+      'a long digit text passes unchanged',
+      '123456789012345678901234567890123456',
+      '123456789012345678901234567890123456',
+    ],
     ['a tiny number gives 0', 1e-7, '0'],
     ['a tiny text gives 0', '1.5e-9', '0'],
     ['absent gives absent', undefined, undefined],
@@ -121,7 +125,12 @@ describe('64-bit pairs', () => {
     ['small pair', { low: 5, high: 1 }, 4294967301, 4294967301n],
     ['2^53', { low: 0, high: 2 ** 21 }, 2 ** 53, 2n ** 53n],
     // A server's Long sends 2^31 + 5 in its low word as a negative 32-bit number.
-    ['negative low word is its unsigned bit pattern', { low: -2147483643, high: 0 }, 2147483653, 2147483653n],
+    [
+      'negative low word is its unsigned bit pattern',
+      { low: -2147483643, high: 0 },
+      2147483653,
+      2147483653n,
+    ],
     ['all-ones low word', { low: -1, high: 0 }, 4294967295, 4294967295n],
     ['negative low word with a high word', { low: -1, high: 1 }, 8589934591, 8589934591n],
   ])('%s', (_name, pair, asFloat, asInteger) => {
@@ -132,7 +141,9 @@ describe('64-bit pairs', () => {
   test('signed and unsigned readings of the top bit', () => {
     expect(convertToNumber({ low: 0, high: 2147483648 })).toBe(-9223372036854775808n);
     expect(convertToNumber({ low: 4294967295, high: 4294967295 })).toBe(-1n);
-    expect(convertToNumber({ low: 4294967295, high: 4294967295, unsigned: true })).toBe(18446744073709551615n);
+    expect(convertToNumber({ low: 4294967295, high: 4294967295, unsigned: true })).toBe(
+      18446744073709551615n,
+    );
   });
 
   test('a Long with signed words reads the same as its unsigned-word twin', () => {

@@ -1,0 +1,35 @@
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import {
+  AntDesign,
+  Feather,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+
+/**
+ * The font families the screens name. "Satoshi-Regular" is served by DM Sans (SIL Open
+ * Font Licence), a geometric sans of the same build; "Inter" is Inter. The icon fonts
+ * are loaded up front so the first screen does not show empty glyph boxes.
+ */
+export const KIT_FONTS = {
+  'Satoshi-Regular': DMSans_400Regular,
+  Inter: Inter_400Regular,
+  ...AntDesign.font,
+  ...Feather.font,
+  ...Ionicons.font,
+  ...MaterialCommunityIcons.font,
+  ...MaterialIcons.font,
+};
+
+/**
+ * Loads the kit's fonts; true once they are ready or failed (a failed font falls back
+ * to the system font rather than holding the app on the splash screen).
+ */
+export function useKitFonts(): boolean {
+  const [loaded, error] = useFonts(KIT_FONTS);
+  if (error) console.warn('Font loading failed:', error.message);
+  return loaded || error !== null;
+}

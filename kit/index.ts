@@ -1,0 +1,26 @@
+export * from './format';
+export { AppColors, Colors, BRAND_GRADIENT } from './colors';
+export { CustomText } from './CustomText';
+export { Images, getImage, type ImageName } from './images';
+export { getTokenIcon, PLACEHOLDER_COIN, type TokenIcon, type TokenIconStyle } from './tokenIcon';
+export {
+  GradientWord,
+  GradientText,
+  GradientTextBlue,
+  type GradientWordVariant,
+} from './gradient/GradientWord';
+export { GradientBadge, GradientSvgText } from './gradient/GradientSvgText';
+export { TopHeader } from './headers/TopHeader';
+export { WalletHeader } from './headers/WalletHeader';
+export { BottomTabVqHeader, HeaderMenuProvider } from './headers/BottomTabVqHeader';
+export { CustomTabButton } from './headers/CustomTabButton';
+export { HomeHeader, type HomeHeaderProps } from './headers/HomeHeader';
+export { SwipeButton, type SwipeButtonProps } from './swipe/SwipeButton';
+export { NumericKeypad, KEYPAD_KEYS, type KeypadKey } from './NumericKeypad';
+export { TimesAgoFormat, timesAgoText } from './TimesAgoFormat';
+export { AnimatedLoader } from './lottie/AnimatedLoader';
+export { LoaderAnimation } from './lottie/LoaderAnimation';
+export { KitLottieView } from './lottie/KitLottieView';
+export { userSchema, type UserDocument, type UserAddress } from './userSchema';
+export { useKitFonts, KIT_FONTS } from './fonts';
+export * from './selectors';

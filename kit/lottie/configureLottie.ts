@@ -1,0 +1,2 @@
+// The native players bundle their renderer: nothing to set up.
+export {};
