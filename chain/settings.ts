@@ -2,10 +2,65 @@
  * Deployment settings. Each value comes from the build environment under its
  * EXPO_PUBLIC_ name (Expo inlines those at build time, so each one must be read
  * by its literal name); the defaults point at the local stack on 127.0.0.1.
+ * Keys of outside services default to empty, and an empty key is left out of
+ * the requests that would carry it.
+ *
+ * `checkSettings()` lists every malformed value by name; the settings check of
+ * the build and of the test run calls it. At run time nothing here throws: a
+ * phone never crashes at start-up over a setting.
  */
+
+type SettingKind = 'address' | 'url' | 'key' | 'text' | 'tokenMap';
+
+interface SettingEntry {
+  name: string;
+  kind: SettingKind;
+  value: string;
+}
+
+const registry: SettingEntry[] = [];
 
 const pick = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
+
+function setting(
+  name: string,
+  kind: SettingKind,
+  value: string | undefined,
+  fallback: string,
+): string {
+  const v = pick(value, fallback).trim();
+  registry.push({ name, kind, value: v });
+  return v;
+}
+
+const LOCAL = 'http://127.0.0.1';
+
+/**
+ * Ports of the local stand-in servers (devstack/ starts each on its own port).
+ * The server host answers health, reset and switches, and also serves the
+ * static pages that only get linked (explorer sites, logos, the dApp directory).
+ */
+export const LOCAL_SERVICE_PORTS = {
+  serverHost: 18600,
+  farming: 18601,
+  staking: 18602,
+  bridge: 18603,
+  marketDataApi: 18604,
+  marketDataSite: 18605,
+  indexer: 18606,
+  fixedReturnV1: 18607,
+  marketListings: 18608,
+  chainList: 18609,
+  stakeHost: 18610,
+  d2cStaking: 18611,
+  protocols: 18612,
+  bridgeBackend: 18613,
+  userServer: 18614,
+} as const;
+
+const local = (port: number, path = '/') => `${LOCAL}:${port}${path}`;
+const hostPath = (path: string) => local(LOCAL_SERVICE_PORTS.serverHost, path);
 
 /** Application name the native shell starts. */
 export const APP_NAME = 'main';
@@ -18,26 +73,681 @@ export const REGISTRATION_SITE_URL = pick(
 
 /** JSON-RPC endpoint of each configured chain, by hex chain id. */
 export const RPC_URLS: Record<string, string> = {
-  '0x12f': pick(process.env.EXPO_PUBLIC_QORVEX_RPC_URL, 'http://127.0.0.1:18545'),
-  '0x135': pick(process.env.EXPO_PUBLIC_QORVEX_TESTNET_RPC_URL, 'http://127.0.0.1:18546'),
-  '0x38': pick(process.env.EXPO_PUBLIC_BSC_RPC_URL, 'http://127.0.0.1:18547'),
-  '0x1': pick(process.env.EXPO_PUBLIC_ETH_RPC_URL, 'http://127.0.0.1:18548'),
-  '0x89': pick(process.env.EXPO_PUBLIC_POLYGON_RPC_URL, 'http://127.0.0.1:18549'),
-  '0xa4b1': pick(process.env.EXPO_PUBLIC_ARBITRUM_RPC_URL, 'http://127.0.0.1:18550'),
+  '0x12f': setting(
+    'QORVEX_RPC_URL',
+    'url',
+    process.env.EXPO_PUBLIC_QORVEX_RPC_URL,
+    'http://127.0.0.1:18545',
+  ),
+  '0x135': setting(
+    'QORVEX_TESTNET_RPC_URL',
+    'url',
+    process.env.EXPO_PUBLIC_QORVEX_TESTNET_RPC_URL,
+    'http://127.0.0.1:18546',
+  ),
+  '0x38': setting(
+    'BSC_RPC_URL',
+    'url',
+    process.env.EXPO_PUBLIC_BSC_RPC_URL,
+    'http://127.0.0.1:18547',
+  ),
+  '0x1': setting(
+    'ETH_RPC_URL',
+    'url',
+    process.env.EXPO_PUBLIC_ETH_RPC_URL,
+    'http://127.0.0.1:18548',
+  ),
+  '0x89': setting(
+    'POLYGON_RPC_URL',
+    'url',
+    process.env.EXPO_PUBLIC_POLYGON_RPC_URL,
+    'http://127.0.0.1:18549',
+  ),
+  '0xa4b1': setting(
+    'ARBITRUM_RPC_URL',
+    'url',
+    process.env.EXPO_PUBLIC_ARBITRUM_RPC_URL,
+    'http://127.0.0.1:18550',
+  ),
 };
 
-/** Qorvex token contracts by picker code: "5" kUSDT, "6" lkUSDT, "7" xUSDT, "8" ZEL. */
-export const TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT = pick(
-  process.env.EXPO_PUBLIC_TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT,
-  JSON.stringify({
-    '5': { address: '0x5738fB6E6044b2936BaA9c52fd3D2F0560Fa21fc' },
-    '6': { address: '0x8b4278D3913D310A02f363a0B6cdCC38b2E2e466' },
-    '7': { address: '0x2Ef1835F85A4Ff7654A62A3376A945022357dEF4' },
-    '8': { address: '0x1b8a68d4aa8B064e0f67b094cA40E947A7825928' },
-  }),
+// ---------------------------------------------------------------------------
+// RPC endpoints of the tables
+
+/**
+ * The load-balancing RPC provider of the network list and of the Polygon
+ * bridge row: it picks the chain by the query parameter `network` and takes
+ * its key in `dkey`. Unset (development), each chain's own endpoint serves.
+ */
+export const RPC_PROVIDER_URL = setting(
+  'RPC_PROVIDER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_RPC_PROVIDER_URL,
+  '',
+);
+export const RPC_PROVIDER_KEY = setting(
+  'RPC_PROVIDER_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_RPC_PROVIDER_KEY,
+  '',
 );
 
-/** Public tokens: fixed addresses. */
+export type ProviderNetwork = 'bsc' | 'ethereum' | 'polygon' | 'arbitrum';
+
+/** The provider's endpoint for one chain; `fallback` when no provider is configured. */
+export function providerEndpoint(network: ProviderNetwork, fallback: string): string {
+  if (RPC_PROVIDER_URL === '') return fallback;
+  // Plain text joining: React Native's URL has no working searchParams.
+  const query = [`network=${network}`];
+  if (RPC_PROVIDER_KEY !== '') query.push(`dkey=${encodeURIComponent(RPC_PROVIDER_KEY)}`);
+  return `${RPC_PROVIDER_URL}${RPC_PROVIDER_URL.includes('?') ? '&' : '?'}${query.join('&')}`;
+}
+
+/** Endpoints of the wallet slice's network list, by hex chain id. */
+export const NETWORK_LIST_RPC_URLS: Record<string, string> = {
+  '0x12f': RPC_URLS['0x12f'],
+  '0x135': RPC_URLS['0x135'],
+  '0x38': providerEndpoint('bsc', RPC_URLS['0x38']),
+  '0x1': providerEndpoint('ethereum', RPC_URLS['0x1']),
+  '0x89': providerEndpoint('polygon', RPC_URLS['0x89']),
+  '0xa4b1': providerEndpoint('arbitrum', RPC_URLS['0xa4b1']),
+};
+
+/** Public endpoints of the `ALL_CHAINS` rows (Qorvex's is `RPC_URLS['0x12f']`). */
+export const ETH_PUBLIC_RPC_URL = setting(
+  'ETH_PUBLIC_RPC_URL',
+  'url',
+  process.env.EXPO_PUBLIC_ETH_PUBLIC_RPC_URL,
+  RPC_URLS['0x1'],
+);
+export const POLYGON_PUBLIC_RPC_URL = setting(
+  'POLYGON_PUBLIC_RPC_URL',
+  'url',
+  process.env.EXPO_PUBLIC_POLYGON_PUBLIC_RPC_URL,
+  RPC_URLS['0x89'],
+);
+export const ARB_PUBLIC_RPC_URL = setting(
+  'ARB_PUBLIC_RPC_URL',
+  'url',
+  process.env.EXPO_PUBLIC_ARB_PUBLIC_RPC_URL,
+  RPC_URLS['0xa4b1'],
+);
+
+/** Endpoints of the bridge table. */
+export const QORVEX_NETWORK_RPC = setting(
+  'QORVEX_NETWORK_RPC',
+  'url',
+  process.env.EXPO_PUBLIC_QORVEX_NETWORK_RPC,
+  `${RPC_URLS['0x12f'].replace(/\/+$/, '')}/`,
+);
+export const ETH_NETWORK_RPC = setting(
+  'ETH_NETWORK_RPC',
+  'url',
+  process.env.EXPO_PUBLIC_ETH_NETWORK_RPC,
+  RPC_URLS['0x1'],
+);
+/** The public BNB Smart Chain endpoint: `ALL_CHAINS` row 1 and both BSC bridge rows. */
+export const BNB_RPC_URL = setting(
+  'BNB_RPC_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BNB_RPC_URL,
+  RPC_URLS['0x38'],
+);
+export const ARB_RPC_URL = setting(
+  'ARB_RPC_URL',
+  'url',
+  process.env.EXPO_PUBLIC_ARB_RPC_URL,
+  RPC_URLS['0xa4b1'],
+);
+/** The bridge table's Polygon endpoint: the provider's, keyed. */
+export const POLYGON_BRIDGE_RPC_URL = providerEndpoint('polygon', RPC_URLS['0x89']);
+
+// ---------------------------------------------------------------------------
+// Explorer sites
+
+/** Explorer roots of `ALL_CHAINS`, each ending with "/". */
+export const QORVEX_EXPLORER_URL = setting(
+  'QORVEX_EXPLORER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_QORVEX_EXPLORER_URL,
+  hostPath('/explorer/qorvex/'),
+);
+export const QORVEX_TESTNET_EXPLORER_URL = setting(
+  'QORVEX_TESTNET_EXPLORER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_QORVEX_TESTNET_EXPLORER_URL,
+  hostPath('/explorer/qorvextestnet/'),
+);
+export const BSCSCAN_URL = setting(
+  'BSCSCAN_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BSCSCAN_URL,
+  hostPath('/explorer/bsc/'),
+);
+export const ETHERSCAN_URL = setting(
+  'ETHERSCAN_URL',
+  'url',
+  process.env.EXPO_PUBLIC_ETHERSCAN_URL,
+  hostPath('/explorer/eth/'),
+);
+export const POLYGONSCAN_URL = setting(
+  'POLYGONSCAN_URL',
+  'url',
+  process.env.EXPO_PUBLIC_POLYGONSCAN_URL,
+  hostPath('/explorer/polygon/'),
+);
+export const ARBISCAN_URL = setting(
+  'ARBISCAN_URL',
+  'url',
+  process.env.EXPO_PUBLIC_ARBISCAN_URL,
+  hostPath('/explorer/arbitrum/'),
+);
+
+const withoutSlash = (url: string) => url.replace(/\/+$/, '');
+
+/** Explorer roots of the bridge explorer, without a final "/". */
+export const ETH_BLOCK_EXPLORAR_URL = withoutSlash(ETHERSCAN_URL);
+export const BSC_BLOCK_EXPLORAR_URL = withoutSlash(BSCSCAN_URL);
+export const QORVEX_BLOCK_EXPLORAR_URL = withoutSlash(QORVEX_EXPLORER_URL);
+export const POLYGON_EXPLORAR_URL = withoutSlash(POLYGONSCAN_URL);
+export const ARB_BLOCK_EXPLORAR_URL = withoutSlash(ARBISCAN_URL);
+
+// ---------------------------------------------------------------------------
+// Contracts of the business (deployment settings)
+
+export const ETH_CONTRACT_ADDRESS = setting(
+  'ETH_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_ETH_CONTRACT_ADDRESS,
+  '0x50e03b5b7772Bb632674a1576a20Cf3ee4845A46',
+);
+export const BSC_CONTRACT_ADDRESS = setting(
+  'BSC_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_BSC_CONTRACT_ADDRESS,
+  '0x9B9176DDdAFbA63d892c27Be1A0bE550ad8e8a51',
+);
+export const BNB_CONTRACT_ADDRESS = setting(
+  'BNB_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_BNB_CONTRACT_ADDRESS,
+  '0xc2b34583B3d442a3e8357B70cB1c7982D09aD9A7',
+);
+export const ARB_CONTRACT_ADDRESS = setting(
+  'ARB_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_ARB_CONTRACT_ADDRESS,
+  '0x33471f675441E9564c801b25B0a3bA3eA33748a9',
+);
+export const POLYGON_MATIC_BRIDGE = setting(
+  'POLYGON_MATIC_BRIDGE',
+  'address',
+  process.env.EXPO_PUBLIC_POLYGON_MATIC_BRIDGE,
+  '0xE9999aB9174DfB9FB40De1CDA0E022E6623CBB88',
+);
+export const BEP20_BRIDGE = setting(
+  'BEP20_BRIDGE',
+  'address',
+  process.env.EXPO_PUBLIC_BEP20_BRIDGE,
+  '0xd3e83894990565dE7a3ef2900635eAF247B2076c',
+);
+export const QORVEX_CONTRACT_ADDRESS = setting(
+  'QORVEX_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_QORVEX_CONTRACT_ADDRESS,
+  '0xf2299c026AE4ae1B6936d43cd7EcFD64874901e5',
+);
+export const QORVEX_SWAP = setting(
+  'QORVEX_SWAP',
+  'address',
+  process.env.EXPO_PUBLIC_QORVEX_SWAP,
+  '0xDbd0c591FfD20Dc3E24618912EB130C786B5AA7F',
+);
+export const POLYGON_USDT_DEPOSIT_ADDRESS = setting(
+  'POLYGON_USDT_DEPOSIT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_POLYGON_USDT_DEPOSIT_ADDRESS,
+  '0x1e7dA29F0631237168c07330f1F58E19330A7296',
+);
+export const BSC_USDT_DEPOSIT_ADDRESS = setting(
+  'BSC_USDT_DEPOSIT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_BSC_USDT_DEPOSIT_ADDRESS,
+  '0x0d2bF4C049D5614b6ECA26Ee82c73A8126Ad0DfF',
+);
+export const QORVEX_DEPOSIT_ADDRESS = setting(
+  'QORVEX_DEPOSIT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_QORVEX_DEPOSIT_ADDRESS,
+  '0x499210589D66cd893d5db3D3e70aFf875704A227',
+);
+export const QORVEX_RAP_ETH_CONTRACT_ADDRESS = setting(
+  'QORVEX_RAP_ETH_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_QORVEX_RAP_ETH_CONTRACT_ADDRESS,
+  '0x3BD8FBE2E77e1575B38831fd75a5c694C24C14D3',
+);
+export const QORVEX_RAP_BNB_CONTRACT_ADDRESS = setting(
+  'QORVEX_RAP_BNB_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_QORVEX_RAP_BNB_CONTRACT_ADDRESS,
+  '0xE92abB9B053f3bab9B8ace3b6cf89a8fF602d49F',
+);
+export const QORVEX_RAP_ARB_CONTRACT_ADDRESS = setting(
+  'QORVEX_RAP_ARB_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_QORVEX_RAP_ARB_CONTRACT_ADDRESS,
+  '0x0c23e08E709B79A0bf921CAF3120Eec3ACed81A8',
+);
+export const QORVEX_RAP_CONTRACT_ADDRESS = setting(
+  'QORVEX_RAP_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_QORVEX_RAP_CONTRACT_ADDRESS,
+  '0xbD8fb930f7D3C20cF0aF18edE647b9e5298D3f6d',
+);
+
+const DEFAULT_QORVEX_TOKEN_MAP = JSON.stringify({
+  '5': { address: '0x5738fB6E6044b2936BaA9c52fd3D2F0560Fa21fc' },
+  '6': { address: '0x8b4278D3913D310A02f363a0B6cdCC38b2E2e466' },
+  '7': { address: '0x2Ef1835F85A4Ff7654A62A3376A945022357dEF4' },
+  '8': { address: '0x1b8a68d4aa8B064e0f67b094cA40E947A7825928' },
+});
+
+/** Qorvex token contracts by picker code: "5" kUSDT, "6" lkUSDT, "7" xUSDT, "8" ZEL. */
+export const TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT = setting(
+  'TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT',
+  'tokenMap',
+  process.env.EXPO_PUBLIC_TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT,
+  DEFAULT_QORVEX_TOKEN_MAP,
+);
+
+export type QorvexTokenCode = '5' | '6' | '7' | '8';
+const TOKEN_CODES: QorvexTokenCode[] = ['5', '6', '7', '8'];
+
+const ADDRESS_RE = /^0x[0-9a-fA-F]{40}$/;
+
+/** Problems of a token-map text; empty when it is well formed. */
+function tokenMapProblems(text: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return ['is not JSON text'];
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+    return ['is not a JSON object'];
+  const map = parsed as Record<string, unknown>;
+  const problems: string[] = [];
+  for (const code of TOKEN_CODES) {
+    const entry = map[code] as { address?: unknown } | undefined;
+    if (entry === null || typeof entry !== 'object' || typeof entry.address !== 'string') {
+      problems.push(`has no "address" under "${code}"`);
+    } else if (!ADDRESS_RE.test(entry.address)) {
+      problems.push(`has a malformed address under "${code}"`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * The address of one of the four Qorvex token contracts. A malformed setting is
+ * stopped by the settings check before a build ships; should one get through,
+ * the default map serves rather than a crash.
+ */
+export function qorvexTokenAddress(code: QorvexTokenCode): string {
+  const text =
+    tokenMapProblems(TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT).length === 0
+      ? TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT
+      : DEFAULT_QORVEX_TOKEN_MAP;
+  return (JSON.parse(text) as Record<string, { address: string }>)[code].address;
+}
+
+// ---------------------------------------------------------------------------
+// Public tokens: fixed addresses
+
+export const BNB_TOKEN_CONTRACT_ADDRESS = '0x2170Ed0880ac9A755fd29B2688956BD959F933F8';
+export const ARB_TOKEN_CONTRACT_ADDRESS = '0x912ce59144191c1204e64559fe8253a0e49e6548';
 export const POLYGON_USDT_ADDRESS = '0xc2132D05D31c914a87C6611C10748AEb04B58e8F';
 export const BSC_USDT = '0x55d398326f99059fF775485246999027B3197955';
 export const BEP20_TOKEN_ADDRESS = BSC_USDT;
+
+// ---------------------------------------------------------------------------
+// Keys supplied by the build configuration
+
+export const STAKING_CONTRACT_ADDRESS_ETH = setting(
+  'STAKING_CONTRACT_ADDRESS_ETH',
+  'address',
+  process.env.EXPO_PUBLIC_STAKING_CONTRACT_ADDRESS_ETH,
+  '0x9B662083a75FA3Dd723AA6965948c05a3a86Da1B',
+);
+export const C2C_POLYGON_DEPOSIT_ADDRESS = setting(
+  'C2C_POLYGON_DEPOSIT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_C2C_POLYGON_DEPOSIT_ADDRESS,
+  '0x08aC53B9E9Fc1C3e4CeA5d802DA319654774a925',
+);
+export const C2C_BSC_DEPOSIT_ADDRESS = setting(
+  'C2C_BSC_DEPOSIT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_C2C_BSC_DEPOSIT_ADDRESS,
+  '0x9C073897eA0E94dDAc2372275B3cCb0302294C75',
+);
+export const FIXED_PLAN_POLYGON_CONTRACT_ADDRESS = setting(
+  'FIXED_PLAN_POLYGON_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
+  '0x48d419e418A379B9332e9086D285a6F621cF248E',
+);
+export const FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS = setting(
+  'FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS,
+  '0xc43Acc7a3B0de49a00D46e68b9461950bd5250Ca',
+);
+export const POLYGON_TOKEN_ADDRESS = setting(
+  'POLYGON_TOKEN_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_POLYGON_TOKEN_ADDRESS,
+  POLYGON_USDT_ADDRESS,
+);
+export const BSCUSDT_TOKEN_ADDRESS = setting(
+  'BSCUSDT_TOKEN_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_BSCUSDT_TOKEN_ADDRESS,
+  BSC_USDT,
+);
+/** BUSD on BNB Smart Chain (the public token's address by default). */
+export const BUSD_TOKEN_ADDRESS = setting(
+  'BUSD_TOKEN_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_BUSD_TOKEN_ADDRESS,
+  '0xe9e7CEA3DedcA5984780Bafc599bD69ADd087D56',
+);
+export const POLYGON_PLAN_CONTRACT_ADDRESS = setting(
+  'POLYGON_PLAN_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_POLYGON_PLAN_CONTRACT_ADDRESS,
+  '0xe7D8e756Bc7Bb1DB65A5f2B3e11ED0637aB9e1c9',
+);
+export const BSC_PLAN_CONTRACT_ADDRESS = setting(
+  'BSC_PLAN_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_BSC_PLAN_CONTRACT_ADDRESS,
+  '0x3296D171949340C8CE0cB75938158d695c1cb758',
+);
+/** Hex chain id of BNB Smart Chain, compared with the selected network's `chainId`. */
+export const BSC_CHAINID = setting(
+  'BSC_CHAINID',
+  'text',
+  process.env.EXPO_PUBLIC_BSC_CHAINID,
+  '0x38',
+);
+export const V1_API_URL = setting(
+  'V1_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_V1_API_URL,
+  local(LOCAL_SERVICE_PORTS.fixedReturnV1),
+);
+export const CMC_API_KEY = setting('CMC_API_KEY', 'key', process.env.EXPO_PUBLIC_CMC_API_KEY, '');
+export const PAYMENT_API_KEY = setting(
+  'PAYMENT_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_PAYMENT_API_KEY,
+  '',
+);
+export const PAYMENT_APP_STAGE = setting(
+  'PAYMENT_APP_STAGE',
+  'text',
+  process.env.EXPO_PUBLIC_PAYMENT_APP_STAGE,
+  'staging',
+);
+export const ONRAMP_OFFRAMP_WALLET = setting(
+  'ONRAMP_OFFRAMP_WALLET',
+  'address',
+  process.env.EXPO_PUBLIC_ONRAMP_OFFRAMP_WALLET,
+  '0x88F911502A14686895004718a0630cD2d5435902',
+);
+
+// ---------------------------------------------------------------------------
+// Outside services: keys and base addresses
+
+export const ETHERSCAN_API_KEY = setting(
+  'ETHERSCAN_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_ETHERSCAN_API_KEY,
+  '',
+);
+export const BSCSCAN_API_KEY = setting(
+  'BSCSCAN_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_BSCSCAN_API_KEY,
+  '',
+);
+export const POLYGONSCAN_API_KEY = setting(
+  'POLYGONSCAN_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_POLYGONSCAN_API_KEY,
+  '',
+);
+export const ARBISCAN_API_KEY = setting(
+  'ARBISCAN_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_ARBISCAN_API_KEY,
+  '',
+);
+export const SNOWTRACE_API_KEY = setting(
+  'SNOWTRACE_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_SNOWTRACE_API_KEY,
+  '',
+);
+export const OPTIMISM_API_KEY = setting(
+  'OPTIMISM_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_OPTIMISM_API_KEY,
+  '',
+);
+export const FANTOMSCAN_API_KEY = setting(
+  'FANTOMSCAN_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_FANTOMSCAN_API_KEY,
+  '',
+);
+export const CRONOSSCAN_API_KEY = setting(
+  'CRONOSSCAN_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_CRONOSSCAN_API_KEY,
+  '',
+);
+export const ALCHEMY_ETH_MAINNET = setting(
+  'ALCHEMY_ETH_MAINNET',
+  'key',
+  process.env.EXPO_PUBLIC_ALCHEMY_ETH_MAINNET,
+  '',
+);
+export const ALCHEMY_ID = setting('ALCHEMY_ID', 'key', process.env.EXPO_PUBLIC_ALCHEMY_ID, '');
+
+/** Base address of the token indexer's API, ending with "/" (path "api/v2.2/"). */
+export const MORALIS_BASE_API = setting(
+  'MORALIS_BASE_API',
+  'url',
+  process.env.EXPO_PUBLIC_MORALIS_BASE_API,
+  local(LOCAL_SERVICE_PORTS.indexer, '/api/v2.2/'),
+);
+export const MORALIS_API_KEY = setting(
+  'MORALIS_API_KEY',
+  'key',
+  process.env.EXPO_PUBLIC_MORALIS_API_KEY,
+  '',
+);
+
+/** Root of the market-data API (coin charts, simple prices), ending with "/". */
+export const MARKET_DATA_API_URL = setting(
+  'MARKET_DATA_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_MARKET_DATA_API_URL,
+  local(LOCAL_SERVICE_PORTS.marketDataApi),
+);
+/** Root of the market-data site whose coin images the quote template shows, ending with "/". */
+export const MARKET_DATA_SITE_URL = setting(
+  'MARKET_DATA_SITE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_MARKET_DATA_SITE_URL,
+  local(LOCAL_SERVICE_PORTS.marketDataSite),
+);
+
+const chartPrefix = (coinId: string) =>
+  `${MARKET_DATA_API_URL}api/v3/coins/${coinId}/market_chart?vs_currency=usd&days=`;
+
+/** Coin chart prefixes: append the number of days. */
+export const zel_fchart_url = chartPrefix('velmora');
+export const arb_fchart_url = chartPrefix('arbitrum');
+export const bnb_fchart_url = chartPrefix('binancecoin');
+
+/** The market-data API's simple-price address. */
+export const USDT_PRICE_API = `${MARKET_DATA_API_URL}api/v3/simple/price`;
+
+/** Root of the farming and registration server's web host, ending with "/"; its images live there. */
+export const FARMING_SERVER_URL = setting(
+  'FARMING_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_FARMING_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.farming),
+);
+/** Root of the staking server's web host, ending with "/". */
+export const STAKING_SERVER_URL = setting(
+  'STAKING_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_STAKING_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.staking),
+);
+/** Base address of the staking server's API. */
+export const BASEURL_FOR_PRICE_API = `${STAKING_SERVER_URL}api/api/`;
+
+/** Root of the bridge server, ending with "/"; `BRIDGE_API_URL` adds the API path. */
+export const BRIDGE_SERVER_URL = setting(
+  'BRIDGE_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BRIDGE_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.bridge),
+);
+export const BRIDGE_API_URL = `${BRIDGE_SERVER_URL}nodeApi/api`;
+
+/** The page the in-app browser opens first: a directory of web applications. */
+export const HOMEPAGE_URL = setting(
+  'HOMEPAGE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_HOMEPAGE_URL,
+  hostPath('/dapps/'),
+);
+
+/** Image shown for the xUSDT token: a public USDT logo. */
+export const USDT_LOGO_URL = setting(
+  'USDT_LOGO_URL',
+  'url',
+  process.env.EXPO_PUBLIC_USDT_LOGO_URL,
+  hostPath('/logos/usdt.png'),
+);
+/** The thumbnail the Qorvex token rows carry: an image on the indexer's logo host. */
+export const TOKEN_THUMBNAIL_URL = setting(
+  'TOKEN_THUMBNAIL_URL',
+  'url',
+  process.env.EXPO_PUBLIC_TOKEN_THUMBNAIL_URL,
+  local(LOCAL_SERVICE_PORTS.indexer, '/logos/thumbnail.png'),
+);
+
+export const PRODUCTION_FLAG = 'production';
+
+// ---------------------------------------------------------------------------
+// The settings check
+
+function problemsOf(entry: SettingEntry): string[] {
+  const { kind, value } = entry;
+  switch (kind) {
+    case 'address':
+      return value === '' || ADDRESS_RE.test(value)
+        ? []
+        : ['is not an address ("0x" and 40 hex digits)'];
+    case 'url':
+      return value === '' || /^https?:\/\/[^\s/?#]+[^\s]*$/.test(value)
+        ? []
+        : ['is not an http(s) address'];
+    case 'tokenMap':
+      return tokenMapProblems(value);
+    default:
+      return [];
+  }
+}
+
+/** Every malformed setting, one line each naming the setting; empty when all are well formed. */
+export function checkSettings(): string[] {
+  return registry.flatMap((entry) =>
+    problemsOf(entry).map((p) => `setting ${entry.name} (EXPO_PUBLIC_${entry.name}) ${p}`),
+  );
+}
+
+/** Throws with every malformed setting named: for the build and the test run, never the app. */
+export function assertSettings(): void {
+  const problems = checkSettings();
+  if (problems.length > 0) throw new Error(`Malformed settings:\n${problems.join('\n')}`);
+}
+
+// ---------------------------------------------------------------------------
+// Hosts of the business's servers (and the outside market-data hosts their clients share)
+
+/** Root of the market-data listings API (listings and quotes), ending with "/". */
+export const CMC_API_URL = setting(
+  'CMC_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_CMC_API_URL,
+  local(LOCAL_SERVICE_PORTS.marketListings),
+);
+/** Address of the published chain-list document. */
+export const CHAIN_LIST_URL = setting(
+  'CHAIN_LIST_URL',
+  'url',
+  process.env.EXPO_PUBLIC_CHAIN_LIST_URL,
+  local(LOCAL_SERVICE_PORTS.chainList, '/chains.json'),
+);
+/** The coin id under which the market-data API lists ZEL. */
+export const ZEL_COIN_ID = setting(
+  'ZEL_COIN_ID',
+  'text',
+  process.env.EXPO_PUBLIC_ZEL_COIN_ID,
+  'velmora',
+);
+/** Root of the stake host (stable-staking dashboard, plans, deposit summaries), ending with "/". */
+export const STAKE_HOST_URL = setting(
+  'STAKE_HOST_URL',
+  'url',
+  process.env.EXPO_PUBLIC_STAKE_HOST_URL,
+  local(LOCAL_SERVICE_PORTS.stakeHost),
+);
+/** Root of the D2C staking server, ending with "/". */
+export const D2C_STAKING_URL = setting(
+  'D2C_STAKING_URL',
+  'url',
+  process.env.EXPO_PUBLIC_D2C_STAKING_URL,
+  local(LOCAL_SERVICE_PORTS.d2cStaking),
+);
+/** Root of the protocol catalogue server, ending with "/". */
+export const PROTOCOL_SERVER_URL = setting(
+  'PROTOCOL_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_PROTOCOL_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.protocols),
+);
+/** Root of the bridge back end (own-coin price, deposit signatures), ending with "/". */
+export const BRIDGE_BACKEND_URL = setting(
+  'BRIDGE_BACKEND_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BRIDGE_BACKEND_URL,
+  local(LOCAL_SERVICE_PORTS.bridgeBackend),
+);
+/** Root of the user server (profiles and their pictures), ending with "/". */
+export const USER_SERVER_URL = setting(
+  'USER_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_USER_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.userServer),
+);

@@ -122,11 +122,11 @@ describe('local chains', () => {
       string,
       { address: string }
     >;
-    expect(token('LKUSDT')).toMatchObject({
+    expect(token('kUSDT')).toMatchObject({
       chainId: '0x12f',
-      address: qorvexTable['6'].address,
+      address: qorvexTable['5'].address.toLowerCase(),
       decimals: 18,
-      name: 'lkUSDT',
+      name: 'kUSDT Token',
     });
     expect(token('USDT')).toMatchObject({
       chainId: '0x89',
@@ -137,7 +137,7 @@ describe('local chains', () => {
   });
 
   test.each([
-    ['LKUSDT', 'lkUSDT', 18],
+    ['kUSDT', 'kUSDT Token', 18],
     ['USDT', 'Tether USD', 6],
   ])(
     '%s reads back in one multicall: metadata, supply and the first three accounts at 1000',
@@ -183,7 +183,7 @@ describe('local chains', () => {
 });
 
 describe('token contract', () => {
-  const t = token('LKUSDT');
+  const t = token('kUSDT');
   const client = publicClient(t.chainId);
   const chain = localChain(t.chainId);
   const [alice, bob, carol] = [testAccount(1), testAccount(4), testAccount(5)];

@@ -1,0 +1,62 @@
+/**
+ * `npm run bench`: each benchmark prints a small table with its figures and
+ * their ratio to a naive baseline measured in the same run.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { DeriveFigures } from './derive';
+
+const ms = (n: number) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${n.toFixed(1)} ms`);
+const ratio = (base: number, n: number) => `${(base / n).toFixed(1)}x`;
+
+/** Runs the derivation figures in a fresh node, with or without its JIT. */
+function deriveIn(jitless: boolean, runs: number): DeriveFigures {
+  const args = [
+    ...(jitless ? ['--jitless'] : []),
+    '--import',
+    'tsx',
+    path.join(__dirname, 'derive.ts'),
+    '--child',
+    '--runs',
+    String(runs),
+  ];
+  const child = spawnSync(process.execPath, args, {
+    encoding: 'utf8',
+    cwd: path.join(__dirname, '..'),
+  });
+  if (child.status !== 0) throw new Error(`derivation bench failed: ${child.stderr}`);
+  const line = child.stdout.trim().split('\n').pop() ?? '';
+  return JSON.parse(line) as DeriveFigures;
+}
+
+function printDerivation(results: DeriveFigures[]) {
+  console.log('Phrase to account derivation (median of runs; ratio = naive / figure)');
+  const header = [
+    'engine',
+    'accounts',
+    'naive (full per account)',
+    'seed once',
+    'seed once, platform PBKDF2',
+  ];
+  const lines = results.flatMap((r) =>
+    r.rows.map((row) => [
+      r.jitless ? 'no JIT (--jitless)' : 'JIT',
+      String(row.accounts),
+      ms(row.naive),
+      `${ms(row.seedOnce)}  ${ratio(row.naive, row.seedOnce)}`,
+      `${ms(row.nativeSeed)}  ${ratio(row.naive, row.nativeSeed)}`,
+    ]),
+  );
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const format = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(format(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const l of lines) console.log(format(l));
+}
+
+function main() {
+  printDerivation([deriveIn(false, 5), deriveIn(true, 1)]);
+}
+
+main();

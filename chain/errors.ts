@@ -1,0 +1,68 @@
+/** Errors of the chain layer. Their messages never carry a key, a phrase or a request body. */
+
+export class ChainError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** The account has no usable private key on this device; nothing is signed. */
+export class SigningKeyMissingError extends ChainError {
+  constructor(
+    message = "This account's private key is not available on this device, so nothing can be signed.",
+  ) {
+    super(message);
+  }
+}
+
+/** The node answers for another chain than the network table gives; nothing is broadcast. */
+export class ChainMismatchError extends ChainError {
+  constructor(
+    readonly expected: number | undefined,
+    readonly actual: number | undefined,
+  ) {
+    super(
+      expected === undefined
+        ? 'No configured network uses this endpoint, so nothing was sent.'
+        : `The node answers for chain ${actual ?? 'unknown'}, not chain ${expected}, so nothing was sent.`,
+    );
+  }
+}
+
+/** An amount text that is no plain non-negative decimal, or has more decimals than the token. */
+export class AmountError extends ChainError {}
+
+/** A broadcast whose receipt did not come within the wait; the transaction may still be mined. */
+export class ReceiptTimeoutError extends ChainError {
+  constructor(readonly transactionHash: string) {
+    super(`Transaction ${transactionHash} was submitted; its receipt has not arrived yet.`);
+  }
+}
+
+/**
+ * One line for a diagnostic: the error's short message only (the library's long
+ * form lists request arguments), with every secret text passed in cut out
+ * (the key with and without its "0x").
+ */
+export function describeError(
+  error: unknown,
+  secrets: readonly (string | undefined)[] = [],
+): string {
+  let text: string;
+  if (error instanceof Error) {
+    const short = (error as { shortMessage?: unknown }).shortMessage;
+    text = typeof short === 'string' && short !== '' ? short : error.message;
+  } else {
+    text = String(error);
+  }
+  text = text.split('\n')[0] ?? '';
+  for (const s of secrets) {
+    if (!s || s.length < 8) continue;
+    for (const form of [s, s.replace(/^0x/i, '')]) {
+      text = text.split(form).join('[redacted]');
+      text = text.split(form.toLowerCase()).join('[redacted]');
+    }
+  }
+  return text;
+}

@@ -1,0 +1,130 @@
+type Settings = typeof import('./settings');
+
+/** The settings module loaded afresh under extra environment values. */
+function loadWith(env: Record<string, string>): Settings {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let mod: Settings | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./settings') as Settings;
+    });
+    return mod!;
+  } finally {
+    for (const key of Object.keys(env)) {
+      if (saved[key] === undefined) delete process.env[key];
+      else process.env[key] = saved[key];
+    }
+  }
+}
+
+describe('settings', () => {
+  it('are all well formed in this run', () => {
+    const settings = loadWith({});
+    expect(settings.checkSettings()).toEqual([]);
+    expect(() => settings.assertSettings()).not.toThrow();
+  });
+
+  it('default to the local stack, with empty service keys', () => {
+    const s = loadWith({});
+    const hosts = [
+      s.MORALIS_BASE_API,
+      s.BRIDGE_API_URL,
+      s.BASEURL_FOR_PRICE_API,
+      s.USDT_PRICE_API,
+      s.HOMEPAGE_URL,
+      s.V1_API_URL,
+      s.ETH_BLOCK_EXPLORAR_URL,
+      ...Object.values(s.RPC_URLS),
+    ];
+    for (const url of hosts) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    for (const key of [
+      s.ETHERSCAN_API_KEY,
+      s.MORALIS_API_KEY,
+      s.CMC_API_KEY,
+      s.RPC_PROVIDER_KEY,
+      s.ALCHEMY_ID,
+    ]) {
+      expect(key).toBe('');
+    }
+    expect(s.BEP20_TOKEN_ADDRESS).toBe(s.BSC_USDT);
+    expect(s.MORALIS_BASE_API.endsWith('/api/v2.2/')).toBe(true);
+    expect(s.BRIDGE_API_URL.endsWith('/nodeApi/api')).toBe(true);
+    expect(`${s.zel_fchart_url}30`).toMatch(
+      /\/api\/v3\/coins\/velmora\/market_chart\?vs_currency=usd&days=30$/,
+    );
+    expect(`${s.ETH_BLOCK_EXPLORAR_URL}/tx/0xabc`).not.toMatch(/\/\/tx/);
+  });
+
+  it('read each value from the build environment by name', () => {
+    const s = loadWith({
+      EXPO_PUBLIC_QORVEX_SWAP: '0x1111111111111111111111111111111111111111',
+      EXPO_PUBLIC_MORALIS_API_KEY: 'key-1',
+      EXPO_PUBLIC_BRIDGE_SERVER_URL: 'https://bridge.example/',
+    });
+    expect(s.QORVEX_SWAP).toBe('0x1111111111111111111111111111111111111111');
+    expect(s.MORALIS_API_KEY).toBe('key-1');
+    expect(s.BRIDGE_API_URL).toBe('https://bridge.example/nodeApi/api');
+  });
+
+  it('key the provider endpoint only when a key is set', () => {
+    const keyed = loadWith({
+      EXPO_PUBLIC_RPC_PROVIDER_URL: 'https://rpc.example/v1',
+      EXPO_PUBLIC_RPC_PROVIDER_KEY: 'abc_DEF-123',
+    });
+    expect(keyed.NETWORK_LIST_RPC_URLS['0x89']).toBe(
+      'https://rpc.example/v1?network=polygon&dkey=abc_DEF-123',
+    );
+    expect(keyed.POLYGON_BRIDGE_RPC_URL).toBe(
+      'https://rpc.example/v1?network=polygon&dkey=abc_DEF-123',
+    );
+    expect(keyed.NETWORK_LIST_RPC_URLS['0x12f']).toBe(keyed.RPC_URLS['0x12f']);
+    const keyless = loadWith({ EXPO_PUBLIC_RPC_PROVIDER_URL: 'https://rpc.example/v1' });
+    expect(keyless.NETWORK_LIST_RPC_URLS['0x38']).toBe('https://rpc.example/v1?network=bsc');
+  });
+
+  it.each([
+    ['not JSON', '{"5":', 'is not JSON text'],
+    [
+      'an entry missing',
+      JSON.stringify({ '5': { address: '0x5738fB6E6044b2936BaA9c52fd3D2F0560Fa21fc' } }),
+      'has no "address" under "6"',
+    ],
+    [
+      'a short address',
+      JSON.stringify({
+        '5': { address: '0x12' },
+        '6': { address: '0x8b4278D3913D310A02f363a0B6cdCC38b2E2e466' },
+        '7': { address: '0x2Ef1835F85A4Ff7654A62A3376A945022357dEF4' },
+        '8': { address: '0x1b8a68d4aa8B064e0f67b094cA40E947A7825928' },
+      }),
+      'has a malformed address under "5"',
+    ],
+  ])(
+    'name the token map when it is malformed (%s), without failing at load',
+    (_case, value, problem) => {
+      const s = loadWith({ EXPO_PUBLIC_TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT: value });
+      const problems = s.checkSettings();
+      expect(problems.length).toBeGreaterThan(0);
+      expect(
+        problems.every((p) => p.startsWith('setting TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT ')),
+      ).toBe(true);
+      expect(problems[0]).toContain(problem);
+      expect(() => s.assertSettings()).toThrow(/TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT/);
+      // At run time the default map stands in rather than a crash.
+      expect(s.qorvexTokenAddress('6')).toMatch(/^0x[0-9a-fA-F]{40}$/);
+    },
+  );
+
+  it('name a malformed address or host', () => {
+    const s = loadWith({
+      EXPO_PUBLIC_QORVEX_SWAP: '0x123',
+      EXPO_PUBLIC_HOMEPAGE_URL: 'javascript:alert(1)',
+    });
+    expect(s.checkSettings()).toEqual([
+      expect.stringContaining('setting QORVEX_SWAP'),
+      expect.stringContaining('setting HOMEPAGE_URL'),
+    ]);
+  });
+});

@@ -1,0 +1,354 @@
+/**
+ * Transfers and signatures. Each transfer works on an operation object of its
+ * own (its network's endpoint, a signer from the context's key), so it settles
+ * on its own network whatever repoints the shared object meanwhile.
+ *
+ * A broadcast whose receipt is slow is not a failure: the completion callback
+ * runs, the user is told the transfer was submitted, and a watcher keeps
+ * polling; the outcome is shown (and dispatched) when the receipt comes.
+ */
+import { secp256k1 } from '@noble/curves/secp256k1';
+import { publicKeyToAddress } from 'viem/accounts';
+import { getAddress, hashMessage } from 'viem/utils';
+
+import type { ToastOptions } from '../platform/toast/types';
+import {
+  type EvmAccess,
+  type SignedTransaction,
+  type TxReceipt,
+  type TxRequest,
+  assertSigningKey,
+  beginOperation,
+  getWeb3Instance,
+  getWeb3InstanceDynamic,
+  receiptTiming,
+  signerFromKey,
+  verifyChain,
+} from './access';
+import { isRawAmount, shortestDisplayAmount, toSmallestUnit } from './amounts';
+import { addressAbbreviate } from './display';
+import { AmountError, ReceiptTimeoutError, SigningKeyMissingError, describeError } from './errors';
+import { ERC20_ABI } from './erc20';
+import type { TransferContext } from './types';
+
+export type { SignedTransaction, TxReceipt, TxRequest } from './access';
+export { assertSigningKey } from './access';
+
+/** The toast host a transfer reports to; the app's own by default. */
+export interface ToastFacility {
+  show(options: ToastOptions): void;
+}
+
+const appToast: ToastFacility = {
+  show(options) {
+    // Loaded on first use: this layer also runs under plain node (integration tests, bench),
+    // where the UI toolkit behind the toast host cannot load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const toast = require('../platform/toast') as typeof import('../platform/toast');
+    toast.showToast(options);
+  },
+};
+
+/** Native sends never go below this gas limit. */
+const NATIVE_GAS_FLOOR = 21000n;
+
+// ---------------------------------------------------------------------------
+// Receipt watcher
+
+const watchers = new Set<() => void>();
+
+/**
+ * Polls for a submitted transaction's receipt in the background, for up to
+ * `receiptTiming.watchMs`, and calls `onReceipt` once when it comes. Read
+ * errors along the way are retried. Returns a function that stops the watch.
+ */
+export function watchReceipt(
+  access: EvmAccess,
+  hash: string,
+  onReceipt: (receipt: TxReceipt) => void,
+  onGiveUp?: () => void,
+): () => void {
+  const deadline = Date.now() + receiptTiming.watchMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    if (timer) clearTimeout(timer);
+    watchers.delete(stop);
+  };
+  const tick = async () => {
+    if (stopped) return;
+    let receipt: TxReceipt | null = null;
+    try {
+      receipt = await access.getTransactionReceipt(hash);
+    } catch {
+      // a read that failed is tried again at the next tick
+    }
+    if (stopped) return;
+    if (receipt) {
+      stop();
+      onReceipt(receipt);
+    } else if (Date.now() >= deadline) {
+      stop();
+      console.log(`No receipt for ${hash} yet; stopped watching.`);
+      onGiveUp?.();
+    } else {
+      timer = setTimeout(tick, receiptTiming.pollMs);
+    }
+  };
+  watchers.add(stop);
+  timer = setTimeout(tick, receiptTiming.pollMs);
+  return stop;
+}
+
+/** Stops every running watcher (tests, sign-out). */
+export function stopAllWatchers(): void {
+  for (const stop of [...watchers]) stop();
+}
+
+/** How many receipts are being watched. */
+export function watchedReceiptCount(): number {
+  return watchers.size;
+}
+
+// ---------------------------------------------------------------------------
+// Transfers
+
+type Done = (value: false) => void;
+
+interface TransferRun {
+  ctx: TransferContext;
+  recipient: string;
+  /** The amount as the toasts show it. */
+  shown: string;
+  done: Done;
+  toast: ToastFacility;
+}
+
+const secondLine = (run: TransferRun) => `${run.shown} ${run.ctx.symbol} to  ${run.recipient}`;
+
+function say(toast: ToastFacility, options: ToastOptions) {
+  try {
+    toast.show(options);
+  } catch (error) {
+    console.log('toast failed:', describeError(error));
+  }
+}
+
+/** Calls the completion callback at most once, whatever it does. */
+function once(done: Done): Done {
+  let called = false;
+  return (value) => {
+    if (called) return;
+    called = true;
+    try {
+      done(value);
+    } catch (error) {
+      console.log('transfer completion callback failed:', describeError(error));
+    }
+  };
+}
+
+function showFailure(run: TransferRun, error?: unknown) {
+  say(run.toast, {
+    type: 'error',
+    text1: 'Trasfer Failed',
+    text2: error instanceof SigningKeyMissingError ? error.message : secondLine(run),
+  });
+}
+
+/** The outcome of a mined transfer: failure unless the receipt says success. */
+function settle(run: TransferRun, receipt: TxReceipt): TxReceipt | '' {
+  if (receipt.status !== true) {
+    showFailure(run);
+    return '';
+  }
+  try {
+    run.ctx.dispatch(run.ctx.setActiveWallet(run.ctx.activeWallet));
+  } catch (error) {
+    console.log('refresh after transfer failed:', describeError(error));
+  }
+  say(run.toast, { type: 'success', text1: 'Trasfer Successful', text2: secondLine(run) });
+  return receipt;
+}
+
+/** Broadcast, then wait; a slow receipt hands over to the watcher. */
+async function broadcast(
+  run: TransferRun,
+  op: EvmAccess,
+  signed: SignedTransaction,
+): Promise<TxReceipt | ''> {
+  const hash = await op.submitSignedTransaction(signed.rawTransaction);
+  let receipt: TxReceipt | null = null;
+  try {
+    receipt = await op.waitForReceipt(hash, receiptTiming.waitMs);
+  } catch (error) {
+    // Sent already: a failed read is no failed transfer; the watcher takes over.
+    console.log('receipt read failed:', describeError(error));
+  }
+  run.done(false);
+  if (receipt) return settle(run, receipt);
+  say(run.toast, {
+    type: 'info',
+    text1: 'Transfer Submitted',
+    text2: `Waiting for confirmation of ${addressAbbreviate(hash)}`,
+  });
+  watchReceipt(op, hash, (late) => void settle(run, late));
+  return '';
+}
+
+function fail(run: TransferRun, error: unknown): '' {
+  run.done(false);
+  console.log('transfer failed:', describeError(error, [run.ctx.privateKey]));
+  showFailure(run, error);
+  return '';
+}
+
+/** The operation object of a transfer: the network's endpoint, the context's key, the table's chain id. */
+async function openTransfer(ctx: TransferContext): Promise<EvmAccess> {
+  assertSigningKey(ctx);
+  if (!ctx.network || typeof ctx.network.rpcUrl !== 'string')
+    throw new Error('The transfer names no network.');
+  const op = beginOperation(ctx.network.rpcUrl, ctx.privateKey, ctx.network.chainId);
+  if (ctx.address && op.defaultAccount?.toLowerCase() !== String(ctx.address).toLowerCase()) {
+    throw new SigningKeyMissingError(
+      'The key given does not belong to the sending account, so nothing was signed.',
+    );
+  }
+  await verifyChain(op);
+  return op;
+}
+
+/**
+ * Sends `amount` (integer text in the token's smallest unit) of the ERC-20
+ * token to `recipient`. Reports through the toasts; calls `done(false)` once.
+ * Resolves to the receipt on success, "" otherwise (also while still pending).
+ */
+export async function sendToken(
+  recipient: string,
+  tokenAddress: string,
+  amount: string,
+  ctx: TransferContext,
+  done: Done,
+  toast: ToastFacility = appToast,
+): Promise<TxReceipt | ''> {
+  let shown = String(amount);
+  if (isRawAmount(amount)) {
+    try {
+      shown = shortestDisplayAmount(amount, ctx.decimal);
+    } catch {
+      // decimals the toast cannot use: show the raw text
+    }
+  }
+  const run: TransferRun = { ctx, recipient, shown, done: once(done), toast };
+  try {
+    if (!isRawAmount(amount))
+      throw new AmountError('The raw amount is not a plain non-negative integer.');
+    const to = getAddress(recipient);
+    const op = await openTransfer(ctx);
+    const from = op.defaultAccount;
+    const token = op.contract(ERC20_ABI, tokenAddress);
+    const value = BigInt(amount);
+    const gasPrice = await op.getGasPrice();
+    const gas = await token.estimateGas('transfer', [to, value], { from, value: 0n, gasPrice });
+    const signed = await op.signTransaction({
+      from,
+      to: token.address,
+      data: token.encode('transfer', [to, value]),
+      value: 0n,
+      gas,
+      gasPrice,
+    });
+    return await broadcast(run, op, signed);
+  } catch (error) {
+    return fail(run, error);
+  }
+}
+
+/**
+ * Sends `amount` (decimal text in whole coins, as typed) of the network's coin
+ * to `recipient`. The sender is the context's key; `_sender` is not read. Gas
+ * is estimated, never below 21000.
+ */
+export async function sendNativeToken(
+  recipient: string,
+  _sender: string,
+  amount: string,
+  ctx: TransferContext,
+  done: Done,
+  toast: ToastFacility = appToast,
+): Promise<TxReceipt | ''> {
+  const run: TransferRun = { ctx, recipient, shown: String(amount), done: once(done), toast };
+  try {
+    const value = toSmallestUnit(amount, 18);
+    const to = getAddress(recipient);
+    const op = await openTransfer(ctx);
+    const gasPrice = await op.getGasPrice();
+    const estimate = await op.estimateGas({ to, value, gasPrice });
+    const gas = estimate > NATIVE_GAS_FLOOR ? estimate : NATIVE_GAS_FLOOR;
+    const signed = await op.signTransaction({ to, value, gas, gasPrice });
+    return await broadcast(run, op, signed);
+  } catch (error) {
+    return fail(run, error);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Signing primitives (callers catch)
+
+/**
+ * Signs a transaction with the key, filling what it lacks (nonce: the pending
+ * count; gas price and gas from the node; chain id from the network table) at
+ * the shared object's current endpoint.
+ */
+export async function signTransaction(
+  transaction: TxRequest,
+  privateKey: string,
+): Promise<SignedTransaction> {
+  const signer = signerFromKey(privateKey);
+  if (transaction.from && transaction.from.toLowerCase() !== signer.address.toLowerCase()) {
+    throw new SigningKeyMissingError(
+      'The key given does not belong to the sender, so nothing was signed.',
+    );
+  }
+  const op = getWeb3InstanceDynamic(getWeb3Instance().currentProvider).setDefaultAccount(
+    privateKey,
+  );
+  return op.signTransaction({ ...transaction, from: undefined });
+}
+
+/**
+ * Broadcasts a signed transaction at the shared object's current endpoint
+ * (its chain must match the table's and the node's) and completes with the
+ * receipt; `ReceiptTimeoutError` when the receipt does not come in time.
+ */
+export async function sendSignedTransaction(
+  signed: SignedTransaction | string,
+): Promise<TxReceipt> {
+  const raw = typeof signed === 'string' ? signed : signed.rawTransaction;
+  return getWeb3Instance().pin().sendSignedTransaction(raw);
+}
+
+/** EIP-191 personal-message signature of the text's UTF-8 bytes: "0x" and 130 hex digits, v 27 or 28. */
+export async function signMessage(message: string, privateKey: string): Promise<string> {
+  return signerFromKey(privateKey).signMessage({ message });
+}
+
+/** The checksummed address that made a personal-message signature, or undefined. Never raises. */
+export function recoverPersonalSignature(message: string, signature: string): string | undefined {
+  try {
+    if (typeof message !== 'string' || typeof signature !== 'string') throw new Error('not text');
+    if (!/^0x[0-9a-fA-F]{130}$/.test(signature)) throw new Error('malformed signature');
+    const v = parseInt(signature.slice(130, 132), 16);
+    const recovery = v >= 27 ? v - 27 : v;
+    if (recovery !== 0 && recovery !== 1) throw new Error('malformed signature');
+    const sig = secp256k1.Signature.fromCompact(signature.slice(2, 130)).addRecoveryBit(recovery);
+    const point = sig.recoverPublicKey(hashMessage(message).slice(2));
+    return publicKeyToAddress(`0x${point.toHex(false)}`);
+  } catch (error) {
+    console.log('recoverPersonalSignature:', describeError(error));
+    return undefined;
+  }
+}
+
+export { ReceiptTimeoutError };
