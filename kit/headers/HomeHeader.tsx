@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import {
   Image,
+  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -45,8 +45,7 @@ export interface HomeHeaderProps {
 export function HomeHeader(props: HomeHeaderProps) {
   return (
     <>
-      {/* Edge-to-edge: the status bar is always translucent. */}
-      <StatusBar style="dark" />
+      <StatusBar translucent barStyle="dark-content" />
       {props.icons === true ? <SubScreenHeader {...props} /> : <HomeFormHeader {...props} />}
     </>
   );

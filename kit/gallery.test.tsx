@@ -1,0 +1,73 @@
+// Every kit component together, as the screens use them: each mounts with the app's
+// providers, the fonts load, and nothing complains on the console (a missing provider,
+// a bad prop, an update outside act).
+import { renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Images } from './images';
+import {
+  AnimatedLoader,
+  BottomTabVqHeader,
+  CustomText,
+  GradientBadge,
+  GradientText,
+  GradientTextBlue,
+  GradientWord,
+  HeaderMenuProvider,
+  HomeHeader,
+  NumericKeypad,
+  SwipeButton,
+  TimesAgoFormat,
+  TopHeader,
+  useKitFonts,
+  WalletHeader,
+} from './index';
+import { renderInApp } from './testing/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('react-native-popup-menu', () => require('./testing/popupMenuMock'));
+
+test('the kit renders together without a console complaint', async () => {
+  const fonts = renderHook(() => useKitFonts());
+  await waitFor(() => expect(fonts.result.current).toBe(true));
+
+  const complaints: unknown[][] = [];
+  const error = jest
+    .spyOn(console, 'error')
+    .mockImplementation((...args) => void complaints.push(args));
+  const warn = jest
+    .spyOn(console, 'warn')
+    .mockImplementation((...args) => void complaints.push(args));
+  try {
+    renderInApp(
+      <HeaderMenuProvider>
+        <BottomTabVqHeader title="Staking" />
+        <TopHeader title="Setting" />
+        <WalletHeader title="All Tokens" />
+        <HomeHeader activeTab="Home" />
+        <HomeHeader
+          icons
+          iconName="keyboard-backspace"
+          size={30}
+          TextTitle
+          title="Import Wallet"
+          LeftIconsName="magnify"
+        />
+        <CustomText>Text</CustomText>
+        <GradientWord text="Velmora" variant="gateway" />
+        <GradientText variant="planCard" text="12%" fontSize={10} bold />
+        <GradientTextBlue text="AI Suggestions" />
+        <GradientBadge size={40} />
+        <SwipeButton title="Swipe to Stake" />
+        <NumericKeypad onButtonPress={() => {}} />
+        <TimesAgoFormat date={new Date().toISOString()} />
+        <AnimatedLoader visible size={100} />
+      </HeaderMenuProvider>,
+      { state: { user: { userinfo: { picture: '' } } } },
+    );
+    expect(screen.getByText('Swipe to Stake')).toBeTruthy();
+    expect(screen.getByTestId('tab-header-avatar-image').props.source).toBe(Images.iconsman);
+    expect(complaints).toEqual([]);
+  } finally {
+    error.mockRestore();
+    warn.mockRestore();
+  }
+});
