@@ -11,3 +11,5 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 // The native provider renders nothing until the device reports its insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The pop-up menu measures its anchor through the host, which never answers under jest.
+jest.mock('react-native-popup-menu', () => require('./kit/testing/popupMenuMock'));

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useKitFonts } from '../../kit/fonts';
 import { AlertRoot } from '../../platform/alerts';
 import type { Linking } from '../../platform/linking/types';
 import type { Splash } from '../../platform/splash/types';
@@ -26,6 +27,8 @@ export interface AppRootProps {
 /** The root tree; the entry gives it the app's one store and the phone's facilities. */
 export function AppRoot({ store, persistor, splash, links }: AppRootProps) {
   const linking = useMemo(() => makeLinking(links), [links]);
+  // Screens wait for the fonts (a failed font still lets them render, in the system font).
+  const fontsReady = useKitFonts();
 
   useEffect(() => {
     // Hidden at once; the gate shows the empty root view until the restore ends.
@@ -42,7 +45,7 @@ export function AppRoot({ store, persistor, splash, links }: AppRootProps) {
                 <NavigationContainer linking={linking} theme={DarkTheme}>
                   <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
                   <BottomSheetModalProvider>
-                    <Routes />
+                    {fontsReady ? <Routes /> : null}
                   </BottomSheetModalProvider>
                 </NavigationContainer>
               </AlertRoot>
