@@ -265,6 +265,52 @@ describe('transfers that fail', () => {
     );
   });
 
+  it('a transfer mined as reverted gives "Trasfer Failed" and dispatches nothing', async () => {
+    const [from, to] = [account(2), account(8)];
+    const r = recorder();
+    const before = await tokenBalance(qorvex.rpcUrl, kusdt.address, to.address);
+    const nonce = await client(qorvex.rpcUrl).getTransactionCount({ address: from.address as Hex });
+    await nodeCall(qorvex.rpcUrl, 'evm_setAutomine', [false]);
+    try {
+      // The estimate passes; the token turns to reverting while the transfer waits in the pool.
+      const sending = sendToken(
+        to.checksummed,
+        kusdt.address,
+        '3',
+        contextFor(from, qorvex, 'kUSDT', 18, r),
+        r.done,
+        r.toast,
+      );
+      const deadline = Date.now() + 5_000;
+      const pending = () =>
+        client(qorvex.rpcUrl).getTransactionCount({
+          address: from.address as Hex,
+          blockTag: 'pending',
+        });
+      const latest = await client(qorvex.rpcUrl).getTransactionCount({
+        address: from.address as Hex,
+      });
+      while ((await pending()) === latest && Date.now() < deadline)
+        await new Promise((res) => setTimeout(res, 20));
+      await setTransfersFail(qorvex.rpcUrl, kusdt.address, true);
+      await nodeCall(qorvex.rpcUrl, 'evm_mine');
+      expect(await sending).toBe('');
+    } finally {
+      await nodeCall(qorvex.rpcUrl, 'evm_setAutomine', [true]);
+      await setTransfersFail(qorvex.rpcUrl, kusdt.address, false);
+    }
+    expect(r.shown).toEqual([
+      { type: 'error', text1: 'Trasfer Failed', text2: `3e-18 kUSDT to  ${to.checksummed}` },
+    ]);
+    expect(r.events).toEqual(['done', 'toast:error']);
+    expect(r.dispatch).not.toHaveBeenCalled();
+    expect(await tokenBalance(qorvex.rpcUrl, kusdt.address, to.address)).toBe(before);
+    // It was broadcast and mined: the sender's nonce moved on.
+    expect(await client(qorvex.rpcUrl).getTransactionCount({ address: from.address as Hex })).toBe(
+      nonce + 1,
+    );
+  });
+
   it('a balance below the amount fails at the estimate', async () => {
     const r = recorder();
     const result = await sendToken(
