@@ -37,6 +37,7 @@ function jest(name, args, env) {
   }
 }
 
+step('settings', run('npm', ['run', '--silent', 'check:settings']));
 step('lint', run('npm', ['run', '--silent', 'lint']));
 step('type check', run(bin('tsc'), ['--noEmit']));
 jest('unit tests', []);
