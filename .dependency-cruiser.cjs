@@ -65,7 +65,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['node_modules', 'dist', '\\.test\\.[jt]sx?$'] },
+    exclude: { path: ['node_modules', '^dist/', '^\\.expo/', '^public/', '\\.test\\.[jt]sx?$', '\\.e2e\\.ts$'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
