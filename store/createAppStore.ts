@@ -52,7 +52,7 @@ export function createAppStore(options: AppStoreOptions) {
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(saga),
+      getDefault({ serializableCheck: false }).concat(saga),
   });
   saga.run(walletSaga);
   const persistor = persistStore(store);
