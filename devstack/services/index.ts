@@ -1,11 +1,34 @@
 import type { HostPages, ServiceDefinition } from '../server/service';
+import bridge from './bridge';
+import bridgeBackend from './bridgeBackend';
+import chainList from './chainList';
+import d2cStaking from './d2cStaking';
+import farming from './farming';
+import marketData from './marketData';
+import marketListings from './marketListings';
+import protocols from './protocols';
+import stakeHost from './stakeHost';
+import staking from './staking';
+import userServer from './userServer';
 
 /**
  * Stand-in services the server host starts, one module each in this folder
  * (`export default defineService({...})`), listed here, each on the port that
  * `LOCAL_SERVICE_PORTS` in chain/settings.ts gives it.
  */
-export const SERVICES: ServiceDefinition[] = [];
+export const SERVICES: ServiceDefinition[] = [
+  farming,
+  staking,
+  bridge,
+  marketData,
+  marketListings,
+  chainList,
+  stakeHost,
+  d2cStaking,
+  protocols,
+  bridgeBackend,
+  userServer,
+];
 
 /** Route sets mounted on the server host's own port. */
 export const HOST_PAGES: HostPages[] = [];

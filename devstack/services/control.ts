@@ -1,0 +1,44 @@
+/**
+ * What integration tests use to steer the running stand-ins: reset, the latency and
+ * failure switches, and the log of requests a stand-in received.
+ */
+import { SERVER_HOST_URL } from '../config';
+import type { Switch } from '../server/switches';
+import { REQUEST_LOG_PATH, type RecordedRequest } from './support';
+
+export type { RecordedRequest } from './support';
+
+async function post(path: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${SERVER_HOST_URL}${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+}
+
+/** Every stand-in back to its fixtures, every switch off. */
+export function resetStandIns(): Promise<void> {
+  return post('/__reset');
+}
+
+/** Sets one latency/failure switch (for a service, or one route of it). */
+export function setSwitch(sw: Switch): Promise<void> {
+  return post('/__switches', sw);
+}
+
+/** The requests a stand-in received since the last reset, oldest first. */
+export async function requestsTo(port: number): Promise<RecordedRequest[]> {
+  const res = await fetch(`http://127.0.0.1:${port}${REQUEST_LOG_PATH}`);
+  if (!res.ok) throw new Error(`${REQUEST_LOG_PATH} on ${port} answered ${res.status}`);
+  return ((await res.json()) as { requests: RecordedRequest[] }).requests;
+}
+
+/** The last request a stand-in received on a path (without its query). */
+export async function lastRequestTo(
+  port: number,
+  path: string,
+): Promise<RecordedRequest | undefined> {
+  const all = await requestsTo(port);
+  return all.filter((r) => r.url.split('?')[0] === path).pop();
+}

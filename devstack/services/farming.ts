@@ -1,0 +1,479 @@
+/**
+ * Stand-in of the farming and registration server: registration (sign-up, existence,
+ * referral id to address), dashboards and totals, returns and claims (the claim signature
+ * is checked: a personal signature of the claimant's address by the claimant), the
+ * referral and income lists, and the free-id check. Answers carry their outcome in the
+ * body's `status`, as the real server's do; malformed requests get 400.
+ */
+import { type Hex, verifyMessage } from 'viem';
+
+import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
+import { FARM_USERS, FIRST_FREE_USER_NUMBER, type FarmUserFixture } from '../fixtures/farming';
+import { defineService } from '../server/service';
+import {
+  type Recorded,
+  address,
+  fakeHash,
+  nonEmpty,
+  numberOrText,
+  recordRequests,
+  strictObject,
+  text,
+} from './support';
+
+interface State extends Recorded {
+  users: FarmUserFixture[];
+  nextNumber: number;
+  claimCount: number;
+}
+
+const E18 = 10n ** 18n;
+
+/** Decimal text (or number) in whole tokens to 18-decimal units; undefined when malformed. */
+function toUnits(value: number | string): bigint | undefined {
+  const t = typeof value === 'number' ? value.toFixed(18) : value.trim();
+  const m = /^(\d+)(?:\.(\d{0,18})\d*)?$/.exec(t);
+  if (m === null) return undefined;
+  return BigInt(m[1]) * E18 + BigInt((m[2] ?? '').padEnd(18, '0'));
+}
+
+const same = (x: string, y: string) => x.toLowerCase() === y.toLowerCase();
+
+function findUser(state: State, addr: string): FarmUserFixture | undefined {
+  return state.users.find((u) => same(u.address, addr));
+}
+
+function directsOf(state: State, user: FarmUserFixture): FarmUserFixture[] {
+  return state.users.filter((u) => u.referrerId !== '' && u.referrerId === user.userId);
+}
+
+function teamOf(state: State, user: FarmUserFixture): { member: FarmUserFixture; level: number }[] {
+  const out: { member: FarmUserFixture; level: number }[] = [];
+  let frontier = [user];
+  for (let level = 1; level <= 20 && frontier.length > 0; level++) {
+    const next = frontier.flatMap((u) => directsOf(state, u));
+    for (const member of next) out.push({ member, level });
+    frontier = next;
+  }
+  return out;
+}
+
+const page = <T>(rows: T[], p: number, limit: number) => rows.slice(p * limit, p * limit + limit);
+
+const notFound = (what: string) => ({ status: 404, message: `${what} not found` });
+
+async function signedBy(user: string, message: string, signature: string): Promise<boolean> {
+  if (!same(message, user)) return false;
+  try {
+    return await verifyMessage({ address: user as Hex, message, signature: signature as Hex });
+  } catch {
+    return false;
+  }
+}
+
+const userQuery = strictObject({ user: nonEmpty });
+const pagedQuery = strictObject({
+  user: nonEmpty,
+  page: { type: 'integer', minimum: 0 },
+  limit: { type: 'integer', minimum: 1, maximum: 100 },
+});
+const signature = { type: 'string', pattern: '^0x[0-9a-fA-F]{130}$' } as const;
+
+type Q<T> = { Querystring: T };
+type B<T> = { Body: T };
+
+export default defineService<State>({
+  name: 'farming',
+  port: LOCAL_SERVICE_PORTS.farming,
+  seed: () => ({
+    requests: [],
+    users: structuredClone(FARM_USERS) as FarmUserFixture[],
+    nextNumber: FIRST_FREE_USER_NUMBER,
+    claimCount: 0,
+  }),
+  routes(app, ctx) {
+    recordRequests(app, ctx);
+    const state = () => ctx.state;
+
+    // Registration
+
+    app.post<B<{ address: string }>>(
+      '/api/isUserExist',
+      { schema: { body: strictObject({ address: nonEmpty }) } },
+      async (request) => ({
+        status: 200,
+        exist: findUser(state(), request.body.address) !== undefined,
+      }),
+    );
+
+    app.get<Q<{ userId: string }>>(
+      '/api/idToAddress',
+      { schema: { querystring: strictObject({ userId: nonEmpty }) } },
+      async (request) => {
+        const u = state().users.find((x) => x.userId === request.query.userId);
+        if (u === undefined) return { status: 404, message: 'Invalid referral id' };
+        return { status: 200, message: 'Success', data: { user: u.address, usertype: u.usertype } };
+      },
+    );
+
+    app.post<
+      B<{
+        name: string;
+        address: string;
+        referrerId: string;
+        phone: string;
+        usertype: string;
+        email: string;
+      }>
+    >(
+      '/api/signup',
+      {
+        schema: {
+          body: strictObject({
+            name: nonEmpty,
+            address,
+            referrerId: nonEmpty,
+            phone: text,
+            usertype: { type: 'string', enum: ['client', 'consultant'] },
+            email: text,
+          }),
+        },
+      },
+      async (request, reply) => {
+        const s = state();
+        const b = request.body;
+        if (findUser(s, b.address) !== undefined)
+          return { status: 400, info: 'User already registered' };
+        const referrer = s.users.find((u) => u.userId === b.referrerId);
+        if (referrer === undefined) return { status: 400, info: 'Invalid referrer id' };
+        if (b.usertype === 'consultant' && referrer.usertype !== 'consultant') {
+          return { status: 400, info: 'Only an agent can refer an agent' };
+        }
+        const userId = `VEL${s.nextNumber++}`;
+        s.users.push({
+          address: b.address,
+          userId,
+          referrerId: referrer.userId,
+          usertype: b.usertype as FarmUserFixture['usertype'],
+          name: b.name,
+          phone: b.phone,
+          email: b.email,
+          joinedAt: Math.floor(Date.now() / 1000),
+          zelStaked: '0',
+          teamBusiness: '0',
+          availabelReward: '0',
+          directBonus: '0',
+          totalReward: '0',
+          levelBonus: '0',
+          lapseReward: '0',
+          rank: 0,
+          rankBonus: '0',
+          poolBonus: '0',
+          freeId: false,
+          stakes: [],
+          levelIncome: [],
+          claims: [],
+        });
+        return reply
+          .code(201)
+          .send({ status: 201, message: 'User registered', data: { userId, address: b.address } });
+      },
+    );
+
+    // Dashboard and totals
+
+    app.get<Q<{ user: string }>>(
+      '/api/dashboard',
+      { schema: { querystring: userQuery } },
+      async (request) => {
+        const s = state();
+        const u = findUser(s, request.query.user);
+        if (u === undefined) return notFound('User');
+        const referrer = s.users.find((x) => x.userId === u.referrerId);
+        return {
+          status: 200,
+          data: {
+            zelStaked: u.zelStaked,
+            availabelReward: u.availabelReward,
+            userId: u.userId,
+            referrerId: u.referrerId,
+            referrer: referrer?.address ?? '0x0000000000000000000000000000000000000000',
+            directBonus: u.directBonus,
+            teamCount: teamOf(s, u).length,
+            teamBusiness: u.teamBusiness,
+            directCount: directsOf(s, u).length,
+            rank: u.rank,
+            rankBonus: u.rankBonus,
+            poolBonus: u.poolBonus,
+            totalReward: u.totalReward,
+            levelBonus: u.levelBonus,
+            lapseReward: u.lapseReward,
+          },
+        };
+      },
+    );
+
+    app.get(
+      '/api//other-dashboard',
+      { schema: { querystring: strictObject({}, []) } },
+      async () => {
+        const users = state().users;
+        const total = users.reduce((sum, u) => sum + BigInt(u.zelStaked), 0n);
+        return { status: 200, totalUser: users.length, totalDeposite: Number(total / E18) };
+      },
+    );
+
+    app.get<Q<{ user: string }>>(
+      '/api/total-staked',
+      { schema: { querystring: userQuery } },
+      async (request) => {
+        const u = findUser(state(), request.query.user);
+        if (u === undefined) return { status: 200, data: [] };
+        return {
+          status: 200,
+          data: u.stakes.map((st) => ({
+            _id: { planId: st.planId, duration: st.duration },
+            totalStakedAmt: st.totalStakedAmt,
+          })),
+        };
+      },
+    );
+
+    app.get<Q<{ user: string }>>(
+      '/api/get-all-roi',
+      { schema: { querystring: userQuery } },
+      async (request) => {
+        const u = findUser(state(), request.query.user);
+        return {
+          status: 200,
+          roi: (u?.stakes ?? []).map((st) => ({
+            planId: st.planId,
+            duration: st.duration,
+            roi: st.roi,
+          })),
+        };
+      },
+    );
+
+    app.get<Q<{ user: string; duration: number; planId: number }>>(
+      '/api/get-roi',
+      {
+        schema: {
+          querystring: strictObject({
+            user: nonEmpty,
+            duration: { type: 'integer', minimum: 1 },
+            planId: { type: 'integer', minimum: 1 },
+          }),
+        },
+      },
+      async (request) => {
+        const { user, duration, planId } = request.query;
+        const st = findUser(state(), user)?.stakes.find(
+          (x) => x.planId === planId && x.duration === duration,
+        );
+        return { status: 200, roi: st?.roi ?? 0 };
+      },
+    );
+
+    // Claims
+
+    app.post<
+      B<{
+        amount: number | string;
+        duration: number;
+        message: string;
+        plan: number;
+        signature: string;
+        user: string;
+      }>
+    >(
+      '/api/claim-roi',
+      {
+        schema: {
+          body: strictObject({
+            amount: numberOrText,
+            duration: { type: 'integer', minimum: 1 },
+            message: nonEmpty,
+            plan: { type: 'integer', minimum: 1 },
+            signature,
+            user: address,
+          }),
+        },
+      },
+      async (request) => {
+        const s = state();
+        const b = request.body;
+        const u = findUser(s, b.user);
+        if (u === undefined) return notFound('User');
+        if (!(await signedBy(b.user, b.message, b.signature)))
+          return { status: 401, message: 'Invalid signature' };
+        const st = u.stakes.find((x) => x.planId === b.plan && x.duration === b.duration);
+        const amount = Number(b.amount);
+        if (st === undefined || !(amount > 0) || amount > st.roi)
+          return { status: 400, message: 'Nothing to claim' };
+        st.roi = Math.max(0, Math.round((st.roi - amount) * 1e6) / 1e6);
+        u.claims.unshift({
+          roi: String(toUnits(b.amount) ?? 0n),
+          txHash: fakeHash(++s.claimCount),
+          timestamp: Date.now(),
+        });
+        return { status: 200, message: 'ROI claimed successfully' };
+      },
+    );
+
+    app.post<B<{ amount: number | string; message: string; signature: string; user: string }>>(
+      '/api/claim-reward',
+      {
+        schema: {
+          body: strictObject({ amount: numberOrText, message: nonEmpty, signature, user: address }),
+        },
+      },
+      async (request) => {
+        const s = state();
+        const b = request.body;
+        const u = findUser(s, b.user);
+        if (u === undefined) return notFound('User');
+        if (!(await signedBy(b.user, b.message, b.signature)))
+          return { status: 401, message: 'Invalid signature' };
+        const units = toUnits(b.amount);
+        const available = BigInt(u.availabelReward);
+        if (units === undefined || units <= 0n || units > available)
+          return { status: 400, message: 'Nothing to claim' };
+        u.availabelReward = (available - units).toString();
+        u.claims.unshift({
+          roi: units.toString(),
+          txHash: fakeHash(++s.claimCount),
+          timestamp: Date.now(),
+        });
+        return { status: 200, message: 'Reward claimed successfully' };
+      },
+    );
+
+    // Lists
+
+    app.get<Q<{ user: string; limit: number }>>(
+      '/api/direct-list',
+      {
+        schema: {
+          querystring: strictObject({
+            user: nonEmpty,
+            limit: { type: 'integer', minimum: 1, maximum: 100 },
+          }),
+        },
+      },
+      async (request) => {
+        const s = state();
+        const u = findUser(s, request.query.user);
+        const rows = u === undefined ? [] : directsOf(s, u);
+        return {
+          status: 200,
+          data: rows.slice(0, request.query.limit).map((d) => ({
+            id: d.userId,
+            userId: d.userId,
+            user: d.address,
+            zelStaked: d.zelStaked,
+            teamBusiness: d.teamBusiness,
+          })),
+        };
+      },
+    );
+
+    app.get<Q<{ user: string; page: number; limit: number }>>(
+      '/api/team-list',
+      { schema: { querystring: pagedQuery } },
+      async (request) => {
+        const s = state();
+        const u = findUser(s, request.query.user);
+        const rows = (u === undefined ? [] : teamOf(s, u)).map(({ member, level }) => ({
+          id: member.userId,
+          userId: member.userId,
+          user: member.address,
+          level,
+          rank: member.rank,
+          zelStaked: member.zelStaked,
+          teamBusiness: member.teamBusiness,
+          directCount: directsOf(s, member).length,
+          timestamp: member.joinedAt,
+        }));
+        return { status: 200, data: page(rows, request.query.page, request.query.limit) };
+      },
+    );
+
+    app.get<Q<{ user: string; page: number; limit: number }>>(
+      '/api/level-income',
+      { schema: { querystring: pagedQuery } },
+      async (request) => {
+        const u = findUser(state(), request.query.user);
+        const rows = (u?.levelIncome ?? []).map((r, i) => ({ id: `${u?.userId}-L${i}`, ...r }));
+        return { status: 200, data: page(rows, request.query.page, request.query.limit) };
+      },
+    );
+
+    app.get<Q<{ user: string; page: number; limit: number }>>(
+      '/api/claim-list',
+      { schema: { querystring: pagedQuery } },
+      async (request) => {
+        const u = findUser(state(), request.query.user);
+        const rows = (u?.claims ?? []).map((r, i) => ({ id: `${u?.userId}-C${i}`, ...r }));
+        return { status: 200, data: page(rows, request.query.page, request.query.limit) };
+      },
+    );
+
+    app.get<Q<{ user: string; page: number; limit: number }>>(
+      '/api/stake-list',
+      { schema: { querystring: pagedQuery } },
+      async (request) => {
+        const u = findUser(state(), request.query.user);
+        const rows = (u?.stakes ?? []).map((st, i) => ({ id: `${u?.userId}-S${i}`, ...st }));
+        return { status: 200, data: page(rows, request.query.page, request.query.limit) };
+      },
+    );
+
+    app.post<B<{ user: string }>>(
+      '/api/all-plans-stake',
+      { schema: { body: strictObject({ user: nonEmpty }) } },
+      async (request) => {
+        const u = findUser(state(), request.body.user);
+        return {
+          status: 200,
+          data: (u?.stakes ?? []).map((st) => ({
+            planId: st.planId,
+            duration: st.duration,
+            totalStakedAmt: st.totalStakedAmt,
+          })),
+        };
+      },
+    );
+
+    // Ids
+
+    app.post<B<{ user: string }>>(
+      '/api/isfreeId',
+      { schema: { body: strictObject({ user: nonEmpty }) } },
+      async (request) => {
+        const u = findUser(state(), request.body.user);
+        return { status: 200, topup: u?.freeId ?? false };
+      },
+    );
+
+    app.get<Q<{ user: string }>>(
+      '/api/addressToId',
+      { schema: { querystring: userQuery } },
+      async (request) => {
+        const u = findUser(state(), request.query.user);
+        return u === undefined ? notFound('User') : { status: 200, data: { userId: u.userId } };
+      },
+    );
+
+    app.get<Q<{ wallet_add: string }>>(
+      '/api/refreal',
+      { schema: { querystring: strictObject({ wallet_add: nonEmpty }) } },
+      async (request) => {
+        const u = findUser(state(), request.query.wallet_add);
+        return u === undefined
+          ? notFound('User')
+          : { status: 200, data: { userId: u.userId, referrerId: u.referrerId } };
+      },
+    );
+  },
+});

@@ -1,0 +1,356 @@
+/**
+ * Stand-in of the stake host ("/api/…"): the stable-staking dashboard and its lists, the
+ * plan catalogues, the deposit summary (under both of its paths) and the stake histories.
+ * A dashboard for an address the host does not know answers 404; the other reads answer
+ * zeros and empty lists for it, as the real host does.
+ */
+import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
+import {
+  DEPOSIT_SUMMARY,
+  STABLE_ACCOUNTS,
+  STAKE_HISTORY,
+  type StableAccountFixture,
+  USDT_PLANS,
+  XUSDT_PLANS,
+} from '../fixtures/staking';
+import { defineService } from '../server/service';
+import { type Recorded, address, nonEmpty, recordRequests, strictObject, text } from './support';
+
+interface State extends Recorded {
+  accounts: StableAccountFixture[];
+  usdtPlans: unknown[];
+  xusdtPlans: unknown[];
+  summary: Record<string, unknown>;
+  history: Record<string, unknown[]>;
+}
+
+const find = (s: State, addr: string) =>
+  s.accounts.find((x) => x.address.toLowerCase() === addr.toLowerCase());
+
+const byWallet = strictObject({ wallet_address: address });
+const byWalletAddress = strictObject({ walletAddress: address });
+const none = strictObject({}, []);
+
+type Q<T> = { Querystring: T };
+type B<T> = { Body: T };
+
+export default defineService<State>({
+  name: 'stake-host',
+  port: LOCAL_SERVICE_PORTS.stakeHost,
+  seed: () => ({
+    requests: [],
+    accounts: structuredClone(STABLE_ACCOUNTS) as StableAccountFixture[],
+    usdtPlans: structuredClone(USDT_PLANS),
+    xusdtPlans: structuredClone(XUSDT_PLANS),
+    summary: { ...DEPOSIT_SUMMARY },
+    history: structuredClone(STAKE_HISTORY),
+  }),
+  routes(app, ctx) {
+    recordRequests(app, ctx);
+    const state = () => ctx.state;
+
+    // The stable-staking dashboard
+
+    app.post<B<{ walletAddress: string }>>(
+      '/api/dashboard',
+      { schema: { body: byWalletAddress } },
+      async (request, reply) => {
+        const acc = find(state(), request.body.walletAddress);
+        if (acc === undefined)
+          return reply.code(404).send({ status: 404, message: 'User not found' });
+        return {
+          status: 200,
+          data: {
+            userId: acc.userId,
+            referralCount: acc.referralCount,
+            direct_income_qor: acc.direct_income_qor,
+            lapseReward: acc.lapseReward,
+            data: { userId: acc.userId, referrerId: acc.referrerId, referrer: acc.referrer },
+            isstake: acc.isstake,
+          },
+        };
+      },
+    );
+
+    app.post<B<{ walletAddress: string }>>(
+      '/api/total-staking',
+      { schema: { body: byWalletAddress } },
+      async (request) => {
+        return (
+          find(state(), request.body.walletAddress)?.totals ?? {
+            sumOfAmount: 0,
+            sumOfQor: 0,
+            sumOflkUSDTQOR: 0,
+          }
+        );
+      },
+    );
+
+    app.get<Q<{ walletAddress: string }>>(
+      '/api/calculate-directs',
+      { schema: { querystring: byWalletAddress } },
+      async (request) => {
+        return (
+          find(state(), request.query.walletAddress)?.directs ?? {
+            totalDirects: 0,
+            totalAmount: 0,
+            NewtotalAmount: 0,
+          }
+        );
+      },
+    );
+
+    app.get<Q<{ walletAddress: string }>>(
+      '/api/calculate-all-teams',
+      { schema: { querystring: byWalletAddress } },
+      async (request) => {
+        return (
+          find(state(), request.query.walletAddress)?.teams ?? {
+            totalAmount: 0,
+            staketeambusinessQOR: 0,
+          }
+        );
+      },
+    );
+
+    const seventyThirty = (addr: string) => ({
+      status: true,
+      data: find(state(), addr)?.seventyThirty ?? {
+        maxseventy: 0,
+        maxthirty: 0,
+        achievedSeventy: 0,
+        achievedthirty: 0,
+        ranktoachieve: 1,
+      },
+    });
+    app.get<Q<{ wallet_address: string }>>(
+      '/api/checkandupdatereward',
+      { schema: { querystring: byWallet } },
+      async (request) => seventyThirty(request.query.wallet_address),
+    );
+    app.get<Q<{ wallet_address: string }>>(
+      '/api/seventythirty',
+      { schema: { querystring: byWallet } },
+      async (request) => seventyThirty(request.query.wallet_address),
+    );
+
+    app.get<Q<{ wallet_address: string }>>(
+      '/api/recurringConditions',
+      { schema: { querystring: byWallet } },
+      async (request) => ({
+        status: true,
+        data: find(state(), request.query.wallet_address)?.recurring ?? {
+          eligible: false,
+          directsNeeded: 2,
+          directsHave: 0,
+        },
+      }),
+    );
+
+    app.get<Q<{ wallet_address: string }>>(
+      '/api/get-stake-history',
+      { schema: { querystring: byWallet } },
+      async (request) => {
+        return find(state(), request.query.wallet_address)?.stakes ?? [];
+      },
+    );
+
+    app.post<B<{ walletAddress: string }>>(
+      '/api/directmember',
+      { schema: { body: byWalletAddress } },
+      async (request) => {
+        return find(state(), request.body.walletAddress)?.members ?? [];
+      },
+    );
+
+    app.post<B<{ wallet_address: string }>>(
+      '/api/withdraws',
+      { schema: { body: byWallet } },
+      async (request) => {
+        return find(state(), request.body.wallet_address)?.withdraws ?? [];
+      },
+    );
+
+    // The older list spells its keys in capitals.
+    app.post<B<{ walletAddress: string; wallet_type?: string }>>(
+      '/api/withdrawsold',
+      {
+        schema: {
+          body: strictObject({ walletAddress: address, wallet_type: nonEmpty }, ['walletAddress']),
+        },
+      },
+      async (request) => {
+        const { walletAddress, wallet_type } = request.body;
+        const rows = (find(state(), walletAddress)?.withdraws ?? []).filter(
+          (w) => wallet_type === undefined || w.wallet_type === wallet_type,
+        );
+        return {
+          status: 200,
+          data: rows.map((w) => ({
+            User: w.user,
+            WithdrawAmount: w.withdrawAmount,
+            WalletType: w.wallet_type,
+            Date: w.createdAt,
+          })),
+        };
+      },
+    );
+
+    app.get<Q<{ wallet_address: string; type: 'tank' | 'recurr' | 'reward' }>>(
+      '/api/transfer-history',
+      {
+        schema: {
+          querystring: strictObject({
+            wallet_address: address,
+            type: { type: 'string', enum: ['tank', 'recurr', 'reward'] },
+          }),
+        },
+      },
+      async (request) =>
+        find(state(), request.query.wallet_address)?.transfers[request.query.type] ?? [],
+    );
+
+    // Reads without a caller in the app: small answers in the host's usual envelope
+
+    const figures: Record<
+      string,
+      (acc: StableAccountFixture | undefined) => Record<string, unknown>
+    > = {
+      '/api/total-apy': (acc) => ({ totalApy: acc === undefined ? 0 : 11.1 }),
+      '/api/referrer': (acc) => ({
+        referrerId: acc?.referrerId ?? '',
+        referrer: acc?.referrer ?? '',
+      }),
+      '/api/cappingrange': (acc) => ({
+        capping: acc === undefined ? 0 : acc.totals.sumOfAmount * 2,
+      }),
+      '/api/myreward': (acc) => ({ reward: acc?.isstake.levelIncome ?? '0' }),
+      '/api/checkandupdatePool': (acc) => ({ poolbonus: acc?.isstake.poolbonus ?? '0' }),
+      '/api/todayBizQorxUSDT': () => ({ todayBiz: 0 }),
+      '/api/recurringalllevel': () => ({ levels: [] }),
+      '/api/roistart': (acc) => ({ started: (acc?.stakes.length ?? 0) > 0 }),
+    };
+    for (const [path, figure] of Object.entries(figures)) {
+      app.get<Q<{ wallet_address: string }>>(
+        path,
+        { schema: { querystring: byWallet } },
+        async (request) => ({
+          status: 200,
+          data: figure(find(state(), request.query.wallet_address)),
+        }),
+      );
+    }
+
+    app.get('/api/deposite-data', { schema: { querystring: none } }, async () => ({
+      status: true,
+      data: { desposite: state().summary.desposite, depositeToday: state().summary.depositeToday },
+    }));
+
+    app.get<Q<{ user?: string; limit: number; page: number; search: string }>>(
+      '/api/team-list',
+      {
+        schema: {
+          querystring: strictObject(
+            {
+              user: address,
+              limit: { type: 'integer', minimum: 1, maximum: 500 },
+              page: { type: 'integer', minimum: 1 },
+              search: text,
+            },
+            ['limit', 'page', 'search'],
+          ),
+        },
+      },
+      async (request) => {
+        const { user, limit, page, search } = request.query;
+        const members = (user === undefined ? [] : (find(state(), user)?.members ?? [])).filter(
+          (m) => search === '' || String(m.name).toLowerCase().includes(search.toLowerCase()),
+        );
+        return {
+          status: 200,
+          total: members.length,
+          data: members.slice((page - 1) * limit, page * limit),
+        };
+      },
+    );
+
+    const levelStack = async (request: {
+      query: { sortby: string };
+      body: { walletAddress?: string; sortby: string };
+    }) => {
+      const stakes =
+        request.body.walletAddress === undefined
+          ? []
+          : (find(state(), request.body.walletAddress)?.stakes ?? []);
+      const key = request.query.sortby === 'amount' ? 'amount' : 'createdAt';
+      return {
+        status: 200,
+        data: [...stakes].sort((x, y) => String(y[key]).localeCompare(String(x[key]))),
+      };
+    };
+    const levelStackSchema = {
+      querystring: strictObject({ sortby: nonEmpty }),
+      body: strictObject({ walletAddress: address, sortby: nonEmpty }, ['sortby']),
+    };
+    app.post<Q<{ sortby: string }> & B<{ walletAddress?: string; sortby: string }>>(
+      '/api/get-level-stack',
+      { schema: levelStackSchema },
+      levelStack,
+    );
+    app.post<Q<{ sortby: string }> & B<{ walletAddress?: string; sortby: string }>>(
+      '/api/get-level-stackQOR',
+      { schema: levelStackSchema },
+      levelStack,
+    );
+
+    app.post<B<{ wallet_address: string }>>(
+      '/api/total-widtraw',
+      { schema: { body: byWallet } },
+      async (request) => {
+        const rows = find(state(), request.body.wallet_address)?.withdraws ?? [];
+        return { status: 200, totalWithdraw: rows.reduce((sum, w) => sum + w.withdrawAmount, 0) };
+      },
+    );
+
+    // Plans, deposit summaries and histories
+
+    app.get('/api/staking-plans', { schema: { querystring: none } }, async () => ({
+      status: true,
+      data: state().usdtPlans,
+    }));
+    app.get('/api/staking-plans-usdt', { schema: { querystring: none } }, async () => ({
+      status: true,
+      data: state().xusdtPlans,
+    }));
+    app.get('/api/deposite-dataQOR', { schema: { querystring: none } }, async () => ({
+      status: true,
+      data: state().summary,
+    }));
+    app.get('/api//deposite-dataQOR', { schema: { querystring: none } }, async () => ({
+      status: true,
+      data: state().summary,
+    }));
+    app.get('/api//all-historyNew', { schema: { querystring: none } }, async () => state().history);
+
+    app.post<B<{ planName: string; ratio: string }>>(
+      '/api/get-plan-data',
+      {
+        schema: {
+          body: strictObject({
+            planName: nonEmpty,
+            ratio: { type: 'string', pattern: '^\\d+:\\d+$' },
+          }),
+        },
+      },
+      async (request) => {
+        const plan = [...state().usdtPlans, ...state().xusdtPlans].find(
+          (p) =>
+            (p as { investment_protocol: string }).investment_protocol === request.body.planName,
+        );
+        return plan === undefined
+          ? { status: false, message: 'Plan not found' }
+          : { status: true, data: { ...(plan as object), ratio: request.body.ratio } };
+      },
+    );
+  },
+});

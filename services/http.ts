@@ -1,0 +1,110 @@
+/**
+ * The HTTP layer of the server clients: one request, its answer as status and decoded
+ * body, and failures as `HttpError`, which carries the status and a message only (an
+ * axios error holds the request config, body included, and must not travel further).
+ */
+import { create, isAxiosError } from 'axios';
+
+export interface HttpResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    /** The HTTP status when the server answered. */
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = readonly (readonly [string, QueryValue])[];
+
+/** The base address and a path written out in full ("/api//other-dashboard" keeps its two slashes). */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}${path.startsWith('/') ? path : `/${path}`}`;
+}
+
+/**
+ * Query keys in the order given, every key and value percent-encoded; an absent value
+ * (undefined or null) leaves its key out.
+ */
+export function withQuery(url: string, query: Query): string {
+  const parts = query
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  if (parts.length === 0) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;
+}
+
+export interface RequestOptions {
+  method: 'GET' | 'POST';
+  url: string;
+  /** A JSON body; keys whose value is undefined are left out. */
+  json?: Record<string, unknown>;
+  /** A multipart form (the picture upload). */
+  form?: FormData;
+  headers?: Record<string, string>;
+}
+
+// The body comes as text and is decoded here, so that an answer that is not JSON is a
+// failure instead of a string handed on as if it were the record.
+const client = create({
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+  validateStatus: (status) => status >= 200 && status < 300,
+});
+
+function decode(text: unknown, status: number): unknown {
+  if (typeof text !== 'string') return text ?? '';
+  if (text.trim() === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError('the answer is not JSON', status);
+  }
+}
+
+/** Sends one request; resolves for a 2xx answer with a decodable body, rejects with `HttpError` otherwise. */
+export async function send<T = unknown>(opts: RequestOptions): Promise<HttpResponse<T>> {
+  const headers: Record<string, string> = { ...opts.headers };
+  let data: unknown;
+  if (opts.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    data = JSON.stringify(opts.json);
+  } else if (opts.form !== undefined) {
+    // The client writes the multipart content type with its boundary itself.
+    data = opts.form;
+  }
+  let status: number;
+  let body: unknown;
+  try {
+    const res = await client.request<unknown>({
+      method: opts.method,
+      url: opts.url,
+      headers,
+      data,
+    });
+    status = res.status;
+    body = res.data;
+  } catch (error) {
+    throw toHttpError(error);
+  }
+  return { status, data: decode(body, status) as T };
+}
+
+function toHttpError(error: unknown): HttpError {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    const message =
+      status !== undefined
+        ? `the server answered with status ${status}`
+        : error.message || (error.code ?? 'no answer');
+    return new HttpError(message, status);
+  }
+  return new HttpError(error instanceof Error ? error.message : String(error));
+}
