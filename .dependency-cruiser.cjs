@@ -41,7 +41,7 @@ module.exports = {
       name: 'services-only-chain-settings',
       severity: 'error',
       from: { path: layer('services') },
-      to: { path: layer('chain'), pathNot: '^chain/(settings|tables)' },
+      to: { path: layer('chain'), pathNot: '^chain/(settings|tables|types)\\.ts$' },
     },
     {
       name: 'kit-direction',
