@@ -2,8 +2,11 @@ import type { HostPages, ServiceDefinition } from '../server/service';
 import bridge from './bridge';
 import bridgeBackend from './bridgeBackend';
 import chainList from './chainList';
+import { coinPriceService } from './coinPrices';
 import d2cStaking from './d2cStaking';
+import { EXPLORER_SERVICES } from './explorers';
 import farming from './farming';
+import indexer from './indexer';
 import marketData from './marketData';
 import marketListings from './marketListings';
 import protocols from './protocols';
@@ -28,6 +31,9 @@ export const SERVICES: ServiceDefinition[] = [
   protocols,
   bridgeBackend,
   userServer,
+  indexer,
+  coinPriceService,
+  ...EXPLORER_SERVICES,
 ];
 
 /** Route sets mounted on the server host's own port. */

@@ -1,4 +1,371 @@
-/** Root worker of the wallet refresh; its watchers are added with the refresh work. */
-export function* walletSaga(): Generator {
-  // Nothing to watch yet.
+/**
+ * The wallet refresh worker: on five wallet actions it refreshes the active account's
+ * balances, tokens, NFTs and histories and writes the results back through wallet actions.
+ *
+ * For each watched action type the newest action wins (the older run is cancelled at its
+ * wait). A run remembers only the address of the account it works on; each write is built
+ * from the state at the moment of writing, by patching the account with that address, so
+ * a run never writes back a list it read earlier, never brings back a deleted account,
+ * never drops an added one, and drops its results when its account is gone.
+ */
+import type { Action } from '@reduxjs/toolkit';
+import { all, call, delay, put, race, select, takeLatest } from 'redux-saga/effects';
+
+import { fromSmallestUnit } from '../../chain/amounts';
+import { ZERO_ADDRESS, chainIdNumber } from '../../chain/tables';
+import type { AssetEntry, ChainTransaction } from '../../chain/types';
+import { createHistoryClients } from '../../services/history';
+import { getERC20TokenBalances, getNFTs, type IndexerToken } from '../../services/indexer';
+import {
+  addWallet,
+  createWallet,
+  refreshWallet,
+  setActiveWallet,
+  setArbitrumTransactions,
+  setBscTransactions,
+  setEthTransactions,
+  setIsRefreshing,
+  setNFTs,
+  setPolygonTransactions,
+  setRefresh,
+  setTimestamp,
+  setqorvexscanTestnetTransactions,
+  setqorvexscanTransactions,
+  updateWallets,
+  type HistoryPayload,
+  type StoredAccount,
+  type WalletState,
+  type WalletToken,
+} from '../slices/walletSlice';
+import { historyChain, readBalances, type BalanceRequest, type BalanceResult } from './chainReads';
+
+type Fetch = (address: string) => Promise<ChainTransaction[]>;
+
+export interface WalletSagaDeps {
+  readBalances(req: BalanceRequest): Promise<BalanceResult>;
+  getERC20TokenBalances(address: string, chain: string): Promise<IndexerToken[] | false>;
+  getNFTs(address: string, chain: string): Promise<unknown[]>;
+  /** The six histories, by the key of their action. */
+  histories: Record<HistoryKey, Fetch>;
+  now(): number;
+  log(...parts: unknown[]): void;
+  /** A request that takes longer is given up, and its chain treated as failed. */
+  requestTimeoutMs: number;
 }
+
+export type HistoryKey = 'eth' | 'bsc' | 'polygon' | 'qorvex' | 'qorvextestnet' | 'arbitrum';
+
+/** Worker writes carry this mark, so persistence may coalesce them. */
+export const WORKER_META = { refreshWorker: true } as const;
+export const isWorkerAction = (action: unknown): boolean =>
+  typeof action === 'object' &&
+  action !== null &&
+  (action as { meta?: { refreshWorker?: unknown } }).meta?.refreshWorker === true;
+
+const fromWorker = <A extends Action>(action: A): A & { meta: typeof WORKER_META } => ({
+  ...action,
+  meta: WORKER_META,
+});
+
+/** The chains of the NFT detection, in order; retired test chains among them fail and are skipped. */
+export const NFT_CHAINS = [
+  '0x1',
+  '0x5',
+  '0xaa36a7',
+  '0x89',
+  '0x13881',
+  '0x38',
+  '0x61',
+  '0xa86a',
+  '0xa869',
+];
+
+const HISTORY_ORDER: { key: HistoryKey; action: (p: HistoryPayload) => Action }[] = [
+  { key: 'eth', action: setEthTransactions },
+  { key: 'bsc', action: setBscTransactions },
+  { key: 'polygon', action: setPolygonTransactions },
+  { key: 'qorvex', action: setqorvexscanTransactions },
+  { key: 'qorvextestnet', action: setqorvexscanTestnetTransactions },
+  { key: 'arbitrum', action: setArbitrumTransactions },
+];
+
+export function defaultDeps(): WalletSagaDeps {
+  const h = createHistoryClients(historyChain);
+  return {
+    readBalances,
+    getERC20TokenBalances,
+    getNFTs,
+    histories: {
+      eth: h.etherscan.getTransactions,
+      bsc: h.bscscan.getTransactions,
+      polygon: h.polygon.getTransactions,
+      qorvex: h.qorvexscan.getTransactions,
+      qorvextestnet: h.qorvexscan.getTestnetTransaction,
+      arbitrum: h.arbitrum.getTransactions,
+    },
+    now: () => Date.now(),
+    log: (...parts) => console.log(...parts),
+    requestTimeoutMs: 30_000,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// State helpers
+
+const selectWallet = (state: { wallet: WalletState }) => state.wallet;
+const sameAddress = (a: unknown, b: string) =>
+  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+const chainKey = (id: unknown) => (typeof id === 'string' ? chainIdNumber(id) : undefined);
+const assetsOf = (account: StoredAccount): AssetEntry[] =>
+  Array.isArray(account.assets) ? account.assets : [];
+const tokensOf = (entry: AssetEntry): WalletToken[] =>
+  Array.isArray(entry.tokens) ? entry.tokens : [];
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The address of the active account, or undefined when there is none to refresh. */
+function activeAddress(wallet: WalletState): string | undefined {
+  const account = wallet.wallets[wallet.activeWallet];
+  const address = account?.address;
+  if (typeof address !== 'string' || address === '' || sameAddress(address, ZERO_ADDRESS))
+    return undefined;
+  return address;
+}
+
+function positionOf(wallet: WalletState, address: string): number {
+  return wallet.wallets.findIndex((a) => sameAddress(a?.address, address));
+}
+
+// ---------------------------------------------------------------------------
+// Steps
+
+function makeSteps(deps: WalletSagaDeps) {
+  /** Calls `fn`, giving up after the request timeout; a failure or a timeout comes back as `failed`. */
+  function* attempt<T>(
+    label: string,
+    fn: () => Promise<T>,
+  ): Generator<unknown, { ok: true; value: T } | { ok: false }> {
+    try {
+      const outcome = (yield race({ value: call(fn), timeout: delay(deps.requestTimeoutMs) })) as {
+        value?: T;
+        timeout?: true;
+      };
+      if (outcome.timeout) {
+        deps.log(`${label}: no answer in time`);
+        return { ok: false };
+      }
+      return { ok: true, value: outcome.value as T };
+    } catch (error) {
+      deps.log(`${label}:`, message(error));
+      return { ok: false };
+    }
+  }
+
+  /** Replaces the account with `address` by `patch(account)` in the current list, then stamps the time. */
+  function* writeAccount(
+    address: string,
+    patch: (account: StoredAccount) => StoredAccount | undefined,
+  ): Generator<unknown, boolean> {
+    const wallet = (yield select(selectWallet)) as WalletState;
+    const position = positionOf(wallet, address);
+    if (position < 0) return false;
+    const next = patch(wallet.wallets[position]);
+    if (!next) return false;
+    const list = wallet.wallets.slice();
+    list[position] = next;
+    yield put(fromWorker(updateWallets(list)));
+    yield put(fromWorker(setTimestamp(deps.now())));
+    return true;
+  }
+
+  function* updateWalletBalance(): Generator {
+    const wallet = (yield select(selectWallet)) as WalletState;
+    const address = activeAddress(wallet);
+    if (!address) return;
+    const account = wallet.wallets[wallet.activeWallet];
+
+    const reads: { chain: number; tokens: string[]; req: BalanceRequest }[] = [];
+    for (const entry of assetsOf(account)) {
+      if (!entry.show) continue;
+      const chain = chainKey(entry.chainId);
+      const network = wallet.networks.find((n) => chainKey(n.chainId) === chain);
+      if (chain === undefined || !network) {
+        deps.log(`balance refresh: no network for chain ${String(entry.chainId)}, skipped`);
+        continue;
+      }
+      const tokens = tokensOf(entry).map((t) => String(t.token_address ?? ''));
+      reads.push({ chain, tokens, req: { rpcUrl: network.rpcUrl, owners: [address], tokens } });
+    }
+
+    // Every chain at once, each on its own endpoint.
+    const results = (yield all(
+      reads.map((r) =>
+        call(attempt, `balances of chain ${r.chain}`, () => deps.readBalances(r.req)),
+      ),
+    )) as ({ ok: true; value: BalanceResult } | { ok: false })[];
+
+    const byChain = new Map<number, { native?: bigint; tokens: Map<string, bigint> }>();
+    reads.forEach((r, i) => {
+      const result = results[i];
+      if (!result.ok) return;
+      const tokens = new Map<string, bigint>();
+      r.tokens.forEach((t, j) => {
+        const v = result.value.tokens[0]?.[j];
+        if (v !== undefined) tokens.set(t.toLowerCase(), v);
+      });
+      byChain.set(r.chain, { native: result.value.native[0], tokens });
+    });
+
+    yield* writeAccount(address, (current) => ({
+      ...current,
+      assets: assetsOf(current).map((entry) => {
+        const read = byChain.get(chainKey(entry.chainId) ?? -1);
+        if (!read) return entry;
+        // A failed read keeps the balance last known.
+        const next: AssetEntry = { ...entry };
+        if (read.native !== undefined) next.balance = fromSmallestUnit(read.native, 18);
+        next.tokens = tokensOf(entry).map((token) => {
+          const raw = read.tokens.get(String(token.token_address ?? '').toLowerCase());
+          if (raw === undefined) return { ...token };
+          let balance = token.balance;
+          try {
+            balance = Number(fromSmallestUnit(raw, token.decimals));
+          } catch {
+            // Unusable decimals: the exact figure is still kept.
+          }
+          return { ...token, balance, balanceRaw: raw.toString() };
+        });
+        return next;
+      }),
+    }));
+  }
+
+  function* detectERC20Tokens(): Generator {
+    const wallet = (yield select(selectWallet)) as WalletState;
+    const address = activeAddress(wallet);
+    if (!address) return;
+    const chains = assetsOf(wallet.wallets[wallet.activeWallet])
+      .map((e) => e.chainId)
+      .filter((c): c is string => typeof c === 'string');
+
+    const answers = (yield all(
+      chains.map((chain) =>
+        call(attempt, `token detection on ${chain}`, () =>
+          deps.getERC20TokenBalances(address, chain),
+        ),
+      ),
+    )) as ({ ok: true; value: IndexerToken[] | false } | { ok: false })[];
+
+    const found = new Map<number, IndexerToken[]>();
+    chains.forEach((chain, i) => {
+      const a = answers[i];
+      const key = chainKey(chain);
+      if (!a.ok || a.value === false || !Array.isArray(a.value) || key === undefined) return;
+      // Only what is both unlisted and marked as spam by the indexer is dropped.
+      found.set(
+        key,
+        a.value.filter((t) => !(t.scam === true && t.possible_spam === true)),
+      );
+    });
+    if (found.size === 0) return;
+
+    yield* writeAccount(address, (current) => {
+      let merged = false;
+      const assets = assetsOf(current).map((entry) => {
+        const tokens = found.get(chainKey(entry.chainId) ?? -1);
+        if (!tokens) return entry;
+        const held = tokensOf(entry);
+        const seen = new Set(held.map((t) => String(t.token_address ?? '').toLowerCase()));
+        const added: WalletToken[] = [];
+        for (const t of tokens) {
+          const key = String(t.token_address ?? '').toLowerCase();
+          if (key === '' || seen.has(key)) continue;
+          seen.add(key);
+          added.push(t);
+        }
+        const list = [...held, ...added];
+        if (list.length === 0) return entry;
+        merged = true;
+        return added.length === 0 ? entry : { ...entry, tokens: list };
+      });
+      return merged ? { ...current, assets } : undefined;
+    });
+  }
+
+  function* detectNFTs(): Generator {
+    const wallet = (yield select(selectWallet)) as WalletState;
+    const address = activeAddress(wallet);
+    if (!address) return;
+    const answers = (yield all(
+      NFT_CHAINS.map((chain) =>
+        call(attempt, `NFT detection on ${chain}`, () => deps.getNFTs(address, chain)),
+      ),
+    )) as ({ ok: true; value: unknown[] } | { ok: false })[];
+
+    for (let i = 0; i < NFT_CHAINS.length; i++) {
+      const a = answers[i];
+      if (!a.ok || !Array.isArray(a.value)) continue;
+      const now = (yield select(selectWallet)) as WalletState;
+      const index = positionOf(now, address);
+      if (index < 0) return;
+      yield put(fromWorker(setNFTs({ nfts: a.value, index, chainId: NFT_CHAINS[i] })));
+      yield put(fromWorker(setTimestamp(deps.now())));
+    }
+  }
+
+  function* oneHistory(
+    address: string,
+    key: HistoryKey,
+    action: (p: HistoryPayload) => Action,
+  ): Generator {
+    const got = (yield call(attempt, `history ${key}`, () => deps.histories[key](address))) as
+      { ok: true; value: ChainTransaction[] } | { ok: false };
+    if (!got.ok || !Array.isArray(got.value)) return;
+    const wallet = (yield select(selectWallet)) as WalletState;
+    const index = positionOf(wallet, address);
+    if (index < 0) return;
+    yield put(fromWorker(action({ transactions: got.value, index })));
+  }
+
+  function* fetchTransactions(): Generator {
+    const wallet = (yield select(selectWallet)) as WalletState;
+    const address = activeAddress(wallet);
+    if (address) {
+      yield all(HISTORY_ORDER.map(({ key, action }) => call(oneHistory, address, key, action)));
+    }
+    yield put(fromWorker(setIsRefreshing(false)));
+  }
+
+  return { updateWalletBalance, detectERC20Tokens, detectNFTs, fetchTransactions };
+}
+
+export function createWalletSaga(deps: WalletSagaDeps = defaultDeps()) {
+  const steps = makeSteps(deps);
+
+  /** Runs the steps one after another; a failing step is logged and the next still runs. */
+  const run = (...names: (keyof typeof steps)[]) =>
+    function* handler(): Generator {
+      for (const name of names) {
+        try {
+          yield call(steps[name]);
+        } catch (error) {
+          deps.log(`wallet refresh, ${name}:`, message(error));
+        }
+      }
+    };
+
+  return function* walletSaga(): Generator {
+    yield all([
+      takeLatest(
+        setActiveWallet.type,
+        run('updateWalletBalance', 'detectERC20Tokens', 'fetchTransactions'),
+      ),
+      takeLatest(setRefresh.type, run('detectERC20Tokens', 'fetchTransactions')),
+      takeLatest(refreshWallet.type, run('updateWalletBalance')),
+      takeLatest(addWallet.type, run('detectERC20Tokens', 'detectNFTs')),
+      takeLatest(createWallet.type, run('detectERC20Tokens', 'detectNFTs')),
+    ]);
+  };
+}
+
+/** Root worker of the wallet refresh. */
+export const walletSaga = createWalletSaga();

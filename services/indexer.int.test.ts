@@ -1,0 +1,67 @@
+/** The indexer client against the indexer and coin-price stand-ins of the local stack. */
+import { BSC_USDT } from '../chain/settings';
+import { resetDevstack, testAccount } from '../devstack';
+import { COIN_PRICE_PORT } from '../devstack/services/coinPrices';
+import { requestsTo, setSwitch } from '../devstack/services/control';
+import { NO_LOGO_TOKEN, SPAM_USDT } from '../devstack/services/indexer';
+
+type Indexer = typeof import('./indexer');
+
+/** The client with its price lookups sent to the coin-price stand-in. */
+function load(): Indexer {
+  const saved = process.env.EXPO_PUBLIC_MARKET_DATA_API_URL;
+  process.env.EXPO_PUBLIC_MARKET_DATA_API_URL = `http://127.0.0.1:${COIN_PRICE_PORT}/`;
+  try {
+    let mod: Indexer | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./indexer') as Indexer;
+    });
+    return mod!;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_MARKET_DATA_API_URL;
+    else process.env.EXPO_PUBLIC_MARKET_DATA_API_URL = saved;
+  }
+}
+
+const HOLDER = testAccount(1).address;
+let log: jest.SpyInstance;
+beforeAll(() => resetDevstack({ chains: false }));
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  log.mockRestore();
+  await resetDevstack({ chains: false });
+});
+
+test('token balances from the chain with prices for the listed symbols, the scam rule applied', async () => {
+  const { getERC20TokenBalances } = load();
+  const list = await getERC20TokenBalances(HOLDER, '0x38');
+  if (list === false) throw new Error('the indexer failed');
+  const by = (a: string) => list.filter((t) => t.token_address.toLowerCase() === a.toLowerCase());
+  expect(by(BSC_USDT)[0]).toMatchObject({
+    symbol: 'USDT',
+    balance: 1000,
+    usd_price: 1.0001,
+    chainId: '0x38',
+  });
+  expect(by(BSC_USDT)).toHaveLength(2);
+  expect(by(SPAM_USDT)[0]).toMatchObject({ possible_spam: true, show: true });
+  expect(by(SPAM_USDT)[0]).not.toHaveProperty('usd_price');
+  expect(by(NO_LOGO_TOKEN)[0]).toMatchObject({ logo: null, scam: true, balance: 250 });
+  const priced = (await requestsTo(COIN_PRICE_PORT)).map((r) => r.url);
+  expect(priced).toContain(`/api/v3/coins/binance-smart-chain/contract/${BSC_USDT.toLowerCase()}`);
+  expect(priced.some((u) => u.includes(NO_LOGO_TOKEN))).toBe(false);
+});
+
+test('the indexer failing gives false; a retired chain fails the NFT call', async () => {
+  const { getERC20TokenBalances, getNFTs } = load();
+  await setSwitch({ service: 'indexer', fail: 'drop' });
+  expect(await getERC20TokenBalances(HOLDER, '0x1')).toBe(false);
+  await setSwitch({ service: 'indexer' });
+  await expect(getNFTs(HOLDER, '0x5')).rejects.toThrow();
+  expect(await getNFTs(HOLDER, '0x89')).toEqual([
+    expect.objectContaining({ token_id: '7', chainId: '0x89' }),
+  ]);
+});
