@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { DeriveFigures } from './derive';
+import { printRefresh, type RefreshFigures } from './refresh';
 
 const ms = (n: number) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${n.toFixed(1)} ms`);
 const ratio = (base: number, n: number) => `${(base / n).toFixed(1)}x`;
@@ -55,8 +56,30 @@ function printDerivation(results: DeriveFigures[]) {
   for (const l of lines) console.log(format(l));
 }
 
+/** Runs the wallet refresh figures in a fresh node: it starts local chains of its own. */
+function refreshIn(latencyMs: number): RefreshFigures {
+  const args = [
+    '--import',
+    'tsx',
+    path.join(__dirname, 'refresh.ts'),
+    '--child',
+    '--latency',
+    String(latencyMs),
+  ];
+  const child = spawnSync(process.execPath, args, {
+    encoding: 'utf8',
+    cwd: path.join(__dirname, '..'),
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (child.status !== 0) throw new Error(`refresh bench failed: ${child.stderr}`);
+  const line = child.stdout.trim().split('\n').pop() ?? '';
+  return JSON.parse(line) as RefreshFigures;
+}
+
 function main() {
   printDerivation([deriveIn(false, 5), deriveIn(true, 1)]);
+  console.log('');
+  printRefresh(refreshIn(20));
 }
 
 main();

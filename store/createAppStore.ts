@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { createMigrate, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
@@ -9,7 +9,7 @@ import { reconcileOneLevel } from './persistence/reconcile';
 import { createRecordStorage, type StorageProblem } from './persistence/recordStorage';
 import { createReduxStorage } from './persistence/reduxStorage';
 import { PERSISTED_KEYS, rootReducer, type RootState } from './rootReducer';
-import { walletSaga } from './sagas/walletSaga';
+import { isWorkerAction, walletSaga } from './sagas/walletSaga';
 
 export const PERSIST_KEY = 'root';
 /** redux-persist names the entry after the key. */
@@ -20,16 +20,41 @@ export interface AppStoreOptions {
   secure: SecureStore;
   notify: (problem: StorageProblem) => void;
   secureReadTimeoutMs?: number;
+  /** The refresh worker's own writes go out at most once per this many ms (0: each at once). */
+  workerWriteIntervalMs?: number;
+  /** The root worker; the wallet refresh worker unless a benchmark brings its own. */
+  rootSaga?: () => Generator;
 }
 
 export function createAppStore(options: AppStoreOptions) {
   const reduxStorage = createReduxStorage(options.keyValue);
+
+  // Changes of persisted slices by anything but the refresh worker are counted, so a
+  // record that holds one is written at once; records of worker changes alone may wait.
+  let otherChanges = 0;
+  let otherChangesWritten = 0;
+  const countChanges: Middleware = (api) => (next) => (action) => {
+    const before = api.getState() as Record<string, unknown>;
+    const result = next(action);
+    if (!isWorkerAction(action)) {
+      const after = api.getState() as Record<string, unknown>;
+      if (PERSISTED_KEYS.some((key) => before[key] !== after[key])) otherChanges++;
+    }
+    return result;
+  };
+
   const storage = createRecordStorage({
     keyValue: options.keyValue,
     secure: options.secure,
     recordKey: RECORD_KEY,
     notify: options.notify,
     secureReadTimeoutMs: options.secureReadTimeoutMs,
+    coalesceMs: options.workerWriteIntervalMs ?? 1000,
+    deferrable: () => {
+      const onlyWorker = otherChanges === otherChangesWritten;
+      otherChangesWritten = otherChanges;
+      return onlyWorker;
+    },
   });
 
   const persistConfig = {
@@ -52,11 +77,17 @@ export function createAppStore(options: AppStoreOptions) {
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).concat(saga),
+      getDefault({ serializableCheck: false }).prepend(countChanges).concat(saga),
   });
-  saga.run(walletSaga);
+  saga.run(options.rootSaga ?? walletSaga);
   const persistor = persistStore(store);
-  return { store, persistor, reduxStorage };
+  /** Everything still waiting goes to storage now (the app going to the background). */
+  const flushWrites = async () => {
+    const flushed = persistor.flush();
+    await storage.flush();
+    await flushed;
+  };
+  return { store, persistor, reduxStorage, flushWrites };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

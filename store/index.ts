@@ -14,7 +14,7 @@ export const reduxStorage = app.reduxStorage;
 
 // Pending writes go out before the app is backgrounded or the page hidden.
 AppState.addEventListener('change', (next) => {
-  if (next !== 'active') void persistor.flush();
+  if (next !== 'active') void app.flushWrites();
 });
 
 export type { RootState } from './rootReducer';

@@ -32,6 +32,13 @@ export interface RecordStorageOptions {
   /** A secure read slower than this counts as failed (the account is marked, not emptied). */
   secureReadTimeoutMs?: number;
   readAttempts?: number;
+  /**
+   * Writes that `deferrable` lets wait go out at most once per this many ms; the newest
+   * record replaces a waiting one. 0 (the default) writes every record at once.
+   */
+  coalesceMs?: number;
+  /** Asked once per record handed in: may this one wait? Records it refuses go out at once. */
+  deferrable?: () => boolean;
 }
 
 /** What redux-persist sees: it hands us the record object and gets it back. */
@@ -39,6 +46,8 @@ export interface RecordStorage {
   getItem(key: string): Promise<Obj | null>;
   setItem(key: string, value: Obj): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Writes a waiting record now; resolves when nothing is left to write. */
+  flush(): Promise<void>;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -80,6 +89,12 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
 
   let pending: { value: Obj; waiters: (() => void)[] } | null = null;
   let running = false;
+  const coalesceMs = options.coalesceMs ?? 0;
+  /** The waiting record holds a change that may not wait. */
+  let pendingUrgent = false;
+  let lastWriteAt = -Infinity;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> | null = null;
 
   async function readRecordText(): Promise<string | null> {
     let lastError: unknown;
@@ -279,12 +294,32 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     indexed = new Set(entries);
   }
 
+  const dueIn = () => (pendingUrgent ? 0 : Math.max(0, lastWriteAt + coalesceMs - Date.now()));
+
+  /** Starts the writer now or when the waiting record is due. */
+  function schedule() {
+    if (running || !pending) return;
+    const wait = dueIn();
+    if (wait === 0) {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      writing = drain();
+    } else if (!timer) {
+      timer = setTimeout(() => {
+        timer = null;
+        schedule();
+      }, wait);
+    }
+  }
+
   async function drain() {
     running = true;
     try {
-      while (pending) {
+      while (pending && dueIn() === 0) {
         const { value, waiters } = pending;
         pending = null;
+        pendingUrgent = false;
+        lastWriteAt = Date.now();
         try {
           await writeRecord(value);
         } finally {
@@ -294,6 +329,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     } finally {
       running = false;
     }
+    schedule();
   }
 
   function setItem(key: string, value: Obj): Promise<void> {
@@ -301,11 +337,22 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       return keyValue.setItem(key, JSON.stringify(value)).catch(() => undefined);
     }
     if (readOnly) return Promise.resolve();
+    const mayWait = coalesceMs > 0 && (options.deferrable?.() ?? false);
     return new Promise<void>((resolve) => {
       // Writes run one at a time; a newer record replaces one still waiting.
       if (pending) pending = { value, waiters: [...pending.waiters, resolve] };
       else pending = { value, waiters: [resolve] };
-      if (!running) void drain();
+      if (!mayWait) pendingUrgent = true;
+      schedule();
+    });
+  }
+
+  function flush(): Promise<void> {
+    if (!pending) return writing ?? Promise.resolve();
+    return new Promise<void>((resolve) => {
+      pending?.waiters.push(resolve);
+      pendingUrgent = true;
+      schedule();
     });
   }
 
@@ -313,11 +360,15 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     await keyValue.removeItem(key).catch(() => undefined);
   }
 
-  return { getItem, setItem, removeItem };
+  return { getItem, setItem, removeItem, flush };
 }
 
 function hadKey(account: Obj): boolean {
-  return 'privateKey' in account && typeof account.address === 'string' && !/^0x0{40}$/i.test(account.address);
+  return (
+    'privateKey' in account &&
+    typeof account.address === 'string' &&
+    !/^0x0{40}$/i.test(account.address)
+  );
 }
 
 function sameSet(a: Set<string>, b: Set<string>) {
