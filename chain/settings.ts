@@ -10,7 +10,7 @@
  * phone never crashes at start-up over a setting.
  */
 
-type SettingKind = 'address' | 'url' | 'key' | 'text' | 'tokenMap';
+type SettingKind = 'address' | 'url' | 'key' | 'text' | 'tokenMap' | 'amount';
 
 interface SettingEntry {
   name: string;
@@ -346,6 +346,39 @@ export const QORVEX_RAP_CONTRACT_ADDRESS = setting(
   '0xbD8fb930f7D3C20cF0aF18edE647b9e5298D3f6d',
 );
 
+/** `FarmingPool` on Qorvex: registration, farm deposits and the own-token prices. */
+export const FARMING_CONTRACT_ADDRESS = setting(
+  'FARMING_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_FARMING_CONTRACT_ADDRESS,
+  '0x5DD195d1FCDd7cE8fd88fc3f418f818E6aB41f75',
+);
+/** `StakingPool` on Qorvex: C2C stakes of lkUSDT and of the coin. */
+export const STAKING_POOL_CONTRACT_ADDRESS = setting(
+  'STAKING_POOL_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_STAKING_POOL_CONTRACT_ADDRESS,
+  '0xFc0FBEE5ae799c582697897215ef66DF7511fF9F',
+);
+/** `D2C_Staking` on Qorvex: D2C stakes. */
+export const D2C_STAKING_CONTRACT_ADDRESS = setting(
+  'D2C_STAKING_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_D2C_STAKING_CONTRACT_ADDRESS,
+  '0x052eDd65da59Cb2900F58018C8DCF09dCF7D9923',
+);
+/**
+ * The allowance the farming and staking clients approve when one is short, in the
+ * token's smallest unit. Large on purpose: the clients cannot know exactly what the
+ * contracts pull, and an approval that misjudged it would make every deposit revert.
+ */
+export const OWN_CHAIN_APPROVAL_AMOUNT = setting(
+  'OWN_CHAIN_APPROVAL_AMOUNT',
+  'amount',
+  process.env.EXPO_PUBLIC_OWN_CHAIN_APPROVAL_AMOUNT,
+  '100000000000000000000000000000000000',
+);
+
 const DEFAULT_QORVEX_TOKEN_MAP = JSON.stringify({
   '5': { address: '0x5738fB6E6044b2936BaA9c52fd3D2F0560Fa21fc' },
   '6': { address: '0x8b4278D3913D310A02f363a0B6cdCC38b2E2e466' },
@@ -674,6 +707,8 @@ function problemsOf(entry: SettingEntry): string[] {
         : ['is not an http(s) address'];
     case 'tokenMap':
       return tokenMapProblems(value);
+    case 'amount':
+      return /^[1-9]\d*$/.test(value) ? [] : ['is not a positive whole number'];
     default:
       return [];
   }

@@ -1,3 +1,4 @@
+import { MoreOptionsNavs } from '../chain/tables';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { MemorySecureStore } from '../platform/secureStore/memory';
 import { createAppStore, RECORD_KEY } from './createAppStore';
@@ -113,7 +114,7 @@ describe('persistence', () => {
     const first = await boot(h);
     first.store.dispatch(setIsLoggedIn(true));
     first.store.dispatch(setRefferedBy('REF42'));
-    first.store.dispatch(updateHomeNavs([{ tab: 'Home', show: true }]));
+    first.store.dispatch(updateHomeNavs([{ tab: 'Home', show: true, icon: 'Menulogo' }]));
     first.store.dispatch(dispatchUserData({ total: 5 }));
     await settle(first);
     expect(record(h)).not.toHaveProperty('farming');
@@ -122,7 +123,7 @@ describe('persistence', () => {
     const s = second.store.getState();
     expect(s.auth.isLoggedIn).toBe(true);
     expect(s.auth.refferedBy).toBe('REF42');
-    expect(s.navs.homenavs).toEqual([{ tab: 'Home', show: true }]);
+    expect(s.navs.homenavs).toEqual([{ tab: 'Home', show: true, icon: 'Menulogo' }]);
     expect(s.farming.userdata).toEqual({});
   });
 
@@ -245,7 +246,7 @@ describe('persistence', () => {
     const { store } = await boot(h);
     const s = store.getState();
     expect(s.navs.homenavs).toEqual([{ tab: 'Old', show: true }]);
-    expect(s.navs.morenavs).toEqual([]);
+    expect(s.navs.morenavs).toEqual(MoreOptionsNavs);
     expect(s.wallet.activeNetwork).toBe('0x12f');
     expect(s.wallet.forwardData).toBeNull();
     expect(s.auth.isLoggedIn).toBe(true);

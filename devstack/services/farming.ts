@@ -2,14 +2,16 @@
  * Stand-in of the farming and registration server: registration (sign-up, existence,
  * referral id to address), dashboards and totals, returns and claims (the claim signature
  * is checked: a personal signature of the claimant's address by the claimant), the
- * referral and income lists, and the free-id check. Answers carry their outcome in the
- * body's `status`, as the real server's do; malformed requests get 400.
+ * referral and income lists, the free-id check, and the signed consents to farm deposits
+ * (farmingConsent.ts). Answers carry their outcome in the body's `status`, as the real
+ * server's do; malformed requests get 400.
  */
 import { type Hex, verifyMessage } from 'viem';
 
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { FARM_USERS, FIRST_FREE_USER_NUMBER, type FarmUserFixture } from '../fixtures/farming';
 import { defineService } from '../server/service';
+import { addConsentRoutes } from './farmingConsent';
 import {
   type Recorded,
   address,
@@ -444,6 +446,10 @@ export default defineService<State>({
         };
       },
     );
+
+    // Signed consents to the kUSDT and ZEL/QOR farm deposits
+
+    addConsentRoutes(app, ctx.chains);
 
     // Ids
 

@@ -1,16 +1,25 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { ALL_FARM_PLANS, type FarmPlan } from '../../chain/farmPlans';
+
+/** Never persisted: `plans` is the plan table at every start, the records are empty. */
 export interface FarmingState {
-  plans: unknown[];
+  /** The farm plan table; its rows carry their stake operations (functions). */
+  plans: readonly FarmPlan[];
   selectedPlan: Record<string, unknown>;
+  /** The farming server's dashboard record of the active address. */
   userdata: Record<string, unknown>;
 }
 
-const initialState: FarmingState = { plans: [], selectedPlan: {}, userdata: {} };
+export const initialFarmingState: FarmingState = {
+  plans: ALL_FARM_PLANS,
+  selectedPlan: {},
+  userdata: {},
+};
 
 const farmingSlice = createSlice({
   name: 'farmingSlice',
-  initialState,
+  initialState: initialFarmingState,
   reducers: {
     dispatchUserData(state, action: PayloadAction<Record<string, unknown>>) {
       state.userdata = action.payload;
