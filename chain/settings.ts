@@ -57,6 +57,12 @@ export const LOCAL_SERVICE_PORTS = {
   protocols: 18612,
   bridgeBackend: 18613,
   userServer: 18614,
+  etherscanApi: 18620,
+  bscscanApi: 18621,
+  polygonscanApi: 18622,
+  arbiscanApi: 18623,
+  qorvexscanApi: 18624,
+  qorvexscanTestnetApi: 18625,
 } as const;
 
 const local = (port: number, path = '/') => `${LOCAL}:${port}${path}`;
@@ -453,6 +459,17 @@ export const STAKING_CONTRACT_ADDRESS_ETH = setting(
   process.env.EXPO_PUBLIC_STAKING_CONTRACT_ADDRESS_ETH,
   '0x9B662083a75FA3Dd723AA6965948c05a3a86Da1B',
 );
+/**
+ * Chain of the plan staking contract at `STAKING_CONTRACT_ADDRESS_ETH`, as a chain id
+ * (hex or decimal text). Its stakes are paid in the coin QOR, so Qorvex by default; the
+ * unstake screen names no chain, and the contract service sends the unstake here.
+ */
+export const STAKING_CONTRACT_CHAIN_ID = setting(
+  'STAKING_CONTRACT_CHAIN_ID',
+  'text',
+  process.env.EXPO_PUBLIC_STAKING_CONTRACT_CHAIN_ID,
+  '0x12f',
+);
 export const C2C_POLYGON_DEPOSIT_ADDRESS = setting(
   'C2C_POLYGON_DEPOSIT_ADDRESS',
   'address',
@@ -674,6 +691,14 @@ export const HOMEPAGE_URL = setting(
   hostPath('/dapps/'),
 );
 
+/** The business's CFD trading site, opened in the in-app browser from the More grid. */
+export const CFD_SITE_URL = setting(
+  'CFD_SITE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_CFD_SITE_URL,
+  hostPath('/sites/cfd/'),
+);
+
 /** Image shown for the xUSDT token: a public USDT logo. */
 export const USDT_LOGO_URL = setting(
   'USDT_LOGO_URL',
@@ -786,3 +811,110 @@ export const USER_SERVER_URL = setting(
   process.env.EXPO_PUBLIC_USER_SERVER_URL,
   local(LOCAL_SERVICE_PORTS.userServer),
 );
+
+// ---------------------------------------------------------------------------
+// Explorer APIs of the history client (txlist), ending with "/"
+
+export const ETHERSCAN_API_URL = setting(
+  'ETHERSCAN_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_ETHERSCAN_API_URL,
+  local(LOCAL_SERVICE_PORTS.etherscanApi),
+);
+export const BSCSCAN_API_URL = setting(
+  'BSCSCAN_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BSCSCAN_API_URL,
+  local(LOCAL_SERVICE_PORTS.bscscanApi),
+);
+export const POLYGONSCAN_API_URL = setting(
+  'POLYGONSCAN_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_POLYGONSCAN_API_URL,
+  local(LOCAL_SERVICE_PORTS.polygonscanApi),
+);
+export const ARBISCAN_API_URL = setting(
+  'ARBISCAN_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_ARBISCAN_API_URL,
+  local(LOCAL_SERVICE_PORTS.arbiscanApi),
+);
+export const QORVEX_EXPLORER_API_URL = setting(
+  'QORVEX_EXPLORER_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_QORVEX_EXPLORER_API_URL,
+  local(LOCAL_SERVICE_PORTS.qorvexscanApi),
+);
+export const QORVEX_TESTNET_EXPLORER_API_URL = setting(
+  'QORVEX_TESTNET_EXPLORER_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_QORVEX_TESTNET_EXPLORER_API_URL,
+  local(LOCAL_SERVICE_PORTS.qorvexscanTestnetApi),
+);
+/** BscScan's test-network explorer and that network's endpoint: no local stand-in, so empty by default. */
+export const BSCSCAN_TESTNET_API_URL = setting(
+  'BSCSCAN_TESTNET_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BSCSCAN_TESTNET_API_URL,
+  '',
+);
+export const BSC_TESTNET_RPC_URL = setting(
+  'BSC_TESTNET_RPC_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BSC_TESTNET_RPC_URL,
+  '',
+);
+
+// ---------------------------------------------------------------------------
+// The wallet slice's initial state: linked sites, logos, the swap tokens and chainInfo.
+// Sites that are only linked default to pages of the local server host; chains without a
+// local stand-in default to empty.
+
+export const WALLET_SETTINGS = {
+  tabs: {
+    opensea: setting('OPENSEA_URL', 'url', process.env.EXPO_PUBLIC_OPENSEA_URL, hostPath('/sites/opensea/')),
+    rarible: setting('RARIBLE_URL', 'url', process.env.EXPO_PUBLIC_RARIBLE_URL, hostPath('/sites/rarible/')),
+    portfolio: setting('PORTFOLIO_URL', 'url', process.env.EXPO_PUBLIC_PORTFOLIO_URL, hostPath('/sites/portfolio/')),
+    testDapp: setting('TEST_DAPP_URL', 'url', process.env.EXPO_PUBLIC_TEST_DAPP_URL, hostPath('/sites/test-dapp/')),
+    testDapp2: setting('TEST_DAPP_2_URL', 'url', process.env.EXPO_PUBLIC_TEST_DAPP_2_URL, hostPath('/sites/test-dapp-2/')),
+    discoverDapps: setting('DISCOVER_DAPPS_URL', 'url', process.env.EXPO_PUBLIC_DISCOVER_DAPPS_URL,
+      hostPath('/sites/discover-dapps/'),
+    ),
+    magicEden: setting('MAGIC_EDEN_URL', 'url', process.env.EXPO_PUBLIC_MAGIC_EDEN_URL, hostPath('/sites/magic-eden/')),
+    solanaTestDapp: setting('SOLANA_TEST_DAPP_URL', 'url', process.env.EXPO_PUBLIC_SOLANA_TEST_DAPP_URL,
+      hostPath('/sites/solana-test-dapp/'),
+    ),
+    snowtrace: setting('SNOWTRACE_URL', 'url', process.env.EXPO_PUBLIC_SNOWTRACE_URL, hostPath('/explorer/avalanche/')),
+  },
+  bnbLogo: setting('BNB_LOGO_URL', 'url', process.env.EXPO_PUBLIC_BNB_LOGO_URL, hostPath('/logos/bnb.png')),
+  rpeqToken: setting('RPEQ_TOKEN_ADDRESS', 'address', process.env.EXPO_PUBLIC_RPEQ_TOKEN_ADDRESS,
+    '0x9b1d3f5a7c9e1b3d5f7a9c1e3b5d7f9a1c3e5b76',
+  ),
+  rpeqLogo: setting('RPEQ_LOGO_URL', 'url', process.env.EXPO_PUBLIC_RPEQ_LOGO_URL, hostPath('/logos/rpeq.png')),
+  swapBusdToken: setting('SWAP_BUSD_TOKEN_ADDRESS', 'address', process.env.EXPO_PUBLIC_SWAP_BUSD_TOKEN_ADDRESS,
+    '0xed24fc36d5ee211ea25a80239fb8c4cfd80f12ee',
+  ),
+  busdLogo: setting('BUSD_LOGO_URL', 'url', process.env.EXPO_PUBLIC_BUSD_LOGO_URL, hostPath('/logos/busd.png')),
+  chainInfo: {
+    bsc_testnet: {
+      rpcUrl: setting('BSC_TESTNET_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_BSC_TESTNET_PUBLIC_RPC_URL, ''),
+      blockExplorerUrl: setting('BSC_TESTNET_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_BSC_TESTNET_EXPLORER_URL, ''),
+    },
+    fantom: {
+      rpcUrl: setting('FANTOM_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_FANTOM_PUBLIC_RPC_URL, ''),
+      blockExplorerUrl: setting('FANTOM_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_FANTOM_EXPLORER_URL, ''),
+    },
+    optimism: {
+      rpcUrl: setting('OPTIMISM_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_OPTIMISM_PUBLIC_RPC_URL, ''),
+      blockExplorerUrl: setting('OPTIMISM_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_OPTIMISM_EXPLORER_URL, ''),
+    },
+    avalanche: {
+      rpcUrl: setting('AVALANCHE_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_AVALANCHE_PUBLIC_RPC_URL, ''),
+      blockExplorerUrl: setting('AVALANCHE_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_AVALANCHE_EXPLORER_URL, ''),
+    },
+    pellix: {
+      rpcUrl: setting('PELLIX_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_PELLIX_PUBLIC_RPC_URL, ''),
+      blockExplorerUrl: setting('PELLIX_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_PELLIX_EXPLORER_URL, ''),
+    },
+  },
+};

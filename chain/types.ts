@@ -8,6 +8,8 @@ export interface TokenAsset {
   name: string;
   decimals: number;
   balance: number;
+  /** The exact balance in the token's smallest unit, as integer text: amounts and Max use it. */
+  balanceRaw?: string;
   logo: string | null;
   thumbnail?: string;
   usd_price?: number;

@@ -8,10 +8,19 @@
  */
 import {
   ARBISCAN_API_KEY,
+  ARBISCAN_API_URL,
+  BSC_TESTNET_RPC_URL,
   BSCSCAN_API_KEY,
+  BSCSCAN_API_URL,
+  BSCSCAN_TESTNET_API_URL,
   ETHERSCAN_API_KEY,
+  ETHERSCAN_API_URL,
+  LOCAL_SERVICE_PORTS,
   NETWORK_LIST_RPC_URLS,
   POLYGONSCAN_API_KEY,
+  POLYGONSCAN_API_URL,
+  QORVEX_EXPLORER_API_URL,
+  QORVEX_TESTNET_EXPLORER_API_URL,
 } from '../chain/settings';
 import type { ChainTransaction } from '../chain/types';
 import { joinUrl, send, withQuery } from './http';
@@ -22,46 +31,17 @@ import { logServiceError } from './log';
 // the defaults are the local stand-ins.
 
 /** Ports of the local explorer stand-ins, one per explorer. */
+export { ETHERSCAN_API_URL, BSCSCAN_API_URL, POLYGONSCAN_API_URL, ARBISCAN_API_URL, QORVEX_EXPLORER_API_URL, QORVEX_TESTNET_EXPLORER_API_URL, BSCSCAN_TESTNET_API_URL, BSC_TESTNET_RPC_URL } from '../chain/settings';
+
+/** Ports of the explorer stand-ins. */
 export const EXPLORER_API_PORTS = {
-  etherscan: 18620,
-  bscscan: 18621,
-  polygonscan: 18622,
-  arbiscan: 18623,
-  qorvexscan: 18624,
-  qorvexscanTestnet: 18625,
+  etherscan: LOCAL_SERVICE_PORTS.etherscanApi,
+  bscscan: LOCAL_SERVICE_PORTS.bscscanApi,
+  polygonscan: LOCAL_SERVICE_PORTS.polygonscanApi,
+  arbiscan: LOCAL_SERVICE_PORTS.arbiscanApi,
+  qorvexscan: LOCAL_SERVICE_PORTS.qorvexscanApi,
+  qorvexscanTestnet: LOCAL_SERVICE_PORTS.qorvexscanTestnetApi,
 } as const;
-
-const setting = (value: string | undefined, fallback: string) =>
-  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-const local = (port: number) => `http://127.0.0.1:${port}/`;
-
-export const ETHERSCAN_API_URL = setting(
-  process.env.EXPO_PUBLIC_ETHERSCAN_API_URL,
-  local(EXPLORER_API_PORTS.etherscan),
-);
-export const BSCSCAN_API_URL = setting(
-  process.env.EXPO_PUBLIC_BSCSCAN_API_URL,
-  local(EXPLORER_API_PORTS.bscscan),
-);
-export const POLYGONSCAN_API_URL = setting(
-  process.env.EXPO_PUBLIC_POLYGONSCAN_API_URL,
-  local(EXPLORER_API_PORTS.polygonscan),
-);
-export const ARBISCAN_API_URL = setting(
-  process.env.EXPO_PUBLIC_ARBISCAN_API_URL,
-  local(EXPLORER_API_PORTS.arbiscan),
-);
-export const QORVEX_EXPLORER_API_URL = setting(
-  process.env.EXPO_PUBLIC_QORVEX_EXPLORER_API_URL,
-  local(EXPLORER_API_PORTS.qorvexscan),
-);
-export const QORVEX_TESTNET_EXPLORER_API_URL = setting(
-  process.env.EXPO_PUBLIC_QORVEX_TESTNET_EXPLORER_API_URL,
-  local(EXPLORER_API_PORTS.qorvexscanTestnet),
-);
-/** BscScan's test-network explorer and that network's endpoint: no local stand-in, so empty by default. */
-export const BSCSCAN_TESTNET_API_URL = setting(process.env.EXPO_PUBLIC_BSCSCAN_TESTNET_API_URL, '');
-export const BSC_TESTNET_RPC_URL = setting(process.env.EXPO_PUBLIC_BSC_TESTNET_RPC_URL, '');
 
 // ---------------------------------------------------------------------------
 // Types

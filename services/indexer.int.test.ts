@@ -1,28 +1,11 @@
-/** The indexer client against the indexer and coin-price stand-ins of the local stack. */
-import { BSC_USDT } from '../chain/settings';
+/** The indexer client against the indexer and market-data stand-ins of the local stack. */
+import { BSC_USDT, LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetDevstack, testAccount } from '../devstack';
-import { COIN_PRICE_PORT } from '../devstack/services/coinPrices';
 import { requestsTo, setSwitch } from '../devstack/services/control';
 import { NO_LOGO_TOKEN, SPAM_USDT } from '../devstack/services/indexer';
+import * as indexer from './indexer';
 
-type Indexer = typeof import('./indexer');
-
-/** The client with its price lookups sent to the coin-price stand-in. */
-function load(): Indexer {
-  const saved = process.env.EXPO_PUBLIC_MARKET_DATA_API_URL;
-  process.env.EXPO_PUBLIC_MARKET_DATA_API_URL = `http://127.0.0.1:${COIN_PRICE_PORT}/`;
-  try {
-    let mod: Indexer | undefined;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      mod = require('./indexer') as Indexer;
-    });
-    return mod!;
-  } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_MARKET_DATA_API_URL;
-    else process.env.EXPO_PUBLIC_MARKET_DATA_API_URL = saved;
-  }
-}
+const load = () => indexer;
 
 const HOLDER = testAccount(1).address;
 let log: jest.SpyInstance;
@@ -50,7 +33,7 @@ test('token balances from the chain with prices for the listed symbols, the scam
   expect(by(SPAM_USDT)[0]).toMatchObject({ possible_spam: true, show: true });
   expect(by(SPAM_USDT)[0]).not.toHaveProperty('usd_price');
   expect(by(NO_LOGO_TOKEN)[0]).toMatchObject({ logo: null, scam: true, balance: 250 });
-  const priced = (await requestsTo(COIN_PRICE_PORT)).map((r) => r.url);
+  const priced = (await requestsTo(LOCAL_SERVICE_PORTS.marketDataApi)).map((r) => r.url);
   expect(priced).toContain(`/api/v3/coins/binance-smart-chain/contract/${BSC_USDT.toLowerCase()}`);
   expect(priced.some((u) => u.includes(NO_LOGO_TOKEN))).toBe(false);
 });

@@ -1,7 +1,6 @@
 /**
  * The market-data coin API's price of a token by contract ("/api/v3/coins/{platform}/
- * contract/{address}"), for the token indexer client. `addCoinPriceRoutes` belongs in the
- * market-data stand-in; `coinPriceService` runs the same routes on a port of their own.
+ * contract/{address}"), for the token indexer client, mounted in the market-data stand-in.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -13,8 +12,8 @@ import {
   POLYGON_USDT_ADDRESS,
 } from '../../chain/settings';
 import { tokenSymbols } from '../../chain/tables';
-import { defineService, type ServiceContext } from '../server/service';
-import { type Recorded, recordRequests, strictObject } from './support';
+import type { ServiceContext } from '../server/service';
+import { strictObject } from './support';
 
 export interface CoinPrice {
   id: string;
@@ -121,16 +120,3 @@ export function addCoinPriceRoutes(app: FastifyInstance, ctx: ServiceContext<unk
     },
   );
 }
-
-/** Port of the routes' own service until the market-data stand-in mounts them. */
-export const COIN_PRICE_PORT = 18626;
-
-export const coinPriceService = defineService<Recorded & CoinPriceState>({
-  name: 'coin-prices',
-  port: COIN_PRICE_PORT,
-  seed: () => ({ requests: [] }),
-  routes(app, ctx) {
-    recordRequests(app, ctx);
-    addCoinPriceRoutes(app, ctx as ServiceContext<unknown>);
-  },
-});

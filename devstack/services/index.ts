@@ -2,7 +2,6 @@ import type { HostPages, ServiceDefinition } from '../server/service';
 import bridge from './bridge';
 import bridgeBackend from './bridgeBackend';
 import chainList from './chainList';
-import { coinPriceService } from './coinPrices';
 import d2cStaking from './d2cStaking';
 import { EXPLORER_SERVICES } from './explorers';
 import farming from './farming';
@@ -32,7 +31,6 @@ export const SERVICES: ServiceDefinition[] = [
   bridgeBackend,
   userServer,
   indexer,
-  coinPriceService,
   ...EXPLORER_SERVICES,
 ];
 

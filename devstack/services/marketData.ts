@@ -1,10 +1,11 @@
 /**
- * Stand-in of the market-data coin API. It serves the simple prices here; the coin routes
- * the token indexer client reads belong beside them in this same stand-in.
+ * Stand-in of the market-data coin API: the simple prices and the price of a token by
+ * contract that the token indexer client reads.
  */
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { SIMPLE_PRICES } from '../fixtures/marketData';
-import { defineService } from '../server/service';
+import { defineService, type ServiceContext } from '../server/service';
+import { addCoinPriceRoutes } from './coinPrices';
 import { type Recorded, recordRequests, strictObject } from './support';
 
 interface State extends Recorded {
@@ -17,6 +18,7 @@ export default defineService<State>({
   seed: () => ({ requests: [], prices: structuredClone(SIMPLE_PRICES) }),
   routes(app, ctx) {
     recordRequests(app, ctx);
+    addCoinPriceRoutes(app, ctx as ServiceContext<unknown>);
     app.get<{ Querystring: { ids: string; vs_currencies: string } }>(
       '/api/v3/simple/price',
       {

@@ -8,12 +8,12 @@ import {
   ETH_PUBLIC_RPC_URL,
   ETHERSCAN_URL,
   HOMEPAGE_URL,
-  LOCAL_SERVICE_PORTS,
   NETWORK_LIST_RPC_URLS,
   POLYGON_PUBLIC_RPC_URL,
   POLYGONSCAN_URL,
   QORVEX_EXPLORER_URL,
   QORVEX_TESTNET_EXPLORER_URL,
+  WALLET_SETTINGS,
 } from '../../chain/settings';
 import {
   ALL_CHAINS,
@@ -25,6 +25,8 @@ import {
   type TokenAsset,
 } from '../../chain/tables';
 import type { AssetEntry, ChainTransaction } from '../../chain/types';
+
+export { WALLET_SETTINGS };
 
 export const PLACEHOLDER_ADDRESS = ZERO_ADDRESS;
 
@@ -124,68 +126,6 @@ export interface WalletState {
   forwardData: StoredAccount | null;
 }
 
-// ---------------------------------------------------------------------------
-// Settings of the initial state: addresses of linked sites, logos and the swap tokens.
-// Each is read from the build environment by its literal name; the defaults point at the
-// local stack's server host (sites that are only linked) or are empty where no local
-// stand-in exists.
-
-const setting = (value: string | undefined, fallback: string) =>
-  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-const hostPath = (path: string) => `http://127.0.0.1:${LOCAL_SERVICE_PORTS.serverHost}${path}`;
-
-export const WALLET_SETTINGS = {
-  tabs: {
-    opensea: setting(process.env.EXPO_PUBLIC_OPENSEA_URL, hostPath('/sites/opensea/')),
-    rarible: setting(process.env.EXPO_PUBLIC_RARIBLE_URL, hostPath('/sites/rarible/')),
-    portfolio: setting(process.env.EXPO_PUBLIC_PORTFOLIO_URL, hostPath('/sites/portfolio/')),
-    testDapp: setting(process.env.EXPO_PUBLIC_TEST_DAPP_URL, hostPath('/sites/test-dapp/')),
-    testDapp2: setting(process.env.EXPO_PUBLIC_TEST_DAPP_2_URL, hostPath('/sites/test-dapp-2/')),
-    discoverDapps: setting(
-      process.env.EXPO_PUBLIC_DISCOVER_DAPPS_URL,
-      hostPath('/sites/discover-dapps/'),
-    ),
-    magicEden: setting(process.env.EXPO_PUBLIC_MAGIC_EDEN_URL, hostPath('/sites/magic-eden/')),
-    solanaTestDapp: setting(
-      process.env.EXPO_PUBLIC_SOLANA_TEST_DAPP_URL,
-      hostPath('/sites/solana-test-dapp/'),
-    ),
-    snowtrace: setting(process.env.EXPO_PUBLIC_SNOWTRACE_URL, hostPath('/explorer/avalanche/')),
-  },
-  bnbLogo: setting(process.env.EXPO_PUBLIC_BNB_LOGO_URL, hostPath('/logos/bnb.png')),
-  rpeqToken: setting(
-    process.env.EXPO_PUBLIC_RPEQ_TOKEN_ADDRESS,
-    '0x9b1d3f5a7c9e1b3d5f7a9c1e3b5d7f9a1c3e5b76',
-  ),
-  rpeqLogo: setting(process.env.EXPO_PUBLIC_RPEQ_LOGO_URL, hostPath('/logos/rpeq.png')),
-  swapBusdToken: setting(
-    process.env.EXPO_PUBLIC_SWAP_BUSD_TOKEN_ADDRESS,
-    '0xed24fc36d5ee211ea25a80239fb8c4cfd80f12ee',
-  ),
-  busdLogo: setting(process.env.EXPO_PUBLIC_BUSD_LOGO_URL, hostPath('/logos/busd.png')),
-  chainInfo: {
-    bsc_testnet: {
-      rpcUrl: setting(process.env.EXPO_PUBLIC_BSC_TESTNET_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting(process.env.EXPO_PUBLIC_BSC_TESTNET_EXPLORER_URL, ''),
-    },
-    fantom: {
-      rpcUrl: setting(process.env.EXPO_PUBLIC_FANTOM_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting(process.env.EXPO_PUBLIC_FANTOM_EXPLORER_URL, ''),
-    },
-    optimism: {
-      rpcUrl: setting(process.env.EXPO_PUBLIC_OPTIMISM_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting(process.env.EXPO_PUBLIC_OPTIMISM_EXPLORER_URL, ''),
-    },
-    avalanche: {
-      rpcUrl: setting(process.env.EXPO_PUBLIC_AVALANCHE_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting(process.env.EXPO_PUBLIC_AVALANCHE_EXPLORER_URL, ''),
-    },
-    pellix: {
-      rpcUrl: setting(process.env.EXPO_PUBLIC_PELLIX_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting(process.env.EXPO_PUBLIC_PELLIX_EXPLORER_URL, ''),
-    },
-  },
-};
 
 // ---------------------------------------------------------------------------
 // Initial values
