@@ -50,6 +50,8 @@ async function boot(h: Harness) {
     secure: h.secure,
     notify: (p) => h.problems.push(p),
     secureReadTimeoutMs: 200,
+    // Persistence alone: the refresh worker would reach for whatever chains are running.
+    rootSaga: function* idle() {},
   });
   await waitFor(() => app.persistor.getState().bootstrapped);
   return app;
