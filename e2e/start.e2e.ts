@@ -33,7 +33,7 @@ test('a fresh profile opens Instruction; stored state is restored after a reload
     value: JSON.stringify(record),
   });
   await page.reload();
-  await page.getByTestId('placeholder-Explore').waitFor();
+  await page.getByTestId('explore-screen').waitFor();
   await screenshot(page, 'restored');
   await context.close();
 });

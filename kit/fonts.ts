@@ -1,8 +1,10 @@
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import {
   AntDesign,
   Feather,
+  FontAwesome,
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
@@ -12,11 +14,14 @@ import { useFonts } from 'expo-font';
 /**
  * The font families the screens name. "Satoshi-Regular" is served by DM Sans (SIL Open
  * Font Licence), a geometric sans of the same build; "Inter" is Inter. The icon fonts
- * are loaded up front so the first screen does not show empty glyph boxes.
+ * are loaded up front so the first screen does not show empty glyph boxes. "Quicksand-Bold"
+ * (SIL Open Font Licence) is the home tab bar's labels and some headers' titles.
  */
 export const KIT_FONTS = {
   'Satoshi-Regular': DMSans_400Regular,
   Inter: Inter_400Regular,
+  'Quicksand-Bold': Quicksand_700Bold,
+  ...FontAwesome.font,
   ...AntDesign.font,
   ...Feather.font,
   ...Ionicons.font,

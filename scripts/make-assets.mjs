@@ -213,6 +213,15 @@ function labelledDisc(label, hex, size = 128) {
   ]);
 }
 
+/** A tab-bar glyph: a ring and a label on a transparent ground, so a tint colours both. */
+function outlineGlyph(label, size = 96) {
+  const white = [255, 255, 255];
+  return render(size, size, [
+    [ring(0.5, 0.5, 0.47, 0.07), white],
+    [textMask(label, 0.5, 0.5, 0.7, 0.36), white],
+  ]);
+}
+
 /** The default avatar: a head and shoulders on a grey disc. */
 function avatar(size = 128) {
   const head = disc(0.5, 0.38, 0.17);
@@ -301,6 +310,16 @@ const SHOWN = {
   'Home/pencil.png': ['ED', '#FFD300'],
   'Home/VectorHome.png': ['$', '#4A4A4A'],
   'Home/vectorlogo.png': ['?', '#4A4A4A'],
+  // The centre button of the home tab bar, shown untinted.
+  'Home/Menulogo.png': ['VLM', '#FFD300'],
+};
+
+// The other home tab pictures: the bar tints them, so they are glyphs.
+const HOME_TAB_GLYPHS = {
+  'Home/Strategyyy.png': 'STR',
+  'Home/Stackk.png': 'STK',
+  'Home/la_tractorr.png': 'FRM',
+  'Home/ChartLineUpp.png': 'FR',
 };
 
 // Names in the table that no screen shows: one neutral picture under each file name.
@@ -328,7 +347,6 @@ const UNSHOWN = [
   'Home/funnel.png',
   'Home/Vqlogo.png',
   'Home/Bottom.png',
-  'Home/Menulogo.png',
   'Home/history.png',
   'Home/gift.png',
   'Home/GroupEther.png',
@@ -372,6 +390,7 @@ for (const [rel, spec] of Object.entries(SHOWN)) {
   write(rel, img, kindOf(rel));
 }
 write('Home/iconsman.png', avatar());
+for (const [rel, label] of Object.entries(HOME_TAB_GLYPHS)) write(rel, outlineGlyph(label));
 const neutralImg = neutral();
 for (const rel of UNSHOWN) write(rel, neutralImg, kindOf(rel));
 for (const [rel, [label, hex]] of Object.entries(COINS))

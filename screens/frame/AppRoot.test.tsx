@@ -7,6 +7,16 @@ import { MemorySplash } from '../../platform/splash/memory';
 import { showToast } from '../../platform/toast';
 import { createAppStore, RECORD_KEY } from '../../store/createAppStore';
 import { AppRoot } from './AppRoot';
+import type { StartupServices } from './startupEffects';
+
+// The start-up effects' outside calls answer as if every server were unreachable.
+const offline: StartupServices = {
+  fetchAllCryptos: async () => [],
+  fetchqortokensPrice: async () => [],
+  getIdToAddress: async () => false,
+  isUserExist: async () => false,
+  fetchUserData: async () => '',
+};
 
 /** A key-value store whose reads wait until released, to hold the restore open. */
 class SlowKeyValueStore extends MemoryKeyValueStore {
@@ -22,16 +32,28 @@ class SlowKeyValueStore extends MemoryKeyValueStore {
 }
 
 function setup(kv = new MemoryKeyValueStore()) {
-  const app = createAppStore({ keyValue: kv, secure: new MemorySecureStore(), notify: () => undefined });
+  const app = createAppStore({
+    keyValue: kv,
+    secure: new MemorySecureStore(),
+    notify: () => undefined,
+  });
   const splash = new MemorySplash();
   const links = new MemoryLinking();
-  return { ...app, splash, links, kv };
+  return { ...app, splash, links, kv, services: offline };
 }
 
 test('the splash is hidden on first mount while the restore still runs; a toast shows meanwhile', async () => {
   const kv = new SlowKeyValueStore();
-  const { store, persistor, splash, links } = setup(kv);
-  render(<AppRoot store={store} persistor={persistor} splash={splash} links={links} />);
+  const { store, persistor, splash, links, services } = setup(kv);
+  render(
+    <AppRoot
+      store={store}
+      persistor={persistor}
+      splash={splash}
+      links={links}
+      services={services}
+    />,
+  );
 
   expect(splash.calls).toEqual(['hide']);
   expect(screen.queryByTestId('placeholder-Instruction')).toBeNull();
@@ -43,13 +65,30 @@ test('the splash is hidden on first mount while the restore still runs; a toast 
 });
 
 test.each([
-  [{ auth: { isLoggedIn: true } }, 'Explore'],
-  [{ wallet: { wallets: [{ index: 0, address: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266', name: 'Account 1' }] } }, 'Spinner'],
-  [{}, 'Instruction'],
-])('the first screen follows the restored state %j', async (stored, route) => {
+  [{ auth: { isLoggedIn: true } }, 'explore-screen'],
+  [
+    {
+      wallet: {
+        wallets: [
+          { index: 0, address: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266', name: 'Account 1' },
+        ],
+      },
+    },
+    'placeholder-Spinner',
+  ],
+  [{}, 'placeholder-Instruction'],
+])('the first screen follows the restored state %j', async (stored, testID) => {
   const kv = new MemoryKeyValueStore();
   kv.data.set(RECORD_KEY, JSON.stringify(stored));
-  const { store, persistor, splash, links } = setup(kv);
-  render(<AppRoot store={store} persistor={persistor} splash={splash} links={links} />);
-  await waitFor(() => expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy());
+  const { store, persistor, splash, links, services } = setup(kv);
+  render(
+    <AppRoot
+      store={store}
+      persistor={persistor}
+      splash={splash}
+      links={links}
+      services={services}
+    />,
+  );
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
 });

@@ -16,16 +16,19 @@ import { ToastHost } from '../../platform/toast';
 import type { AppStore } from '../../store/createAppStore';
 import { makeLinking } from './linking';
 import Routes from './Routes';
+import type { StartupServices } from './startupEffects';
 
 export interface AppRootProps {
   store: AppStore;
   persistor: Persistor;
   splash: Splash;
   links: Linking;
+  /** The outside calls of the start-up effects; the app's own clients unless given. */
+  services?: StartupServices;
 }
 
 /** The root tree; the entry gives it the app's one store and the phone's facilities. */
-export function AppRoot({ store, persistor, splash, links }: AppRootProps) {
+export function AppRoot({ store, persistor, splash, links, services }: AppRootProps) {
   const linking = useMemo(() => makeLinking(links), [links]);
   // Screens wait for the fonts (a failed font still lets them render, in the system font).
   const fontsReady = useKitFonts();
@@ -45,7 +48,7 @@ export function AppRoot({ store, persistor, splash, links }: AppRootProps) {
                 <NavigationContainer linking={linking} theme={DarkTheme}>
                   <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
                   <BottomSheetModalProvider>
-                    {fontsReady ? <Routes /> : null}
+                    {fontsReady ? <Routes links={links} services={services} /> : null}
                   </BottomSheetModalProvider>
                 </NavigationContainer>
               </AlertRoot>

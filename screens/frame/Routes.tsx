@@ -1,31 +1,45 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { linking as platformLinking } from '../../platform/linking';
+import type { Linking } from '../../platform/linking/types';
 import type { RootState } from '../../store/hooks';
 import { firstRoute } from './firstRoute';
-import { placeholder } from './PlaceholderScreen';
+import { ROUTES, type RootStackParamList } from './routeTable';
+import { defaultStartupServices, useStartupEffects, type StartupServices } from './startupEffects';
 
-export type RootStackParamList = {
-  Instruction: undefined;
-  Spinner: { refID?: string } | undefined;
-  Explore: undefined;
-};
+export type { RootStackParamList } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const Instruction = placeholder('Instruction');
-const Spinner = placeholder('Spinner');
-const Explore = placeholder('Explore');
+export interface RoutesProps {
+  links?: Linking;
+  services?: StartupServices;
+}
 
-export default function Routes() {
-  // Read once: the first screen follows the restored state, not later changes.
+/** The one stack of the app: every named route, opened on the first route of the restored state. */
+export default function Routes({
+  links = platformLinking,
+  services = defaultStartupServices,
+}: RoutesProps) {
   const store = useStore<RootState>();
-  const initial = firstRoute(store.getState());
+  // Chosen once: later sign-ins and sign-outs leave the stack to the screens.
+  const [initial] = useState(() => firstRoute(store.getState()));
+  useStartupEffects({ links, services });
   return (
-    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Instruction" component={Instruction} />
-      <Stack.Screen name="Spinner" component={Spinner} />
-      <Stack.Screen name="Explore" component={Explore} />
+    <Stack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
+    >
+      {ROUTES.map(({ name, component, header, enters }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={(args) => ({ animation: enters, ...header?.(args) })}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

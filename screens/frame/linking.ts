@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { REGISTRATION_SITE_URL } from '../../chain/settings';
 import type { Linking } from '../../platform/linking/types';
-import type { RootStackParamList } from './Routes';
+import type { RootStackParamList } from './routeTable';
 
 /** Deep links: velmora:// and the registration site; only "apps" has a path. */
 export function makeLinking(links: Linking): LinkingOptions<RootStackParamList> {

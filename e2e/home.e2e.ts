@@ -1,0 +1,241 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { testAccount } from '../devstack/accounts';
+import { resetStandIns } from '../devstack/services/control';
+import { freshPage, launch, open, screenshot } from './browser';
+
+const RECORD = 'persist:root';
+// Registered on the farming stand-in and with a profile (and picture) on the user server.
+const ADA = testAccount(0).address;
+// Known to neither.
+const STRANGER = '0x00000000000000000000000000000000DeaDBeef';
+
+type StoredRecord = Record<string, Record<string, unknown>> & {
+  wallet: { wallets: { address: string; name: string }[]; [k: string]: unknown };
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => resetStandIns());
+
+async function readRecord(page: Page): Promise<StoredRecord> {
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, RECORD);
+  return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD)) as string);
+}
+
+/** Waits until the stored record satisfies `test`, and returns it. */
+async function recordWhen(page: Page, test: (r: StoredRecord) => boolean): Promise<StoredRecord> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const record = await readRecord(page);
+    if (test(record)) return record;
+    if (Date.now() > deadline) throw new Error(`stored record never matched: ${JSON.stringify(record.auth)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Starts the app once to get its record, changes it, and starts it again from `path`. */
+async function startWith(page: Page, change: (r: StoredRecord) => void, path = '/') {
+  await open(page);
+  const record = await readRecord(page);
+  change(record);
+  // Page callbacks stay plain: the test's compiler would add helpers the page lacks.
+  await page.evaluate((arg) => localStorage.setItem(arg.key, arg.value), {
+    key: RECORD,
+    value: JSON.stringify(record),
+  });
+  await open(page, path);
+  if (record.wallet.wallets.some((w) => !/^0x0+$/.test(w.address))) {
+    // The edited record names an account whose key was never stored: the app says so.
+    await page.getByText('Account keys unavailable').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Account keys unavailable').waitFor({ state: 'detached' });
+  }
+}
+
+const signedIn = (address: string) => (record: StoredRecord) => {
+  record.auth.isLoggedIn = true;
+  record.wallet.wallets[0].address = address;
+};
+
+/** Pager pages off screen still count as visible: wait until the element sits in the viewport. */
+async function inView(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  await target.waitFor();
+  const viewport = page.viewportSize()!;
+  const deadline = Date.now() + 10000;
+  let last = '';
+  for (;;) {
+    const box = await target.boundingBox();
+    const here = JSON.stringify(box);
+    if (
+      box !== null &&
+      here === last &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= viewport.width + 1 &&
+      box.y + box.height <= viewport.height + 1
+    ) {
+      return target;
+    }
+    if (Date.now() > deadline) throw new Error(`${testId} never came into view: ${here}`);
+    last = here;
+    await page.waitForTimeout(100);
+  }
+}
+
+const HOME_TABS = ['Strategies', 'Staking', 'ExploreScreen', 'Farming', 'Fixed Return'];
+
+test('a stored sign-in opens Explore with its five tabs; the effects fill the store from the servers', async () => {
+  const { context, page } = await freshPage(browser);
+  await startWith(page, signedIn(ADA));
+  await inView(page, 'explore-screen');
+  for (const tab of HOME_TABS) await page.getByTestId(`home-tab-${tab}`).waitFor();
+  await page.getByText('More Options to Explore').first().waitFor({ state: 'attached' });
+
+  const record = await recordWhen(
+    page,
+    (r) =>
+      (r.user.userinfo as { name?: string }).name === 'Ada Lovelace' &&
+      r.auth.isReg === true &&
+      (r.wallet.priceQuotes as unknown[]).length > 0,
+  );
+  const info = record.user.userinfo as { picture: string; uid: string; address: string };
+  expect(info.uid).toBe('u-1001');
+  expect(info.picture).toMatch(/\/api\/images\/profile\/u-1001\/ada%20portrait\.jpg$/);
+  // The header shows the profile picture from the user server.
+  await page.waitForFunction(
+    () => Array.from(document.images).some((img) => img.src.includes('/api/images/profile/')),
+  );
+  await screenshot(page, 'home-explore');
+  await context.close();
+});
+
+test('a home tab hidden in navs is gone; each remaining tab opens its screen', async () => {
+  const { context, page } = await freshPage(browser);
+  await startWith(page, (r) => {
+    signedIn(ADA)(r);
+    const rows = r.navs.homenavs as { tab: string; show: boolean }[];
+    rows.find((row) => row.tab === 'Strategies')!.show = false;
+  });
+  await inView(page, 'explore-screen');
+  await page.getByTestId('home-tab-Staking').waitFor();
+  expect(await page.getByTestId('home-tab-Strategies').count()).toBe(0);
+
+  for (const tab of ['Staking', 'Farming', 'Fixed Return']) {
+    await page.getByTestId(`home-tab-${tab}`).click();
+    await inView(page, `placeholder-${tab}`);
+    expect(await page.getByTestId(`home-tab-${tab}`).getAttribute('aria-selected')).toBe('true');
+  }
+  await screenshot(page, 'home-fixed-return');
+  await page.getByTestId('home-tab-ExploreScreen').click();
+  await inView(page, 'explore-screen');
+  await context.close();
+});
+
+test('each More entry opens its route, and AI Bots its pop-up', async () => {
+  const { context, page } = await freshPage(browser);
+  await startWith(page, signedIn(ADA));
+  await inView(page, 'explore-screen');
+
+  const openMore = async () => {
+    await (await inView(page, 'top-tab-More')).click();
+    await inView(page, 'more-entry-RWAs');
+  };
+  await openMore();
+  await screenshot(page, 'home-more');
+
+  const entries: [string, string, string | null][] = [
+    ['RWAs', 'RwaMore', null],
+    ['Insurance', 'MoreNav', null],
+    ['Bridge', 'Bridge', 'Bridge'],
+    ['Onramp/Offramp', 'onramp/offramp', 'On-ramp/Off-ramp'],
+  ];
+  for (const [entry, route, caption] of entries) {
+    await (await inView(page, `more-entry-${entry}`)).click();
+    await inView(page, `placeholder-${route}`);
+    if (caption !== null) {
+      expect(await page.getByTestId('header-caption').last().innerText()).toBe(caption);
+    }
+    await page.goBack();
+    await inView(page, 'more-entry-RWAs');
+  }
+
+  // An entry without a route stays put.
+  await (await inView(page, 'more-entry-P2P')).click();
+  await page.waitForTimeout(300);
+  await inView(page, 'more-entry-RWAs');
+
+  await (await inView(page, 'more-entry-AI Bots')).click();
+  await inView(page, 'more-popup');
+  await screenshot(page, 'home-more-popup');
+  await page.getByTestId('more-popup-Brisk').click();
+  await inView(page, 'placeholder-BriskLaunch');
+  await page.getByTestId('header-home').last().click();
+  await inView(page, 'placeholder-BriskDash');
+  await page.goBack();
+  await inView(page, 'placeholder-BriskLaunch');
+  await page.goBack();
+  await inView(page, 'more-entry-RWAs');
+  expect(await page.getByTestId('more-popup').count()).toBe(0);
+
+  await (await inView(page, 'more-entry-AI Bots')).click();
+  await page.getByTestId('more-popup-CFDs').click();
+  await inView(page, 'placeholder-InternelBrowserScreen');
+  await page.goBack();
+  await inView(page, 'more-entry-RWAs');
+  expect(await page.getByTestId('more-popup').count()).toBe(0);
+  await context.close();
+});
+
+test('a referral link while signed in and unregistered opens the registration screen', async () => {
+  const { context, page } = await freshPage(browser);
+  await startWith(page, signedIn(STRANGER), '/?refID=VEL1000');
+  await inView(page, 'placeholder-ExploreMiddleRegsiter');
+  const record = await recordWhen(page, (r) => r.auth.refType === 'consultant');
+  expect(record.auth.refferedBy).toBe('VEL1000');
+  expect(record.auth.refAddress).toBe(ADA);
+  expect(record.auth.isReg).toBe(false);
+  await context.close();
+});
+
+test('a link to "apps" opens Spinner and stores its referrer id', async () => {
+  const { context, page } = await freshPage(browser);
+  await startWith(
+    page,
+    (r) => {
+      r.wallet.wallets[0].address = ADA;
+    },
+    '/apps?refID=VEL1001&utm=x',
+  );
+  await inView(page, 'placeholder-Spinner');
+  const record = await recordWhen(page, (r) => r.auth.refType === 'client');
+  expect(record.auth.refferedBy).toBe('VEL1001');
+  await context.close();
+});
+
+test('the wallet tab bar opens on Home and reaches each of its tabs', async () => {
+  const { context, page } = await freshPage(browser);
+  await startWith(page, signedIn(ADA));
+  await inView(page, 'explore-screen');
+  await page.getByTestId('tab-header-avatar').click();
+  await page.getByTestId('segment-Web3').click();
+  await inView(page, 'placeholder-Home');
+  for (const [tab, shown] of [
+    ['Swap', 'Swap'],
+    ['Trans', 'Trans'],
+    ['BrowserTab', 'BrowserTab'],
+    ['Settings', 'Settings'],
+    ['Home', 'Home'],
+  ]) {
+    await page.getByTestId(`wallet-tab-${tab}`).click();
+    await inView(page, `placeholder-${shown}`);
+  }
+  await screenshot(page, 'wallet-tabs');
+  await context.close();
+});

@@ -1,0 +1,108 @@
+import { AntDesign, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWindowPercent } from '../../kit/layout';
+import * as Account from '../account';
+import * as Bridge from '../bridge';
+import * as Browser from '../browser';
+import * as Wallet from '../wallet';
+
+export type WalletTabParamList = {
+  Home: undefined;
+  Swap: undefined;
+  Trans: undefined;
+  BrowserTab: undefined;
+  Settings: undefined;
+};
+
+const Tab = createBottomTabNavigator<WalletTabParamList>();
+
+const SELECTED = '#FFD300';
+const IDLE = '#FFFFFF';
+
+function HomeIcon() {
+  const { wp } = useWindowPercent();
+  const circle = wp(7);
+  // The same drawing whether selected or not.
+  return (
+    <View
+      testID="wallet-tab-icon-Home"
+      style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+    >
+      <FontAwesome name="dollar" color="#000000" size={wp(4)} />
+    </View>
+  );
+}
+
+type IconSet = ComponentType<{ name: string; color: string; size: number; testID?: string }>;
+
+function tabIcon(Set: IconSet, name: string, tab: string) {
+  const Icon = ({ focused }: { focused: boolean }) => {
+    const { wp } = useWindowPercent();
+    return (
+      <Set
+        name={name}
+        color={focused ? SELECTED : IDLE}
+        size={wp(6)}
+        testID={`wallet-tab-icon-${tab}`}
+      />
+    );
+  };
+  Icon.displayName = `WalletTabIcon(${tab})`;
+  return Icon;
+}
+
+// Ant Design names its earth glyph "global".
+const SwapIcon = tabIcon(AntDesign as unknown as IconSet, 'swap', 'Swap');
+const TransIcon = tabIcon(MaterialCommunityIcons as unknown as IconSet, 'lightning-bolt', 'Trans');
+const BrowserIcon = tabIcon(AntDesign as unknown as IconSet, 'global', 'BrowserTab');
+const SettingsIcon = tabIcon(AntDesign as unknown as IconSet, 'setting', 'Settings');
+
+/** The wallet area's tab bar: wallet home, swap, history, browser and settings. */
+export function BottomTab() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={Wallet.WalletScreen}
+        options={{ tabBarIcon: HomeIcon, tabBarButtonTestID: 'wallet-tab-Home' }}
+      />
+      <Tab.Screen
+        name="Swap"
+        component={Bridge.BridgeSwapping}
+        options={{ tabBarIcon: SwapIcon, tabBarButtonTestID: 'wallet-tab-Swap' }}
+      />
+      <Tab.Screen
+        name="Trans"
+        component={Wallet.WalletTransaction}
+        options={{ tabBarIcon: TransIcon, tabBarButtonTestID: 'wallet-tab-Trans' }}
+      />
+      <Tab.Screen
+        name="BrowserTab"
+        component={Browser.BrowserScreen}
+        options={{ tabBarIcon: BrowserIcon, tabBarButtonTestID: 'wallet-tab-BrowserTab' }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={Account.SettingsScreen}
+        options={{ tabBarIcon: SettingsIcon, tabBarButtonTestID: 'wallet-tab-Settings' }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#1E1E1E', borderTopWidth: 0, height: 60 },
+  circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default BottomTab;

@@ -1,0 +1,205 @@
+import {
+  useNavigation,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { fetchqortokensPrice } from '../../chain/farmingContract';
+import type { PriceQuote } from '../../chain/tables';
+import type { Linking } from '../../platform/linking/types';
+import { showToast } from '../../platform/toast';
+import { getIdToAddress, isUserExist } from '../../services/farmingServer';
+import { fetchAllCryptos } from '../../services/marketData';
+import { fetchUserData } from '../../services/userServer';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store/hooks';
+import { setIsReg, setRefType, setRefferedBy } from '../../store/slices/authSlice';
+import { setUserInfo } from '../../store/slices/userSlice';
+import { setPriceQuotes } from '../../store/slices/walletSlice';
+import { referrerIdFromLink } from './referral';
+import { fallbackUserInfo, userInfoFromReply } from './userInfo';
+
+/** What the start-up effects ask of the outside; each resolves to a neutral value on failure. */
+export interface StartupServices {
+  fetchAllCryptos: () => Promise<PriceQuote[]>;
+  fetchqortokensPrice: (rpcUrl: string) => Promise<PriceQuote[]>;
+  getIdToAddress: typeof getIdToAddress;
+  isUserExist: typeof isUserExist;
+  fetchUserData: typeof fetchUserData;
+}
+
+export const defaultStartupServices: StartupServices = {
+  fetchAllCryptos,
+  fetchqortokensPrice,
+  getIdToAddress,
+  isUserExist,
+  fetchUserData,
+};
+
+export const REGISTRATION_ROUTE = 'ExploreMiddleRegsiter';
+const QORVEX_CHAIN_ID = '0x12f';
+
+const isStatus200 = (status: unknown) => Number(status) === 200;
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const firstAccount = (state: RootState) => state.wallet.wallets[0];
+const activeAccount = (state: RootState) => state.wallet.wallets[state.wallet.activeWallet];
+
+type RootNavigation = NavigationContainerRef<ParamListBase>;
+
+function whenReady(navigation: RootNavigation, run: () => void) {
+  if (navigation.isReady()) {
+    run();
+    return;
+  }
+  const off = navigation.addListener('ready', () => {
+    off();
+    run();
+  });
+}
+
+/**
+ * What the route stack keeps filled while it is mounted: price quotes, the referrer id of
+ * incoming links and its lookup, the first account's profile and the active account's
+ * registration status.
+ */
+export function useStartupEffects({
+  links,
+  services,
+}: {
+  links: Linking;
+  services: StartupServices;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // Outside any navigator this is the container itself.
+  const navigation = useNavigation() as unknown as RootNavigation;
+  // The services of the first render serve the whole run.
+  const [svc] = useState(services);
+
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
+  const isReg = useAppSelector((s) => s.auth.isReg);
+  const refferedBy = useAppSelector((s) => s.auth.refferedBy);
+  const firstAddress = useAppSelector((s) => firstAccount(s)?.address);
+  const activeWallet = useAppSelector((s) => s.wallet.activeWallet);
+  // Every refresh of the active account is a new record, and a new run.
+  const activeRecord = useAppSelector(activeAccount);
+
+  // The launch link is asked once: on the web the page's address moves on as the user
+  // navigates, and only the first one is the link that opened the app.
+  const launchLink = useRef<Promise<string | null> | null>(null);
+  const lookupRun = useRef(0);
+  const profileRun = useRef(0);
+  const profileApplied = useRef(0);
+  const regApplied = useRef(0);
+
+  // 1. Price quotes, once: the market listing, then the own tokens read from the chain.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const market = await svc.fetchAllCryptos();
+        const qorvex = store.getState().wallet.networks.find((n) => n.chainId === QORVEX_CHAIN_ID);
+        const own = await svc.fetchqortokensPrice(qorvex?.rpcUrl ?? '');
+        dispatch(setPriceQuotes([...market, ...own]));
+      } catch (error) {
+        console.log(`price quotes failed: ${messageOf(error)}`);
+        dispatch(setPriceQuotes([]));
+      }
+    })();
+  }, [dispatch, store, svc]);
+
+  // 2. Links: the referrer id, and registration for a signed-in user who has none yet.
+  useEffect(() => {
+    let current = true;
+    const handle = (link: string | null) => {
+      if (!current) return;
+      const id = referrerIdFromLink(link);
+      if (id === null) return;
+      dispatch(setRefferedBy(id));
+      if (isLoggedIn && !isReg) {
+        whenReady(navigation, () => {
+          if (navigation.getCurrentRoute()?.name !== REGISTRATION_ROUTE) {
+            navigation.navigate(REGISTRATION_ROUTE);
+          }
+        });
+      }
+    };
+    const remove = links.addListener(handle);
+    launchLink.current ??= links.getInitialURL().catch(() => null);
+    void launchLink.current.then(handle);
+    return () => {
+      current = false;
+      remove();
+    };
+  }, [isReg, isLoggedIn, links, dispatch, navigation]);
+
+  // 3. The referrer's address and type; a lookup for an id replaced meanwhile is dropped.
+  useEffect(() => {
+    if (refferedBy === null || refferedBy === '') return;
+    const run = ++lookupRun.current;
+    void svc.getIdToAddress(refferedBy).then((answer) => {
+      if (run !== lookupRun.current) return;
+      if (answer === false || !isStatus200(answer.status)) return;
+      const data = answer.data;
+      if (data === null || typeof data !== 'object') return;
+      dispatch(
+        setRefType({
+          type: typeof data.usertype === 'string' ? data.usertype : '',
+          refAddress: typeof data.user === 'string' ? data.user : undefined,
+        }),
+      );
+    });
+  }, [refferedBy, dispatch, svc]);
+
+  // 4. The first account's profile and the active account's registration. An answer lands
+  // only while its account is still the first (or the active) one, and never over the
+  // answer of a later run.
+  useEffect(() => {
+    const run = ++profileRun.current;
+    const state = store.getState();
+    const first = firstAccount(state)?.address;
+    const active = activeAccount(state)?.address;
+
+    const profileStillWanted = () =>
+      firstAccount(store.getState())?.address === first && run > profileApplied.current;
+    const fallback = () => fallbackUserInfo(store.getState().wallet.userdata, first);
+
+    void (async () => {
+      if (first === undefined) {
+        dispatch(setUserInfo(fallback()));
+        return;
+      }
+      try {
+        const answer = await svc.fetchUserData(first.toLowerCase());
+        if (!profileStillWanted()) return;
+        const ok =
+          answer !== '' &&
+          answer !== null &&
+          typeof answer === 'object' &&
+          isStatus200(answer.status);
+        const info = ok ? userInfoFromReply(answer.data) : fallback();
+        profileApplied.current = run;
+        dispatch(setUserInfo(info));
+      } catch (error) {
+        if (!profileStillWanted()) return;
+        console.log(`fetchUserInfo failed: ${messageOf(error)}`);
+        profileApplied.current = run;
+        dispatch(setUserInfo(fallback()));
+        showToast({ type: 'error', text1: 'Failed to fetch user data' });
+      }
+    })();
+
+    void (async () => {
+      let answer: Awaited<ReturnType<StartupServices['isUserExist']>> = false;
+      try {
+        if (active !== undefined) answer = await svc.isUserExist(active);
+      } catch (error) {
+        console.log(`isUserExist failed: ${messageOf(error)}`);
+      }
+      if (activeAccount(store.getState())?.address !== active || run <= regApplied.current) return;
+      regApplied.current = run;
+      dispatch(setIsReg(answer !== false && answer.exist === true));
+    })();
+  }, [firstAddress, activeRecord, activeWallet, dispatch, store, svc]);
+}

@@ -1,0 +1,9 @@
+// RWA plans: the screens the route table and the tab bars mount. Until this area is
+// built each one is a stand-in that names its route; replace an export with the real
+// screen and the routes pick it up.
+import { placeholder } from '../frame/PlaceholderScreen';
+
+export const RwaMore = placeholder('RwaMore');
+export const RwaArbitrum = placeholder('RwaArbitrum');
+export const RwaQor = placeholder('RwaQor');
+export const RwaDashboard = placeholder('RwaDashboard');
