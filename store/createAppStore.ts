@@ -20,6 +20,8 @@ export interface AppStoreOptions {
   secure: SecureStore;
   notify: (problem: StorageProblem) => void;
   secureReadTimeoutMs?: number;
+  /** Longest text one key-value entry holds (a longer record is split); for tests. */
+  recordPartChars?: number;
   /** The refresh worker's own writes go out at most once per this many ms (0: each at once). */
   workerWriteIntervalMs?: number;
   /** The root worker; the wallet refresh worker unless a benchmark brings its own. */
@@ -49,6 +51,7 @@ export function createAppStore(options: AppStoreOptions) {
     recordKey: RECORD_KEY,
     notify: options.notify,
     secureReadTimeoutMs: options.secureReadTimeoutMs,
+    partChars: options.recordPartChars,
     coalesceMs: options.workerWriteIntervalMs ?? 1000,
     deferrable: () => {
       const onlyWorker = otherChanges === otherChangesWritten;

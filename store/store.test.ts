@@ -44,8 +44,9 @@ function freshDevice(): Harness {
   return { kv: new MemoryKeyValueStore(), secure: new MemorySecureStore(), problems: [] };
 }
 
-async function boot(h: Harness) {
+async function boot(h: Harness, recordPartChars?: number) {
   const app = createAppStore({
+    recordPartChars,
     keyValue: h.kv,
     secure: h.secure,
     notify: (p) => h.problems.push(p),
@@ -281,5 +282,47 @@ describe('persistence', () => {
     app.store.dispatch(setRefferedBy('X'));
     await settle(app);
     expect(JSON.parse(recordText(h))).toEqual({ auth: { isLoggedIn: true } });
+  });
+
+  test('a long record is split across entries, restored whole, and old parts are removed', async () => {
+    const h = freshDevice();
+    const app = await boot(h, 400);
+    app.store.dispatch(createWallet(account(ADDR_A, KEY_A, PHRASE)));
+    app.store.dispatch(setRefferedBy('R'.repeat(1500)));
+    await settle(app);
+    const head = recordText(h);
+    expect(head).toMatch(/^\{"__parts"/);
+    const parts = () => [...h.kv.data.keys()].filter((k) => k.startsWith(`${RECORD_KEY}.part.`));
+    const first = parts();
+    expect(first.length).toBeGreaterThan(3);
+    for (const k of first) expect(h.kv.data.get(k)).not.toContain(KEY_A.slice(2));
+
+    app.store.dispatch(setIsLoggedIn(true));
+    await settle(app);
+    expect(parts().length).toBe(first.length);
+    expect(parts().some((k) => first.includes(k))).toBe(false);
+
+    const again = await boot(h, 400);
+    const s = again.store.getState();
+    expect(s.auth).toMatchObject({ isLoggedIn: true, refferedBy: 'R'.repeat(1500) });
+    expect(s.wallet.wallets[0]).toMatchObject({ address: ADDR_A, privateKey: KEY_A });
+  });
+
+  test('a split record with a part missing is set aside, its parts kept', async () => {
+    const h = freshDevice();
+    const app = await boot(h, 400);
+    app.store.dispatch(setRefferedBy('R'.repeat(1500)));
+    await settle(app);
+    const parts = [...h.kv.data.keys()].filter((k) => k.startsWith(`${RECORD_KEY}.part.`));
+    h.kv.data.delete(parts[1]);
+
+    const next = await boot(h, 400);
+    expect(next.store.getState().auth.refferedBy).toBeNull();
+    expect(h.problems).toEqual(['record-set-aside']);
+    next.store.dispatch(setIsLoggedIn(true));
+    await settle(next);
+    expect(h.kv.data.has(parts[0])).toBe(true);
+    const copy = [...h.kv.data].find(([k]) => k.startsWith(`${RECORD_KEY}.unreadable.`));
+    expect(copy?.[1]).toMatch(/^\{"__parts"/);
   });
 });

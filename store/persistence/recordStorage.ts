@@ -10,6 +10,7 @@ import {
   keepStoredPhrase,
   planSecrets,
 } from './secrets';
+import { SplitTextEntry } from './splitText';
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -32,6 +33,8 @@ export interface RecordStorageOptions {
   /** A secure read slower than this counts as failed (the account is marked, not emptied). */
   secureReadTimeoutMs?: number;
   readAttempts?: number;
+  /** Longest text one key-value entry holds; a longer record is split across entries. */
+  partChars?: number;
   /**
    * Writes that `deferrable` lets wait go out at most once per this many ms; the newest
    * record replaces a waiting one. 0 (the default) writes every record at once.
@@ -75,6 +78,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   const { keyValue, secure, recordKey, notify } = options;
   const readTimeout = options.secureReadTimeoutMs ?? 10000;
   const attempts = options.readAttempts ?? 3;
+  const recordEntry = new SplitTextEntry(keyValue, recordKey, options.partChars);
 
   /** What secure storage holds, as far as this run knows. */
   const known = new Map<string, string>();
@@ -96,11 +100,11 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> | null = null;
 
-  async function readRecordText(): Promise<string | null> {
+  async function readRecordText(): Promise<{ text: string | null; head: string | null }> {
     let lastError: unknown;
     for (let i = 0; i < attempts; i++) {
       try {
-        return await keyValue.getItem(recordKey);
+        return await recordEntry.read();
       } catch (e) {
         lastError = e;
       }
@@ -206,7 +210,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       const raw = await keyValue.getItem(key).catch(() => null);
       return raw === null ? null : parseRecord(raw);
     }
-    let raw: string | null;
+    let raw: { text: string | null; head: string | null };
     try {
       raw = await readRecordText();
     } catch {
@@ -214,12 +218,13 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       notify('storage-unavailable');
       return null;
     }
-    if (raw === null) return null;
-    const record = parseRecord(raw);
+    if (raw.text === null) return null;
+    const record = parseRecord(raw.text);
     if (!record) {
       keepOrphans = true;
       try {
-        await setAside(raw);
+        // A split record's parts stay where they are; the copy keeps the head that names them.
+        await setAside(raw.text || (raw.head ?? ''));
         notify('record-set-aside');
       } catch {
         readOnly = true;
@@ -263,7 +268,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     }
 
     try {
-      await keyValue.setItem(recordKey, JSON.stringify(record));
+      await recordEntry.write(JSON.stringify(record));
     } catch {
       notify('record-write-failed');
       return;
