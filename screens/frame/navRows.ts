@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { HomeBottomNavs, MoreOptionsNavs, type NavTab } from '../../chain/tables';
-import { getImage } from '../../kit';
+import { navPicture } from './navPictures';
 
 /** A `navs` row as the bars draw it. */
 export interface NavRow {
@@ -29,7 +29,7 @@ export function resolveNavRows(stored: unknown, table: readonly NavTab[]): NavRo
     rows.push({
       tab,
       show: show === true,
-      icon: own ? getImage(own.icon) : undefined,
+      icon: own ? navPicture(own.icon) : undefined,
       route: own?.route ?? '',
       modal: own?.modal === true,
     });

@@ -13,6 +13,7 @@ import { updateHomeNavs, updateMoreNavs } from '../../store/slices/navsSlice';
 import { BottomTab } from './BottomTab';
 import { BottomTabVq, homeTabsFor } from './BottomTabVq';
 import { MoreTabScreen } from './MoreTabScreen';
+import { navPicture } from './navPictures';
 import { resolveHomeRows, resolveMoreRows, sortShownFirst } from './navRows';
 import { makeStore, type TestStore } from './testHarness';
 
@@ -130,8 +131,9 @@ describe('the home tab bar', () => {
       { tab: 'Staking', show: false, icon: 'Stackk' },
     ];
     const [strategies, staking] = resolveHomeRows(stored);
-    expect(strategies).toMatchObject({ show: true, icon: Images.Strategyyy });
-    expect(staking).toMatchObject({ show: false, icon: Images.Stackk });
+    expect(strategies).toMatchObject({ show: true, icon: navPicture('Strategyyy') });
+    expect(navPicture('Strategyyy')).toBeDefined();
+    expect(staking).toMatchObject({ show: false, icon: navPicture('Stackk') });
 
     const [bridge, gone] = resolveMoreRows([
       { tab: 'Bridge', show: true, icon: 'bot', route: 'SomewhereElse', modal: true },
