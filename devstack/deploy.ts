@@ -5,7 +5,7 @@
  */
 import { type Hex, getAddress, isAddress, parseUnits } from 'viem';
 
-import { contract } from './compile';
+import { compileContracts, contract } from './compile';
 import { CHAIN_SPECS, MULTICALL_ADDRESS, TEST_ACCOUNT_COUNT } from './config';
 import { type TokenFixture, TOKENS } from './fixtures/tokens';
 import { OWN_CHAIN_ID, ownChainCalls } from './ownChain';
@@ -128,8 +128,9 @@ export async function deployFixtures(
 }
 
 /**
- * Test switch of a placed token: while on, every transfer and transferFrom reverts with
- * "DevToken: transfers are switched off".
+ * Test switch of a placed token (a contract with a `failTransfers` variable, DevToken and
+ * the business tokens): while on, every transfer and transferFrom reverts with "…
+ * transfers are switched off" (DevToken: "DevToken: transfers are switched off").
  */
 export async function setTransfersFail(
   rpcUrl: string,
@@ -137,11 +138,15 @@ export async function setTransfersFail(
   fail: boolean,
 ): Promise<void> {
   const address = getAddress(token);
-  const { deployedBytecode, storageLayout } = contract(TOKEN_CONTRACT);
-  const code = await rpc<Hex>(rpcUrl, 'eth_getCode', [address, 'latest']);
-  if (code.toLowerCase() !== deployedBytecode.toLowerCase())
-    throw new Error(`no devstack token at ${address} on ${rpcUrl}`);
-  const ref = slotOf(storageLayout, 'failTransfers');
+  const code = (await rpc<Hex>(rpcUrl, 'eth_getCode', [address, 'latest'])).toLowerCase();
+  const placed = Object.values(compileContracts().contracts).find(
+    (c) =>
+      code !== '0x' &&
+      c.deployedBytecode.toLowerCase() === code &&
+      c.storageLayout.storage.some((e) => e.label === 'failTransfers'),
+  );
+  if (placed === undefined) throw new Error(`no devstack token at ${address} on ${rpcUrl}`);
+  const ref = slotOf(placed.storageLayout, 'failTransfers');
   const current = BigInt(
     await rpc<Hex>(rpcUrl, 'eth_getStorageAt', [address, word(ref.slot), 'latest']),
   );

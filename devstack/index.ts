@@ -5,7 +5,8 @@
 import { compileContracts } from './compile';
 import { SERVER_HOST_PORT, SERVER_HOST_URL, chainLabel, chainTargets } from './config';
 import { type RunningChain, startChains, stopChain } from './chains';
-import { deployFixtures, validateTokens } from './deploy';
+import { deployWithBusiness } from './business';
+import { validateTokens } from './deploy';
 import { type TokenFixture, TOKENS } from './fixtures/tokens';
 import { rpc } from './rpc';
 import { type RunningService, type ServerHost, startServerHost } from './server/host';
@@ -102,7 +103,7 @@ export async function startDevstack(opts: DevstackOptions = {}): Promise<Devstac
         if (info !== undefined) opts.onChainExit?.(info, reason);
       });
     }
-    await deployFixtures(chains, tokens);
+    await deployWithBusiness(chains, tokens);
     for (const c of running) log(`chain ${chainLabel(c).padEnd(24)} ${c.rpcUrl}  (pid ${c.pid})`);
 
     if (opts.server !== false) {
@@ -149,7 +150,7 @@ export async function resetDevstack(opts: ResetOptions = {}): Promise<void> {
   const { chains } = (await health.json()) as Health;
   if (opts.chains !== false) {
     await Promise.all(chains.map((c) => rpc(c.rpcUrl, 'anvil_reset', [])));
-    await deployFixtures(chains, opts.tokens ?? TOKENS);
+    await deployWithBusiness(chains, opts.tokens ?? TOKENS);
   }
   const res = await fetch(`${url}/__reset`, { method: 'POST', signal: AbortSignal.timeout(5_000) });
   if (!res.ok) throw new Error(`devstack reset answered ${res.status}`);

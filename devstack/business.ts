@@ -1,0 +1,457 @@
+/**
+ * The business's bridge, swap, buy, sell, fixed-return and plan-staking contracts on the
+ * local chains, and the tokens their approvals write to, each at the address its app
+ * setting names. Placed like the rest (runtime code through anvil_setCode, state written
+ * into storage by variable name), after the fixture tokens.
+ *
+ * A fixture token row at an address placed here gives the token its name, symbol,
+ * decimals and balances; the row's plain token is then not placed there.
+ */
+import { type Hex, getAddress, isAddress, parseUnits } from 'viem';
+
+import {
+  ARB_CONTRACT_ADDRESS,
+  ARB_TOKEN_CONTRACT_ADDRESS,
+  BEP20_BRIDGE,
+  BEP20_TOKEN_ADDRESS,
+  BNB_CONTRACT_ADDRESS,
+  BNB_TOKEN_CONTRACT_ADDRESS,
+  BSC_CONTRACT_ADDRESS,
+  BSC_PLAN_CONTRACT_ADDRESS,
+  BSC_USDT_DEPOSIT_ADDRESS,
+  BSCUSDT_TOKEN_ADDRESS,
+  BUSD_TOKEN_ADDRESS,
+  C2C_BSC_DEPOSIT_ADDRESS,
+  C2C_POLYGON_DEPOSIT_ADDRESS,
+  ETH_CONTRACT_ADDRESS,
+  FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS,
+  FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
+  POLYGON_MATIC_BRIDGE,
+  POLYGON_PLAN_CONTRACT_ADDRESS,
+  POLYGON_TOKEN_ADDRESS,
+  POLYGON_USDT_ADDRESS,
+  POLYGON_USDT_DEPOSIT_ADDRESS,
+  QORVEX_CONTRACT_ADDRESS,
+  QORVEX_DEPOSIT_ADDRESS,
+  QORVEX_RAP_CONTRACT_ADDRESS,
+  QORVEX_RAP_ETH_CONTRACT_ADDRESS,
+  QORVEX_SWAP,
+  STAKING_CONTRACT_ADDRESS_ETH,
+  STAKING_CONTRACT_CHAIN_ID,
+} from '../chain/settings';
+import { toHexChainId } from '../chain/tables';
+import { testAccount } from './accounts';
+import { contract } from './compile';
+import { MULTICALL_ADDRESS, TEST_ACCOUNT_COUNT } from './config';
+import { CONSENT_SIGNER_ADDRESS } from './consentSigner';
+import { type DeployTarget, deployFixtures } from './deploy';
+import { type TokenFixture, TOKENS } from './fixtures/tokens';
+import { rpc, rpcBatch } from './rpc';
+import { mappingSlot, packInto, slotOf, stringSlots, word } from './storage';
+
+/** Owner of every business contract placed here: test account 0. */
+export const BUSINESS_OWNER = testAccount(0).address;
+
+/** Plans of the plan staking contract: id and duration in seconds (plan 0 unlocks at once). */
+export const PLAN_STAKING_PLANS: readonly { planId: number; duration: number }[] = [
+  { planId: 0, duration: 0 },
+  { planId: 1, duration: 30 * 24 * 3600 },
+];
+
+/** The chain of the plan staking contract, as the app's setting names it. */
+export const PLAN_STAKING_CHAIN = toHexChainId(STAKING_CONTRACT_CHAIN_ID) ?? '0x12f';
+
+// ---------------------------------------------------------------------------
+// Storage writer
+
+type Layout = ReturnType<typeof contract>['storageLayout'];
+
+/** The initial state of one contract, by variable name (a renamed variable fails loudly). */
+class State {
+  readonly #layout: Layout;
+  readonly #packed = new Map<bigint, bigint>();
+  readonly #words: [bigint, Hex][] = [];
+
+  constructor(contractName: string) {
+    this.#layout = contract(contractName).storageLayout;
+  }
+
+  /** A value-type variable (address, integer, bool), packed into its slot. */
+  set(label: string, value: bigint | string | boolean): this {
+    const ref = slotOf(this.#layout, label);
+    const v =
+      typeof value === 'boolean'
+        ? value
+          ? 1n
+          : 0n
+        : typeof value === 'string'
+          ? BigInt(value)
+          : value;
+    this.#packed.set(ref.slot, packInto(this.#packed.get(ref.slot) ?? 0n, ref.offset, ref.size, v));
+    return this;
+  }
+
+  text(label: string, value: string): this {
+    this.#words.push(...stringSlots(slotOf(this.#layout, label).slot, value));
+    return this;
+  }
+
+  /** `mapping[key]`, or word `member` of the struct it holds. */
+  entry(label: string, key: Hex | bigint, value: bigint, member = 0n): this {
+    const base = slotOf(this.#layout, label).slot;
+    this.#words.push([mappingSlot(base, key) + member, word(value)]);
+    return this;
+  }
+
+  writes(): [bigint, Hex][] {
+    return [
+      ...[...this.#packed].map(([slot, v]): [bigint, Hex] => [slot, word(v)]),
+      ...this.#words,
+    ];
+  }
+}
+
+// ---------------------------------------------------------------------------
+// What is placed
+
+export type BusinessToken = 'BridgedToken' | 'BridgedToken32' | 'Bep20TokenMintTo' | 'Bep20Token';
+
+interface TokenPlacement {
+  chainId: string;
+  address: string;
+  contract: BusinessToken;
+  /** Used when no fixture row names the address. */
+  name: string;
+  symbol: string;
+  decimals: number;
+}
+
+/**
+ * Tokens with their own interface. The first placement of an address wins. Polygon's
+ * USDT stays the plain fixture token (the transfer tests switch its transfers off), so
+ * the fixed plans' USDT gets one of these only when its setting names another address.
+ */
+const TOKEN_PLACEMENTS: readonly TokenPlacement[] = [
+  {
+    chainId: '0x38',
+    address: BEP20_TOKEN_ADDRESS,
+    contract: 'Bep20TokenMintTo',
+    name: 'Tether USD',
+    symbol: 'USDT',
+    decimals: 18,
+  },
+  {
+    chainId: '0x38',
+    address: BNB_TOKEN_CONTRACT_ADDRESS,
+    contract: 'BridgedToken',
+    name: 'Binance-Peg Ethereum Token',
+    symbol: 'ETH',
+    decimals: 18,
+  },
+  {
+    chainId: '0xa4b1',
+    address: ARB_TOKEN_CONTRACT_ADDRESS,
+    contract: 'BridgedToken',
+    name: 'Arbitrum',
+    symbol: 'ARB',
+    decimals: 18,
+  },
+  {
+    chainId: '0x12f',
+    address: QORVEX_RAP_CONTRACT_ADDRESS,
+    contract: 'BridgedToken32',
+    name: 'Wrapped Qorvex',
+    symbol: 'wQORVEX',
+    decimals: 18,
+  },
+  {
+    chainId: '0x38',
+    address: BUSD_TOKEN_ADDRESS,
+    contract: 'Bep20Token',
+    name: 'BUSD Token',
+    symbol: 'BUSD',
+    decimals: 18,
+  },
+  {
+    chainId: '0x38',
+    address: BSCUSDT_TOKEN_ADDRESS,
+    contract: 'Bep20Token',
+    name: 'Tether USD',
+    symbol: 'USDT',
+    decimals: 18,
+  },
+  {
+    chainId: '0x89',
+    address: POLYGON_TOKEN_ADDRESS,
+    contract: 'Bep20Token',
+    name: 'Tether USD',
+    symbol: 'USDT',
+    decimals: 6,
+  },
+];
+
+const PLAIN_TOKENS_KEPT = [{ chainId: '0x89', address: POLYGON_USDT_ADDRESS }];
+
+const keyOf = (chainId: string, address: string) => `${chainId}/${address.toLowerCase()}`;
+
+function tokenPlacements(): TokenPlacement[] {
+  const seen = new Set(PLAIN_TOKENS_KEPT.map((t) => keyOf(t.chainId, t.address)));
+  return TOKEN_PLACEMENTS.filter((t) => {
+    const key = keyOf(t.chainId, t.address);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+export interface ContractPlacement {
+  chainId: string;
+  address: string;
+  contract: string;
+  state: () => State;
+}
+
+const owned = (name: string) => () => new State(name).set('owner', BUSINESS_OWNER);
+const withToken = (name: string, token: string) => () => owned(name)().set('tokenAddress', token);
+const withAuth = (name: string) => () => owned(name)().set('authAddress', CONSENT_SIGNER_ADDRESS);
+
+function planStakingState(): State {
+  const s = owned('PlanStaking')()
+    .set('authAddress', CONSENT_SIGNER_ADDRESS)
+    .set('fleetEthTokenAddress', QORVEX_RAP_ETH_CONTRACT_ADDRESS)
+    .set('nextPlanId', BigInt(PLAN_STAKING_PLANS.length));
+  for (const p of PLAN_STAKING_PLANS) {
+    s.entry('plans', BigInt(p.planId), BigInt(p.duration), 0n);
+    s.entry('plans', BigInt(p.planId), 1n, 1n);
+  }
+  return s;
+}
+
+/** Every business contract the contract service writes to (or binds), by chain. */
+export const BUSINESS_CONTRACTS: readonly ContractPlacement[] = [
+  {
+    chainId: '0x1',
+    address: ETH_CONTRACT_ADDRESS,
+    contract: 'NativeBridgeDeposit',
+    state: owned('NativeBridgeDeposit'),
+  },
+  {
+    chainId: '0x38',
+    address: BSC_CONTRACT_ADDRESS,
+    contract: 'NativeBridgeDeposit',
+    state: owned('NativeBridgeDeposit'),
+  },
+  {
+    chainId: '0x38',
+    address: BNB_CONTRACT_ADDRESS,
+    contract: 'TokenBridgeDeposit',
+    state: withToken('TokenBridgeDeposit', BNB_TOKEN_CONTRACT_ADDRESS),
+  },
+  {
+    chainId: '0xa4b1',
+    address: ARB_CONTRACT_ADDRESS,
+    contract: 'TokenBridgeDepositTimed',
+    state: withToken('TokenBridgeDepositTimed', ARB_TOKEN_CONTRACT_ADDRESS),
+  },
+  {
+    chainId: '0x12f',
+    address: QORVEX_CONTRACT_ADDRESS,
+    contract: 'QorvexBridgeDeposit',
+    state: withToken('QorvexBridgeDeposit', QORVEX_RAP_CONTRACT_ADDRESS),
+  },
+  {
+    chainId: '0x89',
+    address: POLYGON_MATIC_BRIDGE,
+    contract: 'UsdtBridgeDeposit',
+    state: () => owned('UsdtBridgeDeposit')().set('usdt', POLYGON_USDT_ADDRESS),
+  },
+  {
+    chainId: '0x38',
+    address: BEP20_BRIDGE,
+    contract: 'UsdtBridgeDeposit',
+    state: () => owned('UsdtBridgeDeposit')().set('usdt', BEP20_TOKEN_ADDRESS),
+  },
+  {
+    chainId: '0x12f',
+    address: QORVEX_SWAP,
+    contract: 'QorvexSwapDeposit',
+    state: owned('QorvexSwapDeposit'),
+  },
+  {
+    chainId: '0x89',
+    address: POLYGON_USDT_DEPOSIT_ADDRESS,
+    contract: 'AmoyDeposit',
+    state: withAuth('AmoyDeposit'),
+  },
+  {
+    chainId: '0x38',
+    address: BSC_USDT_DEPOSIT_ADDRESS,
+    contract: 'AmoyDeposit',
+    state: withAuth('AmoyDeposit'),
+  },
+  {
+    chainId: '0x12f',
+    address: QORVEX_DEPOSIT_ADDRESS,
+    contract: 'callTransfer_ARB',
+    state: withAuth('callTransfer_ARB'),
+  },
+  {
+    chainId: '0x38',
+    address: BSC_PLAN_CONTRACT_ADDRESS,
+    contract: 'NavPlanDeposit',
+    state: owned('NavPlanDeposit'),
+  },
+  {
+    chainId: '0x89',
+    address: POLYGON_PLAN_CONTRACT_ADDRESS,
+    contract: 'NavPlanDeposit',
+    state: owned('NavPlanDeposit'),
+  },
+  {
+    chainId: '0x89',
+    address: FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
+    contract: 'D2CFixedDeposits',
+    state: withAuth('D2CFixedDeposits'),
+  },
+  {
+    chainId: '0x38',
+    address: FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS,
+    contract: 'D2CFixedDeposits',
+    state: withAuth('D2CFixedDeposits'),
+  },
+  {
+    chainId: '0x38',
+    address: C2C_BSC_DEPOSIT_ADDRESS,
+    contract: 'C2CFixedDeposits',
+    state: withAuth('C2CFixedDeposits'),
+  },
+  {
+    chainId: '0x89',
+    address: C2C_POLYGON_DEPOSIT_ADDRESS,
+    contract: 'C2CFixedDeposits',
+    state: withAuth('C2CFixedDeposits'),
+  },
+  {
+    chainId: PLAN_STAKING_CHAIN,
+    address: STAKING_CONTRACT_ADDRESS_ETH,
+    contract: 'PlanStaking',
+    state: planStakingState,
+  },
+];
+
+/** Where each business token sits and what it is, for tests. */
+export const BUSINESS_TOKENS: readonly {
+  chainId: string;
+  address: string;
+  contract: BusinessToken;
+}[] = tokenPlacements().map(({ chainId, address, contract: c }) => ({
+  chainId,
+  address,
+  contract: c,
+}));
+
+// ---------------------------------------------------------------------------
+// Placing
+
+const isAccountIndex = (key: string) => /^\d+$/.test(key) && Number(key) < TEST_ACCOUNT_COUNT;
+
+function tokenState(
+  placement: TokenPlacement,
+  row: TokenFixture | undefined,
+  accounts: readonly string[],
+): State {
+  const bep20 = placement.contract === 'Bep20TokenMintTo' || placement.contract === 'Bep20Token';
+  const v = (label: string) => (bep20 ? `_${label}` : label);
+  const decimals = row?.decimals ?? placement.decimals;
+  const s = new State(placement.contract)
+    .text(v('name'), row?.name ?? placement.name)
+    .text(v('symbol'), row?.symbol ?? placement.symbol)
+    .set(v('decimals'), BigInt(decimals))
+    .set(bep20 ? '_owner' : 'owner', BUSINESS_OWNER);
+  if (!bep20) s.set('authAddress', CONSENT_SIGNER_ADDRESS);
+  const balances = row?.balances ?? { '0': '1000', '1': '1000', '2': '1000' };
+  let supply = 0n;
+  for (const [holder, amount] of Object.entries(balances)) {
+    const raw = isAccountIndex(holder) ? accounts[Number(holder)] : holder;
+    if (raw === undefined)
+      throw new Error(`${placement.contract} on ${placement.chainId}: no account ${holder}`);
+    const value = parseUnits(amount, decimals);
+    supply += value;
+    s.entry(bep20 ? '_balances' : 'balances', getAddress(raw), value);
+  }
+  return s.set(bep20 ? '_totalSupply' : 'totalSupply', supply);
+}
+
+/** Throws on two placements at one address, or one on an address a fixture token keeps. */
+export function validateBusiness(tokens: readonly TokenFixture[]): void {
+  const taken = new Map<string, string>();
+  const claim = (chainId: string, address: string, what: string) => {
+    if (!isAddress(address, { strict: false }))
+      throw new Error(`${what} on ${chainId}: "${address}" is not an address`);
+    if (address.toLowerCase() === MULTICALL_ADDRESS.toLowerCase())
+      throw new Error(`${what} on ${chainId}: sits on the aggregator address`);
+    const key = keyOf(chainId, address);
+    const other = taken.get(key);
+    if (other !== undefined) throw new Error(`${what} and ${other} share ${address} on ${chainId}`);
+    taken.set(key, what);
+  };
+  for (const t of tokenPlacements()) claim(t.chainId, t.address, t.contract);
+  for (const c of BUSINESS_CONTRACTS) claim(c.chainId, c.address, c.contract);
+  const tokenKeys = new Set(tokenPlacements().map((t) => keyOf(t.chainId, t.address)));
+  for (const row of tokens) {
+    const key = keyOf(row.chainId, row.address);
+    if (taken.has(key) && !tokenKeys.has(key))
+      throw new Error(
+        `${taken.get(key)} sits on the fixture token ${row.symbol} (${row.address} on ${row.chainId})`,
+      );
+  }
+}
+
+/** The fixture rows whose addresses get a business token instead of the plain one. */
+export function plainTokens(tokens: readonly TokenFixture[]): TokenFixture[] {
+  const mine = new Set(tokenPlacements().map((t) => keyOf(t.chainId, t.address)));
+  return tokens.filter((t) => !mine.has(keyOf(t.chainId, t.address)));
+}
+
+/** Places the business contracts and tokens that belong to `chains`. */
+export async function placeBusinessContracts(
+  chains: readonly DeployTarget[],
+  tokens: readonly TokenFixture[] = TOKENS,
+): Promise<void> {
+  validateBusiness(tokens);
+  await Promise.all(
+    chains.map(async (chain) => {
+      const accounts = await rpc<string[]>(chain.rpcUrl, 'eth_accounts');
+      const calls: { method: string; params: unknown[] }[] = [];
+      const place = (address: string, name: string, state: State) => {
+        const at = getAddress(address);
+        calls.push({ method: 'anvil_setCode', params: [at, contract(name).deployedBytecode] });
+        for (const [slot, value] of state.writes())
+          calls.push({ method: 'anvil_setStorageAt', params: [at, word(slot), value] });
+      };
+      for (const t of tokenPlacements().filter((p) => p.chainId === chain.chainId)) {
+        const row = tokens.find((r) => keyOf(r.chainId, r.address) === keyOf(t.chainId, t.address));
+        place(t.address, t.contract, tokenState(t, row, accounts));
+      }
+      for (const c of BUSINESS_CONTRACTS.filter((p) => p.chainId === chain.chainId))
+        place(c.address, c.contract, c.state());
+      if (calls.length === 0) return;
+      try {
+        await rpcBatch(chain.rpcUrl, calls);
+      } catch (e) {
+        throw new Error(
+          `placing business contracts on chain ${chain.chainId} failed: ${(e as Error).message}`,
+        );
+      }
+    }),
+  );
+}
+
+/** The fixture tokens and aggregator, then the business contracts: what a start or reset places. */
+export async function deployWithBusiness(
+  chains: readonly DeployTarget[],
+  tokens: readonly TokenFixture[] = TOKENS,
+): Promise<void> {
+  await deployFixtures(chains, plainTokens(tokens));
+  await placeBusinessContracts(chains, tokens);
+}
