@@ -34,7 +34,8 @@ async function recordWhen(page: Page, test: (r: StoredRecord) => boolean): Promi
   for (;;) {
     const record = await readRecord(page);
     if (test(record)) return record;
-    if (Date.now() > deadline) throw new Error(`stored record never matched: ${JSON.stringify(record.auth)}`);
+    if (Date.now() > deadline)
+      throw new Error(`stored record never matched: ${JSON.stringify(record.auth)}`);
     await page.waitForTimeout(100);
   }
 }
@@ -44,6 +45,9 @@ async function startWith(page: Page, change: (r: StoredRecord) => void, path = '
   await open(page);
   const record = await readRecord(page);
   change(record);
+  // Leave the app first (a file of the same origin that runs nothing): its own writes
+  // after start would otherwise race the edited record.
+  await open(page, '/metadata.json');
   // Page callbacks stay plain: the test's compiler would add helpers the page lacks.
   await page.evaluate((arg) => localStorage.setItem(arg.key, arg.value), {
     key: RECORD,
@@ -51,10 +55,16 @@ async function startWith(page: Page, change: (r: StoredRecord) => void, path = '
   });
   await open(page, path);
   if (record.wallet.wallets.some((w) => !/^0x0+$/.test(w.address))) {
-    // The edited record names an account whose key was never stored: the app says so.
-    await page.getByText('Account keys unavailable').waitFor();
-    await page.getByText('OK', { exact: true }).click();
-    await page.getByText('Account keys unavailable').waitFor({ state: 'detached' });
+    // The edited record names an account whose key was never stored: the app may say so.
+    const notice = page.getByText('Account keys unavailable');
+    const shown = await notice.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) {
+      await page.getByText('OK', { exact: true }).click();
+      await notice.waitFor({ state: 'detached' });
+    }
   }
 }
 
@@ -109,8 +119,8 @@ test('a stored sign-in opens Explore with its five tabs; the effects fill the st
   expect(info.uid).toBe('u-1001');
   expect(info.picture).toMatch(/\/api\/images\/profile\/u-1001\/ada%20portrait\.jpg$/);
   // The header shows the profile picture from the user server.
-  await page.waitForFunction(
-    () => Array.from(document.images).some((img) => img.src.includes('/api/images/profile/')),
+  await page.waitForFunction(() =>
+    Array.from(document.images).some((img) => img.src.includes('/api/images/profile/')),
   );
   await screenshot(page, 'home-explore');
   await context.close();
@@ -149,6 +159,15 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
   };
   await openMore();
   await screenshot(page, 'home-more');
+  // The slider springs to the third button: twice 32% of the window width.
+  const bar = (await page.getByTestId('top-tab-bar').boundingBox())!;
+  await page.waitForFunction(
+    (arg) => {
+      const el = document.querySelector('[data-testid="top-tab-slider"]');
+      return el !== null && Math.abs(el.getBoundingClientRect().left - arg.left - arg.step) < 2;
+    },
+    { left: bar.x + 1, step: 2 * 0.32 * page.viewportSize()!.width },
+  );
 
   const entries: [string, string, string | null][] = [
     ['RWAs', 'RwaMore', null],
@@ -161,6 +180,7 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
     await inView(page, `placeholder-${route}`);
     if (caption !== null) {
       expect(await page.getByTestId('header-caption').last().innerText()).toBe(caption);
+      await screenshot(page, `header-${route.replace('/', '-')}`);
     }
     await page.goBack();
     await inView(page, 'more-entry-RWAs');

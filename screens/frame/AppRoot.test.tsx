@@ -92,3 +92,19 @@ test.each([
   );
   await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
 });
+
+test('a velmora:// launch link to "apps" opens Spinner, and its referrer id is stored', async () => {
+  const { store, persistor, splash, links, services } = setup();
+  links.initialURL = 'velmora://apps?refID=AB12';
+  render(
+    <AppRoot
+      store={store}
+      persistor={persistor}
+      splash={splash}
+      links={links}
+      services={services}
+    />,
+  );
+  expect(await screen.findByTestId('placeholder-Spinner')).toBeTruthy();
+  await waitFor(() => expect(store.getState().auth.refferedBy).toBe('AB12'));
+});
