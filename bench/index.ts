@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { DeriveFigures } from './derive';
 import { printRefresh, type RefreshFigures } from './refresh';
+import { printWeb, type WebFigures } from './web';
 
 const ms = (n: number) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${n.toFixed(1)} ms`);
 const ratio = (base: number, n: number) => `${(base / n).toFixed(1)}x`;
@@ -76,10 +77,24 @@ function refreshIn(latencyMs: number): RefreshFigures {
   return JSON.parse(line) as RefreshFigures;
 }
 
+/** Runs the web build figures in a fresh node (it builds the export when dist/ is missing). */
+function webIn(): WebFigures {
+  const child = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'web.ts'), '--child'],
+    { encoding: 'utf8', cwd: path.join(__dirname, '..') },
+  );
+  if (child.status !== 0) throw new Error(`web bench failed: ${child.stderr}`);
+  const line = child.stdout.trim().split('\n').pop() ?? '';
+  return JSON.parse(line) as WebFigures;
+}
+
 function main() {
   printDerivation([deriveIn(false, 5), deriveIn(true, 1)]);
   console.log('');
   printRefresh(refreshIn(20));
+  console.log('');
+  printWeb(webIn());
 }
 
 main();
