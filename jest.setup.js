@@ -13,3 +13,5 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The pop-up menu measures its anchor through the host, which never answers under jest.
 jest.mock('react-native-popup-menu', () => require('./kit/testing/popupMenuMock'));
+// The native PBKDF2 has node's crypto interface; node's own stands in for it.
+jest.mock('react-native-quick-crypto', () => require('crypto'));

@@ -233,7 +233,7 @@ test('a link to "apps" opens Spinner and stores its referrer id', async () => {
     },
     '/apps?refID=VEL1001&utm=x',
   );
-  await inView(page, 'placeholder-Spinner');
+  await inView(page, 'gateway-screen');
   const record = await recordWhen(page, (r) => r.auth.refType === 'client');
   expect(record.auth.refferedBy).toBe('VEL1001');
   await context.close();

@@ -15,7 +15,7 @@ afterAll(async () => {
 test('a fresh profile opens Instruction; stored state is restored after a reload', async () => {
   const { context, page } = await freshPage(browser);
   await open(page);
-  await page.getByTestId('placeholder-Instruction').waitFor();
+  await page.getByTestId('instruction-screen').waitFor();
   await screenshot(page, 'first-start');
 
   // The app writes its record after the restore, with the placeholder account and no secrets.
@@ -45,7 +45,7 @@ test('a fresh profile opens Instruction; stored state is restored after a reload
 test('a link to "apps" with a refID opens Spinner with it', async () => {
   const { context, page } = await freshPage(browser);
   await open(page, '/apps?refID=AB12');
-  await page.getByTestId('placeholder-Spinner').waitFor();
+  await page.getByTestId('gateway-screen').waitFor();
   expect(new URL(page.url()).searchParams.get('refID')).toBe('AB12');
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { createMigrate, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
@@ -77,10 +77,13 @@ export function createAppStore(options: AppStoreOptions) {
 
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const saga = createSagaMiddleware();
+  const extra: StoreExtra = { writeThrough: () => writeThrough() };
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).prepend(countChanges).concat(saga),
+      getDefault({ serializableCheck: false, thunk: { extraArgument: extra } })
+        .prepend(countChanges)
+        .concat(saga),
   });
   saga.run(options.rootSaga ?? walletSaga);
   const persistor = persistStore(store);
@@ -90,8 +93,28 @@ export function createAppStore(options: AppStoreOptions) {
     await storage.flush();
     await flushed;
   };
-  return { store, persistor, reduxStorage, flushWrites };
+  /** Writes the current state now; true when it reached storage, its secrets first. */
+  const writeThrough = async () => {
+    const before = storage.heldBack();
+    await flushWrites();
+    return storage.heldBack() === before;
+  };
+  return { store, persistor, reduxStorage, flushWrites, writeThrough };
 }
+
+/** What the store's thunks get besides dispatch and getState. */
+export interface StoreExtra {
+  writeThrough: () => Promise<boolean>;
+}
+
+/**
+ * Writes the state as it is now and resolves to whether it reached storage (secrets in
+ * secure storage, then the record). A store made without persistence has nothing to write.
+ */
+export const persistNow =
+  (): ThunkAction<Promise<boolean>, unknown, StoreExtra | undefined, UnknownAction> =>
+  (_dispatch, _getState, extra) =>
+    extra ? extra.writeThrough() : Promise.resolve(true);
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];

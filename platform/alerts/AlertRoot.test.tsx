@@ -75,3 +75,25 @@ it('hideAlert closes the dialog on screen and calls its onHide', () => {
   act(() => hideAlert()); // nothing left: a no-op
   expect(onHide).toHaveBeenCalledTimes(1);
 });
+
+it('a dialog with autoClose closes by itself that long after it shows, not before', () => {
+  jest.useFakeTimers();
+  try {
+    const hidden: string[] = [];
+    showAlert(failed({ onHide: () => hidden.push('first') }));
+    showAlert(failed({ title: 'Email Exists', autoClose: 3000, onHide: () => hidden.push('auto') }));
+    render(<AlertRoot />);
+    // Its time starts when it shows, not while it waits behind another.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Transfer failed');
+    fireEvent.press(screen.getByTestId('alert-button'));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Email Exists');
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Email Exists');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    expect(hidden).toEqual(['first', 'auto']);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, type QueuedAlert } from './queue';
@@ -14,6 +14,12 @@ const KINDS: Record<AlertKind, { color: string; glyph: string; label: string }> 
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const kind = KINDS[alert.type] ?? KINDS.info;
+  const { id, autoClose } = alert;
+  useEffect(() => {
+    if (autoClose === undefined || autoClose <= 0) return;
+    const timer = setTimeout(() => alertQueue.dismiss(id), autoClose);
+    return () => clearTimeout(timer);
+  }, [id, autoClose]);
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>

@@ -6,5 +6,7 @@ export interface AlertOptions {
   title: string;
   textBody: string;
   button: string;
+  /** Closes by itself this many ms after it shows. */
+  autoClose?: number;
   onHide?: () => void;
 }

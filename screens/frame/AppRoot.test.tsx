@@ -56,12 +56,12 @@ test('the splash is hidden on first mount while the restore still runs; a toast 
   );
 
   expect(splash.calls).toEqual(['hide']);
-  expect(screen.queryByTestId('placeholder-Instruction')).toBeNull();
+  expect(screen.queryByTestId('instruction-screen')).toBeNull();
   act(() => showToast({ type: 'info', text1: 'Before the gate' }));
   expect(await screen.findByText('Before the gate')).toBeTruthy();
 
   await act(async () => kv.open());
-  expect(await screen.findByTestId('placeholder-Instruction')).toBeTruthy();
+  expect(await screen.findByTestId('instruction-screen')).toBeTruthy();
 });
 
 test.each([
@@ -74,9 +74,9 @@ test.each([
         ],
       },
     },
-    'placeholder-Spinner',
+    'gateway-screen',
   ],
-  [{}, 'placeholder-Instruction'],
+  [{}, 'instruction-screen'],
 ])('the first screen follows the restored state %j', async (stored, testID) => {
   const kv = new MemoryKeyValueStore();
   kv.data.set(RECORD_KEY, JSON.stringify(stored));
@@ -105,6 +105,6 @@ test('a velmora:// launch link to "apps" opens Spinner, and its referrer id is s
       services={services}
     />,
   );
-  expect(await screen.findByTestId('placeholder-Spinner')).toBeTruthy();
+  expect(await screen.findByTestId('gateway-screen')).toBeTruthy();
   await waitFor(() => expect(store.getState().auth.refferedBy).toBe('AB12'));
 });

@@ -3,23 +3,23 @@
 // screen and the routes pick it up.
 import { placeholder } from '../frame/PlaceholderScreen';
 
-export const Spinner = placeholder('Spinner');
-export const Instruction = placeholder('Instruction');
+export { Spinner } from './Spinner';
+export { Instruction } from './Instruction';
 export const CreateNewWallet = placeholder('CreateNewWallet');
-export const SignUp = placeholder('SignUp');
-export const SignupName = placeholder('SignupName');
-export const SignupEmail = placeholder('SignupEmail');
-export const SignupMobile = placeholder('SignupMobile');
-export const CompleteSignup = placeholder('CompleteSignup');
-export const CompleteImport = placeholder('CompleteImport');
+export { SignUp } from './SignUp';
+export { SignupName } from './SignupName';
+export { SignupEmail } from './SignupEmail';
+export { SignupMobile } from './SignupMobile';
+export { CompleteSignup } from './CompleteSignup';
+export { CompleteImport } from './CompleteImport';
 export const ImportWalletScreen = placeholder('ImportWalletScreen');
 export const ImportPrivate = placeholder('ImportPrivate');
-export const SignupWallet = placeholder('SignupWallet');
-export const SignupWalletScreen = placeholder('SignupWalletScreen');
-export const LoginScreenWallet = placeholder('LoginScreenWallet');
+export { SignupWallet } from './SignupWallet';
+export { SignupWalletScreen } from './SignupWalletScreen';
+export { LoginScreenWallet } from './LoginScreenWallet';
 export const PrivateScreen = placeholder('PrivateScreen');
 /** The wallet-import tab host (the wallet area has a token-import form of the same name). */
-export const ImportScreen = placeholder('ImportScreen');
+export { ImportScreen } from './ImportScreen';
 export const NewScreenLogin = placeholder('NewScreenLogin');
 export const ImportRegister = placeholder('ImportRegister');
 export const WordAccountScreen = placeholder('WordAccountScreen');

@@ -51,6 +51,8 @@ export interface RecordStorage {
   removeItem(key: string): Promise<void>;
   /** Writes a waiting record now; resolves when nothing is left to write. */
   flush(): Promise<void>;
+  /** How many records so far were held back (a secret or the record not written, or storage read-only). */
+  heldBack(): number;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -99,6 +101,9 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   let lastWriteAt = -Infinity;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> | null = null;
+  let heldBackCount = 0;
+  /** The newest record that could not be written; a flush tries it again. */
+  let heldBackRecord: Obj | null = null;
 
   async function readRecordText(): Promise<{ text: string | null; head: string | null }> {
     let lastError: unknown;
@@ -263,6 +268,8 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
         }),
       );
     } catch {
+      heldBackCount++;
+      heldBackRecord = value;
       notify('secret-write-failed');
       return;
     }
@@ -270,9 +277,12 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     try {
       await recordEntry.write(JSON.stringify(record));
     } catch {
+      heldBackCount++;
+      heldBackRecord = value;
       notify('record-write-failed');
       return;
     }
+    heldBackRecord = null;
 
     if (keepOrphans) return;
     const keep = new Set([...wanted.keys(), ...protectedEntries]);
@@ -341,7 +351,10 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     if (key !== recordKey) {
       return keyValue.setItem(key, JSON.stringify(value)).catch(() => undefined);
     }
-    if (readOnly) return Promise.resolve();
+    if (readOnly) {
+      heldBackCount++;
+      return Promise.resolve();
+    }
     const mayWait = coalesceMs > 0 && (options.deferrable?.() ?? false);
     return new Promise<void>((resolve) => {
       // Writes run one at a time; a newer record replaces one still waiting.
@@ -353,6 +366,10 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   }
 
   function flush(): Promise<void> {
+    // A record held back by a failed write goes again, unless a newer one is waiting.
+    if (!pending && heldBackRecord && !running && !readOnly) {
+      pending = { value: heldBackRecord, waiters: [] };
+    }
     if (!pending) return writing ?? Promise.resolve();
     return new Promise<void>((resolve) => {
       pending?.waiters.push(resolve);
@@ -365,7 +382,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     await keyValue.removeItem(key).catch(() => undefined);
   }
 
-  return { getItem, setItem, removeItem, flush };
+  return { getItem, setItem, removeItem, flush, heldBack: () => heldBackCount };
 }
 
 function hadKey(account: Obj): boolean {

@@ -1,0 +1,435 @@
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist as english } from '@scure/bip39/wordlists/english';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { mnemonicToAccount } from 'viem/accounts';
+
+import { testAccount } from '../devstack/accounts';
+import { TEST_MNEMONIC } from '../devstack/config';
+import { resetStandIns, setSwitch } from '../devstack/services/control';
+import { freshPage, launch, open, screenshot } from './browser';
+import { APP_URL } from './env';
+
+jest.setTimeout(180_000);
+
+const RECORD = 'persist:root';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => resetStandIns());
+
+/** Every request the page sends, with its body, to look for secrets in. */
+function recordRequests(page: Page) {
+  const sent: { url: string; body: string }[] = [];
+  page.on('request', (r) => sent.push({ url: r.url(), body: r.postData() ?? '' }));
+  return sent;
+}
+
+/** Waits for the element and that it sits still inside the viewport (pager pages off screen count as visible). */
+async function inView(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  await target.waitFor();
+  const viewport = page.viewportSize()!;
+  const deadline = Date.now() + 15000;
+  let last = '';
+  for (;;) {
+    const box = await target.boundingBox();
+    const here = JSON.stringify(box);
+    if (
+      box !== null &&
+      here === last &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= viewport.width + 1 &&
+      box.y + box.height <= viewport.height + 1
+    ) {
+      return target;
+    }
+    if (Date.now() > deadline) throw new Error(`${testId} never came into view: ${here}`);
+    last = here;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function tap(page: Page, testId: string) {
+  await (await inView(page, testId)).click();
+}
+
+async function type(page: Page, testId: string, text: string) {
+  await (await inView(page, testId)).fill(text);
+}
+
+/** The dialog on screen: checks its title and text, then closes it. */
+async function dialog(page: Page, title: string, text?: string) {
+  const shown = page.getByTestId('alert-title');
+  await shown.waitFor();
+  expect(await shown.innerText()).toBe(title);
+  if (text !== undefined) expect(await page.getByTestId('alert-text').innerText()).toBe(text);
+  await page.getByTestId('alert-button').click();
+  await shown.waitFor({ state: 'detached' });
+}
+
+/** Every text the page keeps in localStorage and (unencrypted or not) in IndexedDB. */
+async function storedTexts(page: Page): Promise<{ local: string; indexed: string; databases: string[] }> {
+  // A string, not a function: the test's compiler would rewrite an async function with helpers.
+  return page.evaluate(`(async () => {
+    const local = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      local.push(key + '=' + localStorage.getItem(key));
+    }
+    const indexed = [];
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    for (const name of names) {
+      const db = await new Promise((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise((resolve, reject) => {
+          const req = db.transaction(store, 'readonly').objectStore(store).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        for (const row of rows) {
+          indexed.push(JSON.stringify(row, (k, v) =>
+            v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+              ? Array.from(new Uint8Array(v.buffer || v)).map((b) => String.fromCharCode(b)).join('')
+              : v));
+        }
+      }
+      db.close();
+    }
+    return { local: local.join('\\n'), indexed: indexed.join('\\n'), databases: names };
+  })()`);
+}
+
+/**
+ * No phrase, key or password anywhere the browser keeps data; no phrase or key in any
+ * request, and the password only in the user server's sign-up call.
+ */
+async function expectNoSecretsKept(
+  page: Page,
+  { keys, password }: { keys: string[]; password: string },
+  sent: { url: string; body: string }[],
+) {
+  const kept = await storedTexts(page);
+  expect(kept.databases).toContain('velmora-secure');
+  expect(kept.local).toContain(RECORD);
+  const forms = keys.flatMap((k) => [k, k.replace(/^0x/, '')]);
+  for (const form of [...forms, password]) {
+    expect(kept.local).not.toContain(form);
+    expect(kept.indexed).not.toContain(form);
+  }
+  for (const request of sent) {
+    const text = `${request.url} ${request.body}`;
+    for (const form of forms) expect(text).not.toContain(form);
+    if (text.includes(password)) expect(new URL(request.url).pathname).toBe('/api/user/save-user');
+  }
+}
+
+/** The persisted record as the app wrote it (put together when it was split). */
+async function readRecord(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  const text = (await page.evaluate(`(() => {
+    const head = localStorage.getItem('${RECORD}');
+    if (!head || head.indexOf('{"__parts"') !== 0) return head;
+    const p = JSON.parse(head).__parts;
+    let out = '';
+    for (let i = 0; i < p.count; i++) out += localStorage.getItem('${RECORD}.part.' + p.gen + '.' + i);
+    return out;
+  })()`)) as string;
+  return JSON.parse(text);
+}
+
+/** Logs out as the profile screen's "Log out" does: the flag off, everything else kept. */
+async function logOutAndRestart(page: Page) {
+  const record = await readRecord(page);
+  record.auth.isLoggedIn = false;
+  // Off the app (a file of the same origin) so that nothing writes the record meanwhile.
+  await page.goto(`${APP_URL}/metadata.json`);
+  await page.evaluate(
+    (arg) => {
+      Object.keys(localStorage)
+        .filter((k) => k.indexOf(arg.key + '.part.') === 0)
+        .forEach((k) => localStorage.removeItem(k));
+      localStorage.setItem(arg.key, arg.value);
+    },
+    { key: RECORD, value: JSON.stringify(record) },
+  );
+  await open(page);
+}
+
+/** The three profile steps with the default country. */
+async function profileSteps(page: Page, name: string, email: string, digits: string) {
+  await type(page, 'signup-input', name);
+  await tap(page, 'signup-next');
+  await page.getByText('What’s your email?').waitFor();
+  await type(page, 'signup-input', email);
+  await tap(page, 'signup-next');
+  await page.getByText('What’s your mobile?').waitFor();
+  await type(page, 'signup-input', digits);
+  await tap(page, 'signup-next');
+  await page.getByText('Create your password').waitFor();
+}
+
+async function choosePassword(page: Page, password: string) {
+  await type(page, 'password', password);
+  await type(page, 'password-confirm', password);
+}
+
+const PASSWORD = 'Orbit-and-moon 7';
+
+let context: BrowserContext;
+afterEach(async () => {
+  await context?.close();
+});
+
+test('a new user creates a wallet, sees the 12 words, reaches Explore and logs in again', async () => {
+  const fresh = await freshPage(browser);
+  context = fresh.context;
+  const { page } = fresh;
+  const sent = recordRequests(page);
+  await open(page);
+
+  await inView(page, 'instruction-screen');
+  await page.getByText('Investing in Crypto').first().waitFor();
+  await screenshot(page, 'onboarding-instruction');
+  await tap(page, 'get-started');
+
+  await inView(page, 'gateway-screen');
+  expect(await page.getByTestId('gateway-login').count()).toBe(0);
+  await inView(page, 'gateway-import');
+  await screenshot(page, 'onboarding-gateway');
+  await tap(page, 'gateway-create');
+
+  await page.getByText('Greetings 👋').waitFor();
+  // A name that reads as a number is refused inline.
+  await type(page, 'signup-input', '1e3');
+  await tap(page, 'signup-next');
+  expect(await page.getByTestId('signup-error').innerText()).toBe('Name should not be a number.');
+  await screenshot(page, 'onboarding-name');
+  await type(page, 'signup-input', '  Nova Tester ');
+  await tap(page, 'signup-next');
+
+  await page.getByText('What’s your email?').waitFor();
+  // Taken by a profile of the user server.
+  await type(page, 'signup-input', 'ada@velmora.local');
+  await tap(page, 'signup-next');
+  await dialog(page, 'Email Exists', 'Sorry, this email is already taken.');
+  await type(page, 'signup-input', 'nova@velmora.local');
+  await tap(page, 'signup-next');
+
+  await page.getByText('What’s your mobile?').waitFor();
+  await tap(page, 'country-selector');
+  await inView(page, 'country-picker');
+  await page.getByText('Select Country').waitFor();
+  await screenshot(page, 'onboarding-country-picker');
+  await page.getByTestId('country-Jamaica').scrollIntoViewIfNeeded();
+  await page.getByTestId('country-Jamaica').click();
+  await page.getByTestId('country-picker').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('country-selector').innerText()).toContain('+1-876');
+  await type(page, 'signup-input', '5550100200');
+  await screenshot(page, 'onboarding-mobile');
+  await tap(page, 'signup-next');
+
+  await page.getByText('Create your password').waitFor();
+  await choosePassword(page, 'short');
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Password Error', 'Password should be at least 8 characters long!');
+  await choosePassword(page, PASSWORD);
+  await screenshot(page, 'onboarding-password');
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Wallet Created', 'Your wallet has been created successfully');
+
+  await page.getByText('Tap to reveal your Secret Recovery Phrase').waitFor();
+  await screenshot(page, 'onboarding-reveal-gate');
+  await tap(page, 'reveal-toggle');
+  await page.getByText('The secret key will be revealed once').waitFor();
+  await screenshot(page, 'onboarding-reveal-open');
+  await tap(page, 'reveal-view');
+
+  await inView(page, 'phrase-panel');
+  const left = await page.getByTestId('phrase-left').allInnerTexts();
+  const right = await page.getByTestId('phrase-right').allInnerTexts();
+  expect(left).toHaveLength(6);
+  expect(right).toHaveLength(6);
+  const words = left.flatMap((w, i) => [w, right[i]]);
+  const phrase = words.join(' ');
+  expect(new Set(words).size).toBe(12);
+  words.forEach((w) => expect(english).toContain(w));
+  await screenshot(page, 'onboarding-phrase');
+  const account = mnemonicToAccount(phrase);
+  const key = `0x${Buffer.from(account.getHdKey().privateKey!).toString('hex')}`;
+
+  // The saved profile names the new account; the stored password is a hash.
+  const record = await readRecord(page);
+  const wallet = record.wallet as {
+    wallets: { address: string; name: string; userinfo: Record<string, string> }[];
+    userdata: Record<string, string>;
+    mnemonic: string;
+  };
+  expect(wallet.wallets).toHaveLength(1);
+  expect(wallet.wallets[0].address).toBe(account.address.toLowerCase());
+  expect(wallet.wallets[0].name).toBe('Main Wallet');
+  expect(wallet.wallets[0].userinfo.address).toBe(account.address.toLowerCase());
+  expect(wallet.userdata).toMatchObject({ name: 'Nova Tester', email: 'nova@velmora.local', mobile: '+1-8765550100200' });
+  expect(wallet.userdata.password).toMatch(/^pbkdf2-sha256\$600000\$/);
+  expect(wallet.mnemonic).toBe('');
+  // Not logged in before the phrase was in front of the user.
+  expect(record.auth.isLoggedIn).toBe(false);
+
+  await tap(page, 'phrase-continue');
+  await page.getByText('Your wallet is created!').waitFor();
+  await screenshot(page, 'onboarding-complete');
+  await inView(page, 'explore-screen');
+  await page.waitForFunction(
+    (k) => (localStorage.getItem(k) ?? '').indexOf('"isLoggedIn":true') >= 0,
+    RECORD,
+  );
+
+  await page.reload();
+  await inView(page, 'explore-screen');
+  await expectNoSecretsKept(page, { keys: [phrase, key], password: PASSWORD }, sent);
+  // The typed password went to the sign-up call and nowhere else.
+  const carrying = sent.filter((r) => r.body.includes(PASSWORD)).map((r) => new URL(r.url).pathname);
+  expect(carrying).toEqual(['/api/user/save-user']);
+
+  await logOutAndRestart(page);
+  await inView(page, 'gateway-screen');
+  expect(await page.getByTestId('gateway-create').count()).toBe(0);
+  await tap(page, 'gateway-login');
+  await inView(page, 'login-screen');
+  await type(page, 'login-email', 'nova@velmora.local');
+  await type(page, 'login-password', `${PASSWORD} `);
+  await screenshot(page, 'onboarding-login');
+  await tap(page, 'login-submit');
+  await dialog(page, 'Error', 'Email or Password is incorrect');
+  await type(page, 'login-email', 'Nova@velmora.local');
+  await type(page, 'login-password', PASSWORD);
+  await tap(page, 'login-submit');
+  await dialog(page, 'Error', 'Email or Password is incorrect');
+  await type(page, 'login-email', 'nova@velmora.local');
+  await tap(page, 'login-submit');
+  await inView(page, 'explore-screen');
+  await page.reload();
+  await inView(page, 'explore-screen');
+  await expectNoSecretsKept(page, { keys: [phrase, key], password: PASSWORD }, sent);
+});
+
+test('a phrase the user server knows lands on Explore after the password alone', async () => {
+  const fresh = await freshPage(browser);
+  context = fresh.context;
+  const { page } = fresh;
+  const sent = recordRequests(page);
+  await open(page);
+  await tap(page, 'get-started');
+  await tap(page, 'gateway-import');
+  await inView(page, 'import-screen');
+  await page.getByText('Welcome Back 👋').waitFor();
+
+  // Letter case matters to the word list.
+  const words = TEST_MNEMONIC.split(' ');
+  for (let i = 0; i < 12; i++) {
+    await type(page, `phrase-word-${i + 1}`, i === 0 ? 'Test' : words[i]);
+  }
+  await tap(page, 'import-phrase-continue');
+  await dialog(page, 'Import Wallet', 'Please provide a valid phrase for your wallet');
+  await type(page, 'phrase-word-1', ` ${words[0]} `);
+  await screenshot(page, 'onboarding-import-words');
+  await tap(page, 'import-phrase-continue');
+
+  await page.getByText('Create your password').waitFor();
+  expect(await page.getByTestId('signup-import').count()).toBe(0);
+  await choosePassword(page, PASSWORD);
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Wallet Imported Successfully', 'Your seed wallet has been imported securely.');
+  await inView(page, 'explore-screen');
+
+  const record = await readRecord(page);
+  const wallet = record.wallet as { wallets: { address: string; name: string }[]; userdata: Record<string, string>; forwardData: unknown };
+  expect(wallet.wallets.map((w) => [w.address, w.name])).toEqual([
+    [testAccount(0).address.toLowerCase(), 'ImportWallet1'],
+  ]);
+  expect(wallet.forwardData).toBeNull();
+  expect(wallet.userdata).toMatchObject({ email: 'ada@velmora.local', name: 'Ada Lovelace' });
+  expect(record.auth.isLoggedIn).toBe(true);
+  // The server already had the profile: nothing was saved, so the password went nowhere.
+  expect(sent.filter((r) => r.url.includes('/api/user/save-user'))).toHaveLength(0);
+  const key = `0x${Buffer.from(mnemonicToAccount(TEST_MNEMONIC).getHdKey().privateKey!).toString('hex')}`;
+  await expectNoSecretsKept(page, { keys: [TEST_MNEMONIC, key], password: PASSWORD }, sent);
+});
+
+test('an unknown phrase runs the profile steps, even with the user server down for the lookup', async () => {
+  const fresh = await freshPage(browser);
+  context = fresh.context;
+  const { page } = fresh;
+  const sent = recordRequests(page);
+  const phrase = generateMnemonic(english, 128);
+  const address = mnemonicToAccount(phrase).address.toLowerCase();
+  await setSwitch({ service: 'user-server', route: '/api/user/fetch-user', fail: 'drop' });
+  await open(page);
+  await tap(page, 'get-started');
+  await tap(page, 'gateway-import');
+  // Pasted whole into the first box.
+  await type(page, 'phrase-word-1', phrase);
+  await tap(page, 'import-phrase-continue');
+
+  await page.getByText('Greetings 👋').waitFor();
+  await setSwitch({ service: 'user-server', route: '/api/user/fetch-user' });
+  await profileSteps(page, 'Iris Import', 'iris@velmora.local', '9876543210');
+  await choosePassword(page, PASSWORD);
+  await screenshot(page, 'onboarding-password-import');
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Wallet Imported Successfully');
+  await inView(page, 'explore-screen');
+
+  const record = await readRecord(page);
+  const wallet = record.wallet as { wallets: { address: string; name: string }[]; userdata: Record<string, string> };
+  expect(wallet.wallets.map((w) => [w.address, w.name])).toEqual([[address, 'ImportWallet1']]);
+  expect(wallet.userdata).toMatchObject({ email: 'iris@velmora.local', mobile: '+919876543210' });
+  const saves = sent.filter((r) => r.url.endsWith('/api/user/save-user'));
+  expect(saves).toHaveLength(1);
+  expect(JSON.parse(saves[0].body)).toMatchObject({ address, password: PASSWORD, confirmPassword: PASSWORD });
+  const key = `0x${Buffer.from(mnemonicToAccount(phrase).getHdKey().privateKey!).toString('hex')}`;
+  await expectNoSecretsKept(page, { keys: [phrase, key], password: PASSWORD }, sent);
+});
+
+test('a private key imports with blanks around it and without "0x"; a short one is refused', async () => {
+  const fresh = await freshPage(browser);
+  context = fresh.context;
+  const { page } = fresh;
+  const sent = recordRequests(page);
+  const bo = testAccount(1);
+  const key = `0x${Buffer.from(bo.getHdKey().privateKey!).toString('hex')}`;
+  await open(page);
+  await tap(page, 'get-started');
+  await tap(page, 'gateway-import');
+  await tap(page, 'import-tab-Private Key');
+  await inView(page, 'private-key-input');
+  await type(page, 'private-key-input', key.slice(0, 40));
+  await tap(page, 'import-key-continue');
+  await dialog(page, 'Error', 'An error occurred while importing the wallet. Please try again.');
+  await type(page, 'private-key-input', `  ${key.slice(2)}  `);
+  expect(await page.getByTestId('private-key-input').getAttribute('type')).toBe('password');
+  await screenshot(page, 'onboarding-import-key');
+  await tap(page, 'import-key-continue');
+
+  await page.getByText('Create your password').waitFor();
+  await choosePassword(page, PASSWORD);
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Wallet Imported Successfully');
+  await inView(page, 'explore-screen');
+  const record = await readRecord(page);
+  const wallet = record.wallet as { wallets: { address: string; name: string; seed: string }[] };
+  expect(wallet.wallets.map((w) => [w.address.toLowerCase(), w.name])).toEqual([
+    [bo.address.toLowerCase(), 'ImportWallet1'],
+  ]);
+  await page.reload();
+  await inView(page, 'explore-screen');
+  await expectNoSecretsKept(page, { keys: [key], password: PASSWORD }, sent);
+});

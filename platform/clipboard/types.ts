@@ -1,0 +1,4 @@
+/** Where copied text goes: the phone's or the browser's clipboard. */
+export interface ClipboardBackend {
+  setString(text: string): Promise<unknown>;
+}

@@ -1,0 +1,162 @@
+/**
+ * What the password step does with a road: the first account made from a new phrase,
+ * and the finish of an import parked in `forwardData`.
+ */
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist as english } from '@scure/bip39/wordlists/english';
+
+import { deriveHdWalletKeys } from '../../chain/derive';
+import { ZERO_ADDRESS, newAccountTables } from '../../chain/tables';
+import type { HdWalletKeys } from '../../chain/types';
+import { setDefaultAccount } from '../../chain/wallet';
+import { persistNow, type AppDispatch } from '../../store/createAppStore';
+import type { RootState } from '../../store/hooks';
+import {
+  addWallet,
+  createWallet,
+  setActiveWallet,
+  setAddress,
+  setInitialised,
+  setMnemonic,
+  setPrivateKey,
+  updateWallets,
+  type SignupProfile,
+  type StoredAccount,
+} from '../../store/slices/walletSlice';
+
+export const MAIN_WALLET = 'Main Wallet';
+const PHRASE_WORDS = 12;
+
+/** 12 words from 128 random bits, drawn again until no word repeats. */
+export function newDistinctPhrase(draw: () => string = () => generateMnemonic(english, 128)): string {
+  for (;;) {
+    const phrase = draw();
+    const words = phrase.split(' ');
+    if (words.length === PHRASE_WORDS && new Set(words).size === PHRASE_WORDS) return phrase;
+  }
+}
+
+/** The profile as the user server's save call takes it. */
+export interface ProfileRecord {
+  email: string;
+  mobile: string;
+  name: string;
+  password: string;
+  confirmPassword: string;
+  address: string;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function profileRecord(
+  userdata: SignupProfile,
+  password: string,
+  confirmPassword: string,
+  address: string,
+): ProfileRecord {
+  return {
+    email: text(userdata.email),
+    mobile: text(userdata.mobile),
+    name: text(userdata.name).trim(),
+    password,
+    confirmPassword,
+    address,
+  };
+}
+
+/** The phrase and keys drawn on one visit of the password step, kept for its retries. */
+export interface CreationSession {
+  phrase: string;
+  keys: HdWalletKeys;
+  /** The account is in the list: a retry only saves again. */
+  dispatched: boolean;
+}
+
+/**
+ * Makes the first account, once per visit: a retry after a failed save goes on with the
+ * same phrase. The phrase and key are in secure storage before the account is dispatched,
+ * and the account's record is stored before this returns. `undefined` when it failed
+ * (secure storage refused: the store has told the user).
+ */
+export async function createPassword(
+  session: { current: CreationSession | null },
+  storedProfile: ProfileRecord,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<HdWalletKeys | undefined> {
+  try {
+    if (session.current === null) {
+      const phrase = newDistinctPhrase();
+      const [keys] = await deriveHdWalletKeys(phrase, [0]);
+      session.current = { phrase, keys, dispatched: false };
+    }
+    const { phrase, keys } = session.current;
+    dispatch(setAddress(keys.address));
+    setDefaultAccount(keys.privateKey);
+    dispatch(setPrivateKey(keys.privateKey));
+    dispatch(setMnemonic(phrase));
+    if (!(await dispatch(persistNow()))) return undefined;
+
+    const userinfo: Record<string, unknown> = { ...storedProfile, address: keys.address };
+    if (!session.current.dispatched) {
+      const account: StoredAccount = {
+        index: 0,
+        address: keys.address,
+        privateKey: keys.privateKey,
+        name: MAIN_WALLET,
+        userinfo,
+        seed: phrase,
+        ...newAccountTables(),
+      };
+      dispatch(createWallet(account));
+      dispatch(setActiveWallet(0));
+      dispatch(setInitialised(true));
+      session.current.dispatched = true;
+    } else {
+      // A retry may carry a new password: the account's copy of the profile follows it.
+      const wallets = getState().wallet.wallets;
+      dispatch(
+        updateWallets(
+          wallets.map((w) =>
+            w.address.toLowerCase() === keys.address ? { ...w, userinfo } : w,
+          ),
+        ),
+      );
+    }
+    if (!(await dispatch(persistNow()))) return undefined;
+    return keys;
+  } catch (error) {
+    console.log('Wallet creation failed:', error instanceof Error ? error.name : 'error');
+    return undefined;
+  }
+}
+
+const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
+
+/**
+ * Puts the parked import into the list as it is now and selects it: alone when the list
+ * holds only the placeholder, else appended (or, when the list already holds that
+ * address, that account is selected). Undefined when nothing is parked.
+ */
+export function placeForwardData(
+  getState: () => RootState,
+  dispatch: AppDispatch,
+): { position: number } | undefined {
+  const { forwardData, wallets } = getState().wallet;
+  if (!forwardData || typeof forwardData.address !== 'string') return undefined;
+  let position: number;
+  if (wallets.length === 0 || lower(wallets[0].address) === ZERO_ADDRESS) {
+    position = 0;
+    dispatch(addWallet([{ ...forwardData, index: 0 }]));
+  } else {
+    const held = wallets.findIndex((w) => lower(w.address) === lower(forwardData.address));
+    if (held >= 0) {
+      position = held;
+    } else {
+      position = wallets.length;
+      dispatch(addWallet([...wallets, { ...forwardData, index: position }]));
+    }
+  }
+  dispatch(setActiveWallet(position));
+  return { position };
+}
