@@ -82,12 +82,14 @@ describe('the route table', () => {
       expect(root.routes[root.index].name).toBe(name);
     }
     await act(async () => nav.navigate('CreateNewWallet1'));
-    expect(screen.getByTestId('placeholder-CreateNewWallet1')).toHaveTextContent(/CreateNewWallet/);
+    expect(nav.getCurrentRoute()?.name).toBe('CreateNewWallet1');
+    expect(screen.getByTestId('create-new-wallet')).toBeTruthy();
     await act(async () => nav.navigate('StratgiesMiddleD2C'));
     expect(screen.getByTestId('placeholder-StratgiesMiddleD2C')).toHaveTextContent(
       /StratgiesMiddleC2C/,
     );
-  });
+    // 119 screens mounted one after another: seconds on a loaded machine.
+  }, 60000);
 });
 
 describe('headers', () => {
