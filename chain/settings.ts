@@ -811,6 +811,13 @@ export const USER_SERVER_URL = setting(
   process.env.EXPO_PUBLIC_USER_SERVER_URL,
   local(LOCAL_SERVICE_PORTS.userServer),
 );
+/** Root of the user server that the private-import stack's phrase check asks, ending with "/". */
+export const PRIVATE_IMPORT_USER_SERVER_URL = setting(
+  'PRIVATE_IMPORT_USER_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_PRIVATE_IMPORT_USER_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.userServer),
+);
 
 // ---------------------------------------------------------------------------
 // Explorer APIs of the history client (txlist), ending with "/"
