@@ -21,7 +21,9 @@ export async function launch(): Promise<Browser> {
 }
 
 /** A new context is a fresh browser profile: empty localStorage and IndexedDB. */
-export async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function freshPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
