@@ -216,7 +216,7 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
 test('a referral link while signed in and unregistered opens the registration screen', async () => {
   const { context, page } = await freshPage(browser);
   await startWith(page, signedIn(STRANGER), '/?refID=VEL1000');
-  await inView(page, 'placeholder-ExploreMiddleRegsiter');
+  await inView(page, 'explore-middle-register');
   const record = await recordWhen(page, (r) => r.auth.refType === 'consultant');
   expect(record.auth.refferedBy).toBe('VEL1000');
   expect(record.auth.refAddress).toBe(ADA);

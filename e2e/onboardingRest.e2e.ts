@@ -157,7 +157,7 @@ test('a wallet from the first-design screen, a referral link, and the registrati
   const { context, page } = await freshPage(browser);
   await open(page);
   await page
-    .getByTestId('placeholder-Instruction')
+    .getByTestId('instruction-screen')
     .or(page.getByText('Get Started'))
     .first()
     .waitFor();
@@ -233,7 +233,7 @@ test('an import through the word suggestions', async () => {
   const { context, page } = await freshPage(browser);
   await open(page);
   await page
-    .getByTestId('placeholder-Instruction')
+    .getByTestId('instruction-screen')
     .or(page.getByText('Get Started'))
     .first()
     .waitFor();
@@ -276,7 +276,7 @@ test('register-and-create, the phrase backup behind the password, and the return
   const { context, page } = await freshPage(browser);
   await open(page);
   await page
-    .getByTestId('placeholder-Instruction')
+    .getByTestId('instruction-screen')
     .or(page.getByText('Get Started'))
     .first()
     .waitFor();
