@@ -205,7 +205,9 @@ async function registerOnContract(
         });
         return await sendCall(op, CONTRACT_ADDRESS, data);
       } catch (error) {
-        console.log('registration failed:', describeError(error, [account?.privateKey]));
+        // The message is cut free of the key before it is logged.
+        const redact = [account?.privateKey];
+        console.log('registration failed:', describeError(error, redact));
         return undefined;
       }
     },
@@ -311,7 +313,9 @@ export async function registerVelmora(
         say('danger', REGISTER, info !== '' ? info : 'Register Failed');
         return false;
       } catch (error) {
-        console.log('registerVelmora failed:', describeError(error, [signup.wallet?.privateKey]));
+        // The message is cut free of the key before it is logged.
+        const redact = [signup.wallet?.privateKey];
+        console.log('registerVelmora failed:', describeError(error, redact));
         say('danger', REGISTER, 'Something went wrong!');
         return false;
       }
@@ -396,7 +400,9 @@ async function deposit(
         watchReceipt(op, sent.submitted, (late) => void settle(late));
         return false;
       } catch (error) {
-        console.log('farm deposit failed:', describeError(error, [account?.privateKey]));
+        // The message is cut free of the key before it is logged.
+        const redact = [account?.privateKey];
+        console.log('farm deposit failed:', describeError(error, redact));
         say('danger', failTitle, failureText(error, failText));
         return false;
       }

@@ -162,7 +162,9 @@ export function stakeLKUSDT(
         success();
         return outcome;
       } catch (error) {
-        console.log('lkUSDT stake failed:', describeError(error, [wallet?.privateKey]));
+        // The message is cut free of the key before it is logged.
+        const redact = [wallet?.privateKey];
+        console.log('lkUSDT stake failed:', describeError(error, redact));
         finish();
         stakeFailed(error);
         return false;
@@ -206,7 +208,9 @@ export function stakeZEL(
         success();
         return outcome;
       } catch (error) {
-        console.log('QOR stake failed:', describeError(error, [wallet?.privateKey]));
+        // The message is cut free of the key before it is logged.
+        const redact = [wallet?.privateKey];
+        console.log('QOR stake failed:', describeError(error, redact));
         finish();
         stakeFailed(error);
         return false;
@@ -256,7 +260,9 @@ export function stake1New(request: D2CStakeRequest): Promise<TxReceipt | undefin
         }
         return outcome;
       } catch (error) {
-        console.log('D2C stake failed:', describeError(error, [request?.wallet?.privateKey]));
+        // The message is cut free of the key before it is logged.
+        const redact = [request?.wallet?.privateKey];
+        console.log('D2C stake failed:', describeError(error, redact));
         stakeFailed(error);
         return undefined;
       }

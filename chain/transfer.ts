@@ -199,7 +199,9 @@ async function broadcast(
 
 function fail(run: TransferRun, error: unknown): '' {
   run.done(false);
-  console.log('transfer failed:', describeError(error, [run.ctx.privateKey]));
+  // The message is cut free of these secrets before it is logged.
+  const redact = [run.ctx.privateKey];
+  console.log('transfer failed:', describeError(error, redact));
   showFailure(run, error);
   return '';
 }

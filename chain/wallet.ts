@@ -146,7 +146,9 @@ export async function createAccount(
       ...newAccountTables(),
     };
   } catch (error) {
-    console.log('createAccount failed:', describeError(error, [phrase]));
+    // The message is cut free of these secrets before it is logged.
+    const redact = [phrase];
+    console.log('createAccount failed:', describeError(error, redact));
     return undefined;
   }
 }
@@ -174,7 +176,9 @@ export async function ImportAccount(
     address = privateKeyToAccount(key).address;
     access = shared().pin();
   } catch (error) {
-    console.log('ImportAccount failed:', describeError(error, [privateKey, key]));
+    // The message is cut free of these secrets before it is logged.
+    const redact = [privateKey, key];
+    console.log('ImportAccount failed:', describeError(error, redact));
     return undefined;
   }
   let balance: string | undefined;
@@ -295,7 +299,9 @@ export async function estimateContractMethodGas(
     });
     return Number(gas);
   } catch (error) {
-    console.log('estimateContractMethodGas:', describeError(error, [account.privateKey]));
+    // The message is cut free of these secrets before it is logged.
+    const redact = [account.privateKey];
+    console.log('estimateContractMethodGas:', describeError(error, redact));
     return error instanceof Error ? error : new Error(String(error));
   }
 }
@@ -323,7 +329,9 @@ export async function callContractMethod(
     };
     return await op.sendTransaction(tx);
   } catch (error) {
-    console.log('callContractMethod:', describeError(error, [account.privateKey]));
+    // The message is cut free of these secrets before it is logged.
+    const redact = [account.privateKey];
+    console.log('callContractMethod:', describeError(error, redact));
     return error instanceof Error ? error : new Error(String(error));
   }
 }

@@ -154,7 +154,9 @@ export async function importByPhrase(words: readonly string[], store: ImportStor
     const profile = await lookupProfile(record.address);
     return continueImport(record, profile, 'words', store);
   } catch (error) {
-    console.log('Phrase import failed:', describeError(error, [phrase, ...words]));
+    // The message is cut free of these secrets before it is logged.
+    const redact = [phrase, ...words];
+    console.log('Phrase import failed:', describeError(error, redact));
     return { kind: 'stop' };
   }
 }
@@ -178,7 +180,9 @@ export async function importByKey(keyText: string, store: ImportStore): Promise<
     const profile = await lookupProfile(record.address);
     return continueImport(record, profile, 'key', store);
   } catch (error) {
-    console.log('Key import failed:', describeError(error, [key]));
+    // The message is cut free of these secrets before it is logged.
+    const redact = [key];
+    console.log('Key import failed:', describeError(error, redact));
     return { kind: 'stop', alert: KEY_ERROR };
   }
 }

@@ -18,7 +18,7 @@ export async function storeData(
     await store.setItem(PHRASE_STORE_ENTRY, phrase);
     return true;
   } catch (error) {
-    console.log('phrase store failed:', error instanceof Error ? error.name : 'error');
+    console.log('backup store failed:', error instanceof Error ? error.name : 'error');
     showAlert({ type: 'danger', title: 'Error', textBody: 'Something Went wrong.', button: 'OK' });
     return false;
   }
