@@ -57,6 +57,13 @@ module.exports = {
       to: { path: '^(store|chain|services|kit|screens)/' },
     },
     {
+      name: 'test-harnesses-only-in-tests',
+      severity: 'error',
+      comment: 'Harnesses and test stores in testing/ folders serve tests, never product code.',
+      from: { pathNot: ['(^|/)testing/', '^jest\\.setup\\.js$'] },
+      to: { path: '(^|/)testing/' },
+    },
+    {
       name: 'tooling-never-in-the-app',
       severity: 'error',
       from: { pathNot: '^(devstack|e2e|bench|scripts)/' },

@@ -1,6 +1,9 @@
-// Accounts, profile and settings: the screens the route table and the tab bars mount. Until this area is
-// built each one is a stand-in that names its route; replace an export with the real
-// screen and the routes pick it up.
+// Accounts, profile and settings: the settings menu, the profile with e-mail change by one-time
+// code, the account list, showing a private key or phrase after a password check, notifications,
+// preferences, the navigation preferences and deleting the account. Not built yet: each export
+// below is a stand-in that shows the route name it is given; replace it with the real screen and
+// the route table (../frame/routeTable.tsx) picks it up. Start reading at the route table to see
+// where each screen is mounted, and lay the area out as CONTRIBUTING.md says.
 import { placeholder } from '../frame/PlaceholderScreen';
 
 export const SettingsScreen = placeholder('SettingsScreen');

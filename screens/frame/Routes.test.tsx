@@ -16,7 +16,7 @@ import { ROUTES } from './routeTable';
 import Routes from './Routes';
 import { STACK_HEADERS, type HeaderArgs } from './stackHeaders';
 import type { StartupServices } from './startupEffects';
-import { ALICE, BOB, PLACEHOLDER, account, makeStore } from './testHarness';
+import { ALICE, BOB, PLACEHOLDER, account, makeStore } from './testing/testStore';
 import { Wallet } from './Wallet';
 
 const offline: StartupServices = {

@@ -22,7 +22,7 @@ import {
   deferred,
   makeStore,
   type TestStore,
-} from './testHarness';
+} from './testing/testStore';
 
 type Answer<K extends keyof StartupServices> = Awaited<ReturnType<StartupServices[K]>>;
 

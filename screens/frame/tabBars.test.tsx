@@ -15,7 +15,7 @@ import { BottomTabVq, homeTabsFor } from './BottomTabVq';
 import { MoreTabScreen } from './MoreTabScreen';
 import { navPicture } from './navPictures';
 import { resolveHomeRows, resolveMoreRows, sortShownFirst } from './navRows';
-import { makeStore, type TestStore } from './testHarness';
+import { makeStore, type TestStore } from './testing/testStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-popup-menu', () => require('../../kit/testing/popupMenuMock'));

@@ -10,7 +10,7 @@ import {
   placeholderOnly,
   real,
   storeWith,
-} from './restTestHarness';
+} from './testing/screenHarness';
 
 const A = '0x1111111111111111111111111111111111111111';
 const B = '0x2222222222222222222222222222222222222222';

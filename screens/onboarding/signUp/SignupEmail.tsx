@@ -1,0 +1,74 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CustomText } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
+import { useAppDispatch } from '../../../store/hooks';
+import { setUserWallet } from '../../../store/slices/walletSlice';
+import { roadOf } from '../controls/brandControls';
+import { isFreeOnServer } from './signupCheck';
+import { emailError } from './signupFields';
+import { SignupStepFrame } from './SignupStepFrame';
+
+/** Sign-up step two: the e-mail, refused when the user server knows it. */
+export function SignupEmail({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const { wp } = useWindowPercent();
+  const dispatch = useAppDispatch();
+  const type = roadOf(route.params);
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [checking, setChecking] = useState(false);
+  const running = useRef(false);
+
+  const next = async () => {
+    if (running.current) return;
+    const problem = emailError(email);
+    setError(problem);
+    if (problem) return;
+    running.current = true;
+    setChecking(true);
+    try {
+      if (await isFreeOnServer('email', email)) {
+        dispatch(setUserWallet({ index: 0, data: { email } }));
+        navigation.replace('SignupMobile', { type });
+        return;
+      }
+    } finally {
+      running.current = false;
+    }
+    setChecking(false);
+  };
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('SignupName', { type });
+  };
+
+  return (
+    <SignupStepFrame
+      title={<CustomText style={[styles.title, { fontSize: wp(7) }]}>What’s your email?</CustomText>}
+      input={{
+        value: email,
+        onChangeText: setEmail,
+        placeholder: 'name@example.com',
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        autoComplete: 'email',
+        inputMode: 'email',
+      }}
+      error={error}
+      checking={checking}
+      onBack={back}
+      onNext={next}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontWeight: '700' },
+});
+
+export default SignupEmail;
