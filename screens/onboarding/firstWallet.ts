@@ -23,6 +23,7 @@ import {
   type SignupProfile,
   type StoredAccount,
 } from '../../store/slices/walletSlice';
+import { addAccountNow, holdsRealAccount } from './accountRoads';
 
 export const MAIN_WALLET = 'Main Wallet';
 const PHRASE_WORDS = 12;
@@ -74,7 +75,7 @@ export interface CreationSession {
 
 /**
  * Makes the first account, once per visit: a retry after a failed save goes on with the
- * same phrase. The phrase and key are in secure storage before the account is dispatched,
+ * same phrase. On a phone that already holds real accounts it is added beside them. The phrase and key are in secure storage before the account is dispatched,
  * and the account's record is stored before this returns. `undefined` when it failed
  * (secure storage refused: the store has told the user).
  */
@@ -108,8 +109,13 @@ export async function createPassword(
         seed: phrase,
         ...newAccountTables(),
       };
-      dispatch(createWallet(account));
-      dispatch(setActiveWallet(0));
+      if (holdsRealAccount(getState().wallet.wallets)) {
+        // Replacing the list would make the store drop the held accounts' keys.
+        if (!addAccountNow(getState, dispatch, account).added) return undefined;
+      } else {
+        dispatch(createWallet(account));
+        dispatch(setActiveWallet(0));
+      }
       dispatch(setInitialised(true));
       session.current.dispatched = true;
     } else {

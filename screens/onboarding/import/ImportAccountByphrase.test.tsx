@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Dimensions } from 'react-native';
+
+import { HomeHeader } from '../../kit';
 import { ImportAccountByphrase } from './ImportAccountByphrase';
 import {
   KEY_1,
@@ -144,8 +147,18 @@ test('a scanned code fills the field and leaves the route parameters', async () 
   expect(field().props.value).toBe(PHRASE);
 });
 
-test('the back arrow opens the account list', () => {
+test('the header: a backspace arrow at 8 % of the width that opens the account list', () => {
   mount();
+  expect(screen.UNSAFE_getByType(HomeHeader).props).toMatchObject({
+    icons: true,
+    iconName: 'keyboard-backspace',
+    size: Dimensions.get('window').width * 0.08,
+    title: 'Import Wallet',
+    LeftIconsName: 'magnify',
+    leftIocnsSubScreen: false,
+  });
+  // The magnifier is named but not shown: neither right-hand icon place is switched on.
+  expect(screen.queryByTestId('home-header-far-right')).toBeNull();
   fireEvent.press(screen.getByTestId('home-header-left'));
   expect(screen.getByText('UserInfoList')).toBeTruthy();
 });

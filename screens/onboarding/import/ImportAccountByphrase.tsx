@@ -131,11 +131,13 @@ export function ImportAccountByphrase() {
       <View style={{ paddingTop: hp(5), paddingHorizontal: wp(4) }}>
         <HomeHeader
           icons
-          iconName="arrow-left"
-          size={wp(6)}
+          iconName="keyboard-backspace"
+          size={wp(8)}
           routeName="UserInfoList"
           TextTitle
           title="Import Wallet"
+          LeftIconsName="magnify"
+          leftIocnsSubScreen={false}
         />
       </View>
       <ScrollView

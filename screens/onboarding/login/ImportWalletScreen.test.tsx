@@ -25,11 +25,17 @@ describe('the phrase re-entry', () => {
   const typeWords = (words: string[]) =>
     words.forEach((w, i) => fireEvent.changeText(screen.getByTestId(`word-${i + 1}`), w));
 
-  test('the stored phrase word for word, in any letter case: the completion screen', () => {
-    mountScreen(ImportWalletScreen, { store: storeWith({ mnemonic: STORED }) });
+  test.each([
+    ['logged out, no password stored', {}, 'CompleteImport'],
+    ['logged in', { loggedIn: true, password: true }, 'CompleteImport'],
+    ['logged out, a password stored', { password: true }, 'LoginScreenWallet'],
+  ] as [string, Setup, string][])('the stored phrase word for word, in any letter case, %s', (_case, setup, next) => {
+    const store = storeWith({ mnemonic: STORED, ...setup });
+    mountScreen(ImportWalletScreen, { store });
     typeWords(STORED.toUpperCase().split(' '));
     fireEvent.press(screen.getByTestId('continue'));
-    expect(screen.getByText('CompleteImport')).toBeTruthy();
+    expect(screen.getByTestId('route').props.children).toBe(next);
+    expect(store.getState().auth.isLoggedIn).toBe(setup.loggedIn === true);
   });
 
   test.each([

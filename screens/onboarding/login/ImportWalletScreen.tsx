@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { showAlert } from '../../../platform/alerts';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector, type RootState } from '../../../store/hooks';
+import { mustLogInFirst } from '../accountRoads';
 import { PHRASE_WORDS, wordsMatchPhrase } from '../phraseWords';
 import { TwelveWordFields, WelcomeBackFrame } from './WelcomeBackFrame';
 
@@ -12,6 +14,7 @@ type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 /** Twelve words checked, word by word in order, against the phrase stored on the phone. */
 export function ImportWalletScreen() {
   const navigation = useNavigation<Nav>();
+  const store = useStore<RootState>();
   const mnemonic = useAppSelector((s) => s.wallet.mnemonic);
   const [words, setWords] = useState<string[]>(() => Array(PHRASE_WORDS).fill(''));
 
@@ -20,7 +23,9 @@ export function ImportWalletScreen() {
 
   const handleContinue = () => {
     if (wordsMatchPhrase(words, mnemonic)) {
-      navigation.replace('CompleteImport');
+      // As on the other import roads: logged out with a password on the phone, the
+      // password comes before the home tabs.
+      navigation.replace(mustLogInFirst(store.getState()) ? 'LoginScreenWallet' : 'CompleteImport');
       return;
     }
     showAlert({

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FarmingSignup } from '../../../chain/farmingContract';
 import { setRefType, setRefferedBy } from '../../../store/slices/authSlice';
-import { setUserWallet, updateWallets } from '../../../store/slices/walletSlice';
+import {
+  addWallet,
+  setActiveWallet,
+  setUserWallet,
+  updateWallets,
+} from '../../../store/slices/walletSlice';
 import { deferred } from '../../frame/testing/testStore';
 import { ExploreMiddleRegsiter } from './ExploreMiddleRegsiter';
 import type { RegistrationServices } from './ExploreRegisterScreen';
@@ -10,6 +15,7 @@ import { shortWallet, userTypeOptions } from './registration';
 import { mountScreen, real, storeWith } from '../testing/screenHarness';
 
 const ME = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+const OTHER = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 const SERVER_PROFILE = {
   status: 200,
   data: { name: 'Ada', email: 'ada@x.io', mobile: '+911234567890' },
@@ -147,21 +153,40 @@ describe('the user type', () => {
 describe('registering', () => {
   test('one registration at a time; success leaves for the home tabs', async () => {
     const gate = deferred<boolean>();
-    const { calls } = setup({ register: () => gate.promise });
+    const { calls, store } = setup({ register: () => gate.promise });
     await settle();
+    expect(store.getState().auth.isReg).toBe(false);
     fireEvent.press(screen.getByTestId('register-button'));
     fireEvent.press(screen.getByTestId('register-button'));
     expect(screen.getByTestId('register-button').props.accessibilityState.disabled).toBe(true);
     expect(calls.register).toHaveLength(1);
     await act(async () => gate.resolve(true));
     expect(await screen.findByText('Explore')).toBeTruthy();
+    // Registered at once, without waiting for the next status check.
+    expect(store.getState().auth.isReg).toBe(true);
+  });
+
+  test('a registration that ends after a switch of account leaves the flag to the other account', async () => {
+    const gate = deferred<boolean>();
+    const { store } = setup({ register: () => gate.promise });
+    await settle();
+    fireEvent.press(screen.getByTestId('register-button'));
+    act(() => {
+      store.dispatch(addWallet([...store.getState().wallet.wallets, real(OTHER, 'Other')]));
+      store.dispatch(setActiveWallet(1));
+    });
+    await settle();
+    await act(async () => gate.resolve(true));
+    expect(await screen.findByText('Explore')).toBeTruthy();
+    expect(store.getState().auth.isReg).toBe(false);
   });
 
   test('a refusal keeps the form as it was', async () => {
-    setup({ register: async () => false });
+    const { store } = setup({ register: async () => false });
     await settle();
     fireEvent.press(screen.getByTestId('register-button'));
     await settle();
+    expect(store.getState().auth.isReg).toBe(false);
     expect(screen.queryByTestId('route')).toBeNull();
     expect(value('register-name')).toBe('Ada');
     expect(screen.getByTestId('register-button').props.accessibilityState.disabled).toBe(false);

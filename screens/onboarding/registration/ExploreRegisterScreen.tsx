@@ -145,7 +145,14 @@ export function ExploreRegisterScreen({
       running.current = false;
       if (mounted.current) setBusy(false);
     }
-    if (done && mounted.current) navigation.replace('Explore');
+    if (!done) return;
+    // Registered now: the app stops offering registration for this account, unless the
+    // user switched to another account meanwhile.
+    const now = store.getState();
+    if (now.wallet.wallets[now.wallet.activeWallet]?.address === wallet.address) {
+      dispatch(setIsReg(true));
+    }
+    if (mounted.current) navigation.replace('Explore');
   };
 
   const box = { borderRadius: wp(2) };

@@ -2,7 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SaveUserBody } from '../../../services/userServer';
 import { ImportRegister, registerProblem } from './ImportRegister';
-import { alerts, mountScreen, placeholderOnly, storeWith } from '../testing/screenHarness';
+import type { StoredAccount } from '../../../store/slices/walletSlice';
+import {
+  PHRASE,
+  PHRASE_ADDRESS_0,
+  alerts,
+  mountScreen,
+  placeholderOnly,
+  real,
+  storeWith,
+} from '../testing/screenHarness';
 
 const OK = {
   name: 'Ada',
@@ -36,14 +45,14 @@ test.each([
   expect(registerProblem(form)).toBe(problem);
 });
 
-function mount(replies: unknown[]) {
+function mount(replies: unknown[], wallets: StoredAccount[] = placeholderOnly()) {
   const saved: SaveUserBody[] = [];
   const save = async (body: SaveUserBody) => {
     saved.push(body);
     return replies.shift() as never;
   };
   const Page = () => <ImportRegister save={save} />;
-  const mounted = mountScreen(Page, { store: storeWith({ wallets: placeholderOnly() }) });
+  const mounted = mountScreen(Page, { store: storeWith({ wallets }) });
   const fill = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
   fill('name', ' Ada ');
   fill('email', 'Ada@x.io');
@@ -110,3 +119,16 @@ test('a refused save: the server message, and a retry keeps the same phrase and 
   expect(after.wallets.map((a) => a.address)).toEqual(first.wallets.map((a) => a.address));
   expect(saved.map((s) => s.address)).toEqual([first.wallets[0].address, first.wallets[0].address]);
 }, 30_000);
+
+test('beside real accounts the new wallet is added and selected; the held ones stay', async () => {
+  const held = real(PHRASE_ADDRESS_0, 'Held', { privateKey: '0xkey', seed: PHRASE });
+  const { store, saved } = mount([{ status: 200 }], [held]);
+  await submit();
+  expect(await screen.findByText('SignupWalletScreen')).toBeTruthy();
+  const w = store.getState().wallet;
+  expect(w.wallets).toHaveLength(2);
+  expect(w.wallets[0]).toEqual(held);
+  expect(w.wallets[1]).toMatchObject({ index: 1, name: 'Main Wallet', seed: w.mnemonic });
+  expect(w.activeWallet).toBe(1);
+  expect(saved.map((s) => s.address)).toEqual([w.wallets[1].address]);
+}, 20_000);
