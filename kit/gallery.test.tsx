@@ -5,15 +5,19 @@ import { renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Images } from './images';
 import {
   AnimatedLoader,
+  BackArrow,
+  BlackButton,
   BottomTabVqHeader,
   CustomText,
   GradientBadge,
+  GradientButton,
   GradientText,
   GradientTextBlue,
   GradientWord,
   HeaderMenuProvider,
   HomeHeader,
   NumericKeypad,
+  OutlineButton,
   SwipeButton,
   TimesAgoFormat,
   TopHeader,
@@ -57,6 +61,11 @@ test('the kit renders together without a console complaint', async () => {
         <GradientTextBlue text="AI Suggestions" />
         <GradientBadge size={40} />
         <SwipeButton title="Swipe to Stake" />
+        <GradientButton label="Continue" arrow onPress={() => {}} />
+        <GradientButton label="Saving" busy spinner="instead" width={200} onPress={() => {}} />
+        <OutlineButton label="Import Wallet" onPress={() => {}} />
+        <BlackButton label="Next" onPress={() => {}} />
+        <BackArrow onPress={() => {}} />
         <NumericKeypad onButtonPress={() => {}} />
         <TimesAgoFormat date={new Date().toISOString()} />
         <AnimatedLoader visible size={100} />

@@ -15,6 +15,14 @@ export { WalletHeader } from './headers/WalletHeader';
 export { BottomTabVqHeader, HeaderMenuProvider } from './headers/BottomTabVqHeader';
 export { CustomTabButton } from './headers/CustomTabButton';
 export { HomeHeader, type HomeHeaderProps } from './headers/HomeHeader';
+export {
+  BackArrow,
+  BlackButton,
+  GradientButton,
+  OutlineButton,
+  type GradientButtonProps,
+} from './buttons';
+export { SECRET_INPUT, MASKED_INPUT } from './secretInput';
 export { SwipeButton, type SwipeButtonProps } from './swipe/SwipeButton';
 export { NumericKeypad, KEYPAD_KEYS, type KeypadKey } from './NumericKeypad';
 export { TimesAgoFormat, timesAgoText } from './TimesAgoFormat';

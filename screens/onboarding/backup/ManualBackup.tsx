@@ -4,9 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { BlackButton, CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { BlackButton } from './backupControls';
 
 type Params = { ManualBackup: { selectedWallet?: unknown } | undefined };
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;

@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { BlackButton, CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { copySecret } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../store/hooks';
 import { backupPhrase, splitPhrase } from './backupPhrase';
-import { BlackButton, ChipRow, NumberedChip } from './backupControls';
+import { ChipRow, NumberedChip } from './phraseChips';
 import { PasswordGate } from './PasswordGate';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;

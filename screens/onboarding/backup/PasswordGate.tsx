@@ -5,12 +5,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { CustomText, GradientButton, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { verifyPassword } from '../../../platform/passwordHash';
 import { useAppSelector } from '../../../store/hooks';
-import { GradientButton, SECRET_INPUT } from '../controls/formControls';
 
 export function PasswordGate({
   children,

@@ -3,13 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { BlackButton, CustomText, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
 import { backupPhrase, splitPhrase } from './backupPhrase';
-import { BlackButton, ChipRow, NumberedChip } from './backupControls';
+import { ChipRow, NumberedChip } from './phraseChips';
 import { PHRASE_WORDS, shuffleArray } from '../phraseWords';
-import { SECRET_INPUT } from '../controls/formControls';
 
 export { storeData } from './phraseStore';
 

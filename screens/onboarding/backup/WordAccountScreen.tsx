@@ -2,13 +2,12 @@ import { Feather } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomText, Images } from '../../../kit';
+import { CustomText, GradientButton, Images } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { copySecret } from '../../../platform/clipboard';
 import { useAppSelector } from '../../../store/hooks';
 import { splitPhrase } from './backupPhrase';
 import { PasswordGate } from './PasswordGate';
-import { GradientButton } from '../controls/formControls';
 
 /** Odd places of the phrase on the left, even places on the right, top to bottom. */
 export function phraseColumns(words: readonly string[]): { left: string[]; right: string[] } {

@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 
 import { validateMnemonic } from '../../../chain/derive';
 import { addressOfKey, createAccount, getHDWallet, ImportAccount } from '../../../chain/wallet';
-import { CustomText, HomeHeader } from '../../../kit';
+import { CustomText, HomeHeader, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showToast } from '../../../platform/toast';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
@@ -26,7 +26,6 @@ import {
   positionForNew,
 } from '../accountRoads';
 import { isValidPrivateKey, replaceTypedWord, suggestWords } from '../phraseWords';
-import { SECRET_INPUT } from '../controls/formControls';
 
 type Params = { ImportAccountByPrivateKey: { qr?: boolean; address?: string } | undefined };
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { GradientButton, MASKED_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useImportRunner } from './importContext';
 import { importByKey } from './importRoad';
-import { BrandButton, MASKED_INPUT } from '../controls/brandControls';
 import { CreateWalletLine } from './WordsScreenTab';
 
 /** The key page: one masked field for the private key. */
@@ -30,8 +30,9 @@ export function ImportPrivateScr() {
       <View style={{ marginTop: hp(2), marginBottom: hp(3) }}>
         <CreateWalletLine />
       </View>
-      <BrandButton
+      <GradientButton
         testID="import-key-continue"
+        width={wp(85)}
         label="Continue"
         arrow
         busy={busy}

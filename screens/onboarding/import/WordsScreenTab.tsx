@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { CustomText, GradientButton, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useImportRunner } from './importContext';
 import { importByPhrase } from './importRoad';
-import { BrandButton, SECRET_INPUT } from '../controls/brandControls';
 
 const BOXES = 12;
 
@@ -57,8 +56,9 @@ export function WordsScreenTab() {
       <View style={{ marginTop: hp(2), marginBottom: hp(3) }}>
         <CreateWalletLine />
       </View>
-      <BrandButton
+      <GradientButton
         testID="import-phrase-continue"
+        width={wp(85)}
         label="Continue"
         arrow
         busy={busy}

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { importKeyNow, isPlaceholder } from '../accountRoads';
-import { SECRET_INPUT } from '../controls/formControls';
 import { WelcomeBackFrame } from './WelcomeBackFrame';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;

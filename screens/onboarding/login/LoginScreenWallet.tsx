@@ -4,13 +4,12 @@ import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomText } from '../../../kit';
+import { CustomText, GradientButton, MASKED_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { verifyPassword } from '../../../platform/passwordHash';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
-import { BrandButton, MASKED_INPUT } from '../controls/brandControls';
 
 /**
  * True when the typed pair matches the profile kept on this phone: the e-mail exactly,
@@ -95,7 +94,13 @@ export function LoginScreenWallet({ navigation }: NativeStackScreenProps<ParamLi
           />
         </View>
         <View style={{ marginTop: hp(8) }}>
-          <BrandButton testID="login-submit" label="Login" busy={checking} onPress={login} />
+          <GradientButton
+            testID="login-submit"
+            label="Login"
+            width={wp(85)}
+            busy={checking}
+            onPress={login}
+          />
           <CustomText style={[styles.center, { marginTop: hp(2.5) }]}>Already have an account?</CustomText>
           <CustomText style={[styles.center, styles.accent, { marginTop: hp(0.5) }]}>
             Import New Wallet

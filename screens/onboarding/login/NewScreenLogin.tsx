@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomText, Images } from '../../../kit';
+import { CustomText, GradientButton, Images, OutlineButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { CoinOrbit, type OrbitRing } from '../controls/CoinOrbit';
-import { GradientButton, OutlineButton } from '../controls/formControls';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 

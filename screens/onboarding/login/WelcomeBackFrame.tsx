@@ -8,9 +8,8 @@ import { useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, BRAND_GRADIENT, CustomText } from '../../../kit';
+import { AppColors, BRAND_GRADIENT, CustomText, GradientButton, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { GradientButton, SECRET_INPUT } from '../controls/formControls';
 
 const CHOICES = ['12 Words Recovery', 'Private Key'] as const;
 export type Choice = (typeof CHOICES)[number];

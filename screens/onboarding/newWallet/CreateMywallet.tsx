@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import { createAccount } from '../../../chain/wallet';
-import { CustomText } from '../../../kit';
+import { CustomText, GradientButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { persistNow } from '../../../store/createAppStore';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { addAccountNow, positionForNew } from '../accountRoads';
 import { newPhrase } from '../phraseWords';
-import { DarkInput, GradientButton, plainAlert } from '../controls/formControls';
+import { DarkInput, plainAlert } from '../controls/formFields';
 
 export const WALLET_NAME_MAX = 20;
 

@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomText } from '../../../kit';
+import { CustomText, GradientButton, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { importKeyNow } from '../accountRoads';
 import { usePrivateEntries } from './privateEntries';
-import { GradientButton, SECRET_INPUT } from '../controls/formControls';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 

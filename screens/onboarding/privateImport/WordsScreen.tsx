@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getHDWallet } from '../../../chain/wallet';
-import { CustomText } from '../../../kit';
+import { CustomText, GradientButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import type { RootState } from '../../../store/hooks';
@@ -13,7 +13,6 @@ import { mustLogInFirst } from '../accountRoads';
 import { phraseWords, wordsMatchPhrase } from '../phraseWords';
 import { usePrivateEntries } from './privateEntries';
 import { askUserServer, type KnownAddressReply } from './privateImportCheck';
-import { GradientButton } from '../controls/formControls';
 import { TwelveWordFields } from '../login/WelcomeBackFrame';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;

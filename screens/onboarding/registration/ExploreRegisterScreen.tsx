@@ -6,14 +6,14 @@ import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } fro
 import { useStore } from 'react-redux';
 
 import { registerVelmora, type FarmingSignup } from '../../../chain/farmingContract';
-import { CustomText } from '../../../kit';
+import { CustomText, GradientButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import * as farmingServer from '../../../services/farmingServer';
 import { fetchUserData } from '../../../services/userServer';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { setIsReg } from '../../../store/slices/authSlice';
 import { CLIENT, prefillFrom, shortWallet, signupFromForm, userTypeOptions } from './registration';
-import { DarkInput, GradientButton, LabelledField } from '../controls/formControls';
+import { DarkInput, LabelledField } from '../controls/formFields';
 
 export interface RegistrationServices {
   fetchUserData: (address: string) => Promise<unknown>;
@@ -237,7 +237,7 @@ export function ExploreRegisterScreen({
         testID="register-button"
         label="Register"
         busy={busy}
-        spinnerBefore
+        spinner="before"
         onPress={() => void register()}
         style={{ marginTop: hp(3.5) }}
       />

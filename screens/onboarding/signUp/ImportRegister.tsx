@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomText, GradientWord } from '../../../kit';
+import { CustomText, GradientButton, GradientWord, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { hashPassword } from '../../../platform/passwordHash';
 import { showToast } from '../../../platform/toast';
@@ -13,7 +13,7 @@ import { saveUserData } from '../../../services/userServer';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { setUserWallet } from '../../../store/slices/walletSlice';
 import { createPassword, profileRecord, type CreationSession } from '../firstWallet';
-import { DarkInput, GradientButton, LabelledField, SECRET_INPUT, plainAlert } from '../controls/formControls';
+import { DarkInput, LabelledField, plainAlert } from '../controls/formFields';
 import { MIN_PASSWORD_LENGTH } from './signupFields';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -162,7 +162,7 @@ export function ImportRegister({ save = saveUserData }: { save?: typeof saveUser
           testID="create-wallet"
           label="Create Wallet"
           busy={busy}
-          spinnerReplacesLabel
+          spinner="instead"
           spinnerColor="#FFFFFF"
           spinnerSize="large"
           onPress={() => void submit()}

@@ -4,7 +4,14 @@ import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomText, GradientWord } from '../../../kit';
+import {
+  BackArrow,
+  CustomText,
+  GradientButton,
+  GradientWord,
+  MASKED_INPUT,
+  OutlineButton,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { hashPassword } from '../../../platform/passwordHash';
@@ -19,8 +26,8 @@ import {
   profileRecord,
   type CreationSession,
 } from '../firstWallet';
-import { BackArrow, BrandButton, MASKED_INPUT, OutlineButton, roadOf } from '../controls/brandControls';
 import { passwordProblem } from './signupFields';
+import { roadOf } from './signupRoad';
 
 const isImportRoad = (type: string) => type === 'import' || type === 'direct_import';
 
@@ -197,8 +204,9 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
         <CustomText testID="signup-error-line" style={[styles.errorLine, { marginTop: hp(1) }]}>
           {errorLine}
         </CustomText>
-        <BrandButton
+        <GradientButton
           testID="signup-submit"
+          width={wp(85)}
           label={label}
           busy={busy}
           onPress={submit}
@@ -209,6 +217,7 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
             <CustomText style={styles.or}>OR</CustomText>
             <OutlineButton
               testID="signup-import"
+              width={wp(85)}
               label="Import Wallet"
               color="#575757"
               style={{ marginTop: hp(2) }}

@@ -7,10 +7,10 @@ import { CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch } from '../../../store/hooks';
 import { setUserWallet } from '../../../store/slices/walletSlice';
-import { roadOf } from '../controls/brandControls';
 import { isFreeOnServer } from './signupCheck';
 import { emailError } from './signupFields';
 import { SignupStepFrame } from './SignupStepFrame';
+import { roadOf } from './signupRoad';
 
 /** Sign-up step two: the e-mail, refused when the user server knows it. */
 export function SignupEmail({ navigation, route }: NativeStackScreenProps<ParamListBase>) {

@@ -9,10 +9,10 @@ import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch } from '../../../store/hooks';
 import { setUserWallet } from '../../../store/slices/walletSlice';
 import { COUNTRY_CODES, DEFAULT_COUNTRY, type CountryCode } from './countryCodes';
-import { roadOf } from '../controls/brandControls';
 import { isFreeOnServer } from './signupCheck';
 import { mobileError } from './signupFields';
 import { SignupStepFrame } from './SignupStepFrame';
+import { roadOf } from './signupRoad';
 
 function CountryPicker({
   visible,

@@ -7,9 +7,9 @@ import { CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch } from '../../../store/hooks';
 import { setUserWallet } from '../../../store/slices/walletSlice';
-import { roadOf } from '../controls/brandControls';
 import { nameError } from './signupFields';
 import { SignupStepFrame } from './SignupStepFrame';
+import { roadOf } from './signupRoad';
 
 /** Sign-up step one: the name. */
 export function SignupName({ navigation, route }: NativeStackScreenProps<ParamListBase>) {

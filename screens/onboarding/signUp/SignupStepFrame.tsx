@@ -13,9 +13,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { BackArrow, CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { BackArrow } from '../controls/brandControls';
 
 /** The keyboard's height while it is shown, else 0. */
 function useKeyboardHeight(): number {

@@ -3,12 +3,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomText, Images } from '../../../kit';
+import { CustomText, GradientButton, Images } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { copySecret } from '../../../platform/clipboard';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
-import { BrandButton } from '../controls/brandControls';
 import { SecureWalletIntro, styles as gate } from './SignupWalletScreen';
 
 /** The stored phrase as its words, in order. */
@@ -58,8 +57,9 @@ export function SignupWallet({ navigation }: NativeStackScreenProps<ParamListBas
           <Feather name="copy" size={wp(4.5)} color="#FFD300" />
           <CustomText style={[styles.copyText, { fontSize: wp(4) }]}>Copy Mnemonic</CustomText>
         </Pressable>
-        <BrandButton
+        <GradientButton
           testID="phrase-continue"
+          width={wp(85)}
           label="Continue"
           arrow
           style={{ marginTop: hp(4) }}

@@ -4,9 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { CustomText, OutlineButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { OutlineButton } from '../controls/brandControls';
 
 export function SecureWalletIntro() {
   const { wp, hp } = useWindowPercent();
@@ -53,7 +52,8 @@ export function SignupWalletScreen({ navigation }: NativeStackScreenProps<ParamL
               label="View"
               color="#FFFFFF"
               borderColor="#FFFFFF"
-              style={{ width: wp(40), marginTop: hp(2.5) }}
+              width={wp(40)}
+              style={{ marginTop: hp(2.5) }}
               onPress={() => navigation.replace('SignupWallet')}
             />
           </>

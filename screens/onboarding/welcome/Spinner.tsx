@@ -4,10 +4,9 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ZERO_ADDRESS } from '../../../chain/tables';
-import { CustomText, GradientWord, Images } from '../../../kit';
+import { CustomText, GradientButton, GradientWord, Images, OutlineButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
-import { BrandButton, OutlineButton } from '../controls/brandControls';
 import { CoinOrbit, type OrbitRing } from '../controls/CoinOrbit';
 
 export const PRODUCT_WORDS = [
@@ -59,15 +58,17 @@ export function Spinner({ navigation }: NativeStackScreenProps<ParamListBase>) {
       </View>
       <View style={{ marginTop: hp(8), gap: hp(1.5) }}>
         {noWallet ? (
-          <BrandButton
+          <GradientButton
             testID="gateway-create"
+            width={wp(85)}
             label="Create Wallet"
             style={{ height: hp(5) }}
             onPress={() => navigation.replace('SignupName', { type: 'create' })}
           />
         ) : (
-          <BrandButton
+          <GradientButton
             testID="gateway-login"
+            width={wp(85)}
             label="Login"
             style={{ height: hp(5) }}
             onPress={() => navigation.push('LoginScreenWallet')}
@@ -75,6 +76,7 @@ export function Spinner({ navigation }: NativeStackScreenProps<ParamListBase>) {
         )}
         <OutlineButton
           testID="gateway-import"
+          width={wp(85)}
           label="Import Wallet"
           style={{ height: hp(5) }}
           onPress={() => navigation.push('ImportScreen')}

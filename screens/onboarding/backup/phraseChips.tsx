@@ -1,33 +1,9 @@
-/** The light style of the manual backup road: black text, black buttons with white text. */
+/** The phrase's words as framed chips, in the light style of the manual backup road: black on white. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-
-export function BlackButton({
-  label,
-  onPress,
-  testID,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const { wp, hp } = useWindowPercent();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={[styles.button, { minHeight: hp(5.5), borderRadius: wp(2.5) }, style]}
-    >
-      <CustomText style={[styles.buttonText, { fontSize: wp(4) }]}>{label}</CustomText>
-    </Pressable>
-  );
-}
 
 /** A framed chip: "n. word". */
 export function NumberedChip({
@@ -73,8 +49,6 @@ export function ChipRow({ children, testID }: { children: ReactNode; testID?: st
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
   chip: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF' },
   ink: { color: '#000000' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
