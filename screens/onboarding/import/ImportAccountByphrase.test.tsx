@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Dimensions } from 'react-native';
 
-import { HomeHeader } from '../../kit';
+import { HomeHeader } from '../../../kit';
 import { ImportAccountByphrase } from './ImportAccountByphrase';
 import {
   KEY_1,
