@@ -5,7 +5,6 @@
  */
 import { deriveHdWalletKeys, validateMnemonic } from '../../../chain/derive';
 import { describeError } from '../../../chain/errors';
-import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { WalletAccount } from '../../../chain/types';
 import { ImportAccount, createAccount, isValidKeyy } from '../../../chain/wallet';
 import type { AlertOptions } from '../../../platform/alerts';
@@ -18,6 +17,7 @@ import {
   setForwardData,
   type StoredAccount,
 } from '../../../store/slices/walletSlice';
+import { heldAccount, isPlaceholder, positionForNew } from '../accountRoads';
 
 export interface ImportStore {
   getState: () => RootState;
@@ -40,22 +40,10 @@ export interface ServerProfile {
   address: string;
 }
 
-const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
-const onlyPlaceholder = (wallets: readonly StoredAccount[]) =>
-  wallets.length > 0 && lower(wallets[0].address) === ZERO_ADDRESS;
-
 /** 1 beside the placeholder, else one more than the accounts held. */
 export function importOrdinal(wallets: readonly StoredAccount[]): number {
-  return onlyPlaceholder(wallets) ? 1 : wallets.length + 1;
+  return isPlaceholder(wallets[0]) ? 1 : wallets.length + 1;
 }
-
-/** The position the account takes: the placeholder's, else the end of the list. */
-export function importPosition(wallets: readonly StoredAccount[]): number {
-  return onlyPlaceholder(wallets) ? 0 : wallets.length;
-}
-
-export const isHeld = (wallets: readonly StoredAccount[], address: string) =>
-  wallets.some((w) => lower(w.address) === lower(address));
 
 const danger = (title: string, textBody: string): AlertOptions => ({
   type: 'danger',
@@ -103,8 +91,8 @@ function continueImport(
 ): ImportNext {
   const state = getState();
   const wallets = state.wallet.wallets;
-  if (isHeld(wallets, record.address)) return { kind: 'stop', alert: existing(page) };
-  const position = importPosition(wallets);
+  if (heldAccount(wallets, record.address)) return { kind: 'stop', alert: existing(page) };
+  const position = positionForNew(wallets);
   // `userinfo` is false when the server has no profile, as the sign-up steps expect.
   const userinfo = (profile || false) as unknown as StoredAccount["userinfo"];
   const account: StoredAccount = { ...record, index: position, userinfo };
@@ -141,12 +129,12 @@ export async function importByPhrase(words: readonly string[], store: ImportStor
   }
   try {
     const [keys] = await deriveHdWalletKeys(phrase, [0]);
-    if (isHeld(store.getState().wallet.wallets, keys.address)) {
+    if (heldAccount(store.getState().wallet.wallets, keys.address)) {
       return { kind: 'stop', alert: existing('words') };
     }
     const wallets = store.getState().wallet.wallets;
     const name = `ImportWallet${importOrdinal(wallets)}`;
-    const record = await createAccount(name, 0, phrase, importPosition(wallets));
+    const record = await createAccount(name, 0, phrase, positionForNew(wallets));
     if (!record) {
       console.log('Phrase import: no account was derived');
       return { kind: 'stop' };
@@ -170,12 +158,12 @@ export async function importByKey(keyText: string, store: ImportStore): Promise<
   try {
     const account = isValidKeyy(key);
     if (!account) return { kind: 'stop', alert: KEY_ERROR };
-    if (isHeld(store.getState().wallet.wallets, account.address)) {
+    if (heldAccount(store.getState().wallet.wallets, account.address)) {
       return { kind: 'stop', alert: existing('key') };
     }
     const wallets = store.getState().wallet.wallets;
     const name = `ImportWallet${importOrdinal(wallets)}`;
-    const record = await ImportAccount(name, importPosition(wallets), key);
+    const record = await ImportAccount(name, positionForNew(wallets), key);
     if (!record) return { kind: 'stop', alert: KEY_ERROR };
     const profile = await lookupProfile(record.address);
     return continueImport(record, profile, 'key', store);
