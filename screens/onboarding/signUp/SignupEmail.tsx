@@ -1,13 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch } from '../../../store/hooks';
 import { setUserWallet } from '../../../store/slices/walletSlice';
-import { isFreeOnServer } from './signupCheck';
+import { useServerCheck } from './signupCheck';
 import { emailError } from './signupFields';
 import { SignupStepFrame } from './SignupStepFrame';
 import { roadOf } from './signupRoad';
@@ -19,27 +19,20 @@ export function SignupEmail({ navigation, route }: NativeStackScreenProps<ParamL
   const type = roadOf(route.params);
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
-  const [checking, setChecking] = useState(false);
-  const running = useRef(false);
+  const { checking, check } = useServerCheck('email');
 
-  const next = async () => {
-    if (running.current) return;
-    const problem = emailError(email);
-    setError(problem);
-    if (problem) return;
-    running.current = true;
-    setChecking(true);
-    try {
-      if (await isFreeOnServer('email', email)) {
-        dispatch(setUserWallet({ index: 0, data: { email } }));
+  const next = () =>
+    check(
+      () => {
+        const problem = emailError(email);
+        setError(problem);
+        return problem ? null : email;
+      },
+      (free) => {
+        dispatch(setUserWallet({ index: 0, data: { email: free } }));
         navigation.replace('SignupMobile', { type });
-        return;
-      }
-    } finally {
-      running.current = false;
-    }
-    setChecking(false);
-  };
+      },
+    );
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

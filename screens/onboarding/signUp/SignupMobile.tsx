@@ -1,7 +1,7 @@
 import { AntDesign } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../kit';
@@ -9,7 +9,7 @@ import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch } from '../../../store/hooks';
 import { setUserWallet } from '../../../store/slices/walletSlice';
 import { COUNTRY_CODES, DEFAULT_COUNTRY, type CountryCode } from './countryCodes';
-import { isFreeOnServer } from './signupCheck';
+import { useServerCheck } from './signupCheck';
 import { mobileError } from './signupFields';
 import { SignupStepFrame } from './SignupStepFrame';
 import { roadOf } from './signupRoad';
@@ -70,28 +70,20 @@ export function SignupMobile({ navigation, route }: NativeStackScreenProps<Param
   const [error, setError] = useState('');
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   const [picking, setPicking] = useState(false);
-  const [checking, setChecking] = useState(false);
-  const running = useRef(false);
+  const { checking, check } = useServerCheck('mobile');
 
-  const next = async () => {
-    if (running.current) return;
-    const problem = mobileError(digits);
-    setError(problem);
-    if (problem) return;
-    const mobile = country.dial_code + digits;
-    running.current = true;
-    setChecking(true);
-    try {
-      if (await isFreeOnServer('mobile', mobile)) {
+  const next = () =>
+    check(
+      () => {
+        const problem = mobileError(digits);
+        setError(problem);
+        return problem ? null : country.dial_code + digits;
+      },
+      (mobile) => {
         dispatch(setUserWallet({ index: 0, data: { mobile } }));
         navigation.replace('SignUp', { type });
-        return;
-      }
-    } finally {
-      running.current = false;
-    }
-    setChecking(false);
-  };
+      },
+    );
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

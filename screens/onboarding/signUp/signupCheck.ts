@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 import { isExistInfo } from '../../../services/userServer';
 import { showAlert } from '../../../platform/alerts';
 
@@ -32,4 +34,31 @@ export async function isFreeOnServer(kind: TakenKind, value: string): Promise<bo
     console.log('Error in API call of checkInfo', error instanceof Error ? error.message : '');
     return false;
   }
+}
+
+/**
+ * The e-mail and mobile steps' Next: one check at a time. `prepare` returns the value to
+ * check, or null when the field itself is wrong; a free value goes to `onFree`, and
+ * anything else leaves the step open to try again.
+ */
+export function useServerCheck(kind: TakenKind) {
+  const [checking, setChecking] = useState(false);
+  const running = useRef(false);
+  const check = async (prepare: () => string | null, onFree: (value: string) => void) => {
+    if (running.current) return;
+    const value = prepare();
+    if (value === null) return;
+    running.current = true;
+    setChecking(true);
+    try {
+      if (await isFreeOnServer(kind, value)) {
+        onFree(value);
+        return;
+      }
+    } finally {
+      running.current = false;
+    }
+    setChecking(false);
+  };
+  return { checking, check };
 }
