@@ -23,6 +23,7 @@ export {
   type GradientButtonProps,
 } from './buttons';
 export { SECRET_INPUT, MASKED_INPUT } from './secretInput';
+export { SlidingTabBar, type SlidingTabBarProps } from './tabs/SlidingTabBar';
 export { SwipeButton, type SwipeButtonProps } from './swipe/SwipeButton';
 export { NumericKeypad, KEYPAD_KEYS, type KeypadKey } from './NumericKeypad';
 export { TimesAgoFormat, timesAgoText } from './TimesAgoFormat';
