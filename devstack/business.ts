@@ -9,36 +9,7 @@
  */
 import { type Hex, getAddress, isAddress, parseUnits } from 'viem';
 
-import {
-  ARB_CONTRACT_ADDRESS,
-  ARB_TOKEN_CONTRACT_ADDRESS,
-  BEP20_BRIDGE,
-  BEP20_TOKEN_ADDRESS,
-  BNB_CONTRACT_ADDRESS,
-  BNB_TOKEN_CONTRACT_ADDRESS,
-  BSC_CONTRACT_ADDRESS,
-  BSC_PLAN_CONTRACT_ADDRESS,
-  BSC_USDT_DEPOSIT_ADDRESS,
-  BSCUSDT_TOKEN_ADDRESS,
-  BUSD_TOKEN_ADDRESS,
-  C2C_BSC_DEPOSIT_ADDRESS,
-  C2C_POLYGON_DEPOSIT_ADDRESS,
-  ETH_CONTRACT_ADDRESS,
-  FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS,
-  FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
-  POLYGON_MATIC_BRIDGE,
-  POLYGON_PLAN_CONTRACT_ADDRESS,
-  POLYGON_TOKEN_ADDRESS,
-  POLYGON_USDT_ADDRESS,
-  POLYGON_USDT_DEPOSIT_ADDRESS,
-  QORVEX_CONTRACT_ADDRESS,
-  QORVEX_DEPOSIT_ADDRESS,
-  QORVEX_RAP_CONTRACT_ADDRESS,
-  QORVEX_RAP_ETH_CONTRACT_ADDRESS,
-  QORVEX_SWAP,
-  STAKING_CONTRACT_ADDRESS_ETH,
-  STAKING_CONTRACT_CHAIN_ID,
-} from '../chain/settings';
+import { CONTRACT_TABLE, type ContractField } from '../chain/contractUtils';
 import { toHexChainId } from '../chain/tables';
 import { testAccount } from './accounts';
 import { contract } from './compile';
@@ -58,8 +29,14 @@ export const PLAN_STAKING_PLANS: readonly { planId: number; duration: number }[]
   { planId: 1, duration: 30 * 24 * 3600 },
 ];
 
+/** The chain a contract of the app's table lives on, in the stack's hex form. */
+const chainOf = (field: ContractField) => {
+  const id = CONTRACT_TABLE[field].chainId;
+  return id === undefined ? undefined : toHexChainId(id);
+};
+
 /** The chain of the plan staking contract, as the app's setting names it. */
-export const PLAN_STAKING_CHAIN = toHexChainId(STAKING_CONTRACT_CHAIN_ID) ?? '0x12f';
+export const PLAN_STAKING_CHAIN = chainOf('stakingContractRef') ?? '0x12f';
 
 // ---------------------------------------------------------------------------
 // Storage writer
@@ -126,71 +103,71 @@ interface TokenPlacement {
   decimals: number;
 }
 
+/** A token of the app's contract table: the interface it is placed with, and its looks. */
+interface TokenLooks {
+  contract: BusinessToken;
+  name: string;
+  symbol: string;
+  decimals: number;
+}
+
 /**
- * Tokens with their own interface. The first placement of an address wins. Polygon's
- * USDT stays the plain fixture token (the transfer tests switch its transfers off), so
- * the fixed plans' USDT gets one of these only when its setting names another address.
+ * Tokens with their own interface, by the app's contract field; where each sits comes
+ * from that table. The first placement of an address wins. Polygon's USDT stays the
+ * plain fixture token (the transfer tests switch its transfers off), so the fixed plans'
+ * USDT gets one of these only when its setting names another address.
  */
-const TOKEN_PLACEMENTS: readonly TokenPlacement[] = [
-  {
-    chainId: '0x38',
-    address: BEP20_TOKEN_ADDRESS,
+const TOKEN_LOOKS: Partial<Record<ContractField, TokenLooks>> = {
+  BEP20ReadContractRef: {
     contract: 'Bep20TokenMintTo',
     name: 'Tether USD',
     symbol: 'USDT',
     decimals: 18,
   },
-  {
-    chainId: '0x38',
-    address: BNB_TOKEN_CONTRACT_ADDRESS,
+  bnbTokenContractRef: {
     contract: 'BridgedToken',
     name: 'Binance-Peg Ethereum Token',
     symbol: 'ETH',
     decimals: 18,
   },
-  {
-    chainId: '0xa4b1',
-    address: ARB_TOKEN_CONTRACT_ADDRESS,
-    contract: 'BridgedToken',
-    name: 'Arbitrum',
-    symbol: 'ARB',
-    decimals: 18,
-  },
-  {
-    chainId: '0x12f',
-    address: QORVEX_RAP_CONTRACT_ADDRESS,
+  arbTokenContractRef: { contract: 'BridgedToken', name: 'Arbitrum', symbol: 'ARB', decimals: 18 },
+  qorvexContractRefForBalanceOfwQORVEX: {
     contract: 'BridgedToken32',
     name: 'Wrapped Qorvex',
     symbol: 'wQORVEX',
     decimals: 18,
   },
-  {
-    chainId: '0x38',
-    address: BUSD_TOKEN_ADDRESS,
+  BUSDTokenContractObjectRef: {
     contract: 'Bep20Token',
     name: 'BUSD Token',
     symbol: 'BUSD',
     decimals: 18,
   },
-  {
-    chainId: '0x38',
-    address: BSCUSDT_TOKEN_ADDRESS,
+  BSCUSDTTokenContractObjectRef: {
     contract: 'Bep20Token',
     name: 'Tether USD',
     symbol: 'USDT',
     decimals: 18,
   },
-  {
-    chainId: '0x89',
-    address: POLYGON_TOKEN_ADDRESS,
+  polygonTokenContractObjectRef: {
     contract: 'Bep20Token',
     name: 'Tether USD',
     symbol: 'USDT',
     decimals: 6,
   },
-];
+};
 
-const PLAIN_TOKENS_KEPT = [{ chainId: '0x89', address: POLYGON_USDT_ADDRESS }];
+const TOKEN_PLACEMENTS: readonly TokenPlacement[] = Object.entries(TOKEN_LOOKS).flatMap(
+  ([field, looks]) => {
+    const chainId = chainOf(field as ContractField);
+    const { address } = CONTRACT_TABLE[field as ContractField];
+    return chainId === undefined ? [] : [{ chainId, address, ...looks }];
+  },
+);
+
+const PLAIN_TOKENS_KEPT = [
+  { chainId: '0x89', address: CONTRACT_TABLE.polygonUSDTReadContractRef.address },
+];
 
 const keyOf = (chainId: string, address: string) => `${chainId}/${address.toLowerCase()}`;
 
@@ -211,14 +188,17 @@ export interface ContractPlacement {
   state: () => State;
 }
 
-const owned = (name: string) => () => new State(name).set('owner', BUSINESS_OWNER);
-const withToken = (name: string, token: string) => () => owned(name)().set('tokenAddress', token);
-const withAuth = (name: string) => () => owned(name)().set('authAddress', CONSENT_SIGNER_ADDRESS);
+const owned = (name: string) => new State(name).set('owner', BUSINESS_OWNER);
+const withToken = (token: ContractField) => (name: string) =>
+  owned(name).set('tokenAddress', CONTRACT_TABLE[token].address);
+const withAuth = (name: string) => owned(name).set('authAddress', CONSENT_SIGNER_ADDRESS);
+const withUsdt = (usdt: ContractField) => (name: string) =>
+  owned(name).set('usdt', CONTRACT_TABLE[usdt].address);
 
-function planStakingState(): State {
-  const s = owned('PlanStaking')()
+function planStakingState(name: string): State {
+  const s = owned(name)
     .set('authAddress', CONSENT_SIGNER_ADDRESS)
-    .set('fleetEthTokenAddress', QORVEX_RAP_ETH_CONTRACT_ADDRESS)
+    .set('fleetEthTokenAddress', CONTRACT_TABLE.qorvexContractRef.address)
     .set('nextPlanId', BigInt(PLAN_STAKING_PLANS.length));
   for (const p of PLAN_STAKING_PLANS) {
     s.entry('plans', BigInt(p.planId), BigInt(p.duration), 0n);
@@ -227,117 +207,41 @@ function planStakingState(): State {
   return s;
 }
 
-/** Every business contract the contract service writes to (or binds), by chain. */
-export const BUSINESS_CONTRACTS: readonly ContractPlacement[] = [
-  {
-    chainId: '0x1',
-    address: ETH_CONTRACT_ADDRESS,
-    contract: 'NativeBridgeDeposit',
-    state: owned('NativeBridgeDeposit'),
+/**
+ * How each business contract the contract service writes to (or binds) starts, by the
+ * app's contract field; its interface, address and chain come from that table.
+ */
+const STARTING_STATE: Partial<Record<ContractField, (name: string) => State>> = {
+  ethContractRef: owned,
+  bscContractRef: owned,
+  bnbContractRef: withToken('bnbTokenContractRef'),
+  arbContractRef: withToken('arbTokenContractRef'),
+  qorvexToARBWriteContractRef: withToken('qorvexContractRefForwQORVEXWrite'),
+  polygonMaticWriteContractRef: withUsdt('polygonUSDTReadContractRef'),
+  BEP20WriteContractRef: withUsdt('BEP20ReadContractRef'),
+  qorvexSwapRef: owned,
+  polygonUSDTWriteContractRef: withAuth,
+  bscUSDTWriteContractRef: withAuth,
+  qorvexDepositeWriteContractRef: withAuth,
+  contractObjectBSCUSDT: owned,
+  contractObjectPolygonUSDT: owned,
+  fixedPlanContractObjectPolygonUSDT: withAuth,
+  fixedPlanContractObjectBSCUSDT: withAuth,
+  fixedPlanC2CDepositBSC: withAuth,
+  fixedPlanC2CDepositPolygon: withAuth,
+  stakingContractRef: planStakingState,
+};
+
+/** Every business contract placed, by chain. */
+export const BUSINESS_CONTRACTS: readonly ContractPlacement[] = Object.entries(STARTING_STATE).map(
+  ([field, start]) => {
+    const { address, contract: name } = CONTRACT_TABLE[field as ContractField];
+    const chainId =
+      field === 'stakingContractRef' ? PLAN_STAKING_CHAIN : chainOf(field as ContractField);
+    if (chainId === undefined) throw new Error(`${field} has no chain in the app's table`);
+    return { chainId, address, contract: name, state: () => start(name) };
   },
-  {
-    chainId: '0x38',
-    address: BSC_CONTRACT_ADDRESS,
-    contract: 'NativeBridgeDeposit',
-    state: owned('NativeBridgeDeposit'),
-  },
-  {
-    chainId: '0x38',
-    address: BNB_CONTRACT_ADDRESS,
-    contract: 'TokenBridgeDeposit',
-    state: withToken('TokenBridgeDeposit', BNB_TOKEN_CONTRACT_ADDRESS),
-  },
-  {
-    chainId: '0xa4b1',
-    address: ARB_CONTRACT_ADDRESS,
-    contract: 'TokenBridgeDepositTimed',
-    state: withToken('TokenBridgeDepositTimed', ARB_TOKEN_CONTRACT_ADDRESS),
-  },
-  {
-    chainId: '0x12f',
-    address: QORVEX_CONTRACT_ADDRESS,
-    contract: 'QorvexBridgeDeposit',
-    state: withToken('QorvexBridgeDeposit', QORVEX_RAP_CONTRACT_ADDRESS),
-  },
-  {
-    chainId: '0x89',
-    address: POLYGON_MATIC_BRIDGE,
-    contract: 'UsdtBridgeDeposit',
-    state: () => owned('UsdtBridgeDeposit')().set('usdt', POLYGON_USDT_ADDRESS),
-  },
-  {
-    chainId: '0x38',
-    address: BEP20_BRIDGE,
-    contract: 'UsdtBridgeDeposit',
-    state: () => owned('UsdtBridgeDeposit')().set('usdt', BEP20_TOKEN_ADDRESS),
-  },
-  {
-    chainId: '0x12f',
-    address: QORVEX_SWAP,
-    contract: 'QorvexSwapDeposit',
-    state: owned('QorvexSwapDeposit'),
-  },
-  {
-    chainId: '0x89',
-    address: POLYGON_USDT_DEPOSIT_ADDRESS,
-    contract: 'AmoyDeposit',
-    state: withAuth('AmoyDeposit'),
-  },
-  {
-    chainId: '0x38',
-    address: BSC_USDT_DEPOSIT_ADDRESS,
-    contract: 'AmoyDeposit',
-    state: withAuth('AmoyDeposit'),
-  },
-  {
-    chainId: '0x12f',
-    address: QORVEX_DEPOSIT_ADDRESS,
-    contract: 'callTransfer_ARB',
-    state: withAuth('callTransfer_ARB'),
-  },
-  {
-    chainId: '0x38',
-    address: BSC_PLAN_CONTRACT_ADDRESS,
-    contract: 'NavPlanDeposit',
-    state: owned('NavPlanDeposit'),
-  },
-  {
-    chainId: '0x89',
-    address: POLYGON_PLAN_CONTRACT_ADDRESS,
-    contract: 'NavPlanDeposit',
-    state: owned('NavPlanDeposit'),
-  },
-  {
-    chainId: '0x89',
-    address: FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
-    contract: 'D2CFixedDeposits',
-    state: withAuth('D2CFixedDeposits'),
-  },
-  {
-    chainId: '0x38',
-    address: FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS,
-    contract: 'D2CFixedDeposits',
-    state: withAuth('D2CFixedDeposits'),
-  },
-  {
-    chainId: '0x38',
-    address: C2C_BSC_DEPOSIT_ADDRESS,
-    contract: 'C2CFixedDeposits',
-    state: withAuth('C2CFixedDeposits'),
-  },
-  {
-    chainId: '0x89',
-    address: C2C_POLYGON_DEPOSIT_ADDRESS,
-    contract: 'C2CFixedDeposits',
-    state: withAuth('C2CFixedDeposits'),
-  },
-  {
-    chainId: PLAN_STAKING_CHAIN,
-    address: STAKING_CONTRACT_ADDRESS_ETH,
-    contract: 'PlanStaking',
-    state: planStakingState,
-  },
-];
+);
 
 /** Where each business token sits and what it is, for tests. */
 export const BUSINESS_TOKENS: readonly {
