@@ -231,6 +231,34 @@ describe('persistence', () => {
     expect(third.store.getState().wallet.wallets[0]).toMatchObject({ privateKey: KEY_A });
   });
 
+  test('an unreadable slice-level phrase is marked in memory, raises the notice and stays stored', async () => {
+    const h = freshDevice();
+    const app = await boot(h);
+    app.store.dispatch(createWallet(account(ADDR_A, KEY_A, PHRASE)));
+    app.store.dispatch(setMnemonic(PHRASE));
+    await settle(app);
+    expect(app.store.getState().wallet.unreadableSecrets).toEqual([]);
+
+    h.secure.unreadable.add('wallet.mnemonic');
+    const next = await boot(h);
+    const w = next.store.getState().wallet;
+    expect(w.mnemonic).toBe('');
+    expect(w.unreadableSecrets).toEqual(['mnemonic']);
+    expect(h.problems).toEqual(['secret-read-failed']);
+    next.store.dispatch(setIsLoggedIn(true));
+    await settle(next);
+    expect(h.secure.data.get('wallet.mnemonic')).toBe(PHRASE);
+    expect(recordText(h)).not.toContain('unreadableSecrets');
+
+    // A new phrase written over it lifts the mark.
+    next.store.dispatch(setMnemonic(`${PHRASE} again`));
+    expect(next.store.getState().wallet.unreadableSecrets).toEqual([]);
+    h.secure.unreadable.clear();
+    const third = await boot(h);
+    expect(third.store.getState().wallet.unreadableSecrets).toEqual([]);
+    expect(h.problems).toEqual(['secret-read-failed']);
+  });
+
   test('a record from an older build: fields merged one level over the initial state', async () => {
     const h = freshDevice();
     // The older build used the default serializer (each slice as JSON text) and had no

@@ -54,3 +54,25 @@ test('a link with another path does not open Spinner', async () => {
   renderWith(links);
   expect(await screen.findByText('home')).toBeTruthy();
 });
+
+describe('the web address of a route', () => {
+  const KEY = '59c6995e998f97a5a0044966f0945389dc9e86dae88c7a8412f4603b6b78690d';
+  const pathOf = (routes: { name: string; params?: object }[]) => {
+    const linking = makeLinking(new MemoryLinking());
+    return linking.getPathFromState!({ routes } as never, linking.config as never);
+  };
+
+  test.each([
+    ['a scanned key', { qr: true, address: KEY }, '/ImportAccountByPrivateKey'],
+    ['a scanned phrase', { qr: true, address: 'test test junk' }, '/ImportAccountByPrivateKey'],
+  ])('%s for the import never reaches it', (_case, params, path) => {
+    expect(pathOf([{ name: 'ImportAccountByPrivateKey', params }])).toBe(path);
+  });
+
+  test('other parameters still do, the referral link keeps its path', () => {
+    expect(pathOf([{ name: 'SignupName', params: { type: 'create' } }])).toBe(
+      '/SignupName?type=create',
+    );
+    expect(pathOf([{ name: 'Spinner', params: { refID: 'AB12' } }])).toBe('/apps?refID=AB12');
+  });
+});

@@ -16,7 +16,7 @@ import * as Staking from '../staking';
 import * as Strategies from '../strategies';
 import * as Wallet from '../wallet';
 import { BottomTab } from './BottomTab';
-import { BottomTabVq } from './BottomTabVq';
+import { ExploreRoute } from './ExploreRoute';
 import { MoreTabScreen } from './MoreTabScreen';
 import { STACK_HEADERS, type HeaderOptions } from './stackHeaders';
 // The account list of "wallets"; the wallet area's namespace holds the other `Wallet` screens.
@@ -46,7 +46,7 @@ function route(
 
 /** Every stack route, in the order the stack registers them. */
 export const ROUTES: readonly RouteEntry[] = [
-  route('Explore', BottomTabVq),
+  route('Explore', ExploreRoute),
   route('Spinner', Onboarding.Spinner),
   route('Instruction', Onboarding.Instruction),
   route('recieve', Wallet.RecieveScreen, 'slide_from_left'),

@@ -18,12 +18,15 @@ import {
   setAddress,
   setInitialised,
   setMnemonic,
+  setPhraseNotShown,
   setPrivateKey,
+  setProfileNotSaved,
   updateWallets,
   type SignupProfile,
   type StoredAccount,
 } from '../../store/slices/walletSlice';
-import { addAccountNow, holdsRealAccount } from './accountRoads';
+import { saveUserData } from '../../services/userServer';
+import { addAccountNow, heldAccount, holdsRealAccount } from './accountRoads';
 
 export const MAIN_WALLET = 'Main Wallet';
 const PHRASE_WORDS = 12;
@@ -75,8 +78,10 @@ export interface CreationSession {
 
 /**
  * Makes the first account, once per visit: a retry after a failed save goes on with the
- * same phrase. On a phone that already holds real accounts it is added beside them. The phrase and key are in secure storage before the account is dispatched,
- * and the account's record is stored before this returns. `undefined` when it failed
+ * same phrase. On a phone that already holds real accounts it is added beside them. The
+ * phrase and key are in secure storage before the account is dispatched, and the account's
+ * record, marked as neither shown nor saved on the user server yet, is stored before this
+ * returns. `undefined` when it failed
  * (secure storage refused: the store has told the user).
  */
 export async function createPassword(
@@ -117,6 +122,10 @@ export async function createPassword(
         dispatch(setActiveWallet(0));
       }
       dispatch(setInitialised(true));
+      // Until these are cleared, no road opens the home tabs before the phrase reveal, and
+      // a log-in sends the profile again.
+      dispatch(setPhraseNotShown(keys.address));
+      dispatch(setProfileNotSaved(keys.address));
       session.current.dispatched = true;
     } else {
       // A retry may carry a new password: the account's copy of the profile follows it.
@@ -138,6 +147,40 @@ export async function createPassword(
 }
 
 const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
+
+/** What the user is told when the user server did not take the sign-up profile. */
+export const PROFILE_NOT_SAVED =
+  'Your profile could not be saved. Your wallet is kept on this phone, and the profile is sent again when you try again or log in.';
+
+type SaveReply = Awaited<ReturnType<typeof saveUserData>>;
+
+/** The user server has the profile: saved now, or it already knew the address. */
+export const profileAccepted = (reply: SaveReply) =>
+  reply !== '' && (reply.status === 200 || reply.type === 'address');
+
+/**
+ * Sends the stored sign-up profile again for the wallet whose save the user server did
+ * not take, with the password just typed and checked against the stored hash. 'none' when
+ * no held wallet waits for it.
+ */
+export async function saveProfileAgain(
+  getState: () => RootState,
+  dispatch: AppDispatch,
+  password: string,
+  save: typeof saveUserData = saveUserData,
+): Promise<'none' | 'saved' | 'failed'> {
+  const { profileNotSaved, wallets, userdata } = getState().wallet;
+  if (!profileNotSaved || !heldAccount(wallets, profileNotSaved)) return 'none';
+  let reply: SaveReply = '';
+  try {
+    reply = await save(profileRecord(userdata, password, password, profileNotSaved));
+  } catch {
+    reply = '';
+  }
+  if (!profileAccepted(reply)) return 'failed';
+  if (getState().wallet.profileNotSaved === profileNotSaved) dispatch(setProfileNotSaved(''));
+  return 'saved';
+}
 
 /**
  * Puts the parked import into the list as it is now and selects it: alone when the list

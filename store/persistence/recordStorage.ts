@@ -5,6 +5,7 @@ import {
   INDEX_ENTRY,
   SLICE_SECRET_ENTRIES,
   SLICE_SECRET_FIELDS,
+  UNREADABLE_SECRETS,
   accountEntry,
   decodeAccountSecret,
   keepStoredPhrase,
@@ -168,14 +169,19 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       }
     }
 
+    const unreadableFields: string[] = [];
     await Promise.all(
       SLICE_SECRET_FIELDS.map(async (field) => {
         const entry = SLICE_SECRET_ENTRIES[field];
         const got = await readSecret(entry);
         if (got.ok && got.value !== null) out[field] = got.value;
         if (got.ok && got.value !== null) indexed.add(entry);
+        if (!got.ok) unreadableFields.push(field);
       }),
     );
+    // Marked as an account is, so nothing shows another secret in its place.
+    out[UNREADABLE_SECRETS] = unreadableFields;
+    if (unreadableFields.length > 0) missing = true;
 
     const restoreAccount = async (account: Obj, entry: string): Promise<Obj> => {
       const got = await readSecret(entry);

@@ -13,6 +13,9 @@ export const SLICE_SECRET_ENTRIES = {
 export type SliceSecretField = keyof typeof SLICE_SECRET_ENTRIES;
 export const SLICE_SECRET_FIELDS = Object.keys(SLICE_SECRET_ENTRIES) as SliceSecretField[];
 
+/** The wallet slice's in-memory list of slice-level secrets that could not be read. */
+export const UNREADABLE_SECRETS = 'unreadableSecrets';
+
 export const FORWARD_DATA_ENTRY = 'wallet.forwardData';
 export const INDEX_ENTRY = 'wallet.index';
 const ACCOUNT_PREFIX = 'wallet.account.';
@@ -75,6 +78,8 @@ export function planSecrets(wallet: Obj): SecretPlan {
     if (value) entries.set(SLICE_SECRET_ENTRIES[field], value);
     if (field in stripped) stripped[field] = '';
   }
+  // Which secrets could not be read is known only for this run.
+  delete stripped[UNREADABLE_SECRETS];
 
   if (Array.isArray(wallet.wallets)) {
     const secrets = new Map<string, AccountSecret>();

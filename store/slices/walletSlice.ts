@@ -124,6 +124,15 @@ export interface WalletState {
   timestamp: number;
   refreshwallet: boolean;
   forwardData: StoredAccount | null;
+  /**
+   * The address (lower case) of the wallet a create road made whose phrase has not been
+   * in front of the user yet; empty when none. Persisted, so a reload cannot skip it.
+   */
+  phraseNotShown: string;
+  /** The address (lower case) whose sign-up profile the user server has not accepted yet. */
+  profileNotSaved: string;
+  /** In memory only: slice-level secrets (`mnemonic`, `privateKey`) whose entry could not be read at start. */
+  unreadableSecrets: string[];
 }
 
 
@@ -318,7 +327,22 @@ export function makeInitialWalletState(now = Date.now()): WalletState {
     timestamp: now,
     refreshwallet: false,
     forwardData: null,
+    phraseNotShown: '',
+    profileNotSaved: '',
+    unreadableSecrets: [],
   };
+}
+
+/**
+ * A wallet a create road made is still held and its phrase has not been in front of the
+ * user: the phrase reveal comes before the home tabs.
+ */
+export function phraseStillToShow(wallet: Pick<WalletState, 'phraseNotShown' | 'wallets'>): boolean {
+  const address = wallet.phraseNotShown;
+  if (typeof address !== 'string' || address === '') return false;
+  return wallet.wallets.some(
+    (w) => typeof w.address === 'string' && w.address.toLowerCase() === address,
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -445,12 +469,20 @@ const walletSlice = createSlice({
     // Sign-up and wallet creation
     setMnemonic(state, action: PayloadAction<string>) {
       state.mnemonic = action.payload;
+      state.unreadableSecrets = state.unreadableSecrets.filter((f) => f !== 'mnemonic');
     },
     setAddress(state, action: PayloadAction<string>) {
       state.address = action.payload;
     },
     setPrivateKey(state, action: PayloadAction<string>) {
       state.privateKey = action.payload;
+      state.unreadableSecrets = state.unreadableSecrets.filter((f) => f !== 'privateKey');
+    },
+    setPhraseNotShown(state, action: PayloadAction<string>) {
+      state.phraseNotShown = action.payload.toLowerCase();
+    },
+    setProfileNotSaved(state, action: PayloadAction<string>) {
+      state.profileNotSaved = action.payload.toLowerCase();
     },
     setInitialised(state, action: PayloadAction<boolean>) {
       state.initialized = action.payload;
@@ -582,6 +614,8 @@ export const {
   setInitialised,
   setUserWallet,
   setForwardData,
+  setPhraseNotShown,
+  setProfileNotSaved,
   removeNotification,
   removeOldNotifications,
   addNotification,

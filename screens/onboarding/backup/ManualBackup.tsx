@@ -1,11 +1,12 @@
 import { Feather } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { BlackButton, CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
+import { selectedAddress } from './backupPhrase';
 
 type Params = { ManualBackup: { selectedWallet?: unknown } | undefined };
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -23,13 +24,21 @@ export function ManualBackup() {
   const { wp, hp } = useWindowPercent();
   const [checked, setChecked] = useState<boolean[]>([false, false, false]);
 
+  // Navigation state reaches the address bar on the web and the state of the navigator:
+  // only an address ever travels on, and a record handed to this screen leaves its
+  // parameters at once.
+  const received = route.params?.selectedWallet;
+  const address = selectedAddress(received);
+  useEffect(() => {
+    if (received !== undefined && received !== address) navigation.setParams({ selectedWallet: address });
+  }, [received, address, navigation]);
+
   const toggle = (i: number) => setChecked((c) => c.map((v, j) => (j === i ? !v : v)));
   const onContinue = () => {
     if (!checked.every(Boolean)) return;
-    const selectedWallet = route.params?.selectedWallet;
     navigation.navigate(
       'MnemonicPhraseList',
-      selectedWallet === undefined ? undefined : { selectedWallet },
+      address === undefined ? undefined : { selectedWallet: address },
     );
   };
 

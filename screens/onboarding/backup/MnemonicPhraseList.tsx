@@ -8,7 +8,8 @@ import { useWindowPercent } from '../../../kit/layout';
 import { copySecret } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../store/hooks';
-import { backupPhrase, splitPhrase } from './backupPhrase';
+import { PhraseUnavailable } from '../controls/PhraseUnavailable';
+import { backupPhrase, backupPhraseUnreadable, splitPhrase } from './backupPhrase';
 import { ChipRow, NumberedChip } from './phraseChips';
 import { PasswordGate } from './PasswordGate';
 
@@ -16,6 +17,7 @@ type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 
 /** The phrase numbered in its order, after the password, with "Copy All". */
 export function MnemonicPhraseList() {
+  if (useAppSelector(backupPhraseUnreadable)) return <PhraseUnavailable light />;
   return (
     <PasswordGate light>
       <PhraseList />

@@ -1,8 +1,17 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryClipboard, type MemoryClipboard } from '../../../platform/clipboard/memory';
 import { hashPassword } from '../../../platform/passwordHash';
-import { setAddIndex, setUserWallet } from '../../../store/slices/walletSlice';
+import { rootReducer } from '../../../store/rootReducer';
+import {
+  makeInitialWalletState,
+  setAddIndex,
+  setUserWallet,
+  type StoredAccount,
+} from '../../../store/slices/walletSlice';
+import { STORAGE_NOTICES } from '../../../store/storageNotices';
+import { SignupWallet } from '../signUp/SignupWallet';
 import { ManualBackup } from './ManualBackup';
 import { MnemonicPhraseList } from './MnemonicPhraseList';
 import { VerifyManually } from './VerifyManually';
@@ -106,8 +115,12 @@ describe('WordAccountScreen', () => {
 });
 
 describe('ManualBackup', () => {
-  test('" Continue" opens the list only with all three boxes checked, passing the wallet on', () => {
-    mountScreen(ManualBackup, { params: { selectedWallet: '0xabc' } });
+  const A = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+  const checkAll = () =>
+    [1, 2, 3].forEach((n) => fireEvent.press(screen.getByTestId(`acknowledge-${n}`)));
+
+  test('" Continue" opens the list only with all three boxes checked, passing the address on', () => {
+    mountScreen(ManualBackup, { params: { selectedWallet: A } });
     fireEvent.press(screen.getByTestId('acknowledge-1'));
     fireEvent.press(screen.getByTestId('acknowledge-2'));
     fireEvent.press(screen.getByTestId('backup-continue'));
@@ -120,7 +133,28 @@ describe('ManualBackup', () => {
     fireEvent.press(screen.getByTestId('backup-continue'));
     const route = screen.getByTestId('route');
     expect(route.props.children).toBe('MnemonicPhraseList');
-    expect(JSON.parse(route.props.accessibilityHint)).toEqual({ selectedWallet: '0xabc' });
+    expect(JSON.parse(route.props.accessibilityHint)).toEqual({ selectedWallet: A });
+  });
+
+  // An opener may hand over the account record itself, or worse its phrase or key.
+  test.each([
+    [
+      'an account record: its address',
+      { address: A, privateKey: `0x${'ab'.repeat(32)}`, seed: PHRASE },
+      { selectedWallet: A },
+    ],
+    ['a phrase: nothing', PHRASE, null],
+    ['a private key: nothing', `0x${'ab'.repeat(32)}`, null],
+  ])('handed %s goes on; no secret stays in any route', async (_case, selectedWallet, passed) => {
+    mountScreen(ManualBackup, { params: { selectedWallet } });
+    await act(async () => undefined);
+    const own = screen.UNSAFE_getByType(ManualBackup).props.route.params;
+    expect(JSON.stringify(own)).not.toMatch(/test test|abab/);
+    checkAll();
+    fireEvent.press(screen.getByTestId('backup-continue'));
+    const route = screen.getByTestId('route');
+    expect(route.props.children).toBe('MnemonicPhraseList');
+    expect(JSON.parse(route.props.accessibilityHint)).toEqual(passed);
   });
 });
 
@@ -231,5 +265,58 @@ describe('VerifyManually', () => {
     expect(screen.queryByText('Phrase Verified.')).toBeNull();
     fireEvent.press(screen.getByTestId('verify-continue'));
     expect(screen.getByText('Phrase does not match.')).toBeTruthy();
+  });
+});
+
+describe('a phrase that could not be read at start is refused, never replaced', () => {
+  const unreadable = (wallets: StoredAccount[], addIndex: number, unreadableSecrets: string[]) =>
+    configureStore({
+      reducer: rootReducer,
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+      preloadedState: {
+        wallet: {
+          ...makeInitialWalletState(),
+          wallets,
+          AddIndex: addIndex,
+          mnemonic: unreadableSecrets.includes('mnemonic') ? '' : STORED,
+          unreadableSecrets,
+        },
+      } as never,
+    });
+  const keyLost = real('0x1111111111111111111111111111111111111111', 'Lost', {
+    seed: '',
+    keyMissing: true,
+  });
+  const seeded = real('0x2222222222222222222222222222222222222222', 'Seeded', { seed: SEED });
+  const keyImport = real('0x3333333333333333333333333333333333333333', 'Key', { seed: '' });
+  const NOTICE = STORAGE_NOTICES['secret-read-failed'];
+
+  test.each([
+    ['the list, the account at AddIndex without its key', MnemonicPhraseList, [keyLost], 0, []],
+    ['the check, the account at AddIndex without its key', VerifyManually, [keyLost], 0, []],
+    [
+      'the list, a key import over an unread phrase',
+      MnemonicPhraseList,
+      [keyImport],
+      0,
+      ['mnemonic'],
+    ],
+    ['the check, a key import over an unread phrase', VerifyManually, [keyImport], 0, ['mnemonic']],
+    ['the two columns, an unread phrase', WordAccountScreen, [seeded], 0, ['mnemonic']],
+    ['the new wallet phrase, an unread phrase', SignupWallet, [seeded], 0, ['mnemonic']],
+  ])('%s: the storage notice', (_case, Screen, wallets, addIndex, lost) => {
+    mountScreen(Screen, { store: unreadable(wallets, addIndex, lost) as never });
+    expect(screen.getByTestId('phrase-unavailable')).toBeTruthy();
+    expect(screen.getByText(NOTICE.title)).toBeTruthy();
+    expect(alerts()).toEqual([[NOTICE.type, NOTICE.title, NOTICE.textBody]]);
+    for (const word of [...STORED.split(' '), ...SEED.split(' ')]) {
+      expect(screen.queryByText(new RegExp(`\\b${word}\\b`))).toBeNull();
+    }
+  });
+
+  test("an account's own phrase still shows when only the last created one is unread", () => {
+    mountScreen(MnemonicPhraseList, { store: unreadable([seeded], 0, ['mnemonic']) as never });
+    expect(screen.queryByTestId('phrase-unavailable')).toBeNull();
+    expect(texts('text-phrase-chip-')).toEqual(SEED.split(' ').map((w, i) => `${i + 1}. ${w}`));
   });
 });

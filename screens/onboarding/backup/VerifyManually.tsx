@@ -6,7 +6,8 @@ import { ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native
 import { BlackButton, CustomText, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
-import { backupPhrase, splitPhrase } from './backupPhrase';
+import { PhraseUnavailable } from '../controls/PhraseUnavailable';
+import { backupPhrase, backupPhraseUnreadable, splitPhrase } from './backupPhrase';
 import { ChipRow, NumberedChip } from './phraseChips';
 import { PHRASE_WORDS, shuffleArray } from '../phraseWords';
 
@@ -22,6 +23,11 @@ export function pickedMatch(picked: readonly string[], phrase: readonly string[]
 
 /** The phrase's words in shuffled order, tapped into a list that must spell the phrase. */
 export function VerifyManually() {
+  if (useAppSelector(backupPhraseUnreadable)) return <PhraseUnavailable light />;
+  return <VerifyPhrase />;
+}
+
+function VerifyPhrase() {
   const navigation = useNavigation<Nav>();
   const { wp, hp } = useWindowPercent();
   // The phrase the list screen showed: the account's own seed, else the last created one.

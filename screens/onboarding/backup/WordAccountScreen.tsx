@@ -8,6 +8,7 @@ import { copySecret } from '../../../platform/clipboard';
 import { useAppSelector } from '../../../store/hooks';
 import { splitPhrase } from './backupPhrase';
 import { PasswordGate } from './PasswordGate';
+import { PhraseUnavailable, lastPhraseUnreadable } from '../controls/PhraseUnavailable';
 
 /** Odd places of the phrase on the left, even places on the right, top to bottom. */
 export function phraseColumns(words: readonly string[]): { left: string[]; right: string[] } {
@@ -19,6 +20,7 @@ export function phraseColumns(words: readonly string[]): { left: string[]; right
 
 /** The last created wallet's phrase in two columns, after the password; "Done" goes back. */
 export function WordAccountScreen() {
+  if (useAppSelector(lastPhraseUnreadable)) return <PhraseUnavailable />;
   return (
     <PasswordGate>
       <PhraseColumns />

@@ -1,13 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import { hashPassword } from '../../../platform/passwordHash';
-import { setUserWallet } from '../../../store/slices/walletSlice';
+import type { SaveUserBody } from '../../../services/userServer';
+import {
+  addWallet,
+  setPhraseNotShown,
+  setProfileNotSaved,
+  setUserWallet,
+} from '../../../store/slices/walletSlice';
+import { PROFILE_NOT_SAVED } from '../firstWallet';
 import { checkLocalLogin, LoginScreenWallet } from './LoginScreenWallet';
 import { bootStore, renderRoutes, type TestApp } from '../testing/routesHarness';
 
 const EMAIL = 'Ada@velmora.local';
 const PASSWORD = 'Secret pass 1';
+const KEY = `0x${'11'.repeat(32)}`;
 let stored: string;
 beforeAll(async () => {
   stored = await hashPassword(PASSWORD);
@@ -52,7 +60,10 @@ describe('the screen', () => {
   };
 
   test('a wrong pair: one dialog that names neither field, and the fields stay', async () => {
-    const view = renderRoutes(app, { screens: { LoginScreenWallet }, stack: [{ name: 'Spinner' }, { name: 'LoginScreenWallet' }] });
+    const view = renderRoutes(app, {
+      screens: { LoginScreenWallet },
+      stack: [{ name: 'Spinner' }, { name: 'LoginScreenWallet' }],
+    });
     login(EMAIL, 'wrong password');
     await waitFor(() => expect(queuedAlerts()).toHaveLength(1));
     expect(queuedAlerts()[0]).toEqual({
@@ -68,15 +79,89 @@ describe('the screen', () => {
   });
 
   test('the right pair: logged in, and Explore is the only screen', async () => {
-    const view = renderRoutes(app, { screens: { LoginScreenWallet }, stack: [{ name: 'Spinner' }, { name: 'LoginScreenWallet' }] });
+    const view = renderRoutes(app, {
+      screens: { LoginScreenWallet },
+      stack: [{ name: 'Spinner' }, { name: 'LoginScreenWallet' }],
+    });
     login(EMAIL, PASSWORD);
     await waitFor(() => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]));
     expect(app.store.getState().auth.isLoggedIn).toBe(true);
     expect(queuedAlerts()).toHaveLength(0);
   });
 
+  describe('a created wallet whose phrase was not shown, or whose profile the server did not take', () => {
+    const A = '0x70997970c51812dc3a010c7d01b50e0d17dc79c8';
+    const PROFILE = { email: EMAIL, name: 'Ada', mobile: '+911234567890' };
+    const saved: SaveUserBody[] = [];
+    const open = (reply: unknown) => {
+      saved.length = 0;
+      const save = async (body: SaveUserBody) => {
+        saved.push(body);
+        return reply as never;
+      };
+      const Login = (props: Parameters<typeof LoginScreenWallet>[0]) => (
+        <LoginScreenWallet {...props} save={save} />
+      );
+      app.store.dispatch(
+        addWallet([{ index: 0, address: A, privateKey: KEY, seed: '', name: 'Main Wallet' }]),
+      );
+      app.store.dispatch(setUserWallet({ index: 0, data: PROFILE }));
+      return renderRoutes(app, {
+        screens: { LoginScreenWallet: Login },
+        stack: [{ name: 'Spinner' }, { name: 'LoginScreenWallet' }],
+      });
+    };
+
+    test('the phrase reveal comes before the home tabs; the profile goes again with the typed password', async () => {
+      app.store.dispatch(setPhraseNotShown(A));
+      app.store.dispatch(setProfileNotSaved(A));
+      const view = open({ status: 200 });
+      login(EMAIL, PASSWORD);
+      await waitFor(() =>
+        expect(view.routes()).toEqual([{ name: 'SignupWalletScreen', params: undefined }]),
+      );
+      expect(app.store.getState().auth.isLoggedIn).toBe(true);
+      expect(saved).toEqual([
+        { ...PROFILE, password: PASSWORD, confirmPassword: PASSWORD, address: A },
+      ]);
+      await waitFor(() => expect(app.store.getState().wallet.profileNotSaved).toBe(''));
+      expect(app.store.getState().wallet.phraseNotShown).toBe(A);
+    });
+
+    test.each([
+      ['the server down again: the user is told, the mark stays', '', A, true],
+      [
+        'a refusal: the user is told, the mark stays',
+        { status: 400, type: 'email', message: 'Email already exists' },
+        A,
+        true,
+      ],
+      ['the server already has the address: saved', { status: 400, type: 'address' }, '', false],
+    ])('%s', async (_case, reply, left, told) => {
+      app.store.dispatch(setProfileNotSaved(A));
+      const view = open(reply);
+      login(EMAIL, PASSWORD);
+      // The phrase was shown already: straight on to the home tabs.
+      await waitFor(() => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]));
+      await waitFor(() => expect(saved).toHaveLength(1));
+      await act(async () => undefined);
+      expect(app.store.getState().wallet.profileNotSaved).toBe(left);
+      expect(screen.queryByText(PROFILE_NOT_SAVED) !== null).toBe(told);
+    });
+
+    test('nothing waiting: nothing is sent', async () => {
+      const view = open({ status: 200 });
+      login(EMAIL, PASSWORD);
+      await waitFor(() => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]));
+      expect(saved).toEqual([]);
+    });
+  });
+
   test('the password field is masked; "Import New Wallet" and the notice do nothing', () => {
-    const view = renderRoutes(app, { screens: { LoginScreenWallet }, stack: [{ name: 'LoginScreenWallet' }] });
+    const view = renderRoutes(app, {
+      screens: { LoginScreenWallet },
+      stack: [{ name: 'LoginScreenWallet' }],
+    });
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByText('Import New Wallet'));
     expect(view.routes().map((r) => r.name)).toEqual(['LoginScreenWallet']);

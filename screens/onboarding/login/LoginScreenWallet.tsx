@@ -8,8 +8,12 @@ import { CustomText, GradientButton, MASKED_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { verifyPassword } from '../../../platform/passwordHash';
+import { showToast } from '../../../platform/toast';
+import { saveUserData } from '../../../services/userServer';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
+import { phraseStillToShow } from '../../../store/slices/walletSlice';
+import { PROFILE_NOT_SAVED, saveProfileAgain } from '../firstWallet';
 
 /**
  * True when the typed pair matches the profile kept on this phone: the e-mail exactly,
@@ -30,7 +34,10 @@ export async function checkLocalLogin(
 }
 
 /** Log in again on this phone with the stored e-mail and password. */
-export function LoginScreenWallet({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LoginScreenWallet({
+  navigation,
+  save = saveUserData,
+}: NativeStackScreenProps<ParamListBase> & { save?: typeof saveUserData }) {
   const { wp, hp } = useWindowPercent();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -60,7 +67,13 @@ export function LoginScreenWallet({ navigation }: NativeStackScreenProps<ParamLi
       return;
     }
     dispatch(setIsLoggedIn(true));
-    navigation.reset({ index: 0, routes: [{ name: 'Explore' }] });
+    // A sign-up whose profile the user server did not take goes again, with the password
+    // just checked; the log-in itself does not wait for it.
+    void saveProfileAgain(store.getState, dispatch, password, save).then((outcome) => {
+      if (outcome === 'failed') showToast({ type: 'error', text1: 'Error', text2: PROFILE_NOT_SAVED });
+    });
+    const next = phraseStillToShow(store.getState().wallet) ? 'SignupWalletScreen' : 'Explore';
+    navigation.reset({ index: 0, routes: [{ name: next }] });
   };
 
   const field = [styles.input, { fontSize: wp(4), paddingVertical: hp(1.5), marginTop: hp(1) }];

@@ -37,8 +37,10 @@ describe('the create road', () => {
     expect(account.address).toBe(getHDWallet(0, w.mnemonic)?.address);
     expect(w.activeWallet).toBe(0);
     expect(w.initialized && w.walletCreated).toBe(true);
-    // The phrase screen's Continue logs the user in, once the phrase was shown.
+    // The phrase screen's Continue logs the user in, once the phrase was shown; until
+    // then the reveal comes before the home tabs.
     expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(w.phraseNotShown).toBe(account.address.toLowerCase());
   });
 
   test('logged out with a password on the phone: the wallet is made, then the login screen', async () => {

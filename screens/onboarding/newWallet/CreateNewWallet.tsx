@@ -23,6 +23,7 @@ import {
   setActiveWallet,
   setInitialised,
   setMnemonic,
+  setPhraseNotShown,
   type StoredAccount,
 } from '../../../store/slices/walletSlice';
 import {
@@ -71,6 +72,7 @@ export async function createRoad(getState: () => RootState, dispatch: AppDispatc
     dispatch(setActiveWallet(0));
   }
   dispatch(setInitialised(true));
+  dispatch(setPhraseNotShown(keys.address));
   // The new phrase exists nowhere else: it is on disk before it is shown. When secure
   // storage refused it, the store has told the user.
   return dispatch(persistNow());

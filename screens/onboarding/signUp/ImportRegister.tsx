@@ -11,8 +11,13 @@ import { hashPassword } from '../../../platform/passwordHash';
 import { showToast } from '../../../platform/toast';
 import { saveUserData } from '../../../services/userServer';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
-import { setUserWallet } from '../../../store/slices/walletSlice';
-import { createPassword, profileRecord, type CreationSession } from '../firstWallet';
+import { setProfileNotSaved, setUserWallet } from '../../../store/slices/walletSlice';
+import {
+  PROFILE_NOT_SAVED,
+  createPassword,
+  profileRecord,
+  type CreationSession,
+} from '../firstWallet';
 import { DarkInput, LabelledField, plainAlert } from '../controls/formFields';
 import { MIN_PASSWORD_LENGTH } from './signupFields';
 
@@ -78,6 +83,7 @@ export function ImportRegister({ save = saveUserData }: { save?: typeof saveUser
       // The phrase screen's Continue logs the user in, once the phrase was shown.
       const reply = await save(profileRecord(userdata, typed, confirmation, keys.address));
       if (reply !== '' && reply.status === 200) {
+        dispatch(setProfileNotSaved(''));
         showToast({
           type: 'success',
           text1: 'Wallet Created',
@@ -87,7 +93,11 @@ export function ImportRegister({ save = saveUserData }: { save?: typeof saveUser
         return;
       }
       const message = reply !== '' && typeof reply.message === 'string' ? reply.message : '';
-      showToast({ type: 'error', text1: message !== '' ? message : 'An error occurred' });
+      showToast({
+        type: 'error',
+        text1: message !== '' ? message : 'An error occurred',
+        text2: PROFILE_NOT_SAVED,
+      });
     } catch (error) {
       console.log('register and create failed:', error instanceof Error ? error.name : 'error');
     } finally {

@@ -6,7 +6,7 @@ import { verifyPassword } from '../../../platform/passwordHash';
 import { saveUserData } from '../../../services/userServer';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
 import { addWallet, setForwardData, setUserWallet, type StoredAccount } from '../../../store/slices/walletSlice';
-import { newDistinctPhrase } from '../firstWallet';
+import { PROFILE_NOT_SAVED, newDistinctPhrase } from '../firstWallet';
 import { bootStore, renderRoutes, type TestApp } from '../testing/routesHarness';
 import { SignUp } from './SignUp';
 
@@ -164,11 +164,16 @@ describe('create road', () => {
     submit();
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await idle();
-    expect(queuedAlerts()).toEqual([expect.objectContaining({ type: 'danger', title: 'Error', textBody: text })]);
+    expect(queuedAlerts()).toEqual([
+      expect.objectContaining({ type: 'danger', title: 'Error', textBody: `${text}\n${PROFILE_NOT_SAVED}` }),
+    ]);
     const first = wallet().wallets[0];
     expect(first.address).not.toBe(ZERO_ADDRESS);
     expect(loggedIn()).toBe(false);
     expect(view.routes()[0].name).toBe('SignUp');
+    // Stored with the wallet: neither its phrase shown nor its profile on the server yet.
+    await app.flushWrites();
+    expect(wallet()).toMatchObject({ phraseNotShown: first.address, profileNotSaved: first.address });
 
     clearAlerts();
     save.mockResolvedValue({ status: 200 });
@@ -179,6 +184,7 @@ describe('create road', () => {
     expect(wallet().wallets).toHaveLength(1);
     expect(wallet().wallets[0]).toMatchObject({ address: first.address, seed: first.seed });
     expect(wallet().mnemonic).toBe(first.seed);
+    expect(wallet()).toMatchObject({ phraseNotShown: first.address, profileNotSaved: '' });
   });
 
   test('secure storage refusing the secrets: no account, nothing sent, and the button works again', async () => {

@@ -19,8 +19,9 @@ import { showToast } from '../../../platform/toast';
 import { saveUserData } from '../../../services/userServer';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
-import { setForwardData, setUserWallet } from '../../../store/slices/walletSlice';
+import { setForwardData, setProfileNotSaved, setUserWallet } from '../../../store/slices/walletSlice';
 import {
+  PROFILE_NOT_SAVED,
   createPassword,
   placeForwardData,
   profileRecord,
@@ -103,6 +104,7 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
     try {
       const reply = await saveUserData(profileRecord(userdata, typed, confirmed, keys.address));
       if (reply !== '' && reply.status === 200) {
+        dispatch(setProfileNotSaved(''));
         showAlert({
           type: 'success',
           title: 'Wallet Created',
@@ -116,7 +118,7 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
       showAlert({
         type: 'danger',
         title: 'Error',
-        textBody: message !== '' ? message : 'An error occurred',
+        textBody: `${message !== '' ? message : 'An error occurred'}\n${PROFILE_NOT_SAVED}`,
         button: 'close',
       });
     } catch {

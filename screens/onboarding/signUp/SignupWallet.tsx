@@ -8,6 +8,8 @@ import { useWindowPercent } from '../../../kit/layout';
 import { copySecret } from '../../../platform/clipboard';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
+import { setPhraseNotShown } from '../../../store/slices/walletSlice';
+import { PhraseUnavailable, lastPhraseUnreadable } from '../controls/PhraseUnavailable';
 import { SecureWalletIntro, styles as gate } from './SignupWalletScreen';
 
 /** The stored phrase as its words, in order. */
@@ -17,7 +19,12 @@ export function phraseWordList(mnemonic: unknown): string[] {
 }
 
 /** The new wallet's phrase, shown once, in two columns that read across the rows. */
-export function SignupWallet({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function SignupWallet(props: NativeStackScreenProps<ParamListBase>) {
+  if (useAppSelector(lastPhraseUnreadable)) return <PhraseUnavailable />;
+  return <PhraseColumns {...props} />;
+}
+
+function PhraseColumns({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { wp, hp } = useWindowPercent();
   const dispatch = useAppDispatch();
   const words = phraseWordList(useAppSelector((s) => s.wallet.mnemonic));
@@ -66,6 +73,7 @@ export function SignupWallet({ navigation }: NativeStackScreenProps<ParamListBas
           onPress={() => {
             // The user counts as signed in once the phrase has been in front of them.
             dispatch(setIsLoggedIn(true));
+            dispatch(setPhraseNotShown(''));
             navigation.replace('CompleteImport');
           }}
         />

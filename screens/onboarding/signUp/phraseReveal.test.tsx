@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryClipboard } from '../../../platform/clipboard/memory';
-import { setMnemonic } from '../../../store/slices/walletSlice';
+import { addWallet, setMnemonic, setPhraseNotShown } from '../../../store/slices/walletSlice';
 import { onFakeTime } from '../testing/fakeTime';
 import { bootStore, renderRoutes, type TestApp } from '../testing/routesHarness';
 import { CompleteImport } from './CompleteImport';
@@ -10,6 +10,7 @@ import { SignupWallet } from './SignupWallet';
 import { SignupWalletScreen } from './SignupWalletScreen';
 
 const PHRASE = 'w1 w2 w3 w4 w5 w6 w7 w8 w9 w10 w11 w12';
+const A = '0x70997970c51812dc3a010c7d01b50e0d17dc79c8';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -55,8 +56,12 @@ describe('phrase reveal', () => {
       expect(clipboard.text).toBe('');
     }));
 
-  test('Continue, copied or not, logs the user in and moves on to the thanks', async () => {
+  test('Continue, copied or not, logs the user in, marks the phrase shown and moves on to the thanks', async () => {
     app.store.dispatch(setMnemonic(PHRASE));
+    app.store.dispatch(
+      addWallet([{ address: A, privateKey: '', seed: PHRASE, name: 'Main Wallet' }]),
+    );
+    app.store.dispatch(setPhraseNotShown(A));
     const view = renderRoutes(app, {
       screens: { SignupWallet },
       stack: [{ name: 'SignupWallet' }],
@@ -67,6 +72,10 @@ describe('phrase reveal', () => {
       expect(view.routes()).toEqual([{ name: 'CompleteImport', params: undefined }]),
     );
     expect(app.store.getState().auth.isLoggedIn).toBe(true);
+    expect(app.store.getState().wallet.phraseNotShown).toBe('');
+    // Stored at once: a reload now goes straight to the home tabs.
+    await app.flushWrites();
+    expect([...app.kv.data.values()].join()).toContain('"phraseNotShown":""');
   });
 });
 
