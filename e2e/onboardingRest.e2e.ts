@@ -211,6 +211,10 @@ test('a wallet from the first-design screen, a referral link, and the registrati
   expect(mine && mine.data).toMatchObject({ usertype: 'consultant' });
 
   // A second account from the account list's modal: active, with an address of its own.
+  // Started without the referral link: launched by it, the app opens the registration
+  // again for the new account, which is not registered.
+  await open(page);
+  await page.getByTestId('explore-screen').waitFor({ timeout: 20_000 });
   await navigateInApp(page, 'UserInfoList');
   await navigateInApp(page, 'CreateMywallet', { add: true });
   await type(page, 'wallet-name', 'Savings');

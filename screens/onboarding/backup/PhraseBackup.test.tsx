@@ -312,6 +312,8 @@ describe('a phrase that could not be read at start is refused, never replaced', 
     for (const word of [...STORED.split(' '), ...SEED.split(' ')]) {
       expect(screen.queryByText(new RegExp(`\\b${word}\\b`))).toBeNull();
     }
+    fireEvent.press(screen.getByTestId('phrase-unavailable-back'));
+    expect(screen.getByText('Previous')).toBeTruthy();
   });
 
   test("an account's own phrase still shows when only the last created one is unread", () => {

@@ -3,7 +3,8 @@
  * read at start: the storage notice, never another phrase that happens to be at hand.
  */
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
@@ -19,6 +20,7 @@ export const lastPhraseUnreadable = (state: RootState): boolean =>
 
 export function PhraseUnavailable({ light = false }: { light?: boolean }) {
   const { wp, hp } = useWindowPercent();
+  const navigation = useNavigation();
   useEffect(() => {
     showAlert({ ...NOTICE, button: 'OK' });
   }, []);
@@ -36,6 +38,16 @@ export function PhraseUnavailable({ light = false }: { light?: boolean }) {
         {NOTICE.title}
       </CustomText>
       <CustomText style={{ color: '#686868', marginTop: hp(1) }}>{NOTICE.textBody}</CustomText>
+      {navigation.canGoBack() ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="phrase-unavailable-back"
+          onPress={() => navigation.goBack()}
+          style={{ marginTop: hp(3) }}
+        >
+          <CustomText style={[styles.back, { color: ink, fontSize: wp(4) }]}>Go Back</CustomText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -43,4 +55,5 @@ export function PhraseUnavailable({ light = false }: { light?: boolean }) {
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center' },
   title: { fontWeight: 'bold' },
+  back: { textDecorationLine: 'underline' },
 });
