@@ -18,15 +18,16 @@ export const selectIsLoggedIn = (state: LoginState): boolean => state.auth?.isLo
 /** The user's picture as Base64 PNG text, or the empty text. */
 export const selectUserLogo = (state: LoginState): string => state.auth?.user_logo ?? '';
 
+// An http(s) address with a host: the scheme, "//" and a host that ends at "/", "?", "#" or
+// the end. Read by hand: some phone engines ship an incomplete URL class.
+const PICTURE_ADDRESS = /^https?:\/\/[^/?#@\s\p{Cc}]+(?:[/?#][^\p{Cc}]*)?$/iu;
+
 /** Only http(s) picture addresses are loaded; anything else shows the default avatar. */
 export function safePictureUri(picture: string | null | undefined): string | null {
-  if (!picture) return null;
-  try {
-    const url = new URL(picture);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  if (typeof picture !== 'string') return null;
+  const text = picture.trim();
+  // A space in a file name is sent encoded, as the URL class would.
+  return PICTURE_ADDRESS.test(text) ? text.replace(/ /g, '%20') : null;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
