@@ -5,7 +5,8 @@ import { mnemonicToAccount } from 'viem/accounts';
 
 import { testAccount } from '../devstack/accounts';
 import { TEST_MNEMONIC } from '../devstack/config';
-import { resetStandIns, setSwitch } from '../devstack/services/control';
+import { LOCAL_SERVICE_PORTS } from '../chain/settings';
+import { requestsTo, resetStandIns, setSwitch } from '../devstack/services/control';
 import { freshPage, launch, open, screenshot } from './browser';
 import { choosePassword, dialog, inView, profileSteps, tap, type } from './testing/onboardingSteps';
 import { APP_URL } from './env';
@@ -338,17 +339,35 @@ test('an unknown phrase runs the profile steps, even with the user server down f
   await expectNoSecretsKept(page, { keys: [phrase, key], password: PASSWORD }, sent);
 });
 
+/** From a fresh start to the private-key tab of the import screen. */
+async function openKeyImport(page: Page) {
+  await open(page);
+  await tap(page, 'get-started');
+  await tap(page, 'gateway-import');
+  await tap(page, 'import-tab-Private Key');
+}
+
+/** The key typed in: on past the password step to Explore. */
+async function finishKeyImport(page: Page) {
+  await tap(page, 'import-key-continue');
+  await page.getByText('Create your password').waitFor();
+  await choosePassword(page, PASSWORD);
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Wallet Imported Successfully');
+  await inView(page, 'explore-screen');
+}
+
+const keyOf = (account: ReturnType<typeof testAccount>) =>
+  `0x${Buffer.from(account.getHdKey().privateKey!).toString('hex')}`;
+
 test('a private key imports with blanks around it and without "0x"; a short one is refused', async () => {
   const fresh = await freshPage(browser);
   context = fresh.context;
   const { page } = fresh;
   const sent = recordRequests(page);
   const bo = testAccount(1);
-  const key = `0x${Buffer.from(bo.getHdKey().privateKey!).toString('hex')}`;
-  await open(page);
-  await tap(page, 'get-started');
-  await tap(page, 'gateway-import');
-  await tap(page, 'import-tab-Private Key');
+  const key = keyOf(bo);
+  await openKeyImport(page);
   await inView(page, 'private-key-input');
   await type(page, 'private-key-input', key.slice(0, 40));
   await tap(page, 'import-key-continue');
@@ -356,13 +375,7 @@ test('a private key imports with blanks around it and without "0x"; a short one 
   await type(page, 'private-key-input', `  ${key.slice(2)}  `);
   expect(await page.getByTestId('private-key-input').getAttribute('type')).toBe('password');
   await screenshot(page, 'onboarding-import-key');
-  await tap(page, 'import-key-continue');
-
-  await page.getByText('Create your password').waitFor();
-  await choosePassword(page, PASSWORD);
-  await tap(page, 'signup-submit');
-  await dialog(page, 'Wallet Imported Successfully');
-  await inView(page, 'explore-screen');
+  await finishKeyImport(page);
   const record = await readRecord(page);
   const wallet = record.wallet as { wallets: { address: string; name: string; seed: string }[] };
   expect(wallet.wallets.map((w) => [w.address.toLowerCase(), w.name])).toEqual([
@@ -371,4 +384,54 @@ test('a private key imports with blanks around it and without "0x"; a short one 
   await page.reload();
   await inView(page, 'explore-screen');
   await expectNoSecretsKept(page, { keys: [key], password: PASSWORD }, sent);
+});
+
+/**
+ * The paths of the requests the stand-ins got, once `enough` holds and no new one has come
+ * for `quietMs` (the refresh worker's chain reads go elsewhere, so quiet alone proves little).
+ */
+async function requestsWhen(
+  ports: number[],
+  enough: (paths: string[]) => boolean,
+  quietMs = 3000,
+): Promise<string[]> {
+  const deadline = Date.now() + 60000;
+  let last = '';
+  let since = Date.now();
+  for (;;) {
+    const paths = (await Promise.all(ports.map((p) => requestsTo(p))))
+      .flat()
+      .map((r) => r.url.split('?')[0]);
+    const now = JSON.stringify(paths);
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs && enough(paths)) {
+      return paths;
+    }
+    if (Date.now() > deadline) throw new Error(`the stand-ins got only ${now}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+test('the first visit after an import asks for the profile and the registration once per change, not per worker write', async () => {
+  const fresh = await freshPage(browser);
+  context = fresh.context;
+  const { page } = fresh;
+  const bo = testAccount(1);
+  await openKeyImport(page);
+  await type(page, 'private-key-input', keyOf(bo));
+  await finishKeyImport(page);
+
+  // The refresh worker writes the new account about a dozen times meanwhile.
+  const { farming, userServer } = LOCAL_SERVICE_PORTS;
+  const count = (paths: string[], path: string) => paths.filter((p) => p === path).length;
+  const asked = (paths: string[]) => [
+    count(paths, '/api/user/fetch-user'),
+    count(paths, '/api/isUserExist'),
+  ];
+  // Each: one for the placeholder account at start, one when the imported account arrives
+  // and one when its refresh ends; the profile also the import's lookup of the key.
+  const paths = await requestsWhen([farming, userServer], (p) => asked(p)[1] >= 3);
+  expect(asked(paths)).toEqual([4, 3]);
 });

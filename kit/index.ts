@@ -33,3 +33,4 @@ export { KitLottieView } from './lottie/KitLottieView';
 export { userSchema, type UserDocument, type UserAddress } from './userSchema';
 export { useKitFonts, KIT_FONTS } from './fonts';
 export * from './selectors';
+export { createLatest, useLatest, type Latest } from './latest';

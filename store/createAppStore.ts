@@ -1,4 +1,10 @@
-import { configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  createListenerMiddleware,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { createMigrate, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
@@ -77,12 +83,14 @@ export function createAppStore(options: AppStoreOptions) {
 
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const saga = createSagaMiddleware();
+  // Lets screens follow actions that change no state, such as the end of a refresh.
+  const listeners = createListenerMiddleware();
   const extra: StoreExtra = { writeThrough: () => writeThrough() };
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, thunk: { extraArgument: extra } })
-        .prepend(countChanges)
+        .prepend(countChanges, listeners.middleware)
         .concat(saga),
   });
   saga.run(options.rootSaga ?? walletSaga);
@@ -113,8 +121,7 @@ export interface StoreExtra {
  */
 export const persistNow =
   (): ThunkAction<Promise<boolean>, unknown, StoreExtra | undefined, UnknownAction> =>
-  (_dispatch, _getState, extra) =>
-    extra ? extra.writeThrough() : Promise.resolve(true);
+  (_dispatch, _getState, extra) => (extra ? extra.writeThrough() : Promise.resolve(true));
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];

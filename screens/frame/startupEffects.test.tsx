@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import type { PriceQuote } from '../../chain/tables';
 import { MemoryLinking } from '../../platform/linking/memory';
 import { ToastHost } from '../../platform/toast';
+import { refreshEnded } from '../../store/sagas/walletSaga';
 import { setIsLoggedIn, setIsReg, setRefferedBy } from '../../store/slices/authSlice';
 import { setActiveWallet, setUserWallet, updateWallets } from '../../store/slices/walletSlice';
 import { useStartupEffects, type StartupServices } from './startupEffects';
@@ -308,7 +309,7 @@ describe('profile and registration', () => {
     log.mockRestore();
   });
 
-  test('a refresh of the active account asks again; answers for an account that is no longer first or active are dropped', async () => {
+  test('answers for an account that is no longer first or active are dropped', async () => {
     const aliceProfile = deferred<Answer<'fetchUserData'>>();
     const aliceReg = deferred<Answer<'isUserExist'>>();
     const store = makeStore();
@@ -338,12 +339,43 @@ describe('profile and registration', () => {
     await settle();
     expect(store.getState().user.userinfo.name).toBe('Bob');
     expect(store.getState().auth.isReg).toBe(false);
+  });
 
-    // A refresh writes a new record of the same account: a new run.
-    const calls = fetchUserData.mock.calls.length;
-    await act(async () => store.dispatch(updateWallets([account(BOB, 'Other', { balance: '1' })])));
+  test('the worker’s writes ask nothing; the end of a refresh of the active account asks once', async () => {
+    const store = twoAccounts();
+    const services = fakeServices();
+    mount(services, { store });
     await settle();
-    expect(fetchUserData.mock.calls.length).toBe(calls + 1);
+    const asked = () =>
+      [services.fetchUserData, services.isUserExist].map((f) => (f as jest.Mock).mock.calls.length);
+    expect(asked()).toEqual([1, 1]);
+
+    // A refresh replaces the active record again and again (balances, tokens, histories).
+    for (let i = 1; i <= 8; i++) {
+      const [first, second] = store.getState().wallet.wallets;
+      await act(async () =>
+        store.dispatch(updateWallets([first, { ...second, balance: String(i) }])),
+      );
+    }
+    await settle();
+    expect(asked()).toEqual([1, 1]);
+
+    await act(async () => store.dispatch(refreshEnded({ address: BOB.toLowerCase() })));
+    await settle();
+    expect(asked()).toEqual([2, 2]);
+    expect(services.fetchUserData).toHaveBeenLastCalledWith(ALICE.toLowerCase());
+    expect(services.isUserExist).toHaveBeenLastCalledWith(BOB);
+
+    // The end of a refresh of another account is not this one's.
+    await act(async () => store.dispatch(refreshEnded({ address: ALICE })));
+    await settle();
+    expect(asked()).toEqual([2, 2]);
+
+    // Choosing another account asks again, for it.
+    await act(async () => store.dispatch(setActiveWallet(0)));
+    await settle();
+    expect(asked()).toEqual([3, 3]);
+    expect(services.isUserExist).toHaveBeenLastCalledWith(ALICE);
   });
 
   test('an older answer for the same account never overwrites a newer one', async () => {
@@ -358,9 +390,7 @@ describe('profile and registration', () => {
     });
     mount(services, { store });
     await settle();
-    await act(async () =>
-      store.dispatch(updateWallets([account(ALICE, 'First', { balance: '2' })])),
-    );
+    await act(async () => store.dispatch(refreshEnded({ address: ALICE })));
     await settle();
     await act(async () => older.resolve(profile({ name: 'old' })));
     await settle();

@@ -3,6 +3,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { addListener } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -11,8 +12,10 @@ import type { PriceQuote } from '../../chain/tables';
 import type { Linking } from '../../platform/linking/types';
 import { showToast } from '../../platform/toast';
 import { getIdToAddress, isUserExist } from '../../services/farmingServer';
+import { useLatest } from '../../kit/latest';
 import { fetchAllCryptos } from '../../services/marketData';
 import { fetchUserData } from '../../services/userServer';
+import { refreshEnded } from '../../store/sagas/walletSaga';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store/hooks';
 import { setIsReg, setRefType, setRefferedBy } from '../../store/slices/authSlice';
 import { setUserInfo } from '../../store/slices/userSlice';
@@ -45,6 +48,8 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 const firstAccount = (state: RootState) => state.wallet.wallets[0];
 const activeAccount = (state: RootState) => state.wallet.wallets[state.wallet.activeWallet];
+const sameAddress = (a: unknown, b: string) =>
+  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
 type RootNavigation = NavigationContainerRef<ParamListBase>;
 
@@ -83,16 +88,30 @@ export function useStartupEffects({
   const refferedBy = useAppSelector((s) => s.auth.refferedBy);
   const firstAddress = useAppSelector((s) => firstAccount(s)?.address);
   const activeWallet = useAppSelector((s) => s.wallet.activeWallet);
-  // Every refresh of the active account is a new record, and a new run.
-  const activeRecord = useAppSelector(activeAccount);
+  const activeAddress = useAppSelector((s) => activeAccount(s)?.address);
+  // The worker replaces the account record on every write; only the end of a refresh of the
+  // active account asks again.
+  const [refreshes, setRefreshes] = useState(0);
+  useEffect(
+    () =>
+      dispatch(
+        addListener({
+          actionCreator: refreshEnded,
+          effect: (action) => {
+            if (sameAddress(activeAccount(store.getState())?.address, action.payload.address))
+              setRefreshes((n) => n + 1);
+          },
+        }),
+      ),
+    [dispatch, store],
+  );
 
   // The launch link is asked once: on the web the page's address moves on as the user
   // navigates, and only the first one is the link that opened the app.
   const launchLink = useRef<Promise<string | null> | null>(null);
   const lookupRun = useRef(0);
-  const profileRun = useRef(0);
-  const profileApplied = useRef(0);
-  const regApplied = useRef(0);
+  const profileTurns = useLatest();
+  const regTurns = useLatest();
 
   // 1. Price quotes, once: the market listing, then the own tokens read from the chain.
   useEffect(() => {
@@ -153,16 +172,16 @@ export function useStartupEffects({
   }, [refferedBy, dispatch, svc]);
 
   // 4. The first account's profile and the active account's registration. An answer lands
-  // only while its account is still the first (or the active) one, and never over the
-  // answer of a later run.
+  // only while its account is still the first (or the active) one and no later run began.
   useEffect(() => {
-    const run = ++profileRun.current;
     const state = store.getState();
     const first = firstAccount(state)?.address;
     const active = activeAccount(state)?.address;
+    const profileIsLatest = profileTurns.begin();
+    const regIsLatest = regTurns.begin();
 
     const profileStillWanted = () =>
-      firstAccount(store.getState())?.address === first && run > profileApplied.current;
+      profileIsLatest() && firstAccount(store.getState())?.address === first;
     const fallback = () => fallbackUserInfo(store.getState().wallet.userdata, first);
 
     void (async () => {
@@ -179,12 +198,10 @@ export function useStartupEffects({
           typeof answer === 'object' &&
           isStatus200(answer.status);
         const info = ok ? userInfoFromReply(answer.data) : fallback();
-        profileApplied.current = run;
         dispatch(setUserInfo(info));
       } catch (error) {
         if (!profileStillWanted()) return;
         console.log(`fetchUserInfo failed: ${messageOf(error)}`);
-        profileApplied.current = run;
         dispatch(setUserInfo(fallback()));
         showToast({ type: 'error', text1: 'Failed to fetch user data' });
       }
@@ -197,9 +214,18 @@ export function useStartupEffects({
       } catch (error) {
         console.log(`isUserExist failed: ${messageOf(error)}`);
       }
-      if (activeAccount(store.getState())?.address !== active || run <= regApplied.current) return;
-      regApplied.current = run;
+      if (!regIsLatest() || activeAccount(store.getState())?.address !== active) return;
       dispatch(setIsReg(answer !== false && answer.exist === true));
     })();
-  }, [firstAddress, activeRecord, activeWallet, dispatch, store, svc]);
+  }, [
+    firstAddress,
+    activeAddress,
+    activeWallet,
+    refreshes,
+    dispatch,
+    store,
+    svc,
+    profileTurns,
+    regTurns,
+  ]);
 }

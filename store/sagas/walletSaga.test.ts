@@ -23,6 +23,7 @@ import {
   createWalletSaga,
   isWorkerAction,
   NFT_CHAINS,
+  refreshEnded,
   type HistoryKey,
   type WalletSagaDeps,
 } from './walletSaga';
@@ -306,6 +307,57 @@ describe('runs meeting changes of the account list', () => {
     await tick();
     expect(t.wallet().activeNetwork).toBe('0x89');
     expect(t.actions.filter((a) => a.type === 'wallet/setActiveNetwork')).toHaveLength(1);
+  });
+});
+
+describe('the end of a refresh', () => {
+  const ends = (t: ReturnType<typeof setup>) =>
+    t.actions.filter((a) => a.type === refreshEnded.type) as ReturnType<typeof refreshEnded>[];
+
+  test('runs that overlap on one account end as one refresh, after their last write', async () => {
+    const slowHistory = deferred<never[]>();
+    const deps = fakeDeps();
+    (deps.histories.arbitrum as jest.Mock).mockImplementationOnce(() => slowHistory.promise);
+    const t = setup(deps);
+    // Opening the wallet home: two runs side by side.
+    t.store.dispatch(setActiveWallet(0));
+    t.store.dispatch(setRefresh(undefined));
+    await tick(10);
+    expect(ends(t)).toEqual([]);
+    slowHistory.resolve([]);
+    await tick(10);
+    expect(ends(t).map((a) => a.payload.address)).toEqual([A]);
+    expect(t.actions[t.actions.length - 1].type).toBe(refreshEnded.type);
+    // A later refresh is a refresh of its own.
+    t.store.dispatch(refreshWallet());
+    await tick(10);
+    expect(ends(t)).toHaveLength(2);
+  });
+
+  test('a run replaced by a newer one reports no end of its own', async () => {
+    const slow = deferred<BalanceResult>();
+    const deps = fakeDeps({
+      readBalances: jest
+        .fn()
+        .mockImplementationOnce(() => slow.promise)
+        .mockImplementation(answerBalances(10n ** 18n, (r) => r.tokens.map(() => 1n))),
+    });
+    const t = setup(deps);
+    t.store.dispatch(refreshWallet());
+    await tick();
+    t.store.dispatch(refreshWallet());
+    await tick(10);
+    slow.resolve({ native: [1n], tokens: [[]] });
+    await tick(10);
+    expect(ends(t).map((a) => a.payload.address)).toEqual([A]);
+  });
+
+  test('nothing is reported for the placeholder account', async () => {
+    const t = setup(fakeDeps(), [placeholderAccount()]);
+    t.store.dispatch(setActiveWallet(0));
+    t.store.dispatch(setRefresh(undefined));
+    await tick(10);
+    expect(ends(t)).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@
  * a run never writes back a list it read earlier, never brings back a deleted account,
  * never drops an added one, and drops its results when its account is gone.
  */
-import type { Action } from '@reduxjs/toolkit';
+import { createAction, type Action } from '@reduxjs/toolkit';
 import { all, call, delay, put, race, select, takeLatest } from 'redux-saga/effects';
 
 import { fromSmallestUnit } from '../../chain/amounts';
@@ -61,6 +61,12 @@ export const isWorkerAction = (action: unknown): boolean =>
   typeof action === 'object' &&
   action !== null &&
   (action as { meta?: { refreshWorker?: unknown } }).meta?.refreshWorker === true;
+
+/**
+ * Put when the last run working on an account ends, so that what depends on a finished
+ * refresh loads once rather than once per write. Changes no state.
+ */
+export const refreshEnded = createAction<{ address: string }>('walletRefresh/ended');
 
 const fromWorker = <A extends Action>(action: A): A & { meta: typeof WORKER_META } => ({
   ...action,
@@ -341,16 +347,36 @@ function makeSteps(deps: WalletSagaDeps) {
 export function createWalletSaga(deps: WalletSagaDeps = defaultDeps()) {
   const steps = makeSteps(deps);
 
+  // Runs in progress by account; overlapping runs (opening the wallet home starts two) end
+  // as one refresh.
+  const inProgress = new Map<string, number>();
+  const release = (key: string): number => {
+    const left = (inProgress.get(key) ?? 1) - 1;
+    if (left === 0) inProgress.delete(key);
+    else inProgress.set(key, left);
+    return left;
+  };
+
   /** Runs the steps one after another; a failing step is logged and the next still runs. */
   const run = (...names: (keyof typeof steps)[]) =>
     function* handler(): Generator {
-      for (const name of names) {
-        try {
-          yield call(steps[name]);
-        } catch (error) {
-          deps.log(`wallet refresh, ${name}:`, message(error));
+      const address = activeAddress((yield select(selectWallet)) as WalletState);
+      const key = address?.toLowerCase();
+      if (key !== undefined) inProgress.set(key, (inProgress.get(key) ?? 0) + 1);
+      let left = -1;
+      try {
+        for (const name of names) {
+          try {
+            yield call(steps[name]);
+          } catch (error) {
+            deps.log(`wallet refresh, ${name}:`, message(error));
+          }
         }
+      } finally {
+        // A cancelled run releases its account too; the run that replaced it reports the end.
+        if (key !== undefined) left = release(key);
       }
+      if (address !== undefined && left === 0) yield put(refreshEnded({ address }));
     };
 
   return function* walletSaga(): Generator {

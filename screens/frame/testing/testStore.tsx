@@ -1,6 +1,6 @@
 // Shared by the frame's tests: a store of the app's slices without persistence or the
 // refresh worker, and accounts to put in it.
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import { rootReducer } from '../../../store/rootReducer';
@@ -9,7 +9,10 @@ import type { StoredAccount } from '../../../store/slices/walletSlice';
 export function makeStore() {
   return configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(
+        createListenerMiddleware().middleware,
+      ),
   });
 }
 
