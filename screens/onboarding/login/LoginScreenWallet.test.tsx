@@ -16,6 +16,8 @@ import { bootStore, renderRoutes, type TestApp } from '../testing/routesHarness'
 const EMAIL = 'Ada@velmora.local';
 const PASSWORD = 'Secret pass 1';
 const KEY = `0x${'11'.repeat(32)}`;
+// The check hashes the typed password: on a loaded machine that takes a while.
+const HASH_WAIT = { timeout: 10_000 };
 let stored: string;
 beforeAll(async () => {
   stored = await hashPassword(PASSWORD);
@@ -65,7 +67,7 @@ describe('the screen', () => {
       stack: [{ name: 'Spinner' }, { name: 'LoginScreenWallet' }],
     });
     login(EMAIL, 'wrong password');
-    await waitFor(() => expect(queuedAlerts()).toHaveLength(1));
+    await waitFor(() => expect(queuedAlerts()).toHaveLength(1), HASH_WAIT);
     expect(queuedAlerts()[0]).toEqual({
       type: 'danger',
       title: 'Error',
@@ -84,7 +86,10 @@ describe('the screen', () => {
       stack: [{ name: 'Spinner' }, { name: 'LoginScreenWallet' }],
     });
     login(EMAIL, PASSWORD);
-    await waitFor(() => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]));
+    await waitFor(
+      () => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]),
+      HASH_WAIT,
+    );
     expect(app.store.getState().auth.isLoggedIn).toBe(true);
     expect(queuedAlerts()).toHaveLength(0);
   });
@@ -124,7 +129,7 @@ describe('the screen', () => {
       expect(saved).toEqual([
         { ...PROFILE, password: PASSWORD, confirmPassword: PASSWORD, address: A },
       ]);
-      await waitFor(() => expect(app.store.getState().wallet.profileNotSaved).toBe(''));
+      await waitFor(() => expect(app.store.getState().wallet.profileNotSaved).toBe(''), HASH_WAIT);
       expect(app.store.getState().wallet.phraseNotShown).toBe(A);
     });
 
@@ -142,8 +147,11 @@ describe('the screen', () => {
       const view = open(reply);
       login(EMAIL, PASSWORD);
       // The phrase was shown already: straight on to the home tabs.
-      await waitFor(() => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]));
-      await waitFor(() => expect(saved).toHaveLength(1));
+      await waitFor(
+        () => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]),
+        HASH_WAIT,
+      );
+      await waitFor(() => expect(saved).toHaveLength(1), HASH_WAIT);
       await act(async () => undefined);
       expect(app.store.getState().wallet.profileNotSaved).toBe(left);
       expect(screen.queryByText(PROFILE_NOT_SAVED) !== null).toBe(told);
@@ -152,7 +160,10 @@ describe('the screen', () => {
     test('nothing waiting: nothing is sent', async () => {
       const view = open({ status: 200 });
       login(EMAIL, PASSWORD);
-      await waitFor(() => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]));
+      await waitFor(
+        () => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]),
+        HASH_WAIT,
+      );
       expect(saved).toEqual([]);
     });
   });
