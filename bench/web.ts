@@ -1,20 +1,33 @@
 /**
- * Web build: JavaScript bundle size (raw and gzip) and time from navigation to the first
- * screen's text in Chromium, a fresh profile (cold) against a reload with the cache (warm).
- * `--child` prints the figures as one JSON line for bench/index.ts.
+ * Web build: the JavaScript bundle (gzip and raw) and the time from navigation to the first
+ * screen's text in Chromium, a fresh profile (cold) and a reload with the cache (warm), each
+ * beside a bare app on the same libraries exported the same way in this run (bench/bareApp.ts);
+ * and, in the same Chromium, the password hash and the phrase-to-account derivation as the web
+ * build runs them beside their pure-script forms. `--child` prints one JSON line for
+ * bench/index.ts.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { build } from 'esbuild';
+import { chromium, type Browser } from 'playwright-core';
 
-export interface WebFigures {
+import { exportBareApp } from './bareApp';
+import type { PageTimings } from './pageTimings';
+
+export interface BuildFigures {
   bundleBytes: number;
   gzipBytes: number;
   coldMs: number;
   warmMs: number;
+}
+
+export interface WebFigures {
+  app: BuildFigures;
+  bare: BuildFigures;
+  timings: PageTimings;
 }
 
 const ROOT = path.join(__dirname, '..');
@@ -24,14 +37,80 @@ const RUNS = 5;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function bundle() {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+function bundle(dist: string) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const bytes = files.map((f) => readFileSync(path.join(dir, f)));
   return {
     bundleBytes: bytes.reduce((n, b) => n + b.length, 0),
     gzipBytes: bytes.reduce((n, b) => n + gzipSync(b).length, 0),
   };
+}
+
+async function serve<T>(dist: string, measureAt: (origin: string) => Promise<T>): Promise<T> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serveStatic } = require('../scripts/static-server.cjs');
+  const server = await serveStatic({ root: dist, port: PORT });
+  try {
+    return await measureAt(`http://127.0.0.1:${PORT}`);
+  } finally {
+    await new Promise((r) => server.close(r));
+  }
+}
+
+/** Median cold and warm load to the first screen's text, each load in a fresh profile. */
+async function loads(browser: Browser, origin: string) {
+  const firstScreen = () => (document.getElementById('root')?.innerText ?? '').trim().length > 0;
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+    const page = await context.newPage();
+    let start = Date.now();
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(firstScreen, undefined, { polling: 10, timeout: 30000 });
+    cold.push(Date.now() - start);
+    start = Date.now();
+    await page.reload();
+    await page.waitForFunction(firstScreen, undefined, { polling: 10, timeout: 30000 });
+    warm.push(Date.now() - start);
+    await context.close();
+  }
+  return { coldMs: median(cold), warmMs: median(warm) };
+}
+
+/** The timing code, bundled for the page with the web build's choice of module files. */
+async function pageScript(): Promise<string> {
+  const out = await build({
+    entryPoints: [path.join(__dirname, 'pageTimings.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.json'],
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0].text;
+}
+
+/** Hash and derivation times in a page of the web build's origin (a secure context). */
+async function pageTimings(browser: Browser, origin: string): Promise<PageTimings> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.addScriptTag({ content: await pageScript() });
+    return await page.evaluate(
+      (runs) =>
+        (
+          globalThis as unknown as { velmoraPageTimings: (n: number) => Promise<PageTimings> }
+        ).velmoraPageTimings(runs),
+      RUNS,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 async function measure(): Promise<WebFigures> {
@@ -42,53 +121,74 @@ async function measure(): Promise<WebFigures> {
     });
     if (built.status !== 0) throw new Error('the web build failed');
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/static-server.cjs');
-  const server = await serveStatic({ root: DIST, port: PORT });
+  const bareDist = exportBareApp();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
-  const firstScreen = () => (document.getElementById('root')?.innerText ?? '').trim().length > 0;
   try {
-    const cold: number[] = [];
-    const warm: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
-      const page = await context.newPage();
-      let start = Date.now();
-      await page.goto(`http://127.0.0.1:${PORT}/`);
-      await page.waitForFunction(firstScreen, undefined, { polling: 10, timeout: 30000 });
-      cold.push(Date.now() - start);
-      start = Date.now();
-      await page.reload();
-      await page.waitForFunction(firstScreen, undefined, { polling: 10, timeout: 30000 });
-      warm.push(Date.now() - start);
-      await context.close();
-    }
-    return { ...bundle(), coldMs: median(cold), warmMs: median(warm) };
+    const app = await serve(DIST, async (origin) => ({
+      ...bundle(DIST),
+      ...(await loads(browser, origin)),
+      timings: await pageTimings(browser, origin),
+    }));
+    const bare = await serve(bareDist, async (origin) => ({
+      ...bundle(bareDist),
+      ...(await loads(browser, origin)),
+    }));
+    const { timings, ...appFigures } = app;
+    return { app: appFigures, bare, timings };
   } finally {
     await browser.close();
-    await new Promise((r) => server.close(r));
+    rmSync(path.dirname(bareDist), { recursive: true, force: true });
   }
 }
 
-export function printWeb(f: WebFigures) {
+export function printWeb({ app, bare, timings }: WebFigures) {
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-  console.log('Web build (median of 5 loads in Chromium; ratio = baseline / figure)');
+  const ms = (n: number) => (n < 100 ? `${n.toFixed(1)} ms` : `${Math.round(n)} ms`);
+  const times = (a: number, b: number) => `${(a / b).toFixed(1)}x`;
+  console.log(
+    `Web build in Chromium (medians of ${RUNS}); sizes and loads against a bare app on the same` +
+      ' libraries (ratio = app / bare), hash and derivation against pure script (ratio = script / app)',
+  );
   const rows = [
-    ['figure', 'value', 'baseline', 'ratio'],
+    ['figure', 'app', 'baseline', 'ratio'],
     [
       'JavaScript bundle, gzip',
-      mb(f.gzipBytes),
-      `${mb(f.bundleBytes)} raw`,
-      `${(f.bundleBytes / f.gzipBytes).toFixed(1)}x`,
+      mb(app.gzipBytes),
+      `${mb(bare.gzipBytes)} bare`,
+      times(app.gzipBytes, bare.gzipBytes),
+    ],
+    [
+      'JavaScript bundle, raw',
+      mb(app.bundleBytes),
+      `${mb(bare.bundleBytes)} bare`,
+      times(app.bundleBytes, bare.bundleBytes),
+    ],
+    [
+      'load to first screen, cold',
+      ms(app.coldMs),
+      `${ms(bare.coldMs)} bare`,
+      times(app.coldMs, bare.coldMs),
     ],
     [
       'load to first screen, warm',
-      `${f.warmMs} ms`,
-      `${f.coldMs} ms cold`,
-      `${(f.coldMs / f.warmMs).toFixed(1)}x`,
+      ms(app.warmMs),
+      `${ms(bare.warmMs)} bare`,
+      times(app.warmMs, bare.warmMs),
+    ],
+    [
+      'password hash (PBKDF2-SHA256, 600k)',
+      ms(timings.hashMs),
+      `${ms(timings.hashScriptMs)} script`,
+      times(timings.hashScriptMs, timings.hashMs),
+    ],
+    [
+      'phrase to account (seed and child 0)',
+      ms(timings.deriveMs),
+      `${ms(timings.deriveScriptMs)} script`,
+      times(timings.deriveScriptMs, timings.deriveMs),
     ],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
