@@ -5,6 +5,7 @@
 import { HDKey } from 'viem/accounts';
 
 import { deriveHdWalletKeys, deriveKeysSync, keysFromMaster, seedOfPhrase } from '../chain/derive';
+import { medianMs } from './timing';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 
@@ -14,17 +15,6 @@ export interface DeriveFigures {
   rows: { accounts: number; naive: number; seedOnce: number; nativeSeed: number }[];
 }
 
-async function median(runs: number, fn: () => unknown): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await fn();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 const indexes = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export async function measureDerivation(runs: number): Promise<DeriveFigures> {
@@ -32,14 +22,16 @@ export async function measureDerivation(runs: number): Promise<DeriveFigures> {
   const rows = [];
   for (const accounts of [1, 10]) {
     // Baseline: the whole derivation (seed stretching included) once per account.
-    const naive = await median(runs, () => indexes(accounts).map((i) => deriveKeysSync(PHRASE, i)));
+    const naive = await medianMs(runs, () =>
+      indexes(accounts).map((i) => deriveKeysSync(PHRASE, i)),
+    );
     // The seed made once in script, then one child per account.
-    const seedOnce = await median(runs, () => {
+    const seedOnce = await medianMs(runs, () => {
       const master = HDKey.fromMasterSeed(seedOfPhrase(PHRASE));
       return indexes(accounts).map((i) => keysFromMaster(master, i));
     });
     // What createAccount does: the seed through the platform's PBKDF2, once.
-    const nativeSeed = await median(runs, () => deriveHdWalletKeys(PHRASE, indexes(accounts)));
+    const nativeSeed = await medianMs(runs, () => deriveHdWalletKeys(PHRASE, indexes(accounts)));
     rows.push({ accounts, naive, seedOnce, nativeSeed });
   }
   return { jitless, rows };

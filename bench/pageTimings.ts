@@ -9,6 +9,7 @@ import { sha256 } from '@noble/hashes/sha2';
 import { deriveHdWalletKeys, deriveKeysSync } from '../chain/derive';
 import { hashPassword } from '../platform/passwordHash';
 import { makePasswordHasher } from '../platform/passwordHash/format';
+import { medianMs } from './timing';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 const PASSWORD = 'correct horse battery staple';
@@ -25,23 +26,12 @@ export interface PageTimings {
   deriveScriptMs: number;
 }
 
-async function median(runs: number, fn: () => unknown): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await fn();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 async function measure(runs: number): Promise<PageTimings> {
   return {
-    hashMs: await median(runs, () => hashPassword(PASSWORD)),
-    hashScriptMs: await median(Math.min(runs, 3), () => scriptHasher.hashPassword(PASSWORD)),
-    deriveMs: await median(runs, () => deriveHdWalletKeys(PHRASE, [0])),
-    deriveScriptMs: await median(runs, () => deriveKeysSync(PHRASE, 0)),
+    hashMs: await medianMs(runs, () => hashPassword(PASSWORD)),
+    hashScriptMs: await medianMs(Math.min(runs, 3), () => scriptHasher.hashPassword(PASSWORD)),
+    deriveMs: await medianMs(runs, () => deriveHdWalletKeys(PHRASE, [0])),
+    deriveScriptMs: await medianMs(runs, () => deriveKeysSync(PHRASE, 0)),
   };
 }
 

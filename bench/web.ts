@@ -147,49 +147,43 @@ async function measure(): Promise<WebFigures> {
 export function printWeb({ app, bare, timings }: WebFigures) {
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const ms = (n: number) => (n < 100 ? `${n.toFixed(1)} ms` : `${Math.round(n)} ms`);
-  const times = (a: number, b: number) => `${(a / b).toFixed(1)}x`;
+  // Each row: the app's figure, the baseline's, and which way the ratio reads.
+  const versus = (
+    figure: string,
+    show: (n: number) => string,
+    ours: number,
+    base: number,
+    baseName: 'bare' | 'script',
+  ) => [
+    figure,
+    show(ours),
+    `${show(base)} ${baseName}`,
+    `${(baseName === 'bare' ? ours / base : base / ours).toFixed(1)}x`,
+  ];
   console.log(
     `Web build in Chromium (medians of ${RUNS}); sizes and loads against a bare app on the same` +
       ' libraries (ratio = app / bare), hash and derivation against pure script (ratio = script / app)',
   );
   const rows = [
     ['figure', 'app', 'baseline', 'ratio'],
-    [
-      'JavaScript bundle, gzip',
-      mb(app.gzipBytes),
-      `${mb(bare.gzipBytes)} bare`,
-      times(app.gzipBytes, bare.gzipBytes),
-    ],
-    [
-      'JavaScript bundle, raw',
-      mb(app.bundleBytes),
-      `${mb(bare.bundleBytes)} bare`,
-      times(app.bundleBytes, bare.bundleBytes),
-    ],
-    [
-      'load to first screen, cold',
-      ms(app.coldMs),
-      `${ms(bare.coldMs)} bare`,
-      times(app.coldMs, bare.coldMs),
-    ],
-    [
-      'load to first screen, warm',
-      ms(app.warmMs),
-      `${ms(bare.warmMs)} bare`,
-      times(app.warmMs, bare.warmMs),
-    ],
-    [
+    versus('JavaScript bundle, gzip', mb, app.gzipBytes, bare.gzipBytes, 'bare'),
+    versus('JavaScript bundle, raw', mb, app.bundleBytes, bare.bundleBytes, 'bare'),
+    versus('load to first screen, cold', ms, app.coldMs, bare.coldMs, 'bare'),
+    versus('load to first screen, warm', ms, app.warmMs, bare.warmMs, 'bare'),
+    versus(
       'password hash (PBKDF2-SHA256, 600k)',
-      ms(timings.hashMs),
-      `${ms(timings.hashScriptMs)} script`,
-      times(timings.hashScriptMs, timings.hashMs),
-    ],
-    [
-      'phrase to account (seed and child 0)',
-      ms(timings.deriveMs),
-      `${ms(timings.deriveScriptMs)} script`,
-      times(timings.deriveScriptMs, timings.deriveMs),
-    ],
+      ms,
+      timings.hashMs,
+      timings.hashScriptMs,
+      'script',
+    ),
+    versus(
+      'phrase to account (seed, child 0)',
+      ms,
+      timings.deriveMs,
+      timings.deriveScriptMs,
+      'script',
+    ),
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   rows.forEach((r, n) => {
