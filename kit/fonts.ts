@@ -11,6 +11,9 @@ import {
 } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
+/** The family of text whose screen names none, so no renderer falls back to its own default. */
+export const BODY_FONT = 'Satoshi-Regular';
+
 /**
  * The font families the screens name. "Satoshi-Regular" is served by DM Sans (SIL Open
  * Font Licence), a geometric sans of the same build; "Inter" is Inter. The icon fonts
@@ -18,7 +21,7 @@ import { useFonts } from 'expo-font';
  * (SIL Open Font Licence) is the home tab bar's labels and some headers' titles.
  */
 export const KIT_FONTS = {
-  'Satoshi-Regular': DMSans_400Regular,
+  [BODY_FONT]: DMSans_400Regular,
   Inter: Inter_400Regular,
   'Quicksand-Bold': Quicksand_700Bold,
   ...FontAwesome.font,

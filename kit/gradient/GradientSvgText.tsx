@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { BRAND_GRADIENT } from '../colors';
+import { BODY_FONT } from '../fonts';
 
 export type Stops = readonly [string, string];
 export const BLUE_GRADIENT: Stops = ['#198EB4', '#70DAFC'];
@@ -52,6 +53,7 @@ export function GradientSvgText({
       {text !== '' && (
         <SvgText
           fill={`url(#${id})`}
+          fontFamily={BODY_FONT}
           fontSize={fontSize}
           fontWeight={fontWeight}
           x={x}

@@ -84,6 +84,8 @@ test.each([
   const d = drawing();
   expect(d.svg).toMatchObject(canvas);
   expect(d.text).toMatchObject(text);
+  // Unset, the web draws vector text in the browser's serif.
+  expect(d.text.fontFamily).toBe('Satoshi-Regular');
 });
 
 test('the brand gradient runs left to right over the text itself, not the canvas', () => {
