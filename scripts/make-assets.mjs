@@ -1,268 +1,191 @@
 #!/usr/bin/env node
 // Writes the stand-in pictures, the biller catalogue data and the web copy of the
 // Lottie player's wasm. The real artwork is not in this repository: every picture
-// here is a plain disc or tile with a short label, so nobody mistakes it for the
-// real thing. Run `node scripts/make-assets.mjs` after changing this file and
-// commit what it writes (the output is deterministic).
+// here is a plain disc, tile or shape with a short label, so nobody mistakes it for
+// the real thing. Each is drawn at three times the largest size a screen shows it
+// (`screens/assets/shownSizes.json`, in layout units), so it stays sharp on a phone's
+// dense screen and on a wide browser window alike. Run `node scripts/make-assets.mjs`
+// after changing this file or the sizes and commit what it writes (the output is
+// deterministic).
 import { createRequire } from 'node:module';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import {
+  canvas,
+  circle,
+  ellipse,
+  encodeJpeg,
+  encodePng,
+  fill,
+  hexColor,
+  horizontalBlend,
+  label,
+  labelColor,
+  ring,
+  roundedRect,
+  shade,
+  stroke,
+} from './drawing.mjs';
 
 const require = createRequire(import.meta.url);
-const jpeg = require('jpeg-js');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'screens', 'assets');
+const SHOWN_SIZES = JSON.parse(readFileSync(join(ASSETS, 'shownSizes.json'), 'utf8')).sizes;
 
-// ---------------------------------------------------------------------------
-// PNG and JPEG writing
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function encodePng({ width, height, data }) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // no filter
-    data.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function encodeJpeg(img) {
-  // JPEG has no alpha: lay the picture over the screens' black.
-  const data = Buffer.from(img.data);
-  for (let i = 0; i < data.length; i += 4) {
-    const a = data[i + 3] / 255;
-    data[i] = Math.round(data[i] * a);
-    data[i + 1] = Math.round(data[i + 1] * a);
-    data[i + 2] = Math.round(data[i + 2] * a);
-    data[i + 3] = 255;
-  }
-  return jpeg.encode({ width: img.width, height: img.height, data }, 90).data;
+/** Pixels for a picture: three times its largest shown size. */
+function pixelsOf(rel) {
+  const size = SHOWN_SIZES[rel];
+  if (!size) throw new Error(`${rel} has no shown size in shownSizes.json`);
+  return size.map((units) => Math.ceil(units * 3));
 }
 
 // ---------------------------------------------------------------------------
-// Drawing: shapes are coverage functions on the unit square, sampled 4x4 per pixel.
-
-const FONT = {
-  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
-  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
-  C: ['01111', '10000', '10000', '10000', '10000', '10000', '01111'],
-  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
-  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
-  F: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
-  G: ['01111', '10000', '10000', '10011', '10001', '10001', '01111'],
-  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
-  I: ['11111', '00100', '00100', '00100', '00100', '00100', '11111'],
-  J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
-  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
-  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
-  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
-  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
-  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
-  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
-  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
-  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
-  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
-  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
-  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
-  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
-  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
-  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
-  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
-  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
-  0: ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
-  1: ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
-  2: ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
-  3: ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
-  4: ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
-  5: ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
-  6: ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
-  7: ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
-  8: ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
-  9: ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
-  '?': ['01110', '10001', '00001', '00010', '00100', '00000', '00100'],
-  '+': ['00000', '00100', '00100', '11111', '00100', '00100', '00000'],
-  '-': ['00000', '00000', '00000', '11111', '00000', '00000', '00000'],
-  $: ['00100', '01111', '10100', '01110', '00101', '11110', '00100'],
-};
-
-function hexColor(hex) {
-  const n = parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-/** Luminance-based choice of a readable label colour on `rgb`. */
-function labelColor(rgb) {
-  const [r, g, b] = rgb;
-  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? [17, 17, 17] : [255, 255, 255];
-}
-
-function textMask(label, cx, cy, maxW, maxH) {
-  const chars = [...label.toUpperCase()].filter((c) => FONT[c]);
-  if (chars.length === 0) return () => 0;
-  const cols = chars.length * 6 - 1;
-  const cell = Math.min(maxW / cols, maxH / 7);
-  const x0 = cx - (cols * cell) / 2;
-  const y0 = cy - (7 * cell) / 2;
-  return (x, y) => {
-    const col = Math.floor((x - x0) / cell);
-    const row = Math.floor((y - y0) / cell);
-    if (col < 0 || row < 0 || row >= 7 || col >= cols) return 0;
-    const ci = Math.floor(col / 6);
-    const gx = col % 6;
-    if (gx === 5) return 0;
-    return FONT[chars[ci]][row][gx] === '1' ? 1 : 0;
-  };
-}
-
-function render(width, height, layers) {
-  const data = Buffer.alloc(width * height * 4);
-  const S = 4;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < S; sy++) {
-        for (let sx = 0; sx < S; sx++) {
-          const x = (px + (sx + 0.5) / S) / width;
-          const y = (py + (sy + 0.5) / S) / height;
-          // Paint layers back to front: each is [mask(x, y) -> 0|1, rgb].
-          let cr = 0;
-          let cg = 0;
-          let cb = 0;
-          let ca = 0;
-          for (const [mask, rgb] of layers) {
-            if (mask(x, y)) {
-              [cr, cg, cb] = rgb;
-              ca = 1;
-            }
-          }
-          r += cr * ca;
-          g += cg * ca;
-          b += cb * ca;
-          a += ca;
-        }
-      }
-      const i = (py * width + px) * 4;
-      const n = S * S;
-      data[i] = a ? Math.round(r / a) : 0;
-      data[i + 1] = a ? Math.round(g / a) : 0;
-      data[i + 2] = a ? Math.round(b / a) : 0;
-      data[i + 3] = Math.round((a / n) * 255);
-    }
-  }
-  return { width, height, data };
-}
-
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - w;
-};
-const roundedSquare = (m, rad) => (x, y) => {
-  const qx = Math.max(Math.abs(x - 0.5) - (0.5 - m - rad), 0);
-  const qy = Math.max(Math.abs(y - 0.5) - (0.5 - m - rad), 0);
-  return qx * qx + qy * qy <= rad * rad;
-};
+// The kinds of stand-in
 
 /** A coloured disc with a short label: the stand-in for a logo or an icon. */
-function labelledDisc(label, hex, size = 128) {
+function labelledDisc(text, hex, [size]) {
   const bg = hexColor(hex);
-  return render(size, size, [
-    [disc(0.5, 0.5, 0.48), bg],
-    [ring(0.5, 0.5, 0.48, 0.03), bg.map((c) => Math.round(c * 0.7))],
-    [textMask(label, 0.5, 0.5, label.length > 3 ? 0.72 : 0.6, 0.34), labelColor(bg)],
-  ]);
+  const c = size / 2;
+  const img = canvas(size, size);
+  fill(img, [circle(c, c, size * 0.48)], bg);
+  fill(img, ring(c, c, size * 0.48, size * 0.025), shade(bg, 0.72));
+  const wide = text.length > 2;
+  fill(
+    img,
+    label(text, c, c, size * (wide ? 0.66 : 0.5), size * (wide ? 0.26 : 0.34)),
+    labelColor(bg),
+  );
+  return img;
 }
 
 /** A tab-bar glyph: a ring and a label on a transparent ground, so a tint colours both. */
-function outlineGlyph(label, size = 96) {
+function outlineGlyph(text, [size]) {
   const white = [255, 255, 255];
-  return render(size, size, [
-    [ring(0.5, 0.5, 0.47, 0.07), white],
-    [textMask(label, 0.5, 0.5, 0.7, 0.36), white],
-  ]);
+  const c = size / 2;
+  const img = canvas(size, size);
+  fill(img, ring(c, c, size * 0.47, size * 0.07), white);
+  fill(img, label(text, c, c, size * 0.62, size * 0.3), white);
+  return img;
 }
 
 /** The default avatar: a head and shoulders on a grey disc. */
-function avatar(size = 128) {
-  const head = disc(0.5, 0.38, 0.17);
-  const body = (x, y) => y > 0.6 && (x - 0.5) ** 2 / 0.09 + (y - 0.92) ** 2 / 0.1 <= 1;
-  const inside = disc(0.5, 0.5, 0.48);
-  return render(size, size, [
-    [inside, [74, 74, 74]],
-    [(x, y) => inside(x, y) && (head(x, y) || body(x, y)), [200, 200, 200]],
-  ]);
+function avatar([size]) {
+  const c = size / 2;
+  const r = size * 0.48;
+  const img = canvas(size, size);
+  fill(img, [circle(c, c, r)], [74, 74, 74]);
+  // The shoulders: an ellipse whose points beyond the disc are drawn back onto its rim.
+  const shoulders = ellipse(c, size * 0.92, size * 0.3, size * 0.32).map(([px, py]) => {
+    const d = Math.hypot(px - c, py - c);
+    return d <= r ? [px, py] : [c + ((px - c) * r) / d, c + ((py - c) * r) / d];
+  });
+  const light = [200, 200, 200];
+  fill(img, [shoulders], light);
+  fill(img, [circle(c, size * 0.38, size * 0.17)], light);
+  return img;
 }
 
 /** The one neutral picture for names that no screen shows. */
-function neutral(size = 64) {
-  return render(size, size, [
-    [roundedSquare(0.04, 0.12), [90, 90, 90]],
-    [textMask('?', 0.5, 0.5, 0.4, 0.4), [200, 200, 200]],
-  ]);
+function neutral([size]) {
+  const img = canvas(size, size);
+  fill(
+    img,
+    [roundedRect(size * 0.04, size * 0.04, size * 0.92, size * 0.92, size * 0.14)],
+    [90, 90, 90],
+  );
+  fill(img, label('?', size / 2, size / 2, size * 0.4, size * 0.42), [200, 200, 200]);
+  return img;
 }
 
 /** A soft decoration (the intro's corner shapes). */
-function decoration(hex, size = 256) {
-  return render(size, size, [[disc(0.5, 0.5, 0.5), hexColor(hex)]]);
+function decoration(hex, [size]) {
+  const img = canvas(size, size);
+  fill(img, [circle(size / 2, size / 2, size / 2)], hexColor(hex));
+  return img;
+}
+
+/** The picture above "Thanks!": a check on a green disc. */
+function checkDisc([size]) {
+  const c = size / 2;
+  const img = canvas(size, size);
+  fill(img, [circle(c, c, size * 0.48)], hexColor('#A2D254'));
+  const at = (x, y) => [x * size, y * size];
+  fill(img, stroke([at(0.3, 0.52), at(0.44, 0.66), at(0.71, 0.38)], size * 0.08), [17, 17, 17]);
+  return img;
+}
+
+/**
+ * The first screen's backdrop, stretched under its title, subtitle and button: a light
+ * brand-green field with a gently curved top edge and a darker band above it. Everything
+ * below the top third is one smooth left-to-right blend, so black text reads anywhere on it.
+ */
+function introBackdrop([width, height]) {
+  const img = canvas(width, height);
+  const edge = (t) => 0.24 + 0.12 * Math.cos(Math.PI * t) - 0.03 * Math.sin(2 * Math.PI * t);
+  const field = (top) => {
+    const points = [];
+    const n = Math.ceil(width / 4);
+    for (let k = 0; k <= n; k++) points.push([(k / n) * width, top(k / n) * height]);
+    points.push([width, height], [0, height]);
+    return [points];
+  };
+  fill(
+    img,
+    field((t) => edge(t) - 0.045 - 0.02 * Math.sin(Math.PI * t)),
+    hexColor('#5E8A2A'),
+  );
+  fill(img, field(edge), horizontalBlend(hexColor('#A2D254'), hexColor('#E6EE7A'), 0, width));
+  return img;
+}
+
+/** A line chart: a rising line over a faint area, on a transparent ground. */
+function lineChart([width, height]) {
+  const img = canvas(width, height);
+  const values = [0.55, 0.62, 0.48, 0.66, 0.58, 0.78, 0.72, 0.9];
+  const pad = height * 0.08;
+  const points = values.map((v, k) => [
+    pad + (k / (values.length - 1)) * (width - 2 * pad),
+    height - pad - v * (height - 2 * pad),
+  ]);
+  const green = hexColor('#A2D254');
+  fill(img, [[...points, [width - pad, height - pad], [pad, height - pad]]], green, 0.18);
+  fill(img, stroke(points, height * 0.035), green);
+  return img;
+}
+
+/** A bar chart: rounded bars in the brand blend, on a transparent ground. */
+function barChart([width, height]) {
+  const img = canvas(width, height);
+  const values = [0.45, 0.7, 0.55, 0.85, 0.6, 0.95];
+  const pad = height * 0.08;
+  const slot = (width - 2 * pad) / values.length;
+  const bar = slot * 0.56;
+  const paint = horizontalBlend(hexColor('#A2D254'), hexColor('#FFD300'), pad, width - pad);
+  const bars = values.map((v, k) => {
+    const h = v * (height - 2 * pad);
+    return roundedRect(pad + k * slot + (slot - bar) / 2, height - pad - h, bar, h, bar * 0.2);
+  });
+  fill(img, bars, paint);
+  return img;
 }
 
 // ---------------------------------------------------------------------------
 // The image table's files
 
 const written = [];
-function write(rel, img, kind = 'png') {
+function write(rel, draw) {
   const file = join(ASSETS, rel);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, kind === 'jpg' ? encodeJpeg(img) : encodePng(img));
+  const img = draw(pixelsOf(rel));
+  writeFileSync(file, /\.jpe?g$/.test(rel) ? encodeJpeg(img) : encodePng(img));
   written.push(rel);
 }
 
 // Names that screens show, with the label and colour of their stand-in.
 const SHOWN = {
-  // onboard
-  'onboard/Vector.png': ['V', '#A2D254'],
-  'onboard/VectorLeft.png': null,
-  'onboard/EllipseRight.png': null,
   // Solar: the orbiting coins
   'Solar/eth.png': ['ETH', '#627EEA'],
   'Solar/bitcoin.png': ['BTC', '#F7931A'],
@@ -281,7 +204,6 @@ const SHOWN = {
   'MoreIcons/Stack.png': ['ST', '#3A3A3A'],
   // Home
   'Home/Velmora.png': ['VLM', '#FFD300'],
-  'Home/Circle.png': ['OK', '#A2D254'],
   'Home/smallicons.png': ['?', '#FFD300'],
   'Home/home.png': ['H', '#2B2B2B'],
   'Home/wallet.png': ['W', '#2B2B2B'],
@@ -298,8 +220,6 @@ const SHOWN = {
   'Home/donut.png': ['D', '#A2D254'],
   'Home/fluent.png': ['F', '#A2D254'],
   'Home/ic_round.png': ['IR', '#A2D254'],
-  'Home/Vectorgraph.png': ['LN', '#1F1F1F'],
-  'Home/Groupgraph.png': ['BAR', '#1F1F1F'],
   'Home/transfer.png': ['TX', '#A2D254'],
   'Home/VectorUp.png': ['+', '#34BB78'],
   'Home/AIicons.png': ['AI', '#198EB4'],
@@ -381,20 +301,20 @@ const COINS = {
   'coins/optimism.png': ['OP', '#FF0420'],
 };
 
-const kindOf = (rel) => (/\.jpe?g$/.test(rel) ? 'jpg' : 'png');
-
-for (const [rel, spec] of Object.entries(SHOWN)) {
-  const img = spec
-    ? labelledDisc(spec[0], spec[1])
-    : decoration(rel.includes('Left') ? '#A2D254' : '#FFD300');
-  write(rel, img, kindOf(rel));
-}
-write('Home/iconsman.png', avatar());
-for (const [rel, label] of Object.entries(HOME_TAB_GLYPHS)) write(rel, outlineGlyph(label));
-const neutralImg = neutral();
-for (const rel of UNSHOWN) write(rel, neutralImg, kindOf(rel));
-for (const [rel, [label, hex]] of Object.entries(COINS))
-  write(rel, labelledDisc(label, hex), kindOf(rel));
+write('onboard/Vector.png', introBackdrop);
+write('onboard/VectorLeft.png', (px) => decoration('#A2D254', px));
+write('onboard/EllipseRight.png', (px) => decoration('#FFD300', px));
+write('Home/Circle.png', checkDisc);
+write('Home/Vectorgraph.png', lineChart);
+write('Home/Groupgraph.png', barChart);
+write('Home/iconsman.png', avatar);
+for (const [rel, [text, hex]] of Object.entries(SHOWN))
+  write(rel, (px) => labelledDisc(text, hex, px));
+for (const [rel, text] of Object.entries(HOME_TAB_GLYPHS))
+  write(rel, (px) => outlineGlyph(text, px));
+for (const rel of UNSHOWN) write(rel, neutral);
+for (const [rel, [text, hex]] of Object.entries(COINS))
+  write(rel, (px) => labelledDisc(text, hex, px));
 
 // ---------------------------------------------------------------------------
 // Biller catalogue: the form of the real catalogue with stand-in rows. The real
