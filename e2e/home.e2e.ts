@@ -1,10 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns } from '../devstack/services/control';
-import { freshPage, launch, open, screenshot } from './browser';
+import {
+  freshPage,
+  inView,
+  open,
+  readRecord,
+  recordWhen,
+  screenshot,
+  sharedBrowser,
+  writeRecordAndOpen,
+} from './browser';
 
-const RECORD = 'persist:root';
 // Registered on the farming stand-in and with a profile (and picture) on the user server.
 const ADA = testAccount(0).address;
 // Known to neither.
@@ -14,46 +22,15 @@ type StoredRecord = Record<string, Record<string, unknown>> & {
   wallet: { wallets: { address: string; name: string }[]; [k: string]: unknown };
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(() => resetStandIns());
-
-async function readRecord(page: Page): Promise<StoredRecord> {
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, RECORD);
-  return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD)) as string);
-}
-
-/** Waits until the stored record satisfies `test`, and returns it. */
-async function recordWhen(page: Page, test: (r: StoredRecord) => boolean): Promise<StoredRecord> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const record = await readRecord(page);
-    if (test(record)) return record;
-    if (Date.now() > deadline)
-      throw new Error(`stored record never matched: ${JSON.stringify(record.auth)}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Starts the app once to get its record, changes it, and starts it again from `path`. */
 async function startWith(page: Page, change: (r: StoredRecord) => void, path = '/') {
   await open(page);
-  const record = await readRecord(page);
+  const record = await readRecord<StoredRecord>(page);
   change(record);
-  // Leave the app first (a file of the same origin that runs nothing): its own writes
-  // after start would otherwise race the edited record.
-  await open(page, '/metadata.json');
-  // Page callbacks stay plain: the test's compiler would add helpers the page lacks.
-  await page.evaluate((arg) => localStorage.setItem(arg.key, arg.value), {
-    key: RECORD,
-    value: JSON.stringify(record),
-  });
-  await open(page, path);
+  await writeRecordAndOpen(page, record, path);
   if (record.wallet.wallets.some((w) => !/^0x0+$/.test(w.address))) {
     // The edited record names an account whose key was never stored: the app may say so.
     const notice = page.getByText('Account keys unavailable');
@@ -73,36 +50,10 @@ const signedIn = (address: string) => (record: StoredRecord) => {
   record.wallet.wallets[0].address = address;
 };
 
-/** Pager pages off screen still count as visible: wait until the element sits in the viewport. */
-async function inView(page: Page, testId: string) {
-  const target = page.getByTestId(testId).first();
-  await target.waitFor();
-  const viewport = page.viewportSize()!;
-  const deadline = Date.now() + 10000;
-  let last = '';
-  for (;;) {
-    const box = await target.boundingBox();
-    const here = JSON.stringify(box);
-    if (
-      box !== null &&
-      here === last &&
-      box.x >= 0 &&
-      box.y >= 0 &&
-      box.x + box.width <= viewport.width + 1 &&
-      box.y + box.height <= viewport.height + 1
-    ) {
-      return target;
-    }
-    if (Date.now() > deadline) throw new Error(`${testId} never came into view: ${here}`);
-    last = here;
-    await page.waitForTimeout(100);
-  }
-}
-
 const HOME_TABS = ['Strategies', 'Staking', 'ExploreScreen', 'Farming', 'Fixed Return'];
 
 test('a stored sign-in opens Explore with its five tabs; the effects fill the store from the servers', async () => {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await startWith(page, signedIn(ADA));
   await inView(page, 'explore-screen');
   for (const tab of HOME_TABS) await page.getByTestId(`home-tab-${tab}`).waitFor();
@@ -127,7 +78,7 @@ test('a stored sign-in opens Explore with its five tabs; the effects fill the st
 });
 
 test('a home tab hidden in navs is gone; each remaining tab opens its screen', async () => {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await startWith(page, (r) => {
     signedIn(ADA)(r);
     const rows = r.navs.homenavs as { tab: string; show: boolean }[];
@@ -149,7 +100,7 @@ test('a home tab hidden in navs is gone; each remaining tab opens its screen', a
 });
 
 test('each More entry opens its route, and AI Bots its pop-up', async () => {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await startWith(page, signedIn(ADA));
   await inView(page, 'explore-screen');
 
@@ -214,7 +165,7 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
 });
 
 test('a referral link while signed in and unregistered opens the registration screen', async () => {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await startWith(page, signedIn(STRANGER), '/?refID=VEL1000');
   await inView(page, 'explore-middle-register');
   const record = await recordWhen(page, (r) => r.auth.refType === 'consultant');
@@ -225,7 +176,7 @@ test('a referral link while signed in and unregistered opens the registration sc
 });
 
 test('a link to "apps" opens Spinner and stores its referrer id', async () => {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await startWith(
     page,
     (r) => {
@@ -240,7 +191,7 @@ test('a link to "apps" opens Spinner and stores its referrer id', async () => {
 });
 
 test('the wallet tab bar opens on Home and reaches each of its tabs', async () => {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await startWith(page, signedIn(ADA));
   await inView(page, 'explore-screen');
   await page.getByTestId('tab-header-avatar').click();

@@ -3,27 +3,21 @@
  * not take, or a reload at the reveal, never leads to the home tabs before the twelve words
  * were in front of the user.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { mnemonicToAccount } from 'viem/accounts';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetStandIns, setSwitch } from '../devstack/services/control';
-import { freshPage, launch, open, screenshot } from './browser';
-import { choosePassword, dialog, inView, profileSteps, tap, type } from './testing/onboardingSteps';
+import { dialog, freshPage, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
+import { choosePassword, profileSteps } from './testing/onboardingSteps';
 
 jest.setTimeout(180_000);
 
 const PASSWORD = 'Harbour lights 42';
 const SAVE_PATH = '/api/user/save-user';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(() => resetStandIns());
 afterEach(async () => {
   await context?.close();
@@ -73,7 +67,7 @@ async function revealAndContinue(page: Page, address: string) {
 }
 
 test('a profile save that failed: after a reload the log-in shows the phrase first and sends the profile again', async () => {
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   const email = 'pia.fail@velmora.local';
@@ -114,7 +108,7 @@ test('a profile save that failed: after a reload the log-in shows the phrase fir
 });
 
 test('a reload on the reveal gate: the next start shows the phrase before the home tabs', async () => {
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   const email = 'pia.gate@velmora.local';

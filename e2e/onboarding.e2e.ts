@@ -1,27 +1,30 @@
 import { generateMnemonic } from '@scure/bip39';
 import { wordlist as english } from '@scure/bip39/wordlists/english';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { mnemonicToAccount } from 'viem/accounts';
 
 import { testAccount } from '../devstack/accounts';
 import { TEST_MNEMONIC } from '../devstack/config';
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { requestsTo, resetStandIns, setSwitch } from '../devstack/services/control';
-import { freshPage, launch, open, screenshot } from './browser';
-import { choosePassword, dialog, inView, profileSteps, tap, type } from './testing/onboardingSteps';
-import { APP_URL } from './env';
+import {
+  RECORD,
+  dialog,
+  freshPage,
+  inView,
+  open,
+  readRecord,
+  screenshot,
+  sharedBrowser,
+  tap,
+  type,
+  writeRecordAndOpen,
+} from './browser';
+import { choosePassword, profileSteps } from './testing/onboardingSteps';
 
 jest.setTimeout(180_000);
 
-const RECORD = 'persist:root';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(() => resetStandIns());
 
 /** Every request the page sends, with its body, to look for secrets in. */
@@ -32,7 +35,9 @@ function recordRequests(page: Page) {
 }
 
 /** Every text the page keeps in localStorage and (unencrypted or not) in IndexedDB. */
-async function storedTexts(page: Page): Promise<{ local: string; indexed: string; databases: string[] }> {
+async function storedTexts(
+  page: Page,
+): Promise<{ local: string; indexed: string; databases: string[] }> {
   // A string, not a function: the test's compiler would rewrite an async function with helpers.
   return page.evaluate(`(async () => {
     const local = [];
@@ -91,35 +96,11 @@ async function expectNoSecretsKept(
   }
 }
 
-/** The persisted record as the app wrote it (put together when it was split). */
-async function readRecord(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  const text = (await page.evaluate(`(() => {
-    const head = localStorage.getItem('${RECORD}');
-    if (!head || head.indexOf('{"__parts"') !== 0) return head;
-    const p = JSON.parse(head).__parts;
-    let out = '';
-    for (let i = 0; i < p.count; i++) out += localStorage.getItem('${RECORD}.part.' + p.gen + '.' + i);
-    return out;
-  })()`)) as string;
-  return JSON.parse(text);
-}
-
 /** Logs out as the profile screen's "Log out" does: the flag off, everything else kept. */
 async function logOutAndRestart(page: Page) {
   const record = await readRecord(page);
   record.auth.isLoggedIn = false;
-  // Off the app (a file of the same origin) so that nothing writes the record meanwhile.
-  await page.goto(`${APP_URL}/metadata.json`);
-  await page.evaluate(
-    (arg) => {
-      Object.keys(localStorage)
-        .filter((k) => k.indexOf(arg.key + '.part.') === 0)
-        .forEach((k) => localStorage.removeItem(k));
-      localStorage.setItem(arg.key, arg.value);
-    },
-    { key: RECORD, value: JSON.stringify(record) },
-  );
-  await open(page);
+  await writeRecordAndOpen(page, record);
 }
 
 const PASSWORD = 'Orbit-and-moon 7';
@@ -130,7 +111,7 @@ afterEach(async () => {
 });
 
 test('a new user creates a wallet, sees the 12 words, reaches Explore and logs in again', async () => {
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   const sent = recordRequests(page);
@@ -217,7 +198,11 @@ test('a new user creates a wallet, sees the 12 words, reaches Explore and logs i
   expect(wallet.wallets[0].address).toBe(account.address.toLowerCase());
   expect(wallet.wallets[0].name).toBe('Main Wallet');
   expect(wallet.wallets[0].userinfo.address).toBe(account.address.toLowerCase());
-  expect(wallet.userdata).toMatchObject({ name: 'Nova Tester', email: 'nova@velmora.local', mobile: '+1-8765550100200' });
+  expect(wallet.userdata).toMatchObject({
+    name: 'Nova Tester',
+    email: 'nova@velmora.local',
+    mobile: '+1-8765550100200',
+  });
   expect(wallet.userdata.password).toMatch(/^pbkdf2-sha256\$600000\$/);
   expect(wallet.mnemonic).toBe('');
   // Not logged in before the phrase was in front of the user.
@@ -236,7 +221,9 @@ test('a new user creates a wallet, sees the 12 words, reaches Explore and logs i
   await inView(page, 'explore-screen');
   await expectNoSecretsKept(page, { keys: [phrase, key], password: PASSWORD }, sent);
   // The typed password went to the sign-up call and nowhere else.
-  const carrying = sent.filter((r) => r.body.includes(PASSWORD)).map((r) => new URL(r.url).pathname);
+  const carrying = sent
+    .filter((r) => r.body.includes(PASSWORD))
+    .map((r) => new URL(r.url).pathname);
   expect(carrying).toEqual(['/api/user/save-user']);
 
   await logOutAndRestart(page);
@@ -262,7 +249,7 @@ test('a new user creates a wallet, sees the 12 words, reaches Explore and logs i
 });
 
 test('a phrase the user server knows lands on Explore after the password alone', async () => {
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   const sent = recordRequests(page);
@@ -287,11 +274,19 @@ test('a phrase the user server knows lands on Explore after the password alone',
   expect(await page.getByTestId('signup-import').count()).toBe(0);
   await choosePassword(page, PASSWORD);
   await tap(page, 'signup-submit');
-  await dialog(page, 'Wallet Imported Successfully', 'Your seed wallet has been imported securely.');
+  await dialog(
+    page,
+    'Wallet Imported Successfully',
+    'Your seed wallet has been imported securely.',
+  );
   await inView(page, 'explore-screen');
 
   const record = await readRecord(page);
-  const wallet = record.wallet as { wallets: { address: string; name: string }[]; userdata: Record<string, string>; forwardData: unknown };
+  const wallet = record.wallet as {
+    wallets: { address: string; name: string }[];
+    userdata: Record<string, string>;
+    forwardData: unknown;
+  };
   expect(wallet.wallets.map((w) => [w.address, w.name])).toEqual([
     [testAccount(0).address.toLowerCase(), 'ImportWallet1'],
   ]);
@@ -305,7 +300,7 @@ test('a phrase the user server knows lands on Explore after the password alone',
 });
 
 test('an unknown phrase runs the profile steps, even with the user server down for the lookup', async () => {
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   const sent = recordRequests(page);
@@ -329,12 +324,19 @@ test('an unknown phrase runs the profile steps, even with the user server down f
   await inView(page, 'explore-screen');
 
   const record = await readRecord(page);
-  const wallet = record.wallet as { wallets: { address: string; name: string }[]; userdata: Record<string, string> };
+  const wallet = record.wallet as {
+    wallets: { address: string; name: string }[];
+    userdata: Record<string, string>;
+  };
   expect(wallet.wallets.map((w) => [w.address, w.name])).toEqual([[address, 'ImportWallet1']]);
   expect(wallet.userdata).toMatchObject({ email: 'iris@velmora.local', mobile: '+919876543210' });
   const saves = sent.filter((r) => r.url.endsWith('/api/user/save-user'));
   expect(saves).toHaveLength(1);
-  expect(JSON.parse(saves[0].body)).toMatchObject({ address, password: PASSWORD, confirmPassword: PASSWORD });
+  expect(JSON.parse(saves[0].body)).toMatchObject({
+    address,
+    password: PASSWORD,
+    confirmPassword: PASSWORD,
+  });
   const key = `0x${Buffer.from(mnemonicToAccount(phrase).getHdKey().privateKey!).toString('hex')}`;
   await expectNoSecretsKept(page, { keys: [phrase, key], password: PASSWORD }, sent);
 });
@@ -361,7 +363,7 @@ const keyOf = (account: ReturnType<typeof testAccount>) =>
   `0x${Buffer.from(account.getHdKey().privateKey!).toString('hex')}`;
 
 test('a private key imports with blanks around it and without "0x"; a short one is refused', async () => {
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   const sent = recordRequests(page);

@@ -4,7 +4,7 @@
  * farming stand-in and on the own chain's contract; a second account added from the
  * account list's modal; an import through the word suggestions.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { getAddress, parseEther, toHex } from 'viem/utils';
 
 import { checkUser } from '../chain/farmingContract';
@@ -12,22 +12,25 @@ import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetDevstack } from '../devstack';
 import { requestsTo, resetStandIns } from '../devstack/services/control';
 import { TEST_MNEMONIC } from '../devstack/config';
-import { nodeCall } from '../devstack/ownChainTestkit';
+import { nodeCall } from '../devstack/testing/ownChainTestkit';
 import * as farmingServer from '../services/farmingServer';
-import { freshPage, launch, open, screenshot } from './browser';
+import {
+  dialog,
+  freshPage,
+  inView,
+  open,
+  readRecord,
+  recordWhen,
+  screenshot,
+  tap,
+  type,
+  sharedBrowser,
+} from './browser';
 
 jest.setTimeout(180_000);
 
-const RECORD = 'persist:root';
-
-let browser: Browser;
-beforeAll(async () => {
-  await resetDevstack();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+beforeAll(() => resetDevstack());
+const browser = sharedBrowser();
 
 interface StoredRecord {
   wallet: {
@@ -36,34 +39,6 @@ interface StoredRecord {
     mnemonic: string;
   };
   auth: { isLoggedIn: boolean; isReg: boolean; refferedBy: string | null };
-}
-
-/** The persisted record (its parts joined when it was split). */
-async function record(page: Page): Promise<StoredRecord> {
-  const text = await page.evaluate(function (key) {
-    let head = localStorage.getItem(key);
-    if (head === null || head.indexOf('{"__parts"') !== 0) return head;
-    let parts = JSON.parse(head).__parts;
-    let out = '';
-    for (let i = 0; i < parts.count; i++)
-      out += localStorage.getItem(key + '.part.' + parts.gen + '.' + i);
-    return out;
-  }, RECORD);
-  return JSON.parse(text ?? '{}') as StoredRecord;
-}
-
-async function waitForRecord(page: Page, check: (r: StoredRecord) => boolean) {
-  const end = Date.now() + 15_000;
-  for (;;) {
-    try {
-      const r = await record(page);
-      if (check(r)) return r;
-    } catch {
-      // Not written yet.
-    }
-    if (Date.now() > end) throw new Error('the record never showed the expected state');
-    await page.waitForTimeout(150);
-  }
 }
 
 /**
@@ -104,47 +79,6 @@ async function navigateInApp(page: Page, name: string, params?: object) {
   if (!done) throw new Error(`no navigation found to open ${name}`);
 }
 
-/** Waits until the element is inside the viewport and still (pager pages count as visible off screen). */
-async function inView(page: Page, testId: string) {
-  const target = page.getByTestId(testId).first();
-  await target.waitFor();
-  const viewport = page.viewportSize()!;
-  const end = Date.now() + 15_000;
-  let last = '';
-  for (;;) {
-    const box = await target.boundingBox();
-    const here = JSON.stringify(box);
-    if (
-      box !== null &&
-      here === last &&
-      box.x >= 0 &&
-      box.x + box.width <= viewport.width + 1 &&
-      box.y + box.height <= viewport.height + 1
-    ) {
-      return target;
-    }
-    if (Date.now() > end) throw new Error(`${testId} never came into view: ${here}`);
-    last = here;
-    await page.waitForTimeout(100);
-  }
-}
-
-const tap = async (page: Page, testId: string) => (await inView(page, testId)).click();
-const type = async (page: Page, testId: string, text: string) =>
-  (await inView(page, testId)).fill(text);
-
-/** Checks the dialog on screen and closes it. */
-async function dialog(page: Page, title: string, text: string) {
-  const shown = page.getByTestId('alert-title');
-  await shown.waitFor({ timeout: 30_000 });
-  expect([await shown.innerText(), await page.getByTestId('alert-text').innerText()]).toEqual([
-    title,
-    text,
-  ]);
-  await page.getByTestId('alert-button').click();
-  await shown.waitFor({ state: 'detached' });
-}
-
 /** The phrase words and key of a record must not be readable in the browser's plain storage. */
 async function expectNoSecretsIn(page: Page, secrets: string[]) {
   const local = await page.evaluate(function () {
@@ -154,7 +88,7 @@ async function expectNoSecretsIn(page: Page, secrets: string[]) {
 }
 
 test('a wallet from the first-design screen, a referral link, and the registration on server and contract', async () => {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await open(page);
   await page
     .getByTestId('instruction-screen')
@@ -171,7 +105,7 @@ test('a wallet from the first-design screen, a referral link, and the registrati
   await page.getByTestId('phrase-panel').waitFor();
   await tap(page, 'phrase-continue');
   await page.getByTestId('explore-screen').waitFor({ timeout: 20_000 });
-  const created = await waitForRecord(page, (r) => r.auth?.isLoggedIn === true);
+  const created = await recordWhen<StoredRecord>(page, (r) => r.auth?.isLoggedIn === true);
   const me = created.wallet.wallets[0];
   expect(created.wallet.wallets).toHaveLength(1);
   expect(me.name).toBe('Main Wallet');
@@ -221,7 +155,7 @@ test('a wallet from the first-design screen, a referral link, and the registrati
   await screenshot(page, 'rest-create-my-wallet');
   await tap(page, 'create-wallet');
   await page.getByTestId('placeholder-UserInfoList').waitFor({ timeout: 20_000 });
-  const added = await waitForRecord(page, (r) => r.wallet.wallets.length === 2);
+  const added = await recordWhen<StoredRecord>(page, (r) => r.wallet.wallets.length === 2);
   expect(added.wallet.activeWallet).toBe(1);
   expect(added.wallet.wallets[1]).toMatchObject({ name: 'Savings', index: 1 });
   expect(added.wallet.wallets[1].address.toLowerCase()).not.toBe(me.address.toLowerCase());
@@ -234,7 +168,7 @@ test('a wallet from the first-design screen, a referral link, and the registrati
 });
 
 test('an import through the word suggestions', async () => {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await open(page);
   await page
     .getByTestId('instruction-screen')
@@ -259,7 +193,7 @@ test('an import through the word suggestions', async () => {
   await tap(page, 'confirm');
   await page.getByTestId('explore-screen').waitFor({ timeout: 20_000 });
 
-  const stored = await waitForRecord(page, (r) => r.auth?.isLoggedIn === true);
+  const stored = await recordWhen<StoredRecord>(page, (r) => r.auth?.isLoggedIn === true);
   expect(stored.wallet.wallets).toHaveLength(1);
   expect(stored.wallet.wallets[0]).toMatchObject({ name: 'Imported Account 1', index: 0 });
   expect(stored.wallet.wallets[0].address.toLowerCase()).toBe(
@@ -277,7 +211,7 @@ const chipWord = (text: string) => text.replace(/^\d+\. /, '');
 
 test('register-and-create, the phrase backup behind the password, and the returning-user stack', async () => {
   await resetStandIns();
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser());
   await open(page);
   await page
     .getByTestId('instruction-screen')
@@ -295,7 +229,10 @@ test('register-and-create, the phrase backup behind the password, and the return
   await screenshot(page, 'rest-import-register');
   await tap(page, 'create-wallet');
   await page.getByTestId('reveal-toggle').waitFor({ timeout: 20_000 });
-  const made = await waitForRecord(page, (r) => r.wallet.wallets[0]?.name === 'Main Wallet');
+  const made = await recordWhen<StoredRecord>(
+    page,
+    (r) => r.wallet.wallets[0]?.name === 'Main Wallet',
+  );
   expect(made.auth.isLoggedIn).toBe(false);
 
   // The phrase behind the password.
@@ -349,7 +286,7 @@ test('register-and-create, the phrase backup behind the password, and the return
     (r) => r.url === '/api/user/fetch-user',
   );
   expect(fetched.length).toBeGreaterThan(0);
-  const after = await record(page);
+  const after = await readRecord<StoredRecord>(page);
   expect(after.wallet.wallets).toHaveLength(1);
   expect(after.auth.isLoggedIn).toBe(false);
   await expectNoSecretsIn(page, [phrase.join(' '), 'rest password 1']);
