@@ -6,7 +6,7 @@
 import { createPublicClient, http, parseEther } from 'viem';
 import type { Hex } from 'viem';
 
-import { TOKENS, resetDevstack, setTransfersFail } from '../devstack';
+import { TOKENS, setTransfersFail } from '../devstack';
 import { receiptTiming } from './access';
 import { fromSmallestUnit, toSmallestUnitText } from './amounts';
 import { deriveKeysSync } from './derive';
@@ -20,7 +20,6 @@ import {
   sendSignedTransaction,
   sendToken,
   signTransaction,
-  stopAllWatchers,
   watchedReceiptCount,
 } from './transfer';
 import type { TransferContext } from './types';
@@ -35,6 +34,7 @@ import {
   setDefaultAccount,
   setProvider,
 } from './wallet';
+import { localChainSuite } from '../devstack/testing/chainSuite';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 const account = (i: number) => {
@@ -99,22 +99,7 @@ const tokenBalance = (rpcUrl: string, token: string, owner: string) =>
     args: [owner as Hex],
   });
 
-const saved = { ...receiptTiming };
-let logSpy: jest.SpyInstance;
-beforeAll(() => {
-  receiptTiming.pollMs = 50;
-});
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  stopAllWatchers();
-});
-afterAll(async () => {
-  Object.assign(receiptTiming, saved);
-  await resetDevstack();
-});
+const { logged } = localChainSuite();
 
 describe('accounts and balances', () => {
   it('imports a key with its balance read from the current endpoint', async () => {
@@ -151,7 +136,7 @@ describe('accounts and balances', () => {
     expect(
       await getERC20Balance(account(0).address, lk.address, 'https://rpc.example/?dkey=SECRET'),
     ).toBe(0);
-    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('SECRET');
+    expect(JSON.stringify(logged().mock.calls)).not.toContain('SECRET');
   });
 
   it('follows the shared object wherever it was last repointed', async () => {
@@ -345,7 +330,7 @@ describe('transfers that fail', () => {
     expect(await client(wrong.rpcUrl).getTransactionCount({ address: from.address as Hex })).toBe(
       nonce,
     );
-    expect(JSON.stringify(logSpy.mock.calls)).toContain('not chain 56');
+    expect(JSON.stringify(logged().mock.calls)).toContain('not chain 56');
   });
 });
 

@@ -6,7 +6,7 @@
 import { type Hex, decodeEventLog, getAddress, parseUnits } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
 
-import { SERVER_HOST_URL, resetDevstack, setTransfersFail } from '../devstack';
+import { SERVER_HOST_URL, setTransfersFail } from '../devstack';
 import { contract } from '../devstack/compile';
 import { FARMING_CONSENT_KEY, OWN_TOKEN_PRICES } from '../devstack/ownChain';
 import {
@@ -21,7 +21,7 @@ import {
   titles,
   waitUntil,
   wallet,
-} from '../devstack/ownChainTestkit';
+} from '../devstack/testing/ownChainTestkit';
 import { queuedAlerts } from '../platform/alerts/memory';
 import * as farmingServer from '../services/farmingServer';
 import { D2C_STAKING_ABI } from './abi/d2cStaking';
@@ -46,7 +46,7 @@ import {
 } from './farmingContract';
 import { APPROVAL_AMOUNT, OWN_CHAIN_RPC_URL } from './ownChainWrites';
 import { walletTokens } from './tables';
-import { stopAllWatchers } from './transfer';
+import { localChainSuite } from '../devstack/testing/chainSuite';
 
 const E18 = 10n ** 18n;
 const ZEL = walletTokens.ZEL.token_address;
@@ -99,24 +99,12 @@ async function stakes(fromBlock: bigint) {
     );
 }
 
-let logSpy: jest.SpyInstance;
-const savedTiming = { ...receiptTiming };
-beforeAll(async () => {
-  await resetDevstack();
-  receiptTiming.pollMs = 50;
-});
+const { savedTiming } = localChainSuite();
 beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   takeAlerts();
 });
 afterEach(async () => {
-  logSpy.mockRestore();
-  stopAllWatchers();
   await switches({ service: 'farming' });
-});
-afterAll(async () => {
-  Object.assign(receiptTiming, savedTiming);
-  await resetDevstack();
 });
 
 describe('interface documents', () => {

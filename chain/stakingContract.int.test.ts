@@ -5,7 +5,7 @@
  */
 import { getAddress } from 'viem';
 
-import { resetDevstack, setTransfersFail } from '../devstack';
+import { setTransfersFail } from '../devstack';
 import {
   allowanceOf,
   balanceOf,
@@ -17,7 +17,7 @@ import {
   titles,
   waitUntil,
   wallet,
-} from '../devstack/ownChainTestkit';
+} from '../devstack/testing/ownChainTestkit';
 import { queuedAlerts } from '../platform/alerts/memory';
 import { D2C_STAKING_ABI } from './abi/d2cStaking';
 import { receiptTiming } from './access';
@@ -31,7 +31,7 @@ import {
   stakeZEL,
 } from './stakingContract';
 import { walletTokens } from './tables';
-import { stopAllWatchers } from './transfer';
+import { localChainSuite } from '../devstack/testing/chainSuite';
 
 const LKUSDT = walletTokens.LKUSDT.token_address;
 const E18 = 10n ** 18n;
@@ -51,23 +51,9 @@ const read = <T>(
     args,
   } as never) as Promise<T>;
 
-let logSpy: jest.SpyInstance;
-const savedTiming = { ...receiptTiming };
-beforeAll(async () => {
-  await resetDevstack();
-  receiptTiming.pollMs = 50;
-});
+const { savedTiming } = localChainSuite();
 beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   takeAlerts();
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  stopAllWatchers();
-});
-afterAll(async () => {
-  Object.assign(receiptTiming, savedTiming);
-  await resetDevstack();
 });
 
 describe('stakeLKUSDT', () => {

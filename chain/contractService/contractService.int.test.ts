@@ -28,7 +28,6 @@ import {
   signStake,
 } from '../../devstack/consentSigner';
 import { PLAN_STAKING_CHAIN } from '../../devstack/business';
-import { resetDevstack } from '../../devstack';
 import { receiptTiming, setProvider } from '../access';
 import {
   NATIVE_BRIDGE_DEPOSIT_ABI,
@@ -75,7 +74,6 @@ import {
   STAKING_CONTRACT_ADDRESS_ETH,
   qorvexTokenAddress,
 } from '../settings';
-import { stopAllWatchers } from '../transfer';
 import type { WalletAccount } from '../types';
 import {
   ApprovalNotConfirmedError,
@@ -86,6 +84,7 @@ import {
   isSubmitted,
   useContractService,
 } from './index';
+import { localChainSuite } from '../../devstack/testing/chainSuite';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 function walletOf(index: number): WalletAccount {
@@ -192,11 +191,8 @@ async function fund(hex: string, token: Address, to: string, amount: bigint): Pr
   expect((await node(hex).waitForTransactionReceipt({ hash })).status).toBe('success');
 }
 
-const saved = { ...receiptTiming };
-let logSpy: jest.SpyInstance;
+const { logged, savedTiming } = localChainSuite();
 beforeAll(async () => {
-  await resetDevstack();
-  receiptTiming.pollMs = 50;
   const swapper = walletOf(4).address;
   const buyer = walletOf(5).address;
   const saver = walletOf(6).address;
@@ -207,17 +203,6 @@ beforeAll(async () => {
   await fund('0x12f', ZEL, buyer, parseEther('10'));
   await fund('0x89', POLYGON_TOKEN_ADDRESS as Address, saver, parseUnits('200', 6));
   await fund('0x38', BSCUSDT_TOKEN_ADDRESS as Address, saver, parseEther('300'));
-});
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  stopAllWatchers();
-});
-afterAll(async () => {
-  Object.assign(receiptTiming, saved);
-  await resetDevstack();
 });
 
 describe('bridge deposits, each after its approval, on its own chain', () => {
@@ -342,7 +327,7 @@ describe('bridge deposits, each after its approval, on its own chain', () => {
     const before = await nonceOf('0x38', user.address);
     expect(await service.depositTokenByBSC(seed, { value: 1n })).toBe(false);
     expect(await nonceOf('0x38', user.address)).toBe(before);
-    expect(JSON.stringify(logSpy.mock.calls)).toContain('Seed already used');
+    expect(JSON.stringify(logged().mock.calls)).toContain('Seed already used');
   });
 
   test('a token deposit without its approval fails in the estimate', async () => {
@@ -525,7 +510,7 @@ describe('the signed buy and sell', () => {
     expect(
       await service.depositBSCUSDT_buyFlow(newSeed(), '25', zeroAddress, BSC_USDT, undefined, sign),
     ).toBe(false);
-    expect(JSON.stringify(logSpy.mock.calls)).toContain('Consent already used');
+    expect(JSON.stringify(logged().mock.calls)).toContain('Consent already used');
   });
 
   test('buy on Polygon counts USDT with 6 decimals; the consent fields may come in any order', async () => {
@@ -583,7 +568,7 @@ describe('the signed buy and sell', () => {
       await service.depositBSCUSDT_buyFlow(newSeed(), '2', zeroAddress, BSC_USDT, null, undefined),
     ).toBe(false);
     expect(await nonceOf('0x38', user.address)).toBe(before);
-    expect(JSON.stringify(logSpy.mock.calls)).toContain('Invalid consent');
+    expect(JSON.stringify(logged().mock.calls)).toContain('Invalid consent');
   });
 
   test('sell of the coin on Qorvex: the value goes in, consented with the zero address as token paid', async () => {
@@ -822,7 +807,7 @@ describe('slow receipts', () => {
   const user = walletOf(7);
   afterEach(async () => {
     await nodeCall('0x38', 'evm_setAutomine', [true]);
-    receiptTiming.waitMs = saved.waitMs;
+    receiptTiming.waitMs = savedTiming.waitMs;
   });
 
   test('a deposit completes as submitted with its hash; the watcher brings the receipt', async () => {

@@ -7,12 +7,12 @@ import type { Abi, Hex } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
 import { getAddress } from 'viem/utils';
 
-import { deriveKeysSync } from '../chain/derive';
-import { ERC20_ABI } from '../chain/erc20';
-import { OWN_CHAIN_ID, OWN_CHAIN_RPC_URL } from '../chain/ownChainWrites';
-import { clearAlerts, queuedAlerts } from '../platform/alerts/memory';
-import { contract } from './compile';
-import { mappingSlot, slotOf, word } from './storage';
+import { deriveKeysSync } from '../../chain/derive';
+import { ERC20_ABI } from '../../chain/erc20';
+import { OWN_CHAIN_ID, OWN_CHAIN_RPC_URL } from '../../chain/ownChainWrites';
+import { clearAlerts, queuedAlerts } from '../../platform/alerts/memory';
+import { contract } from '../compile';
+import { mappingSlot, slotOf, word } from '../storage';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 

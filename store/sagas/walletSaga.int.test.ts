@@ -4,14 +4,13 @@
  */
 import { createPublicClient, createWalletClient, http, parseUnits, type Hex } from 'viem';
 
-import { receiptTiming } from '../../chain/access';
 import { ERC20_ABI } from '../../chain/erc20';
 import { BSC_USDT, RPC_URLS } from '../../chain/settings';
 import { newAccountTables } from '../../chain/tables';
-import { stopAllWatchers, type ToastFacility } from '../../chain/transfer';
+import type { ToastFacility } from '../../chain/transfer';
 import { sendToken } from '../../chain/transfer';
 import type { TransferContext } from '../../chain/types';
-import { resetDevstack, setTransfersFail, testAccount } from '../../devstack';
+import { setTransfersFail, testAccount } from '../../devstack';
 import { setSwitch } from '../../devstack/services/control';
 import { AIRDROP_SPAM, NO_LOGO_TOKEN, SPAM_USDT } from '../../devstack/services/indexer';
 import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
@@ -26,6 +25,7 @@ import {
   type WalletState,
   type WalletToken,
 } from '../slices/walletSlice';
+import { localChainSuite } from '../../devstack/testing/chainSuite';
 
 const HOLDER = testAccount(1);
 const OTHER = testAccount(7);
@@ -81,24 +81,7 @@ async function refreshHistories(app: Awaited<ReturnType<typeof boot>>) {
 }
 
 const silentToast: ToastFacility = { show: () => undefined };
-let logSpy: jest.SpyInstance;
-const savedTiming = { ...receiptTiming };
-
-beforeAll(async () => {
-  receiptTiming.pollMs = 50;
-  await resetDevstack();
-});
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  stopAllWatchers();
-});
-afterAll(async () => {
-  Object.assign(receiptTiming, savedTiming);
-  await resetDevstack();
-});
+localChainSuite();
 
 describe('the refresh worker on the local stack', () => {
   test('a funded account: refreshed balances equal what the chains hold; tokens and NFTs found', async () => {

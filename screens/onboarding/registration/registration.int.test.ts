@@ -11,7 +11,7 @@ import { registerUser, registerVelmora, checkUser } from '../../../chain/farming
 import { LOCAL_SERVICE_PORTS } from '../../../chain/settings';
 import { resetDevstack } from '../../../devstack';
 import { setSwitch } from '../../../devstack/services/control';
-import { nodeCall, nonceOf, takeAlerts, wallet } from '../../../devstack/ownChainTestkit';
+import { nodeCall, nonceOf, takeAlerts, wallet } from '../../../devstack/testing/ownChainTestkit';
 import * as farmingServer from '../../../services/farmingServer';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { signupFromForm } from './registration';
