@@ -417,7 +417,7 @@ async function requestsWhen(
 }
 
 test('the first visit after an import asks for the profile and the registration once per change, not per worker write', async () => {
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   const bo = testAccount(1);
