@@ -77,7 +77,7 @@ function refreshIn(latencyMs: number): RefreshFigures {
   return JSON.parse(line) as RefreshFigures;
 }
 
-/** Runs the web build figures in a fresh node (it builds the export when dist/ is missing). */
+/** Runs the web build figures in a fresh node (it exports the app and a bare app first). */
 function webIn(): WebFigures {
   const child = spawnSync(
     process.execPath,

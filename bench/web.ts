@@ -7,7 +7,7 @@
  * bench/index.ts.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -114,13 +114,10 @@ async function pageTimings(browser: Browser, origin: string): Promise<PageTiming
 }
 
 async function measure(): Promise<WebFigures> {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    const built = spawnSync('npm', ['run', '--silent', 'build:web'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) throw new Error('the web build failed');
-  }
+  // Both exports come from this run: a dist/ left from older sources would skew the ratio.
+  const built = spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: ROOT, encoding: 'utf8' });
+  if (built.status !== 0)
+    throw new Error(`the web build failed:\n${built.stdout}\n${built.stderr}`);
   const bareDist = exportBareApp();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
