@@ -699,6 +699,14 @@ export const CFD_SITE_URL = setting(
   hostPath('/sites/cfd/'),
 );
 
+/** Base of the chain pictures by network slug: "<base>/<slug>/logo.png". */
+export const CHAIN_LOGO_URL = setting(
+  'CHAIN_LOGO_URL',
+  'url',
+  process.env.EXPO_PUBLIC_CHAIN_LOGO_URL,
+  hostPath('/chain-logos'),
+);
+
 /** Image shown for the xUSDT token: a public USDT logo. */
 export const USDT_LOGO_URL = setting(
   'USDT_LOGO_URL',

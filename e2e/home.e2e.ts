@@ -196,16 +196,16 @@ test('the wallet tab bar opens on Home and reaches each of its tabs', async () =
   await inView(page, 'explore-screen');
   await page.getByTestId('tab-header-avatar').click();
   await page.getByTestId('segment-Web3').click();
-  await inView(page, 'placeholder-Home');
+  await inView(page, 'wallet-home');
   for (const [tab, shown] of [
-    ['Swap', 'Swap'],
-    ['Trans', 'Trans'],
-    ['BrowserTab', 'BrowserTab'],
-    ['Settings', 'Settings'],
-    ['Home', 'Home'],
+    ['Swap', 'placeholder-Swap'],
+    ['Trans', 'wallet-activity'],
+    ['BrowserTab', 'placeholder-BrowserTab'],
+    ['Settings', 'placeholder-Settings'],
+    ['Home', 'wallet-home'],
   ]) {
     await page.getByTestId(`wallet-tab-${tab}`).click();
-    await inView(page, `placeholder-${shown}`);
+    await inView(page, shown);
   }
   await screenshot(page, 'wallet-tabs');
   await context.close();

@@ -34,3 +34,5 @@ export { userSchema, type UserDocument, type UserAddress } from './userSchema';
 export { useKitFonts, KIT_FONTS } from './fonts';
 export * from './selectors';
 export { createLatest, useLatest, type Latest } from './latest';
+export { RefreshableList, PULL_DISTANCE, type RefreshableListProps } from './refresh/RefreshableList';
+export { useRefreshSpinner, REFRESH_SPINNER_MS } from './refresh/useRefreshSpinner';

@@ -2,6 +2,7 @@ import type { HostPages, ServiceDefinition } from '../server/service';
 import bridge from './bridge';
 import bridgeBackend from './bridgeBackend';
 import chainList from './chainList';
+import chainLogos from './chainLogos';
 import d2cStaking from './d2cStaking';
 import { EXPLORER_SERVICES } from './explorers';
 import farming from './farming';
@@ -35,4 +36,4 @@ export const SERVICES: ServiceDefinition[] = [
 ];
 
 /** Route sets mounted on the server host's own port. */
-export const HOST_PAGES: HostPages[] = [];
+export const HOST_PAGES: HostPages[] = [chainLogos];

@@ -272,7 +272,7 @@ describe('the wallet tab bar', () => {
 
   test('opens on Home; only the four outer icons change colour with the selection', () => {
     mountInStack(BottomTab);
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('wallet-home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wallet-tab-Swap'));
     expect(screen.getByTestId('placeholder-Swap')).toBeTruthy();
     // The selected and the unselected drawing of each icon.

@@ -1,0 +1,37 @@
+/**
+ * Chain pictures by network slug, as the chain-logo repository serves them:
+ * "/chain-logos/<slug>/logo.png" on the server host. Each known slug gets the app's own
+ * picture of that chain; an unknown slug is a 404, as a missing file would be.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { HostPages } from '../server/service';
+
+const COINS = join(__dirname, '..', '..', 'screens', 'assets', 'coins');
+
+const PICTURE_BY_SLUG: Record<string, string> = {
+  qorvex: 'qorlogo.png',
+  Qorvex: 'qorlogo.png',
+  bsc: 'binance.png',
+  bsc_testnet: 'binance.png',
+  eth: 'ethereum.png',
+  matic: 'polygon.png',
+  arbitrum: 'arbitrumc.png',
+  pellix: 'plx.png',
+};
+
+const chainLogos: HostPages = {
+  name: 'chain-logos',
+  routes(app) {
+    const cache = new Map<string, Buffer>();
+    app.get<{ Params: { slug: string } }>('/chain-logos/:slug/logo.png', async (request, reply) => {
+      const file = PICTURE_BY_SLUG[request.params.slug];
+      if (file === undefined) return reply.code(404).send({ message: 'no such picture' });
+      if (!cache.has(file)) cache.set(file, readFileSync(join(COINS, file)));
+      return reply.type('image/png').send(cache.get(file));
+    });
+  },
+};
+
+export default chainLogos;

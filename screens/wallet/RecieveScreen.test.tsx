@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { installMemoryClipboard } from '../../platform/clipboard/memory';
+import { installMemoryShare } from '../../platform/share/memory';
+import { RecieveScreen } from './RecieveScreen';
+import { SetAmount } from './SetAmount';
+import { renderWalletScreen } from './testing/walletHarness';
+
+const ME = '0x1111111111111111111111111111111111111111';
+const USDT = {
+  index: 0,
+  symbol: 'usdt',
+  chainId: '0x38',
+  token_address: '0x55d3',
+  logo: '',
+  address: ME,
+};
+const BNB = { index: 1, symbol: 'BNB', chainId: '0x38', native: true, slug: 'bsc', address: ME };
+
+const open = (params: object) =>
+  renderWalletScreen(RecieveScreen, {
+    wallets: [{ name: 'Main', address: ME, privateKey: '' }],
+    name: 'recieve',
+    params,
+  });
+
+it.each([
+  [USDT, 'Recieve ( USDT )', 'Send Only usdt Token Of (BNB Smart Chain) to this address.'],
+  [BNB, 'Recieve ( BNB )', 'Send Only BNB  (BNB Smart Chain) to this address.'],
+])(
+  'shows the title, the address, the warning and a code of the bare address',
+  (params, title, warning) => {
+    open(params);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('receive-warning').props.children).toBe(warning);
+    expect(screen.getByText('Sending any other coins may result in permanent loss.')).toBeTruthy();
+    expect(screen.getByTestId('receive-address').props.children).toBe(` ${ME}`);
+    const qr = screen.UNSAFE_getByType(QRCode).props;
+    expect(qr).toMatchObject({
+      value: `{"address":"${ME}"}`,
+      size: 180,
+      color: 'rgba(0,0,0,1)',
+      backgroundColor: 'rgba(255,255,255,1)',
+    });
+    expect(qr.quietZone).toBeGreaterThan(0);
+  },
+);
+
+it('Copy puts the bare address on the clipboard and says so; Share hands it to the sheet', async () => {
+  const clipboard = installMemoryClipboard();
+  const sheet = installMemoryShare();
+  open(BNB);
+  fireEvent.press(screen.getByTestId('receive-copy'));
+  expect(await screen.findByText('Copied to Clipboard')).toBeTruthy();
+  expect(clipboard.writes).toEqual([ME]);
+  expect(screen.getByText('Close')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('receive-share'));
+  await waitFor(() => expect(sheet.shared).toEqual([ME]));
+});
+
+it('a failed share is written to the console and changes nothing', async () => {
+  const sheet = installMemoryShare();
+  sheet.failing = true;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  open(BNB);
+  await act(async () => fireEvent.press(screen.getByTestId('receive-share')));
+  await waitFor(() =>
+    expect(log).toHaveBeenCalledWith('Error sharing:', 'share sheet unavailable'),
+  );
+  expect(screen.getByTestId('receive-screen')).toBeTruthy();
+  log.mockRestore();
+});
+
+it('the amount prompt closes and hands back the text with either button', () => {
+  const calls: string[] = [];
+  const ui = (
+    <SetAmount
+      isVisible
+      closeModal={() => calls.push('close')}
+      setAmm={(a) => calls.push(`amount ${a}`)}
+    />
+  );
+  render(ui);
+  expect(screen.getByText('Enter Amount')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('set-amount-Cancel'));
+  fireEvent.changeText(screen.getByTestId('set-amount-input'), '2.5');
+  fireEvent.press(screen.getByTestId('set-amount-Confirm'));
+  expect(calls).toEqual(['close', 'amount ', 'close', 'amount 2.5']);
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { setPriceQuotes, updateWallets } from '../../store/slices/walletSlice';
+import { network, quote, token } from './testing/fixtures';
+import { renderWalletScreen, walletActions } from './testing/walletHarness';
+import { WalletScreen } from './WalletScreen';
+
+const account = (name: string, assets = [network('0x1', 'ETH', '1.5', [token('XYZ', 10)])]) => ({
+  name,
+  address: `0x${name.padEnd(40, '0')}`,
+  privateKey: '',
+  assets,
+});
+
+function open(wallets = [account('Main')], activeWallet = 0, quotes = [quote('ETH', 2.5)]) {
+  return renderWalletScreen(WalletScreen, { wallets, activeWallet, priceQuotes: quotes });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('asks the worker for fresh figures on mount, and shows the name, total and shown rows', () => {
+  const hidden = network('0x38', 'BNB', '2', [token('CAKE', 1, { show: true })], { show: false });
+  const { actions } = open(
+    [account('Other'), account('Main', [network('0x1', 'ETH', '1.5'), hidden])],
+    1,
+    [quote('ETH', 2.5), quote('BNB', 1)],
+  );
+  expect(walletActions(actions)).toEqual([
+    { type: 'wallet/setActiveWallet', payload: 1 },
+    { type: 'wallet/setRefresh', payload: undefined },
+  ]);
+  expect(screen.getByText('Main')).toBeTruthy();
+  // The switched-off network's coin has no row but still counts: 1.5 × 2.5 + 2 × 1.
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$5.7500');
+  expect(screen.getByTestId('coin-row-0')).toBeTruthy(); // ETH
+  expect(screen.queryByTestId('coin-row-2')).toBeNull(); // BNB, hidden
+  expect(screen.getByTestId('coin-row-1')).toBeTruthy(); // CAKE, its own flag
+});
+
+it('follows the worker: a new account list rebuilds rows and total; new prices alone do not', () => {
+  const { store } = open();
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$3.7500');
+  act(() => {
+    store.dispatch(setPriceQuotes([quote('ETH', 2)]));
+  });
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$3.7500');
+  act(() => {
+    store.dispatch(updateWallets([account('Main', [network('0x1', 'ETH', '3')])]));
+  });
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$6');
+  expect(screen.getByTestId('coin-row-balance-0')).toHaveTextContent('3');
+});
+
+it('an account position past the list shows no name, no rows and $0', () => {
+  open([account('Main')], 4);
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$0');
+  expect(screen.queryByTestId('coin-row-0')).toBeNull();
+});
+
+it.each([
+  ['Receive', 'alltoken', { type: 'recieve' }],
+  ['Send', 'alltoken', { type: 'send' }],
+  ['Swap', 'Swap', undefined],
+  ['Buy', 'BridgeBuy', { type: 'buy' }],
+])('"%s" opens %s', async (label, route, params) => {
+  const { opened } = open();
+  fireEvent.press(screen.getByTestId(`wallet-action-${label}`));
+  expect(await screen.findByText(route)).toBeTruthy();
+  expect(opened[route]).toEqual(params);
+});
+
+it.each([
+  ['wallet-home-back', 'Explore'],
+  ['wallet-home-accounts', 'UserInfoList'],
+  ['wallet-home-scan', 'QRCodeScannerComponent'],
+  ['wallet-add-token', 'AlltokenList'],
+])('%s opens %s', async (testID, route) => {
+  open();
+  fireEvent.press(screen.getByTestId(testID));
+  expect(await screen.findByText(route)).toBeTruthy();
+});
+
+it('pull-to-refresh asks for balances then tokens, and hides its spinner after 2 s', () => {
+  const { actions, unmount } = open();
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  actions.length = 0;
+  act(() => control().props.onRefresh());
+  expect(walletActions(actions).map((a) => a.type)).toEqual([
+    'wallet/refreshWallet',
+    'wallet/setRefresh',
+  ]);
+  expect(control().props.refreshing).toBe(true);
+  act(() => jest.advanceTimersByTime(1999));
+  expect(control().props.refreshing).toBe(true);
+  act(() => jest.advanceTimersByTime(1));
+  expect(control().props.refreshing).toBe(false);
+
+  // A pull left running when the screen goes leaves no timer behind.
+  act(() => control().props.onRefresh());
+  const before = jest.getTimerCount();
+  unmount();
+  expect(jest.getTimerCount()).toBeLessThan(before);
+});
