@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { HostPages } from '../server/service';
+import { strictObject } from './support';
 
 const COINS = join(__dirname, '..', '..', 'screens', 'assets', 'coins');
 
@@ -25,12 +26,17 @@ const chainLogos: HostPages = {
   name: 'chain-logos',
   routes(app) {
     const cache = new Map<string, Buffer>();
-    app.get<{ Params: { slug: string } }>('/chain-logos/:slug/logo.png', async (request, reply) => {
-      const file = PICTURE_BY_SLUG[request.params.slug];
-      if (file === undefined) return reply.code(404).send({ message: 'no such picture' });
-      if (!cache.has(file)) cache.set(file, readFileSync(join(COINS, file)));
-      return reply.type('image/png').send(cache.get(file));
-    });
+    const params = strictObject({ slug: { type: 'string', minLength: 1, maxLength: 64 } });
+    app.get<{ Params: { slug: string } }>(
+      '/chain-logos/:slug/logo.png',
+      { schema: { params } },
+      async (request, reply) => {
+        const file = PICTURE_BY_SLUG[request.params.slug];
+        if (file === undefined) return reply.code(404).send({ message: 'no such picture' });
+        if (!cache.has(file)) cache.set(file, readFileSync(join(COINS, file)));
+        return reply.type('image/png').send(cache.get(file));
+      },
+    );
   },
 };
 

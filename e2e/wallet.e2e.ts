@@ -1,0 +1,225 @@
+import jsQR from 'jsqr';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { RPC_URLS } from '../chain/settings';
+import { testAccount } from '../devstack/accounts';
+import { TEST_MNEMONIC } from '../devstack/config';
+import { resetStandIns } from '../devstack/services/control';
+import { freshPage, launch, open, screenshot } from './browser';
+import { dialog, inView, tap, type } from './testing/onboardingSteps';
+
+// The funded first account of the devstack phrase, as a phrase import stores it.
+const ME = testAccount(0).address.toLowerCase();
+const SENDER = testAccount(7).address;
+const PASSWORD = 'Orbit-and-moon 7';
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => resetStandIns());
+afterEach(async () => {
+  await context?.close();
+});
+
+async function rpc<T>(chainId: string, method: string, params: unknown[]): Promise<T> {
+  const res = await fetch(RPC_URLS[chainId], {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  const body = (await res.json()) as { result?: T; error?: { message: string } };
+  if (body.error) throw new Error(`${method}: ${body.error.message}`);
+  return body.result as T;
+}
+
+/** Whole coins of a wei amount, cut (not rounded) to 6 decimals as the rows show them. */
+function rowBalance(wei: bigint): string {
+  const whole = wei / 10n ** 18n;
+  const fraction = (wei % 10n ** 18n).toString().padStart(18, '0').slice(0, 6).replace(/0+$/, '');
+  return fraction === '' ? whole.toString() : `${whole}.${fraction}`;
+}
+
+const coinBalance = async (chainId: string) =>
+  BigInt(await rpc<string>(chainId, 'eth_getBalance', [ME, 'latest']));
+
+/** Sends coins from another funded account (the local nodes sign for their own accounts). */
+async function sendCoins(chainId: string, wei: bigint): Promise<string> {
+  const hash = await rpc<string>(chainId, 'eth_sendTransaction', [
+    { from: SENDER, to: ME, value: `0x${wei.toString(16)}` },
+  ]);
+  for (let i = 0; i < 100; i++) {
+    if (await rpc<unknown>(chainId, 'eth_getTransactionReceipt', [hash])) return hash;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('the transfer was never mined');
+}
+
+/** A new user imports the devstack phrase and opens the wallet through the header menu. */
+async function importAndOpenWallet(page: Page) {
+  await open(page);
+  await tap(page, 'get-started');
+  await tap(page, 'gateway-import');
+  const words = TEST_MNEMONIC.split(' ');
+  for (let i = 0; i < 12; i++) await type(page, `phrase-word-${i + 1}`, words[i]);
+  await tap(page, 'import-phrase-continue');
+  await type(page, 'password', PASSWORD);
+  await type(page, 'password-confirm', PASSWORD);
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Wallet Imported Successfully');
+  await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
+  await inView(page, 'explore-screen');
+  await page.getByTestId('tab-header-avatar').first().click();
+  await page.getByTestId('segment-Web3').click();
+  await inView(page, 'wallet-home');
+}
+
+const row = (page: Page, title: string) =>
+  page
+    .getByTestId(/^coin-row-\d+$/)
+    .filter({ hasText: title })
+    .first();
+
+async function rowText(page: Page, title: string, part: 'balance' | 'value') {
+  const id = await row(page, title).getAttribute('data-testid');
+  return page.getByTestId(id!.replace('coin-row-', `coin-row-${part}-`)).innerText();
+}
+
+/** Waits until `read` gives `expected`, and fails with the last value otherwise. */
+async function until<T>(read: () => Promise<T>, expected: T, what: string, ms = 20000) {
+  const end = Date.now() + ms;
+  let last: T = await read();
+  while (last !== expected && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 200));
+    last = await read();
+  }
+  if (last !== expected) throw new Error(`${what}: ${String(last)}, not ${String(expected)}`);
+}
+
+const COINS: [string, string][] = [
+  ['0x12f', 'QOR (Qorvex)'],
+  ['0x38', 'BNB (Binance Mainnet)'],
+  ['0x1', 'ETH (Ethereum)'],
+  ['0x89', 'MATIC (Polygon)'],
+  ['0xa4b1', 'ETH (Arbitrum)'],
+];
+
+test('the wallet home shows what the local chains hold; a pull refreshes it; a coin row opens its history', async () => {
+  const fresh = await freshPage(browser);
+  context = fresh.context;
+  const { page } = fresh;
+  await importAndOpenWallet(page);
+
+  for (const [chainId, title] of COINS) {
+    const held = rowBalance(await coinBalance(chainId));
+    await until(() => rowText(page, title, 'balance'), held, `${title} balance`);
+  }
+  // Tokens the indexer found: the real USDT holds 1000; the spam "USDT" is worth nothing.
+  await row(page, 'GEM (Gem Token)').waitFor();
+  const values = await page.getByTestId(/^coin-row-value-\d+$/).allInnerTexts();
+  const sum = values.reduce((s, v) => s + Number(v.replace('$', '')), 0);
+  const total = Number((await page.getByTestId('wallet-total').innerText()).replace('$', ''));
+  expect(Math.abs(total - sum)).toBeLessThan(0.001 * values.length);
+  const spam = page.getByTestId(/^coin-row-\d+$/).filter({ hasText: 'USDT (Tether USD)' });
+  expect(await spam.count()).toBeGreaterThan(0);
+  await screenshot(page, 'wallet-home');
+
+  // Coins arrive on the BNB chain; a pull brings them in.
+  const before = await coinBalance('0x38');
+  const hash = await sendCoins('0x38', 1_500_000_000_000_000_000n);
+  const list = await inView(page, 'wallet-token-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('list-refreshing').waitFor();
+  await page.getByTestId('list-refreshing').waitFor({ state: 'detached', timeout: 5000 });
+  await until(
+    () => rowText(page, 'BNB (Binance Mainnet)', 'balance'),
+    rowBalance(before + 1_500_000_000_000_000_000n),
+    'BNB balance after the pull',
+  );
+
+  // The coin's own screen: its balance, and the transfer in its history.
+  await row(page, 'BNB (Binance Mainnet)').click();
+  await inView(page, 'token-screen');
+  expect(await page.getByTestId('token-title').innerText()).toBe('BNB');
+  expect(await page.getByTestId('token-balance').innerText()).toBe(
+    `${rowBalance(before + 1_500_000_000_000_000_000n)} BNB`,
+  );
+  const received = page.getByTestId(`token-tx-${hash}`);
+  await received.waitFor({ timeout: 20000 });
+  expect(await received.innerText()).toContain('Receive');
+  expect(await received.innerText()).toContain('1.5 BNB');
+  await screenshot(page, 'wallet-token');
+
+  // Recent activity lists it first; a tap opens the explorer in the browser.
+  await tap(page, 'token-back');
+  await page.getByTestId('wallet-tab-Trans').click();
+  await inView(page, 'wallet-activity');
+  const first = page.getByTestId('activity-card-0');
+  await until(async () => (await first.innerText()).includes('1.5 BNB'), true, 'newest card');
+  expect(await first.innerText()).toContain(`Hash: ${hash.slice(0, 6)}...${hash.slice(-8)}`);
+  await screenshot(page, 'wallet-activity');
+  await first.click();
+  await inView(page, 'placeholder-Browser');
+});
+
+test('Receive: the QR code decodes to the bare address payload; Copy and Share hand over the address', async () => {
+  context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: 'http://127.0.0.1:18090',
+  });
+  // Headless Chromium has no share sheet: record what the page would share.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __shared: unknown[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        w.__shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  const page = await context.newPage();
+  await importAndOpenWallet(page);
+
+  await tap(page, 'wallet-action-Receive');
+  await inView(page, 'token-picker');
+  expect(await page.getByTestId('token-picker-title').innerText()).toBe('Recieve');
+  await type(page, 'token-picker-search', 'usdt');
+  expect(await page.getByTestId('token-picker-search').inputValue()).toBe('USDT');
+  await page
+    .getByTestId('token-picker')
+    .getByTestId(/^coin-row-\d+$/)
+    .filter({ hasText: /^USDT \(/ })
+    .first()
+    .click();
+  await inView(page, 'receive-screen');
+  await page.getByText('Recieve ( USDT )').waitFor();
+  expect(await page.getByTestId('receive-warning').innerText()).toContain('Token Of (');
+  await screenshot(page, 'wallet-receive');
+
+  const shot = PNG.sync.read(await page.getByTestId('receive-qr').screenshot());
+  const code = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+  expect(code?.data).toBe(`{"address":"${ME}"}`);
+
+  await tap(page, 'receive-copy');
+  await dialog(page, 'Copied to Clipboard', ME);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ME);
+
+  await tap(page, 'receive-share');
+  await page.waitForFunction(
+    () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+  );
+  expect(
+    await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared),
+  ).toEqual([{ text: ME }]);
+});
