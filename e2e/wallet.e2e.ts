@@ -1,27 +1,21 @@
 import jsQR from 'jsqr';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { RPC_URLS } from '../chain/settings';
 import { testAccount } from '../devstack/accounts';
 import { TEST_MNEMONIC } from '../devstack/config';
 import { resetStandIns } from '../devstack/services/control';
-import { freshPage, launch, open, screenshot } from './browser';
-import { dialog, inView, tap, type } from './testing/onboardingSteps';
+import { choosePassword } from './testing/onboardingSteps';
+import { dialog, freshPage, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
 
 // The funded first account of the devstack phrase, as a phrase import stores it.
 const ME = testAccount(0).address.toLowerCase();
 const SENDER = testAccount(7).address;
 const PASSWORD = 'Orbit-and-moon 7';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(() => resetStandIns());
 afterEach(async () => {
   await context?.close();
@@ -68,8 +62,7 @@ async function importAndOpenWallet(page: Page) {
   const words = TEST_MNEMONIC.split(' ');
   for (let i = 0; i < 12; i++) await type(page, `phrase-word-${i + 1}`, words[i]);
   await tap(page, 'import-phrase-continue');
-  await type(page, 'password', PASSWORD);
-  await type(page, 'password-confirm', PASSWORD);
+  await choosePassword(page, PASSWORD);
   await tap(page, 'signup-submit');
   await dialog(page, 'Wallet Imported Successfully');
   await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
@@ -110,7 +103,7 @@ const COINS: [string, string][] = [
 ];
 
 test('the wallet home shows what the local chains hold; a pull refreshes it; a coin row opens its history', async () => {
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   await importAndOpenWallet(page);
@@ -172,7 +165,7 @@ test('the wallet home shows what the local chains hold; a pull refreshes it; a c
 });
 
 test('Receive: the QR code decodes to the bare address payload; Copy and Share hand over the address', async () => {
-  context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  context = await browser().newContext({ viewport: { width: 400, height: 860 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: 'http://127.0.0.1:18090',
   });
