@@ -25,7 +25,7 @@ import {
   type SignupProfile,
   type StoredAccount,
 } from '../../store/slices/walletSlice';
-import { saveUserData } from '../../services/userServer';
+import { saveUserData, type SaveUserBody } from '../../services/userServer';
 import { addAccountNow, heldAccount, holdsRealAccount } from './accountRoads';
 
 export const MAIN_WALLET = 'Main Wallet';
@@ -41,14 +41,7 @@ export function newDistinctPhrase(draw: () => string = () => generateMnemonic(en
 }
 
 /** The profile as the user server's save call takes it. */
-export interface ProfileRecord {
-  email: string;
-  mobile: string;
-  name: string;
-  password: string;
-  confirmPassword: string;
-  address: string;
-}
+export type ProfileRecord = SaveUserBody;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
