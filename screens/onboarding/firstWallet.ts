@@ -1,6 +1,7 @@
 /**
- * What the password step does with a road: the first account made from a new phrase,
- * and the finish of an import parked in `forwardData`.
+ * What the password step does with a road: the first account made from a new phrase, the
+ * finish of an import parked in `forwardData`, and the sign-up profile sent again when the
+ * user server did not take it.
  */
 import { generateMnemonic } from '@scure/bip39';
 import { wordlist as english } from '@scure/bip39/wordlists/english';
@@ -9,6 +10,7 @@ import { deriveHdWalletKeys } from '../../chain/derive';
 import { ZERO_ADDRESS, newAccountTables } from '../../chain/tables';
 import type { HdWalletKeys } from '../../chain/types';
 import { setDefaultAccount } from '../../chain/wallet';
+import { saveUserData, type SaveUserBody } from '../../services/userServer';
 import { persistNow, type AppDispatch } from '../../store/createAppStore';
 import type { RootState } from '../../store/hooks';
 import {
@@ -25,7 +27,6 @@ import {
   type SignupProfile,
   type StoredAccount,
 } from '../../store/slices/walletSlice';
-import { saveUserData, type SaveUserBody } from '../../services/userServer';
 import { addAccountNow, heldAccount, holdsRealAccount } from './accountRoads';
 
 export const MAIN_WALLET = 'Main Wallet';

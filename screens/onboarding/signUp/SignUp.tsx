@@ -24,6 +24,7 @@ import {
   PROFILE_NOT_SAVED,
   createPassword,
   placeForwardData,
+  profileAccepted,
   profileRecord,
   type CreationSession,
 } from '../firstWallet';
@@ -86,7 +87,7 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
     const record = profileRecord(store.getState().wallet.userdata, typed, typed, address);
     try {
       const reply = await saveUserData(record);
-      if (reply !== '' && (reply.status === 200 || reply.type === 'address')) return true;
+      if (profileAccepted(reply)) return true;
       const message = messageOf(reply);
       showToast({ type: 'error', text1: message !== '' ? message : 'An error occurred' });
       return false;
