@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Waits that follow a password hash (PBKDF2, 600 000 rounds) take over a second when many
+  // workers share the machine.
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // Component tests share the machine with many workers; 5 s is too tight under load.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.int\\.test\\.[jt]sx?$'],
