@@ -49,6 +49,21 @@ export interface RequestOptions {
   /** A multipart form (the picture upload). */
   form?: FormData;
   headers?: Record<string, string>;
+  /** This request's own time limit; otherwise `httpTiming.timeoutMs`. */
+  timeoutMs?: number;
+}
+
+/** How long a request may take before it counts as failed; tests shorten it. */
+export const httpTiming = {
+  timeoutMs: 30_000,
+};
+
+/** A request that got no complete answer within its time limit. */
+export class HttpTimeoutError extends HttpError {
+  constructor(readonly timeoutMs: number) {
+    super(`no answer within ${Math.round(timeoutMs / 1000)} s`);
+    this.name = 'HttpTimeoutError';
+  }
 }
 
 // The body comes as text and is decoded here, so that an answer that is not JSON is a
@@ -82,17 +97,29 @@ export async function send<T = unknown>(opts: RequestOptions): Promise<HttpRespo
   }
   let status: number;
   let body: unknown;
+  const limit = opts.timeoutMs ?? httpTiming.timeoutMs;
+  // A deadline for the whole exchange: a socket timeout alone would let a server that
+  // keeps trickling bytes hold the call open for ever.
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, limit);
   try {
     const res = await client.request<unknown>({
       method: opts.method,
       url: opts.url,
       headers,
       data,
+      signal: abort.signal,
     });
     status = res.status;
     body = res.data;
   } catch (error) {
-    throw toHttpError(error);
+    throw timedOut ? new HttpTimeoutError(limit) : toHttpError(error);
+  } finally {
+    clearTimeout(timer);
   }
   return { status, data: decode(body, status) as T };
 }
