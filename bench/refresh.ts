@@ -137,7 +137,12 @@ async function batchedPass(
 ): Promise<Grid> {
   return Promise.all(
     rpcUrls.map(async (rpcUrl, c) => {
-      const r = await readBalances({ rpcUrl, owners, tokens: tokens[c].map((t) => t.address) });
+      const r = await readBalances({
+        rpcUrl,
+        owners,
+        tokens: tokens[c].map((t) => t.address),
+        chainId: Number(CHAIN_IDS[c]),
+      });
       return owners.map((_, o) => [
         r.native[o] === undefined ? 'failed' : fromSmallestUnit(r.native[o]!, 18),
         ...tokens[c].map((t, i) => {

@@ -33,7 +33,12 @@ import {
   parseTransaction,
 } from 'viem/utils';
 
-import { ChainMismatchError, ReceiptTimeoutError, SigningKeyMissingError } from './errors';
+import {
+  ChainMismatchError,
+  MissingChainIdError,
+  ReceiptTimeoutError,
+  SigningKeyMissingError,
+} from './errors';
 import { ALL_CHAINS, chainIdForEndpoint, chainIdNumber } from './tables';
 
 // ---------------------------------------------------------------------------
@@ -242,6 +247,20 @@ export function signerFromKey(key: unknown): PrivateKeyAccount {
     );
   }
   return privateKeyToAccount(hex);
+}
+
+/**
+ * The chain id a network row names, as a number. A row without one (missing, empty,
+ * not a chain id) is refused: its endpoint alone must not decide which chain is signed for.
+ */
+export function namedChainId(network: { chainId?: unknown } | null | undefined): number {
+  const raw = network?.chainId;
+  const id =
+    typeof raw === 'string' || typeof raw === 'number' || typeof raw === 'bigint'
+      ? chainIdNumber(raw)
+      : undefined;
+  if (id === undefined) throw new MissingChainIdError();
+  return id;
 }
 
 /**

@@ -30,6 +30,13 @@ export class ChainMismatchError extends ChainError {
   }
 }
 
+/** The network row names no usable chain id, so no chain can be checked and nothing is signed. */
+export class MissingChainIdError extends ChainError {
+  constructor() {
+    super('This network has no chain id, so nothing was signed or sent.');
+  }
+}
+
 /** An amount text that is no plain non-negative decimal, or has more decimals than the token. */
 export class AmountError extends ChainError {}
 

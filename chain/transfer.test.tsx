@@ -72,6 +72,37 @@ describe('sendToken refuses, before anything is signed', () => {
   });
 });
 
+describe('a network row that names no chain id', () => {
+  // The endpoint is the table's Polygon node: it alone must not pick the chain.
+  const POLYGON = 'http://127.0.0.1:18549';
+  const send = {
+    sendToken: (ctx: TransferContext, done: () => void) =>
+      sendToken(RECIPIENT, TOKEN, '1500000', ctx, done),
+    sendNativeToken: (ctx: TransferContext, done: () => void) =>
+      sendNativeToken(RECIPIENT, ADDRESS, '1', ctx, done),
+  };
+  it.each([
+    ['sendToken', undefined],
+    ['sendToken', ''],
+    ['sendNativeToken', '  '],
+    ['sendNativeToken', 'polygon'],
+    ['sendNativeToken', '0x0'],
+  ] as const)('%s with chain id %p is refused before any request', async (name, chainId) => {
+    const network = { rpcUrl: POLYGON, ...(chainId === undefined ? {} : { chainId }) };
+    const { ctx, done } = context({ network: network as TransferContext['network'] });
+    expect(await send[name](ctx, done)).toBe('');
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([
+      {
+        type: 'error',
+        text1: 'Trasfer Failed',
+        text2: 'This network has no chain id, so nothing was signed or sent.',
+      },
+    ]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
 describe('sendNativeToken refuses, before anything is signed', () => {
   it.each([['0.0000000000000000001'], ['1e21'], ['-2'], ['abc'], ['']])(
     'an amount of %p',

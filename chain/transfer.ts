@@ -21,13 +21,20 @@ import {
   beginOperation,
   getWeb3Instance,
   getWeb3InstanceDynamic,
+  namedChainId,
   receiptTiming,
   signerFromKey,
   verifyChain,
 } from './access';
 import { isRawAmount, shortestDisplayAmount, toSmallestUnit } from './amounts';
 import { addressAbbreviate } from './display';
-import { AmountError, ReceiptTimeoutError, SigningKeyMissingError, describeError } from './errors';
+import {
+  AmountError,
+  MissingChainIdError,
+  ReceiptTimeoutError,
+  SigningKeyMissingError,
+  describeError,
+} from './errors';
 import { ERC20_ABI } from './erc20';
 import type { TransferContext } from './types';
 
@@ -153,7 +160,10 @@ function showFailure(run: TransferRun, error?: unknown) {
   say(run.toast, {
     type: 'error',
     text1: 'Trasfer Failed',
-    text2: error instanceof SigningKeyMissingError ? error.message : secondLine(run),
+    text2:
+      error instanceof SigningKeyMissingError || error instanceof MissingChainIdError
+        ? error.message
+        : secondLine(run),
   });
 }
 
@@ -211,7 +221,8 @@ async function openTransfer(ctx: TransferContext): Promise<EvmAccess> {
   assertSigningKey(ctx);
   if (!ctx.network || typeof ctx.network.rpcUrl !== 'string')
     throw new Error('The transfer names no network.');
-  const op = beginOperation(ctx.network.rpcUrl, ctx.privateKey, ctx.network.chainId);
+  const chainId = namedChainId(ctx.network);
+  const op = beginOperation(ctx.network.rpcUrl, ctx.privateKey, chainId);
   if (ctx.address && op.defaultAccount?.toLowerCase() !== String(ctx.address).toLowerCase()) {
     throw new SigningKeyMissingError(
       'The key given does not belong to the sending account, so nothing was signed.',

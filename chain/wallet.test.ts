@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { SigningKeyMissingError } from './errors';
+import { MissingChainIdError, SigningKeyMissingError } from './errors';
 import {
   ImportAccount,
   callContractMethod,
@@ -125,6 +125,23 @@ describe('a key the store could not read', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });
+});
+
+describe('a page transaction on a network row without a chain id', () => {
+  it.each([[undefined], [''], ['bsc']])(
+    'chain id %p is refused before anything is asked of a node',
+    async (chainId) => {
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      const sent = await callContractMethod(
+        { to: ADDRESS1 },
+        { privateKey: `0x${'1'.repeat(64)}` },
+        { rpcUrl: 'http://127.0.0.1:18547', ...(chainId === undefined ? {} : { chainId }) },
+      );
+      expect(sent).toBeInstanceOf(MissingChainIdError);
+      expect(fetchSpy).not.toHaveBeenCalled();
+      fetchSpy.mockRestore();
+    },
+  );
 });
 
 describe('text and unit utilities', () => {

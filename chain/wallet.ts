@@ -14,6 +14,7 @@ import {
   assertSigningKey,
   beginOperation,
   getWeb3Instance,
+  namedChainId,
   normalisePrivateKey,
   signerFromKey,
 } from './access';
@@ -319,7 +320,8 @@ export async function callContractMethod(
 ): Promise<TxReceipt | Error> {
   try {
     assertSigningKey(account);
-    const op = beginOperation(network.rpcUrl, account.privateKey, network.chainId);
+    const chainId = namedChainId(network);
+    const op = beginOperation(network.rpcUrl, account.privateKey, chainId);
     const tx: TxRequest = {
       to: transaction.to,
       data: transaction.data,

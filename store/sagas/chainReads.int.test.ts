@@ -7,7 +7,19 @@ import { createPublicClient, http as viemHttp, type Hex } from 'viem';
 import { ERC20_ABI } from '../../chain/erc20';
 import { POLYGON_USDT_ADDRESS, RPC_URLS } from '../../chain/settings';
 import { MULTICALL_ADDRESS, resetDevstack, testAccount, TOKENS } from '../../devstack';
-import { AGGREGATOR_ADDRESS, historyChain, readBalances } from './chainReads';
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import { fromSmallestUnit } from '../../chain/amounts';
+import { newAccountTables } from '../../chain/tables';
+import walletReducer, {
+  makeInitialWalletState,
+  placeholderAccount,
+  refreshWallet,
+  type StoredAccount,
+} from '../slices/walletSlice';
+import { AGGREGATOR_ADDRESS, EndpointChainError, historyChain, readBalances } from './chainReads';
+import { createWalletSaga, defaultDeps } from './walletSaga';
 
 const OWNERS = [testAccount(0).address, testAccount(5).address];
 const NOT_A_TOKEN = '0x000000000000000000000000000000000000dEaD';
@@ -81,10 +93,12 @@ test.each([
       // The first pass finds out whether the chain has an aggregator; the next ones know.
       await readBalances({ rpcUrl: proxy.url, owners: OWNERS, tokens: [...tokens, NOT_A_TOKEN] });
       proxy.requests = 0;
+      // The row's chain id is checked in the same request.
       const got = await readBalances({
         rpcUrl: proxy.url,
         owners: OWNERS,
         tokens: [...tokens, NOT_A_TOKEN],
+        chainId: 137,
       });
       expect(proxy.requests).toBe(1);
       const want = await direct(rpcUrl, tokens);
@@ -100,6 +114,71 @@ test.each([
     expect(AGGREGATOR_ADDRESS.toLowerCase()).toBe(MULTICALL_ADDRESS.toLowerCase());
   },
 );
+
+test('an endpoint of another chain: the pass is refused, still in one request', async () => {
+  const proxy = await countingProxy(RPC_URLS['0x89']);
+  try {
+    const tokens = TOKENS.filter((t) => t.chainId === '0x89').map((t) => t.address);
+    await readBalances({ rpcUrl: proxy.url, owners: OWNERS, tokens, chainId: 137 });
+    proxy.requests = 0;
+    const pass = readBalances({ rpcUrl: proxy.url, owners: OWNERS, tokens, chainId: 56 });
+    await expect(pass).rejects.toThrow(new EndpointChainError(56, 137));
+    expect(proxy.requests).toBe(1);
+  } finally {
+    await proxy.close();
+  }
+});
+
+test("the worker keeps a mismatched row's last balances, says why, and updates the others", async () => {
+  const owner = OWNERS[0];
+  const start: StoredAccount = {
+    ...placeholderAccount(),
+    address: owner,
+    privateKey: '',
+    ...newAccountTables(),
+  };
+  start.assets = start.assets!.map((e) =>
+    e.chainId === '0x38'
+      ? { ...e, balance: '123', tokens: e.tokens.map((t) => ({ ...t, balance: 77 })) }
+      : e,
+  );
+  const base = makeInitialWalletState(0);
+  // The BSC row points at Polygon's node.
+  const networks = base.networks.map((n) =>
+    n.chainId === '0x38' ? { ...n, rpcUrl: RPC_URLS['0x89'] } : n,
+  );
+  const saga = createSagaMiddleware();
+  const store = configureStore({
+    reducer: { wallet: walletReducer },
+    preloadedState: { wallet: { ...base, networks, wallets: [start], activeWallet: 0 } },
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(saga),
+  });
+  const lines: string[] = [];
+  const task = saga.run(
+    createWalletSaga({ ...defaultDeps(), log: (...parts) => void lines.push(parts.join(' ')) }),
+  );
+  try {
+    store.dispatch(refreshWallet());
+    const end = Date.now() + 20_000;
+    while (store.getState().wallet.timestamp === 0 && Date.now() < end)
+      await new Promise((r) => setTimeout(r, 20));
+    const entry = (id: string) =>
+      store.getState().wallet.wallets[0].assets!.find((e) => e.chainId === id)!;
+    expect(entry('0x38').balance).toBe('123');
+    expect(entry('0x38').tokens.every((t) => t.balance === 77 && t.balanceRaw === undefined)).toBe(
+      true,
+    );
+    const polygon = await createPublicClient({ transport: viemHttp(RPC_URLS['0x89']) }).getBalance({
+      address: owner,
+    });
+    expect(entry('0x89').balance).toBe(fromSmallestUnit(polygon, 18));
+    expect(lines).toContain(
+      'balances of chain 56: the endpoint answers for chain 137, not chain 56; its balances were dropped',
+    );
+  } finally {
+    task.cancel();
+  }
+});
 
 test('an endpoint that does not answer gives no balance at all, never zeros', async () => {
   const got = await readBalances({

@@ -78,6 +78,21 @@ export interface BalanceRequest {
   rpcUrl: string;
   owners: readonly string[];
   tokens: readonly string[];
+  /** The network row's chain id: the endpoint must answer for it, or the pass is dropped. */
+  chainId?: number;
+}
+
+/** The endpoint answers for another chain than its row names; its balances are not the row's. */
+export class EndpointChainError extends Error {
+  constructor(
+    readonly expected: number,
+    readonly actual: number,
+  ) {
+    super(
+      `the endpoint answers for chain ${actual}, not chain ${expected}; its balances were dropped`,
+    );
+    this.name = 'EndpointChainError';
+  }
 }
 
 /** Per owner: the native balance in wei and each token's raw balance; undefined where a read failed. */
@@ -155,8 +170,23 @@ async function readDeployless(req: BalanceRequest): Promise<BalanceResult> {
   return out;
 }
 
-/** Native and token balances of several owners on one chain; a failed read is undefined, never 0. */
+/**
+ * Native and token balances of several owners on one chain; a failed read is undefined,
+ * never 0. With the row's chain id, the endpoint's `eth_chainId` goes in the same
+ * JSON-RPC batch as the reads, and an endpoint of another chain rejects the whole pass.
+ */
 export async function readBalances(req: BalanceRequest): Promise<BalanceResult> {
+  if (req.chainId === undefined) return readUnchecked(req);
+  // Both started in this tick, so the client sends them as one request.
+  const [actual, result] = await Promise.all([
+    clientFor(req.rpcUrl).getChainId(),
+    readUnchecked(req),
+  ]);
+  if (actual !== req.chainId) throw new EndpointChainError(req.chainId, actual);
+  return result;
+}
+
+async function readUnchecked(req: BalanceRequest): Promise<BalanceResult> {
   if (!withoutAggregator.has(req.rpcUrl)) {
     try {
       return await readWithAggregator(req);

@@ -199,7 +199,11 @@ function makeSteps(deps: WalletSagaDeps) {
         continue;
       }
       const tokens = tokensOf(entry).map((t) => String(t.token_address ?? ''));
-      reads.push({ chain, tokens, req: { rpcUrl: network.rpcUrl, owners: [address], tokens } });
+      reads.push({
+        chain,
+        tokens,
+        req: { rpcUrl: network.rpcUrl, owners: [address], tokens, chainId: chain },
+      });
     }
 
     // Every chain at once, each on its own endpoint.
