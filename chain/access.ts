@@ -11,7 +11,7 @@
  * transaction whose chain id comes from the network table and must equal the
  * node's `eth_chainId`; the nonce is the sender's pending count.
  */
-import { createPublicClient, defineChain, http } from 'viem';
+import { createPublicClient, defineChain, http, recoverTransactionAddress } from 'viem';
 import type {
   Abi,
   Address,
@@ -39,6 +39,7 @@ import {
   ReceiptTimeoutError,
   SigningKeyMissingError,
 } from './errors';
+import { broadcastOnce, inLane, laneKey, nextNonce, noteBroadcast } from './sendQueue';
 import { ALL_CHAINS, chainIdForEndpoint, chainIdNumber } from './tables';
 
 // ---------------------------------------------------------------------------
@@ -157,6 +158,11 @@ export interface EvmAccess {
 
   /** Fills nonce, gas price, gas and the table's chain id, and signs with the sender's installed key. */
   signTransaction(tx: TxRequest): Promise<SignedTransaction>;
+  /**
+   * Signs and broadcasts in the sender's lane on this chain: after its earlier sends are
+   * with the node, with the next nonce. Resolves once the node holds the transaction.
+   */
+  signAndSubmit(tx: TxRequest): Promise<SignedTransaction>;
   /** Checks the node's chain against the table and the transaction, then broadcasts; returns the hash. */
   submitSignedTransaction(raw: string): Promise<Hex>;
   /** Polls for the receipt; null when none came within `waitMs`. */
@@ -328,10 +334,20 @@ function blockParams(block: BlockRef | undefined) {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isAlreadyKnown = (error: unknown) =>
-  /already known|known transaction|already imported/i.test(
-    error instanceof Error ? error.message : String(error),
-  );
+  /already known|known transaction|already imported/i.test(errorText(error));
+const isNonceTooLow = (error: unknown) =>
+  /nonce too low|nonce has already been used|nonce is too low/i.test(errorText(error));
+/** No answer came back (a failed or timed-out HTTP exchange): the node may have the request. */
+function isLostAnswer(error: unknown): boolean {
+  for (let e: unknown = error, depth = 0; e && depth < 8; depth++) {
+    const name = (e as { name?: string }).name ?? '';
+    if (name === 'HttpRequestError' || name === 'TimeoutError') return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
+}
 
 // ---------------------------------------------------------------------------
 // The access object
@@ -477,11 +493,20 @@ class Access implements EvmAccess {
 
   async signTransaction(tx: TxRequest): Promise<SignedTransaction> {
     const target = this.#target();
-    return signOn(target.client, this.#signerFor(tx.from), target.expected, tx);
+    const signer = this.#signerFor(tx.from);
+    const expected = requireExpected(target.expected);
+    // In the lane, so the nonce cannot be one a send in flight is taking.
+    return inLane(laneKey(expected, signer.address), () =>
+      signOn(target.client, signer, expected, tx, laneKey(expected, signer.address)),
+    );
+  }
+
+  async signAndSubmit(tx: TxRequest): Promise<SignedTransaction> {
+    return sendInLane(this.#target(), this.#signerFor(tx.from), tx);
   }
 
   async submitSignedTransaction(raw: string): Promise<Hex> {
-    return submitOn(this.#target(), raw as Hex);
+    return submitRawInLane(this.#target(), raw as Hex);
   }
 
   async waitForReceipt(hash: string, waitMs: number): Promise<TxReceipt | null> {
@@ -490,7 +515,7 @@ class Access implements EvmAccess {
 
   async sendSignedTransaction(raw: string, waitMs = receiptTiming.waitMs): Promise<TxReceipt> {
     const target = this.#target();
-    const hash = await submitOn(target, raw as Hex);
+    const hash = await submitRawInLane(target, raw as Hex);
     const receipt = await pollReceipt(target.client, hash, waitMs);
     if (!receipt) throw new ReceiptTimeoutError(hash);
     return receipt;
@@ -498,8 +523,8 @@ class Access implements EvmAccess {
 
   async sendTransaction(tx: TxRequest, waitMs = receiptTiming.waitMs): Promise<TxReceipt> {
     const target = this.#target();
-    const signed = await signOn(target.client, this.#signerFor(tx.from), target.expected, tx);
-    const hash = await submitOn(target, signed.rawTransaction);
+    const signed = await sendInLane(target, this.#signerFor(tx.from), tx);
+    const hash = signed.transactionHash;
     const receipt = await pollReceipt(target.client, hash, waitMs);
     if (!receipt) throw new ReceiptTimeoutError(hash);
     return receipt;
@@ -550,18 +575,26 @@ function estimateOn(
   } as never);
 }
 
+function requireExpected(expected: number | undefined): number {
+  if (expected === undefined) throw new ChainMismatchError(undefined, undefined);
+  return expected;
+}
+
+/** Signs; a nonce the caller does not give is the lane's next (run it in the lane). */
 async function signOn(
   client: PublicClient,
   signer: PrivateKeyAccount,
-  expected: number | undefined,
+  expected: number,
   tx: TxRequest,
+  lane: string,
 ): Promise<SignedTransaction> {
-  if (expected === undefined) throw new ChainMismatchError(undefined, undefined);
   const from = signer.address;
   const [nonce, gasPrice] = await Promise.all([
     tx.nonce !== undefined
       ? Number(toQuantity(tx.nonce))
-      : client.getTransactionCount({ address: from, blockTag: 'pending' }),
+      : client
+          .getTransactionCount({ address: from, blockTag: 'pending' })
+          .then((pending) => nextNonce(lane, pending)),
     toQuantity(tx.gasPrice) ?? client.getGasPrice(),
   ]);
   const gas = toQuantity(tx.gas) ?? (await estimateOn(client, { ...tx, gasPrice }, from));
@@ -584,10 +617,54 @@ async function signOn(
   };
 }
 
-async function submitOn(
-  target: { client: PublicClient; expected: number | undefined },
-  raw: Hex,
-): Promise<Hex> {
+type Target = { client: PublicClient; expected: number | undefined };
+
+/** Nonce, signature and broadcast of one send, in the sender's lane on the chain. */
+function sendInLane(
+  target: Target,
+  signer: PrivateKeyAccount,
+  tx: TxRequest,
+): Promise<SignedTransaction> {
+  const expected = requireExpected(target.expected);
+  const lane = laneKey(expected, signer.address);
+  return inLane(lane, async () => {
+    const signed = await signOn(target.client, signer, expected, tx, lane);
+    await submitOn(target, signed.rawTransaction);
+    noteBroadcast(lane, signed.nonce);
+    return signed;
+  });
+}
+
+/** A transaction signed elsewhere goes through its sender's lane as well. */
+async function submitRawInLane(target: Target, raw: Hex): Promise<Hex> {
+  let from: Address;
+  let parsed: ReturnType<typeof parseTransaction>;
+  try {
+    parsed = parseTransaction(raw);
+    from = await recoverTransactionAddress({ serializedTransaction: raw as never });
+  } catch {
+    throw new Error('The signed transaction cannot be read, so it was not sent.');
+  }
+  if (parsed.chainId === undefined) throw new ChainMismatchError(target.expected, undefined);
+  const lane = laneKey(parsed.chainId, from);
+  return inLane(lane, async () => {
+    const hash = await submitOn(target, raw);
+    if (parsed.nonce !== undefined) noteBroadcast(lane, parsed.nonce);
+    return hash;
+  });
+}
+
+/** Whether the node knows the transaction (pending or mined). */
+async function nodeHolds(client: PublicClient, hash: Hex): Promise<boolean> {
+  try {
+    await client.getTransaction({ hash });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function submitOn(target: Target, raw: Hex): Promise<Hex> {
   let txChain: number | undefined;
   try {
     txChain = parseTransaction(raw).chainId;
@@ -602,12 +679,27 @@ async function submitOn(
   if (actual !== txChain || target.expected === undefined)
     throw new ChainMismatchError(target.expected ?? txChain, actual);
   const hash = keccak256(raw);
-  try {
-    return await target.client.sendRawTransaction({ serializedTransaction: raw });
-  } catch (error) {
-    // A retried request whose first try got through: the node already holds it.
-    if (isAlreadyKnown(error)) return hash;
-    throw error;
+  return broadcastOnce(hash, () => handOver(target.client, raw, hash));
+}
+
+/**
+ * Broadcasts, and once more when the answer was lost on the way back. A node that then
+ * holds the transaction already, or has mined it and finds its nonce used, is telling us
+ * about this very transfer.
+ */
+async function handOver(client: PublicClient, raw: Hex, hash: Hex): Promise<Hex> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await client.sendRawTransaction({ serializedTransaction: raw });
+    } catch (error) {
+      if (isAlreadyKnown(error)) return hash;
+      if (isNonceTooLow(error) && (await nodeHolds(client, hash))) return hash;
+      if (!isLostAnswer(error)) throw error;
+      if (attempt >= 2) {
+        if (await nodeHolds(client, hash)) return hash;
+        throw error;
+      }
+    }
   }
 }
 

@@ -3,6 +3,9 @@
  * their toasts, page transactions, signing, overlapping operations and slow
  * receipts.
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { createPublicClient, http, parseEther } from 'viem';
 import type { Hex } from 'viem';
 
@@ -12,6 +15,7 @@ import { fromSmallestUnit, toSmallestUnitText } from './amounts';
 import { deriveKeysSync } from './derive';
 import { ChainMismatchError } from './errors';
 import { ERC20_ABI } from './erc20';
+import { AlreadySentError } from './sendQueue';
 import { RPC_URLS } from './settings';
 import { ALL_CHAINS, findNetwork } from './tables';
 import {
@@ -575,3 +579,150 @@ describe('signing primitives', () => {
     expect(fromSmallestUnit(await own.getBalance(account(0).address), 18)).toMatch(/^\d/);
   });
 });
+
+describe('sends from one account on one chain', () => {
+  const polygon = { chainId: '0x89', rpcUrl: RPC_URLS['0x89'] };
+  const usdt = TOKENS.find((t) => t.chainId === '0x89' && t.symbol === 'USDT')!;
+  const balanceOf = (who: { address: string }) =>
+    client(polygon.rpcUrl).getBalance({ address: who.address as Hex });
+  const nonceOf = (who: { address: string }, blockTag: 'latest' | 'pending' = 'latest') =>
+    client(polygon.rpcUrl).getTransactionCount({ address: who.address as Hex, blockTag });
+  const feeOf = (receipt: unknown) => {
+    const r = receipt as { gasUsed: string; effectiveGasPrice: string };
+    return BigInt(r.gasUsed) * BigInt(r.effectiveGasPrice);
+  };
+
+  it('three started together all land, one after another with consecutive nonces', async () => {
+    const [from, to, other] = [account(1), account(7), account(8)];
+    const r = recorder();
+    const [fromBefore, toBefore, otherBefore, nonce] = await Promise.all([
+      balanceOf(from),
+      balanceOf(to),
+      tokenBalance(polygon.rpcUrl, usdt.address, other.address),
+      nonceOf(from),
+    ]);
+    const ctx = contextFor(from, polygon, 'POL', 18, r);
+    const tokenCtx = { ...ctx, symbol: 'USDT', decimal: 6 };
+    const receipts = await Promise.all([
+      sendNativeToken(to.checksummed, '', '1.5', ctx, r.done, r.toast),
+      sendNativeToken(to.checksummed, '', '0.25', ctx, r.done, r.toast),
+      sendToken(other.checksummed, usdt.address, '2500000', tokenCtx, r.done, r.toast),
+    ]);
+    expect(receipts.map((x) => x !== '' && x.status)).toEqual([true, true, true]);
+    expect(r.shown.map((t) => t.text1)).toEqual(Array(3).fill('Trasfer Successful'));
+
+    const sent = await Promise.all(
+      receipts.map((x) =>
+        client(polygon.rpcUrl).getTransaction({
+          hash: (x as { transactionHash: Hex }).transactionHash,
+        }),
+      ),
+    );
+    expect(sent.map((t) => t.nonce).sort()).toEqual([nonce, nonce + 1, nonce + 2]);
+    expect(await nonceOf(from)).toBe(nonce + 3);
+    const fees = receipts.reduce((sum, x) => sum + feeOf(x), 0n);
+    expect(await balanceOf(from)).toBe(fromBefore - parseEther('1.75') - fees);
+    expect(await balanceOf(to)).toBe(toBefore + parseEther('1.75'));
+    expect(await tokenBalance(polygon.rpcUrl, usdt.address, other.address)).toBe(
+      otherBefore + 2_500_000n,
+    );
+  });
+
+  it('the same signed transfer sent twice while the chain holds it unmined: one transaction, one outcome', async () => {
+    const [from, to] = [account(3), account(9)];
+    const [toBefore, nonce] = await Promise.all([balanceOf(to), nonceOf(from)]);
+    setProvider(polygon.rpcUrl);
+    const signed = await signTransaction(
+      { to: to.address, value: parseEther('0.5'), gas: 21000 },
+      from.privateKey,
+    );
+    await nodeCall(polygon.rpcUrl, 'evm_setAutomine', [false]);
+    let outcomes: PromiseSettledResult<unknown>[];
+    try {
+      const both = Promise.allSettled([
+        sendSignedTransaction(signed),
+        sendSignedTransaction(signed),
+      ]);
+      const deadline = Date.now() + 5_000;
+      while ((await nonceOf(from, 'pending')) === nonce && Date.now() < deadline)
+        await new Promise((res) => setTimeout(res, 20));
+      await nodeCall(polygon.rpcUrl, 'evm_mine');
+      outcomes = await both;
+    } finally {
+      await nodeCall(polygon.rpcUrl, 'evm_setAutomine', [true]);
+    }
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toEqual([
+      {
+        status: 'fulfilled',
+        value: expect.objectContaining({
+          status: true,
+          transactionHash: signed.transactionHash,
+        }),
+      },
+    ]);
+    expect(outcomes.filter((o) => o.status === 'rejected')).toEqual([
+      { status: 'rejected', reason: expect.any(AlreadySentError) },
+    ]);
+    // Once mined, the node would say its nonce is used: still the same transfer, not sent again.
+    await expect(sendSignedTransaction(signed)).rejects.toThrow(AlreadySentError);
+    expect(await nonceOf(from)).toBe(nonce + 1);
+    expect(await balanceOf(to)).toBe(toBefore + parseEther('0.5'));
+  });
+
+  it('a broadcast whose answer is lost is handed over again: the node has mined it, one success', async () => {
+    const [from, to] = [account(3), account(9)];
+    const lossy = await answerLostOnce(polygon.rpcUrl, 'eth_sendRawTransaction');
+    try {
+      const r = recorder();
+      const [toBefore, nonce] = await Promise.all([balanceOf(to), nonceOf(from)]);
+      const receipt = await sendNativeToken(
+        to.checksummed,
+        '',
+        '0.125',
+        contextFor(from, { chainId: '0x89', rpcUrl: lossy.url }, 'POL', 18, r),
+        r.done,
+        r.toast,
+      );
+      expect(lossy.lost).toBe(1);
+      expect(receipt).toMatchObject({ status: true });
+      expect(r.shown).toEqual([
+        { type: 'success', text1: 'Trasfer Successful', text2: `0.125 POL to  ${to.checksummed}` },
+      ]);
+      expect(await nonceOf(from)).toBe(nonce + 1);
+      expect(await balanceOf(to)).toBe(toBefore + parseEther('0.125'));
+    } finally {
+      await lossy.close();
+    }
+  });
+});
+
+/**
+ * A pass-through to a node that forwards the first request holding `method`, then
+ * answers it with a 502 as if the answer had been lost on the way back.
+ */
+async function answerLostOnce(target: string, method: string) {
+  const proxy = { url: '', lost: 0, close: async () => undefined as void };
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks);
+      const answer = await fetch(target, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      const text = await answer.text();
+      if (proxy.lost === 0 && body.toString().includes(`"${method}"`)) {
+        proxy.lost++;
+        res.writeHead(502).end();
+        return;
+      }
+      res.writeHead(answer.status, { 'content-type': 'application/json' }).end(text);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  proxy.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  proxy.close = () => new Promise<void>((r) => server.close(() => r()));
+  return proxy;
+}

@@ -121,8 +121,14 @@ export async function sendCall(
   const gasPrice = await op.getGasPrice();
   const estimate = await op.estimateGas({ from, to, data, value, gasPrice });
   const gas = gasFloor !== undefined && estimate < gasFloor ? gasFloor : estimate;
-  const signed = await op.signTransaction({ from, to, data, value, gas, gasPrice });
-  const hash = await op.submitSignedTransaction(signed.rawTransaction);
+  const { transactionHash: hash } = await op.signAndSubmit({
+    from,
+    to,
+    data,
+    value,
+    gas,
+    gasPrice,
+  });
   let receipt: TxReceipt | null = null;
   try {
     receipt = await op.waitForReceipt(hash, receiptTiming.waitMs);

@@ -36,6 +36,7 @@ import {
   describeError,
 } from './errors';
 import { ERC20_ABI } from './erc20';
+import { AlreadySentError } from './sendQueue';
 import type { TransferContext } from './types';
 
 export type { SignedTransaction, TxReceipt, TxRequest } from './access';
@@ -182,13 +183,9 @@ function settle(run: TransferRun, receipt: TxReceipt): TxReceipt | '' {
   return receipt;
 }
 
-/** Broadcast, then wait; a slow receipt hands over to the watcher. */
-async function broadcast(
-  run: TransferRun,
-  op: EvmAccess,
-  signed: SignedTransaction,
-): Promise<TxReceipt | ''> {
-  const hash = await op.submitSignedTransaction(signed.rawTransaction);
+/** Sign and broadcast in the sender's lane, then wait; a slow receipt hands over to the watcher. */
+async function broadcast(run: TransferRun, op: EvmAccess, tx: TxRequest): Promise<TxReceipt | ''> {
+  const { transactionHash: hash } = await op.signAndSubmit(tx);
   let receipt: TxReceipt | null = null;
   try {
     receipt = await op.waitForReceipt(hash, receiptTiming.waitMs);
@@ -212,7 +209,8 @@ function fail(run: TransferRun, error: unknown): '' {
   // The message is cut free of these secrets before it is logged.
   const redact = [run.ctx.privateKey];
   console.log('transfer failed:', describeError(error, redact));
-  showFailure(run, error);
+  // The send that first handed it over reports its outcome; this one says nothing.
+  if (!(error instanceof AlreadySentError)) showFailure(run, error);
   return '';
 }
 
@@ -264,7 +262,7 @@ export async function sendToken(
     const value = BigInt(amount);
     const gasPrice = await op.getGasPrice();
     const gas = await token.estimateGas('transfer', [to, value], { from, value: 0n, gasPrice });
-    const signed = await op.signTransaction({
+    return await broadcast(run, op, {
       from,
       to: token.address,
       data: token.encode('transfer', [to, value]),
@@ -272,7 +270,6 @@ export async function sendToken(
       gas,
       gasPrice,
     });
-    return await broadcast(run, op, signed);
   } catch (error) {
     return fail(run, error);
   }
@@ -299,8 +296,7 @@ export async function sendNativeToken(
     const gasPrice = await op.getGasPrice();
     const estimate = await op.estimateGas({ to, value, gasPrice });
     const gas = estimate > NATIVE_GAS_FLOOR ? estimate : NATIVE_GAS_FLOOR;
-    const signed = await op.signTransaction({ to, value, gas, gasPrice });
-    return await broadcast(run, op, signed);
+    return await broadcast(run, op, { to, value, gas, gasPrice });
   } catch (error) {
     return fail(run, error);
   }

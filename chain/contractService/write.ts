@@ -95,7 +95,7 @@ export async function runWrite<TAbi extends Abi, N extends WriteName<TAbi>>(
   const gasPrice = fields.gasPrice ?? current;
   const value = fields.value ?? 0n;
   const gas = await object.estimateGas(functionName, args, { from, value, gasPrice });
-  const signed = await instance.signTransaction({
+  const { transactionHash: hash } = await instance.signAndSubmit({
     from,
     to: object.address,
     data: object.encode(functionName, args as readonly unknown[]),
@@ -103,7 +103,6 @@ export async function runWrite<TAbi extends Abi, N extends WriteName<TAbi>>(
     gas,
     gasPrice,
   });
-  const hash = await instance.submitSignedTransaction(signed.rawTransaction);
   let receipt: TxReceipt | null = null;
   try {
     receipt = await instance.waitForReceipt(hash, receiptTiming.waitMs);
