@@ -4,6 +4,7 @@ import { resetStandIns, setSwitch } from '../../devstack/services/control';
 import { httpTiming } from '../../services/http';
 import { askUserServer } from './privateImportCheck';
 
+const LATE_MS = 2_500;
 const saved = httpTiming.timeoutMs;
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -19,7 +20,7 @@ afterEach(async () => {
 
 test('a late answer is a failed request (null), and the next in-time answer is read', async () => {
   const known = testAccount(0).address.toLowerCase();
-  await setSwitch({ service: 'user-server', latencyMs: 2_500 });
+  await setSwitch({ service: 'user-server', latencyMs: LATE_MS });
   const started = Date.now();
   expect(await askUserServer(known)).toBeNull();
   expect(Date.now() - started).toBeLessThan(2_000);
@@ -30,3 +31,6 @@ test('a late answer is a failed request (null), and the next in-time answer is r
   await setSwitch({ service: 'user-server' });
   expect(await askUserServer(known)).toMatchObject({ status: 200 });
 });
+
+// The stand-in is still holding the late answer; let it finish before teardown.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, LATE_MS)));
