@@ -1,7 +1,7 @@
 /** The private-import question to the user server ends when the stand-in answers too late. */
-import { testAccount } from '../../devstack/accounts';
-import { resetStandIns, setSwitch } from '../../devstack/services/control';
-import { httpTiming } from '../../services/http';
+import { testAccount } from '../../../devstack/accounts';
+import { resetStandIns, setSwitch } from '../../../devstack/services/control';
+import { httpTiming } from '../../../services/http';
 import { askUserServer } from './privateImportCheck';
 
 const LATE_MS = 2_500;
