@@ -9,7 +9,8 @@
  *
  * Every transaction is signed here and broadcast raw, as a legacy (EIP-155)
  * transaction whose chain id comes from the network table and must equal the
- * node's `eth_chainId`; the nonce is the sender's pending count.
+ * node's `eth_chainId`. Sends of one account on one chain go out one after another
+ * (`sendQueue`), each with the next nonce.
  */
 import { createPublicClient, defineChain, http, recoverTransactionAddress } from 'viem';
 import type {

@@ -3,11 +3,12 @@
  * time limit, the spinner stops and the user is told, nothing typed or created is lost,
  * and pressing again once the server answers creates the wallet.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetStandIns, setSwitch } from '../devstack/services/control';
 import { freshPage, launch, open, screenshot } from './browser';
+import { choosePassword, profileSteps, tap } from './testing/onboardingSteps';
 
 jest.setTimeout(150_000);
 
@@ -27,17 +28,6 @@ afterAll(async () => {
   await browser?.close();
   await resetStandIns();
 });
-
-// Playwright waits until the element is visible, steady and enabled before it acts.
-const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
-const fill = (page: Page, testId: string, text: string) => page.getByTestId(testId).fill(text);
-
-/** One profile step: the question shown, the answer typed, Next. */
-async function answer(page: Page, question: string, text: string) {
-  await page.getByText(question).waitFor();
-  await fill(page, 'signup-input', text);
-  await tap(page, 'signup-next');
-}
 
 async function emailTaken(email: string): Promise<unknown> {
   const res = await fetch(
@@ -59,12 +49,9 @@ test('a save the user server answers too late ends in a message, and the retry c
   await open(page);
   await tap(page, 'get-started');
   await tap(page, 'gateway-create');
-  await answer(page, 'Greetings 👋', 'Slow Server');
-  await answer(page, 'What’s your email?', EMAIL);
-  await answer(page, 'What’s your mobile?', '5550100999');
-  await page.getByText('Create your password').waitFor();
-  await fill(page, 'password', PASSWORD);
-  await fill(page, 'password-confirm', PASSWORD);
+  await page.getByText('Greetings 👋').waitFor();
+  await profileSteps(page, 'Slow Server', EMAIL, '5550100999');
+  await choosePassword(page, PASSWORD);
 
   await setSwitch({
     service: 'user-server',
@@ -80,7 +67,7 @@ test('a save the user server answers too late ends in a message, and the retry c
   expect(waited).toBeGreaterThanOrEqual(TIME_LIMIT_MS - 1_000);
   expect(waited).toBeLessThan(LATE_MS);
   // The user is told, and the spinner has stopped.
-  expect(await title.innerText()).not.toBe('Wallet Created');
+  expect(await title.innerText()).toBe('Error');
   expect(await page.getByTestId('signup-submit-busy').count()).toBe(0);
   await screenshot(page, 'signup-slow-server-failure');
   await page.getByTestId('alert-button').click();
