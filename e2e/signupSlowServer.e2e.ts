@@ -3,12 +3,12 @@
  * time limit, the spinner stops and the user is told, nothing typed or created is lost,
  * and pressing again once the server answers creates the wallet.
  */
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetStandIns, setSwitch } from '../devstack/services/control';
-import { freshPage, launch, open, screenshot } from './browser';
-import { choosePassword, profileSteps, tap } from './testing/onboardingSteps';
+import { freshPage, inView, open, screenshot, sharedBrowser, tap } from './browser';
+import { choosePassword, profileSteps } from './testing/onboardingSteps';
 
 jest.setTimeout(150_000);
 
@@ -18,14 +18,10 @@ const LATE_MS = TIME_LIMIT_MS + 4_000;
 const EMAIL = 'slow.server@velmora.local';
 const PASSWORD = 'Slow-server 42';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
+afterEach(async () => {
   await context?.close();
-  await browser?.close();
   await resetStandIns();
 });
 
@@ -43,7 +39,7 @@ async function emailTaken(email: string): Promise<unknown> {
 
 test('a save the user server answers too late ends in a message, and the retry creates the wallet', async () => {
   await resetStandIns();
-  const fresh = await freshPage(browser);
+  const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
   await open(page);
@@ -84,7 +80,7 @@ test('a save the user server answers too late ends in a message, and the retry c
   await title.waitFor();
   expect(await title.innerText()).toBe('Wallet Created');
   await page.getByTestId('alert-button').click();
-  await page.getByTestId('reveal-toggle').waitFor();
+  await inView(page, 'reveal-toggle');
   expect(await emailTaken(EMAIL)).toBe(true);
   await screenshot(page, 'signup-slow-server-retry');
 
