@@ -8,8 +8,8 @@ import { mnemonicToAccount } from 'viem/accounts';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetStandIns, setSwitch } from '../devstack/services/control';
-import { dialog, freshPage, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
-import { choosePassword, profileSteps } from './testing/onboardingSteps';
+import { dialog, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
+import { createRoadToPassword } from './testing/onboardingSteps';
 
 jest.setTimeout(180_000);
 
@@ -33,12 +33,12 @@ async function createRoad(page: Page, email: string): Promise<string[]> {
     if (r.url().endsWith(SAVE_PATH))
       saves.push((JSON.parse(r.postData() ?? '{}') as { address: string }).address);
   });
-  await open(page);
-  await tap(page, 'get-started');
-  await tap(page, 'gateway-create');
-  await page.getByText('Greetings 👋').waitFor();
-  await profileSteps(page, 'Pia Phrase', email, '9123456780');
-  await choosePassword(page, PASSWORD);
+  await createRoadToPassword(page, {
+    name: 'Pia Phrase',
+    email,
+    digits: '9123456780',
+    password: PASSWORD,
+  });
   await tap(page, 'signup-submit');
   return saves;
 }

@@ -7,8 +7,8 @@ import type { BrowserContext } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetStandIns, setSwitch } from '../devstack/services/control';
-import { freshPage, inView, open, screenshot, sharedBrowser, tap } from './browser';
-import { choosePassword, profileSteps } from './testing/onboardingSteps';
+import { freshPage, inView, screenshot, sharedBrowser, tap } from './browser';
+import { createRoadToPassword } from './testing/onboardingSteps';
 
 jest.setTimeout(150_000);
 
@@ -42,12 +42,12 @@ test('a save the user server answers too late ends in a message, and the retry c
   const fresh = await freshPage(browser());
   context = fresh.context;
   const { page } = fresh;
-  await open(page);
-  await tap(page, 'get-started');
-  await tap(page, 'gateway-create');
-  await page.getByText('Greetings 👋').waitFor();
-  await profileSteps(page, 'Slow Server', EMAIL, '5550100999');
-  await choosePassword(page, PASSWORD);
+  await createRoadToPassword(page, {
+    name: 'Slow Server',
+    email: EMAIL,
+    digits: '5550100999',
+    password: PASSWORD,
+  });
 
   await setSwitch({
     service: 'user-server',
