@@ -14,7 +14,8 @@ module.exports = {
     {
       name: 'screens-only-from-entry-and-routes',
       severity: 'error',
-      from: { pathNot: ['^screens/', '^App\\.tsx$', '^index\\.ts$'] },
+      comment: "Benchmarks may measure an area's pure logic (e.g. screens/wallet/tokenRows.ts).",
+      from: { pathNot: ['^screens/', '^App\\.tsx$', '^index\\.ts$', '^bench/'] },
       to: { path: '^screens/', pathNot: ASSETS },
     },
     {
@@ -72,11 +73,29 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['node_modules', '^dist/', '^\\.expo/', '^public/', '\\.test\\.[jt]sx?$', '\\.e2e\\.ts$'] },
+    exclude: {
+      path: [
+        'node_modules',
+        '^dist/',
+        '^\\.expo/',
+        '^public/',
+        '\\.test\\.[jt]sx?$',
+        '\\.e2e\\.ts$',
+      ],
+    },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.json'],
+      extensions: [
+        '.ts',
+        '.tsx',
+        '.web.ts',
+        '.web.tsx',
+        '.native.ts',
+        '.native.tsx',
+        '.js',
+        '.json',
+      ],
     },
   },
 };

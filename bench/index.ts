@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { DeriveFigures } from './derive';
 import { printRefresh, type RefreshFigures } from './refresh';
+import { printWalletHome, type WalletHomeFigures } from './walletHome';
 import { printWeb, type WebFigures } from './web';
 
 const ms = (n: number) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${n.toFixed(1)} ms`);
@@ -77,16 +78,16 @@ function refreshIn(latencyMs: number): RefreshFigures {
   return JSON.parse(line) as RefreshFigures;
 }
 
-/** Runs the web build figures in a fresh node (it exports the app and a bare app first). */
-function webIn(): WebFigures {
+/** Runs one bench file in a fresh node with `--child` and reads the JSON line it prints. */
+function childFigures<T>(file: string, what: string): T {
   const child = spawnSync(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'web.ts'), '--child'],
-    { encoding: 'utf8', cwd: path.join(__dirname, '..') },
+    ['--import', 'tsx', path.join(__dirname, file), '--child'],
+    { encoding: 'utf8', cwd: path.join(__dirname, '..'), maxBuffer: 16 * 1024 * 1024 },
   );
-  if (child.status !== 0) throw new Error(`web bench failed: ${child.stderr}`);
+  if (child.status !== 0) throw new Error(`${what} bench failed: ${child.stderr}`);
   const line = child.stdout.trim().split('\n').pop() ?? '';
-  return JSON.parse(line) as WebFigures;
+  return JSON.parse(line) as T;
 }
 
 function main() {
@@ -94,7 +95,11 @@ function main() {
   console.log('');
   printRefresh(refreshIn(20));
   console.log('');
-  printWeb(webIn());
+  // The web build figures export the app and a bare app first.
+  printWeb(childFigures<WebFigures>('web.ts', 'web'));
+  console.log('');
+  // The wallet home figures start the local stack on its fixed ports.
+  printWalletHome(childFigures<WalletHomeFigures>('walletHome.ts', 'wallet home'));
 }
 
 main();

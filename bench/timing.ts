@@ -9,3 +9,15 @@ export async function medianMs(runs: number, fn: () => unknown): Promise<number>
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
+
+/** Started with `--child` (by bench/index.ts): measures and prints the figures as one JSON line. */
+export function printFiguresWhenChild(measure: () => Promise<unknown>): void {
+  if (!process.argv.includes('--child')) return;
+  measure().then(
+    (f) => console.log(JSON.stringify(f)),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

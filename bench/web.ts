@@ -16,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { exportBareApp } from './bareApp';
 import type { PageTimings } from './pageTimings';
+import { printFiguresWhenChild } from './timing';
 
 export interface BuildFigures {
   bundleBytes: number;
@@ -189,12 +190,4 @@ export function printWeb({ app, bare, timings }: WebFigures) {
   });
 }
 
-if (process.argv.includes('--child')) {
-  measure().then(
-    (f) => console.log(JSON.stringify(f)),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
-}
+printFiguresWhenChild(measure);

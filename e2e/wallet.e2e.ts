@@ -2,10 +2,10 @@ import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { RPC_URLS } from '../chain/settings';
 import { testAccount } from '../devstack/accounts';
 import { TEST_MNEMONIC } from '../devstack/config';
 import { resetStandIns } from '../devstack/services/control';
+import { coinBalance, sendCoins } from '../devstack/coinTransfer';
 import { choosePassword } from './testing/onboardingSteps';
 import { dialog, freshPage, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
 
@@ -21,17 +21,6 @@ afterEach(async () => {
   await context?.close();
 });
 
-async function rpc<T>(chainId: string, method: string, params: unknown[]): Promise<T> {
-  const res = await fetch(RPC_URLS[chainId], {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-  });
-  const body = (await res.json()) as { result?: T; error?: { message: string } };
-  if (body.error) throw new Error(`${method}: ${body.error.message}`);
-  return body.result as T;
-}
-
 /** Whole coins of a wei amount, cut (not rounded) to 6 decimals as the rows show them. */
 function rowBalance(wei: bigint): string {
   const whole = wei / 10n ** 18n;
@@ -39,20 +28,8 @@ function rowBalance(wei: bigint): string {
   return fraction === '' ? whole.toString() : `${whole}.${fraction}`;
 }
 
-const coinBalance = async (chainId: string) =>
-  BigInt(await rpc<string>(chainId, 'eth_getBalance', [ME, 'latest']));
-
-/** Sends coins from another funded account (the local nodes sign for their own accounts). */
-async function sendCoins(chainId: string, wei: bigint): Promise<string> {
-  const hash = await rpc<string>(chainId, 'eth_sendTransaction', [
-    { from: SENDER, to: ME, value: `0x${wei.toString(16)}` },
-  ]);
-  for (let i = 0; i < 100; i++) {
-    if (await rpc<unknown>(chainId, 'eth_getTransactionReceipt', [hash])) return hash;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the transfer was never mined');
-}
+const held = (chainId: string) => coinBalance(chainId, ME);
+const sendToMe = (chainId: string, wei: bigint) => sendCoins(chainId, SENDER, ME, wei);
 
 /** A new user imports the devstack phrase and opens the wallet through the header menu. */
 async function importAndOpenWallet(page: Page) {
@@ -109,8 +86,8 @@ test('the wallet home shows what the local chains hold; a pull refreshes it; a c
   await importAndOpenWallet(page);
 
   for (const [chainId, title] of COINS) {
-    const held = rowBalance(await coinBalance(chainId));
-    await until(() => rowText(page, title, 'balance'), held, `${title} balance`);
+    const onChain = rowBalance(await held(chainId));
+    await until(() => rowText(page, title, 'balance'), onChain, `${title} balance`);
   }
   // Tokens the indexer found: the real USDT holds 1000; the spam "USDT" is worth nothing.
   await row(page, 'GEM (Gem Token)').waitFor();
@@ -123,8 +100,8 @@ test('the wallet home shows what the local chains hold; a pull refreshes it; a c
   await screenshot(page, 'wallet-home');
 
   // Coins arrive on the BNB chain; a pull brings them in.
-  const before = await coinBalance('0x38');
-  const hash = await sendCoins('0x38', 1_500_000_000_000_000_000n);
+  const before = await held('0x38');
+  const hash = await sendToMe('0x38', 1_500_000_000_000_000_000n);
   const list = await inView(page, 'wallet-token-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);

@@ -75,22 +75,11 @@ function nativeEntry(network: AssetEntry, list: RowList): Entry {
 
 const hasText = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** The flat entry list: per network its tokens, then its coin (network lists: the coin alone). */
-function flatEntries(account: RowAccount | undefined, list: RowList): Entry[] {
-  const out: Entry[] = [];
-  for (const network of account?.assets ?? []) {
-    if (list !== 'networks') {
-      for (const token of network.tokens ?? []) out.push({ ...(token as TokenAsset) });
-    }
-    out.push(nativeEntry(network, list));
-  }
-  return out;
-}
-
 /**
- * The records of one list for an account. `index` is the entry's place in the flat list
- * before anything is dropped. A token the indexer flagged as possible spam takes no quote:
- * matched by symbol alone, a fake "USDT" would be priced as the real one.
+ * The records of one list for an account: per network its tokens, then its coin (network
+ * lists: the coin alone). `index` is the entry's place in that flat list before anything
+ * is dropped. A token the indexer flagged as possible spam takes no quote: matched by
+ * symbol alone, a fake "USDT" would be priced as the real one.
  */
 export function buildTokenRows(
   account: RowAccount | undefined,
@@ -98,21 +87,29 @@ export function buildTokenRows(
   list: RowList,
 ): TokenRowItem[] {
   const find = typeof quotes === 'function' ? quotes : quoteLookup(quotes);
-  const records: TokenRowItem[] = [];
-  flatEntries(account, list).forEach((entry, index) => {
+  const coins: TokenRowItem[] = [];
+  const tokens: TokenRowItem[] = [];
+  let index = 0;
+  const add = (entry: Entry, into: TokenRowItem[]) => {
+    const at = index++;
     if (list === 'home' && !(hasText(entry.symbol) && hasText(entry.name))) return;
     const quote = entry.possible_spam === true ? undefined : find(entry.symbol);
-    records.push({
-      ...quote,
-      // The entry's own name and symbol, even when it has none.
-      name: undefined,
-      symbol: undefined,
-      ...entry,
-      index,
-    } as TokenRowItem);
-  });
-  if (list !== 'home') return records;
-  return [...records.filter((r) => r.native === true), ...records.filter((r) => r.native !== true)];
+    // Object.assign, not spread: it copies the same fields many times faster in V8.
+    const record = Object.assign({}, quote, entry) as TokenRowItem;
+    // The entry's own name and symbol stand, even where it has none.
+    record.name = entry.name as string | undefined;
+    record.symbol = entry.symbol as string | undefined;
+    record.index = at;
+    into.push(record);
+  };
+  for (const network of account?.assets ?? []) {
+    if (list !== 'networks') {
+      for (const token of network.tokens ?? []) add(token as unknown as Entry, tokens);
+    }
+    // Only the wallet home puts the coins first; the others keep the built order.
+    add(nativeEntry(network, list), list === 'home' ? coins : tokens);
+  }
+  return list === 'home' ? coins.concat(tokens) : tokens;
 }
 
 // ---------------------------------------------------------------------------

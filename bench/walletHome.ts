@@ -1,0 +1,337 @@
+/**
+ * Wallet home figures:
+ * - building the home's token records for 6 networks x 200 tokens against a 5,000-quote
+ *   listing, with one symbol map against a scan of the listing per entry;
+ * - the web build's wallet home with 1,200 rows against a 20-row account, from navigation
+ *   to its first rows (Chromium, median of 5);
+ * - with the local stack: from reloading a logged-in profile to the wallet home showing the
+ *   total of balances freshly read from the local chains, every request of the page held
+ *   back 20 ms.
+ * `--child` prints one JSON line for bench/index.ts. Runs the stack on its fixed ports:
+ * run `npm run bench` under the devstack lock.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { AssetEntry, PriceQuote, TokenAsset } from '../chain/types';
+import { ZERO_ADDRESS, priceobj } from '../chain/tables';
+import { startDevstack, testAccount } from '../devstack';
+import { TEST_MNEMONIC } from '../devstack/config';
+import { sendCoins } from '../devstack/coinTransfer';
+import { buildTokenRows, type QuoteLookup } from '../screens/wallet/tokenRows';
+import { medianMs, printFiguresWhenChild } from './timing';
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const PORT = 18291;
+const RUNS = 5;
+const LATENCY_MS = 20;
+const CHAINS = ['0x12f', '0x135', '0x38', '0x1', '0x89', '0xa4b1'];
+
+export interface WalletHomeFigures {
+  rows: { entries: number; quotes: number; mapMs: number; scanMs: number; agree: boolean };
+  web: { smallRows: number; bigRows: number; smallMs: number; bigMs: number };
+  reload: {
+    latencyMs: number;
+    ms: number;
+    runs: number[];
+    bootMs: number;
+    walletMs: number;
+    freshMs: number;
+  };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// ---------------------------------------------------------------------------
+// Records
+
+function listing(count: number): PriceQuote[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...priceobj,
+    symbol: `SYM${i}`,
+    name: `Coin ${i}`,
+    current_price: 1 + (i % 97) / 10,
+  }));
+}
+
+function account(networks: number, tokensPer: number, quotes: number): { assets: AssetEntry[] } {
+  return {
+    assets: CHAINS.slice(0, networks).map((chainId, n) => ({
+      chainId,
+      name: `Network ${n}`,
+      slug: `net${n}`,
+      rpcUrl: '',
+      blockExplorerUrl: '',
+      balance: '1.5',
+      show: true,
+      mainnet: true,
+      nfts: [],
+      nativeCurrency: {
+        name: `Coin ${n}`,
+        symbol: `NATIVE${n}`,
+        decimals: 18,
+        balance: '0',
+        address: ZERO_ADDRESS,
+        slug: `net${n}`,
+      },
+      tokens: Array.from({ length: tokensPer }, (_, t): TokenAsset => {
+        const k = n * tokensPer + t;
+        // Mixed case, spread over the listing; every fifth symbol is unlisted (a full scan).
+        const symbol = k % 5 === 0 ? `none${k}` : `sym${(k * 37) % quotes}`;
+        return {
+          token_address: `0x${k.toString(16).padStart(40, '0')}`,
+          chainId,
+          symbol,
+          name: `Token ${k}`,
+          decimals: 18,
+          balance: (k % 13) + 0.25,
+          logo: '',
+          show: true,
+        };
+      }),
+    })),
+  };
+}
+
+async function recordFigures(): Promise<WalletHomeFigures['rows']> {
+  const quotes = listing(5000);
+  const holder = account(6, 200, quotes.length);
+  // The first quote whose lower-cased symbol matches, looked for entry by entry.
+  const scan: QuoteLookup = (symbol) =>
+    typeof symbol === 'string' && symbol !== ''
+      ? quotes.find((q) => q.symbol.toLowerCase() === symbol.toLowerCase())
+      : undefined;
+  const viaMap = buildTokenRows(holder, quotes, 'home');
+  const viaScan = buildTokenRows(holder, scan, 'home');
+  return {
+    entries: viaMap.length,
+    quotes: quotes.length,
+    mapMs: await medianMs(7, () => buildTokenRows(holder, quotes, 'home')),
+    scanMs: await medianMs(7, () => buildTokenRows(holder, scan, 'home')),
+    agree: JSON.stringify(viaMap) === JSON.stringify(viaScan),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The web build
+
+async function serve<T>(run: (origin: string) => Promise<T>): Promise<T> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serveStatic } = require('../scripts/static-server.cjs');
+  const server = await serveStatic({ root: DIST, port: PORT });
+  try {
+    return await run(`http://127.0.0.1:${PORT}`);
+  } finally {
+    await new Promise((r) => server.close(r));
+  }
+}
+
+const RECORD = 'persist:root';
+type StoredRecord = {
+  auth: Record<string, unknown>;
+  wallet: { wallets: { address: string; assets?: AssetEntry[] }[] };
+};
+
+/** A signed-in profile whose one account holds the given networks; its record, as text. */
+async function seededRecord(page: Page, origin: string, assets: AssetEntry[]): Promise<string> {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, RECORD);
+  const text = (await page.evaluate((key) => localStorage.getItem(key), RECORD)) as string;
+  const record = JSON.parse(text) as StoredRecord;
+  record.auth.isLoggedIn = true;
+  record.wallet.wallets[0].assets = assets;
+  return JSON.stringify(record);
+}
+
+/** Median time from the header menu's "Web3" to the wallet home's first drawn row. */
+async function homeLoad(browser: Browser, origin: string, assets: AssetEntry[]): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+    const page = await context.newPage();
+    const record = await seededRecord(page, origin, assets);
+    await page.goto(`${origin}/metadata.json`);
+    await page.evaluate((arg) => localStorage.setItem(arg.key, arg.value), {
+      key: RECORD,
+      value: record,
+    });
+    await page.goto(`${origin}/`);
+    await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-header-avatar').first().click();
+    // The menu's own opening animation is not the wallet's: wait for it before the clock.
+    await page.getByTestId('segment-Web3').click({ trial: true });
+    const start = Date.now();
+    await page.getByTestId('segment-Web3').click();
+    await page.getByTestId('coin-row-0').first().waitFor({ timeout: 30000 });
+    times.push(Date.now() - start);
+    await context.close();
+  }
+  return median(times);
+}
+
+/** Six networks whose coins and tokens make `total` rows. */
+function rowsFor(total: number): AssetEntry[] {
+  const assets = account(6, Math.ceil((total - 6) / 6), 5000).assets;
+  let extra = assets.reduce((n, a) => n + a.tokens.length + 1, 0) - total;
+  for (let i = assets.length - 1; extra > 0; i = (i + 5) % 6, extra--) assets[i].tokens.pop();
+  return assets;
+}
+
+// ---------------------------------------------------------------------------
+// Reload to fresh balances, with the local stack
+
+const ME = testAccount(0).address.toLowerCase();
+
+const sendToMe = (wei: bigint) => sendCoins('0x38', testAccount(7).address, ME, wei);
+
+async function importPhrase(page: Page, origin: string) {
+  const click = (id: string) => page.getByTestId(id).first().click();
+  await page.goto(`${origin}/`);
+  await click('get-started');
+  await click('gateway-import');
+  const words = TEST_MNEMONIC.split(' ');
+  for (let i = 0; i < 12; i++) await page.getByTestId(`phrase-word-${i + 1}`).fill(words[i]);
+  await click('import-phrase-continue');
+  await page.getByTestId('password').fill('Orbit-and-moon 7');
+  await page.getByTestId('password-confirm').fill('Orbit-and-moon 7');
+  await click('signup-submit');
+  await click('alert-button');
+  await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
+}
+
+/** From the home tabs to the wallet, as a person goes: the avatar's menu, then "Web3". */
+async function openWallet(page: Page) {
+  await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-header-avatar').first().click();
+  await page.getByTestId('segment-Web3').click();
+  await page.getByTestId('wallet-total').waitFor();
+}
+
+async function reloadFigures(
+  browser: Browser,
+  origin: string,
+): Promise<WalletHomeFigures['reload']> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const page = await context.newPage();
+  await importPhrase(page, origin);
+  await openWallet(page);
+  await page.route('**/*', async (route) => {
+    await new Promise((r) => setTimeout(r, LATENCY_MS));
+    await route.fallback();
+  });
+  const runs: number[] = [];
+  const boots: number[] = [];
+  const wallets: number[] = [];
+  const fresh: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // Let the worker settle, then change what the chain holds so the stored total is stale.
+    await page.waitForTimeout(3000);
+    const stale = await page.getByTestId('wallet-total').innerText();
+    await sendToMe(1_000_000_000_000_000_000n);
+    const start = Date.now();
+    await page.reload();
+    await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
+    boots.push(Date.now() - start);
+    await openWallet(page);
+    wallets.push(Date.now() - start);
+    await page.waitForFunction(
+      (old) => {
+        const el = document.querySelector('[data-testid="wallet-total"]') as HTMLElement | null;
+        return el !== null && el.innerText !== old && el.innerText !== '$0';
+      },
+      stale,
+      { polling: 10, timeout: 30000 },
+    );
+    runs.push(Date.now() - start);
+    fresh.push(runs[i] - wallets[i]);
+  }
+  await context.close();
+  return {
+    latencyMs: LATENCY_MS,
+    ms: median(runs),
+    runs,
+    bootMs: median(boots),
+    walletMs: median(wallets),
+    freshMs: median(fresh),
+  };
+}
+
+async function measure(): Promise<WalletHomeFigures> {
+  const rows = await recordFigures();
+  const built = spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: ROOT, encoding: 'utf8' });
+  if (built.status !== 0)
+    throw new Error(`the web build failed:\n${built.stdout}\n${built.stderr}`);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  const stack = await startDevstack();
+  try {
+    return await serve(async (origin) => {
+      const small = rowsFor(20);
+      const big = rowsFor(1200);
+      const web = {
+        smallRows: small.reduce((n, a) => n + a.tokens.length + 1, 0),
+        bigRows: big.reduce((n, a) => n + a.tokens.length + 1, 0),
+        smallMs: await homeLoad(browser, origin, small),
+        bigMs: await homeLoad(browser, origin, big),
+      };
+      return { rows, web, reload: await reloadFigures(browser, origin) };
+    });
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+export function printWalletHome({ rows, web, reload }: WalletHomeFigures) {
+  const ms = (n: number) => (n < 100 ? `${n.toFixed(2)} ms` : `${Math.round(n)} ms`);
+  const table = (header: string[], lines: string[][]) => {
+    const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+    const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+    console.log(line(header));
+    console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+    for (const l of lines) console.log(line(l));
+  };
+  console.log(
+    `Wallet home records: ${rows.entries} entries (6 networks x 200 tokens and their coins) against ${rows.quotes} quotes (median of 7; target 20x)`,
+  );
+  table(
+    ['quote lookup', 'build time', 'vs scan per entry'],
+    [
+      ['symbol map', ms(rows.mapMs), `${(rows.scanMs / rows.mapMs).toFixed(0)}x`],
+      ['scan per entry', ms(rows.scanMs), '1.0x'],
+    ],
+  );
+  console.log(`both give the same records: ${rows.agree ? 'yes' : 'NO'}`);
+  console.log('');
+  console.log(
+    `Web wallet home, header menu "Web3" to its first rows (Chromium, median of ${RUNS}; target within 2x)`,
+  );
+  table(
+    ['account', 'time', 'vs 20 rows'],
+    [
+      [`${web.bigRows} rows`, ms(web.bigMs), `${(web.bigMs / web.smallMs).toFixed(2)}x`],
+      [`${web.smallRows} rows`, ms(web.smallMs), '1.00x'],
+    ],
+  );
+  console.log('');
+  console.log(
+    `Reload of a signed-in profile to the wallet total of fresh chain balances, +${reload.latencyMs} ms per request (median of ${RUNS}; target under 1 s)`,
+  );
+  table(
+    ['from the reload to', 'time (median)'],
+    [
+      ['the home tabs (app start, record restored)', ms(reload.bootMs)],
+      ['the wallet home, through the header menu', ms(reload.walletMs)],
+      ['the total of fresh chain balances', ms(reload.ms)],
+      ['(from the wallet home shown to that total)', ms(reload.freshMs)],
+    ],
+  );
+  console.log(`runs: ${reload.runs.map(ms).join(', ')}`);
+}
+
+printFiguresWhenChild(measure);
