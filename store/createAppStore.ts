@@ -12,9 +12,10 @@ import type { KeyValueStore } from '../platform/keyValue/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import { PERSIST_VERSION, migrations } from './persistence/migrations';
 import { reconcileOneLevel } from './persistence/reconcile';
-import { createRecordStorage, type StorageProblem } from './persistence/recordStorage';
+import { createRecordStorage, type StorageNotify } from './persistence/recordStorage';
 import { createReduxStorage } from './persistence/reduxStorage';
 import { PERSISTED_KEYS, rootReducer, type RootState } from './rootReducer';
+import { placeholderAccount } from './slices/walletSlice';
 import { isWorkerAction, walletSaga } from './sagas/walletSaga';
 
 export const PERSIST_KEY = 'root';
@@ -24,12 +25,14 @@ export const RECORD_KEY = `persist:${PERSIST_KEY}`;
 export interface AppStoreOptions {
   keyValue: KeyValueStore;
   secure: SecureStore;
-  notify: (problem: StorageProblem) => void;
+  notify: StorageNotify;
   secureReadTimeoutMs?: number;
   /** Longest text one key-value entry holds (a longer record is split); for tests. */
   recordPartChars?: number;
   /** The refresh worker's own writes go out at most once per this many ms (0: each at once). */
   workerWriteIntervalMs?: number;
+  /** First wait before a write that failed is tried again by itself (0: only with the next write). */
+  retryMs?: number;
   /** The root worker; the wallet refresh worker unless a benchmark brings its own. */
   rootSaga?: () => Generator;
 }
@@ -56,6 +59,12 @@ export function createAppStore(options: AppStoreOptions) {
     secure: options.secure,
     recordKey: RECORD_KEY,
     notify: options.notify,
+    // An account whose histories cannot be read starts them again, as a new account would.
+    lostAccountParts: () => {
+      const { assets, transactions } = placeholderAccount();
+      return { assets, transactions };
+    },
+    retryMs: options.retryMs ?? 5000,
     secureReadTimeoutMs: options.secureReadTimeoutMs,
     partChars: options.recordPartChars,
     coalesceMs: options.workerWriteIntervalMs ?? 1000,

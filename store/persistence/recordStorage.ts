@@ -1,7 +1,9 @@
 import type { KeyValueStore } from '../../platform/keyValue/types';
 import type { SecureStore } from '../../platform/secureStore/types';
+import { AccountEntries, ENTRIES_FIELD, type SplitPlan } from './accountEntries';
 import {
   FORWARD_DATA_ENTRY,
+  IDENTITY_FIELDS,
   INDEX_ENTRY,
   SLICE_SECRET_ENTRIES,
   SLICE_SECRET_FIELDS,
@@ -9,9 +11,11 @@ import {
   accountEntry,
   decodeAccountSecret,
   keepStoredPhrase,
+  planIdentity,
   planSecrets,
+  restoreIdentityField,
 } from './secrets';
-import { SplitTextEntry } from './splitText';
+import { DEFAULT_PART_CHARS, SplitTextEntry } from './splitText';
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -24,13 +28,27 @@ export type StorageProblem =
   | 'record-write-failed'
   | 'secret-read-failed';
 
+/** What a held-back write would have saved, as far as it differs from what is on disk. */
+export type UnsavedPart = 'accounts' | 'history' | 'wallet' | 'auth' | 'user' | 'navs' | 'brisk';
+
+/** Tells the user about a storage problem; a write problem names what is not saved yet. */
+export type StorageNotify = (problem: StorageProblem, unsaved?: UnsavedPart[]) => void;
+
 export interface RecordStorageOptions {
   keyValue: KeyValueStore;
   secure: SecureStore;
   /** The entry of the key-value store that holds the record. */
   recordKey: string;
-  /** Tells the user about a storage problem; nothing stored is lost in any of them. */
-  notify: (problem: StorageProblem) => void;
+  /**
+   * Tells the user about a storage problem; nothing stored is lost in any of them. A write
+   * that fails is told once, and again only when more is left unsaved; a later write that
+   * succeeds ends it silently.
+   */
+  notify: StorageNotify;
+  /** What an account gets back when the entry with its histories cannot be read. */
+  lostAccountParts?: () => Obj;
+  /** First wait before a held-back record is tried again (doubling up to a minute); 0: never by itself. */
+  retryMs?: number;
   /** A secure read slower than this counts as failed (the account is marked, not emptied). */
   secureReadTimeoutMs?: number;
   readAttempts?: number;
@@ -81,7 +99,21 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   const { keyValue, secure, recordKey, notify } = options;
   const readTimeout = options.secureReadTimeoutMs ?? 10000;
   const attempts = options.readAttempts ?? 3;
-  const recordEntry = new SplitTextEntry(keyValue, recordKey, options.partChars);
+  const partChars = options.partChars ?? DEFAULT_PART_CHARS;
+  const recordEntry = new SplitTextEntry(keyValue, recordKey, partChars);
+  const accounts = new AccountEntries(
+    keyValue,
+    recordKey,
+    partChars,
+    options.lostAccountParts ?? (() => ({})),
+  );
+  /** The record on disk, as far as this run knows (secrets blanked), to say what a failed write left unsaved. */
+  let saved: Obj | null = null;
+  /** What the user was told is unsaved; empty while writes succeed. */
+  let toldUnsaved = new Set<UnsavedPart>();
+  const retryMs = options.retryMs ?? 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let retries = 0;
 
   /** What secure storage holds, as far as this run knows. */
   const known = new Map<string, string>();
@@ -243,16 +275,62 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       }
       return null;
     }
+    const { lost } = await accounts.restore(record);
+    if (lost) console.log(`${lost} account histories could not be read; the next refresh fetches them again`);
+    saved = { ...record };
     if (isObj(record.wallet)) record.wallet = await restoreSecrets(record.wallet);
+    await restoreIdentity(record);
+    await sweep();
     return record;
+  }
+
+  async function restoreIdentity(record: Obj) {
+    await Promise.all(
+      IDENTITY_FIELDS.map(async (field) => {
+        const got = await readSecret(field.entry);
+        if (!got.ok || got.value === null) return;
+        indexed.add(field.entry);
+        restoreIdentityField(record, field, got.value);
+      }),
+    );
+  }
+
+  /** Removes entries of ours that no head names: what a run cut short left behind. */
+  async function sweep() {
+    if (keepOrphans || !keyValue.getAllKeys) return;
+    let keys: string[];
+    try {
+      keys = await keyValue.getAllKeys();
+    } catch {
+      return;
+    }
+    // Parts named by a set-aside copy stay with it.
+    const asideGens = new Set<string>();
+    for (const key of keys) {
+      if (!key.startsWith(`${recordKey}.unreadable.`)) continue;
+      const text = await keyValue.getItem(key).catch(() => null);
+      const gen = /^\{"__parts":\{"gen":"([^"]+)"/.exec(text ?? '')?.[1];
+      if (gen) asideGens.add(gen);
+    }
+    const named = new Set(recordEntry.partKeys());
+    const strayParts = keys.filter(
+      (key) =>
+        recordEntry.isPartKey(key) &&
+        !named.has(key) &&
+        ![...asideGens].some((gen) => key.startsWith(`${recordKey}.part.${gen}.`)),
+    );
+    await Promise.all(strayParts.map((key) => keyValue.removeItem(key).catch(() => undefined)));
+    await accounts.sweep(keys);
   }
 
   async function writeRecord(value: Obj) {
     const record: Obj = { ...value };
     const plan = isObj(value.wallet) ? planSecrets(value.wallet) : null;
     if (plan) record.wallet = plan.stripped;
+    const identity = planIdentity(record);
+    const split = isObj(record.wallet) ? accounts.plan(record.wallet) : null;
 
-    const wanted = new Map<string, string>();
+    const wanted = new Map<string, string>(identity);
     const protectedEntries = new Set(plan?.protectedEntries ?? []);
     for (const [entry, secret] of plan?.entries ?? []) {
       wanted.set(entry, entry === FORWARD_DATA_ENTRY || entry.startsWith('wallet.account.')
@@ -274,21 +352,33 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
         }),
       );
     } catch {
-      heldBackCount++;
-      heldBackRecord = value;
-      notify('secret-write-failed');
+      holdBack(value, 'secret-write-failed', record, split);
       return;
     }
 
+    const head: Obj = { ...record };
+    if (split) {
+      head.wallet = split.headWallet;
+      head[ENTRIES_FIELD] = split.named;
+    }
     try {
-      await recordEntry.write(JSON.stringify(record));
+      // Account entries first, each under a new name, then the head that names them.
+      const undo = split ? await accounts.write(split) : async () => undefined;
+      try {
+        await recordEntry.write(JSON.stringify(head));
+      } catch (error) {
+        await undo();
+        throw error;
+      }
     } catch {
-      heldBackCount++;
-      heldBackRecord = value;
-      notify('record-write-failed');
+      holdBack(value, 'record-write-failed', record, split);
       return;
     }
     heldBackRecord = null;
+    saved = head;
+    toldUnsaved = new Set();
+    retries = 0;
+    if (split) await accounts.commit(split);
 
     if (keepOrphans) return;
     const keep = new Set([...wanted.keys(), ...protectedEntries]);
@@ -308,6 +398,52 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     if (!sameSet(next, indexed)) {
       await writeIndex(next).catch(() => undefined);
     }
+  }
+
+  /** A write that did not reach storage: kept for a retry, and the user told what is unsaved. */
+  function holdBack(value: Obj, problem: StorageProblem, record: Obj, split: SplitPlan | null) {
+    heldBackCount++;
+    heldBackRecord = value;
+    const unsaved = unsavedParts(record, split);
+    if (toldUnsaved.size === 0 || unsaved.some((part) => !toldUnsaved.has(part))) {
+      toldUnsaved = new Set([...toldUnsaved, ...unsaved]);
+      notify(problem, [...toldUnsaved]);
+    }
+    scheduleRetry();
+  }
+
+  function scheduleRetry() {
+    if (retryMs <= 0 || retryTimer) return;
+    const wait = Math.min(retryMs * 2 ** retries, 60000);
+    retries++;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void flush();
+    }, wait);
+    // A node test run need not wait for it.
+    (retryTimer as { unref?: () => void }).unref?.();
+  }
+
+  /** Which parts of `record` (secrets blanked) differ from the record on disk. */
+  function unsavedParts(record: Obj, split: SplitPlan | null): UnsavedPart[] {
+    const before = saved ?? {};
+    const parts: UnsavedPart[] = [];
+    const addresses = (wallet: unknown) =>
+      isObj(wallet) && Array.isArray(wallet.wallets)
+        ? wallet.wallets.map((a) => (isObj(a) ? String(a.address).toLowerCase() : '')).join()
+        : '';
+    if (addresses(record.wallet) !== addresses(before.wallet)) parts.push('accounts');
+    if (split?.toWrite.length) parts.push('history');
+    const settings = (wallet: unknown) => {
+      if (!isObj(wallet)) return '';
+      const { wallets: _w, timestamp: _t, ...rest } = wallet;
+      return JSON.stringify(rest);
+    };
+    if (settings(record.wallet) !== settings(before.wallet)) parts.push('wallet');
+    for (const key of ['auth', 'user', 'navs', 'brisk'] as const) {
+      if (JSON.stringify(record[key]) !== JSON.stringify(before[key])) parts.push(key);
+    }
+    return parts;
   }
 
   async function writeIndex(entries: Set<string>) {

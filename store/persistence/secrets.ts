@@ -129,3 +129,53 @@ export function keepStoredPhrase(next: string, stored: string | undefined): stri
   if (!a || !b || a.seed || !b.seed) return next;
   return encodeAccountSecret({ privateKey: a.privateKey || b.privateKey, seed: b.seed });
 }
+
+/**
+ * Identity numbers (PAN, Aadhaar) of the sign-in and profile slices: kept out of the
+ * record like the keys. Each names the slice, the path to the field and its entry.
+ */
+export const IDENTITY_FIELDS = [
+  { slice: 'auth', path: ['panNumber'], entry: 'auth.panNumber' },
+  { slice: 'auth', path: ['adhaarNumber'], entry: 'auth.adhaarNumber' },
+  { slice: 'user', path: ['user', 'panNumber'], entry: 'user.panNumber' },
+  { slice: 'user', path: ['user', 'adhaarNumber'], entry: 'user.adhaarNumber' },
+  { slice: 'user', path: ['user', 'panUserNumber'], entry: 'user.panUserNumber' },
+] as const;
+
+type IdentityField = (typeof IDENTITY_FIELDS)[number];
+
+function readPath(slice: unknown, path: readonly string[]): unknown {
+  let at = slice;
+  for (const step of path) at = isObj(at) ? at[step] : undefined;
+  return at;
+}
+
+/** A copy of the slice with the field at `path` set; parents are copied, never mutated. */
+function writePath(slice: Obj, path: readonly string[], value: string): Obj {
+  const [step, ...rest] = path;
+  if (rest.length === 0) return { ...slice, [step]: value };
+  const child = slice[step];
+  return isObj(child) ? { ...slice, [step]: writePath(child, rest, value) } : slice;
+}
+
+/** Blanks the identity numbers of the record's slices; returns the entries they need. */
+export function planIdentity(record: Obj): Map<string, string> {
+  const entries = new Map<string, string>();
+  for (const field of IDENTITY_FIELDS) {
+    const slice = record[field.slice];
+    if (!isObj(slice)) continue;
+    const value = readPath(slice, field.path);
+    if (typeof value !== 'string') continue;
+    if (value) entries.set(field.entry, value);
+    record[field.slice] = writePath(slice, field.path, '');
+  }
+  return entries;
+}
+
+/** Puts an identity number read from secure storage back into the record's slice. */
+export function restoreIdentityField(record: Obj, field: IdentityField, value: string) {
+  const slice = record[field.slice];
+  if (!isObj(slice)) return;
+  if (field.path.length > 1 && !isObj(readPath(slice, field.path.slice(0, -1)))) return;
+  record[field.slice] = writePath(slice, field.path, value);
+}

@@ -58,6 +58,16 @@ export class SplitTextEntry {
     return { text: texts.join(''), head };
   }
 
+  /** Keys of the parts the head on disk names. */
+  partKeys(): string[] {
+    return [...this.parts];
+  }
+
+  /** Whether a key is one of this entry's part keys (named or not). */
+  isPartKey(key: string): boolean {
+    return key.startsWith(`${this.key}.part.`);
+  }
+
   async write(text: string): Promise<void> {
     const previous = this.parts;
     if (text.length <= this.partChars) {
@@ -66,12 +76,18 @@ export class SplitTextEntry {
     } else {
       const gen = `${Date.now().toString(36)}${(this.counter++).toString(36)}`;
       const keys: string[] = [];
-      for (let i = 0, at = 0; at < text.length; i++, at += this.partChars) {
-        const k = partKey(this.key, gen, i);
-        await this.kv.setItem(k, text.slice(at, at + this.partChars));
-        keys.push(k);
+      try {
+        for (let i = 0, at = 0; at < text.length; i++, at += this.partChars) {
+          const k = partKey(this.key, gen, i);
+          keys.push(k);
+          await this.kv.setItem(k, text.slice(at, at + this.partChars));
+        }
+        await this.kv.setItem(this.key, JSON.stringify({ [MARK]: { gen, count: keys.length } }));
+      } catch (error) {
+        // The previous head still names its own parts; the new ones would only take room.
+        await Promise.all(keys.map((k) => this.kv.removeItem(k).catch(() => undefined)));
+        throw error;
       }
-      await this.kv.setItem(this.key, JSON.stringify({ [MARK]: { gen, count: keys.length } }));
       this.parts = keys;
     }
     // The old parts go only once the new head is on disk; a failed removal only leaves space used.
