@@ -1,5 +1,8 @@
 import type { AlertOptions } from '../platform/alerts/types';
-import type { StorageProblem } from './persistence/recordStorage';
+import type { StorageProblem, UnsavedPart } from './persistence/recordStorage';
+
+const RETRIED =
+  'The app keeps trying to save it by itself; until that works, closing the app loses it.';
 
 /** What the user is told about each storage problem. */
 export const STORAGE_NOTICES: Record<StorageProblem, Omit<AlertOptions, 'button'>> = {
@@ -21,13 +24,12 @@ export const STORAGE_NOTICES: Record<StorageProblem, Omit<AlertOptions, 'button'
   'secret-write-failed': {
     type: 'danger',
     title: 'Could not save securely',
-    textBody:
-      'Your keys could not be written to secure storage, so the latest change was not saved. Nothing already stored was lost.',
+    textBody: `Secure storage refused a write, so your latest change was not saved. ${RETRIED}`,
   },
   'record-write-failed': {
     type: 'danger',
     title: 'Could not save',
-    textBody: 'The latest change could not be saved. Nothing already stored was lost.',
+    textBody: `Your latest change could not be saved on this device. ${RETRIED}`,
   },
   'secret-read-failed': {
     type: 'warning',
@@ -37,14 +39,49 @@ export const STORAGE_NOTICES: Record<StorageProblem, Omit<AlertOptions, 'button'
   },
 };
 
-/** One notice per problem at a time, so a failing store does not raise a dialog per write. */
+const UNSAVED_WORDS: Record<UnsavedPart, string> = {
+  accounts: 'your account list',
+  history: 'the latest balances and history of your accounts',
+  wallet: 'your wallet settings',
+  auth: 'your sign-in details',
+  user: 'your profile',
+  navs: 'your menu choices',
+  brisk: 'the latest market data',
+};
+
+function listed(parts: UnsavedPart[]): string {
+  const words = parts.map((p) => UNSAVED_WORDS[p]);
+  if (words.length <= 1) return words[0] ?? '';
+  return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
+}
+
+/** The notice for a problem; a failed write names what is not saved yet. */
+export function storageNotice(problem: StorageProblem, unsaved: UnsavedPart[] = []) {
+  const notice = STORAGE_NOTICES[problem];
+  const what = listed(unsaved);
+  if (!what) return notice;
+  const What = what[0].toUpperCase() + what.slice(1);
+  if (problem === 'record-write-failed') {
+    return { ...notice, textBody: `${What} could not be saved on this device. ${RETRIED}` };
+  }
+  if (problem === 'secret-write-failed') {
+    return { ...notice, textBody: `Secure storage refused a write, so ${what} could not be saved. ${RETRIED}` };
+  }
+  return notice;
+}
+
+/**
+ * One notice per read problem at a time, so a failing store does not raise a dialog per
+ * call. Write problems come once per run of failed writes from the record storage itself.
+ */
 export function createNotifier(show: (options: AlertOptions) => void, quietMs = 30000) {
   const last = new Map<StorageProblem, number>();
-  return (problem: StorageProblem) => {
+  return (problem: StorageProblem, unsaved?: UnsavedPart[]) => {
     const now = Date.now();
     const at = last.get(problem);
-    if (at !== undefined && now - at < quietMs) return;
+    const isWrite = problem === 'record-write-failed' || problem === 'secret-write-failed';
+    if (!isWrite && at !== undefined && now - at < quietMs) return;
     last.set(problem, now);
-    show({ ...STORAGE_NOTICES[problem], button: 'OK' });
+    show({ ...storageNotice(problem, unsaved), button: 'OK' });
   };
 }

@@ -4,10 +4,10 @@ import { MemorySecureStore } from '../platform/secureStore/memory';
 import { createAppStore, RECORD_KEY } from './createAppStore';
 import type { StorageProblem } from './persistence/recordStorage';
 import { accountEntry } from './persistence/secrets';
-import { setIsLoggedIn, setRefferedBy } from './slices/authSlice';
+import { resetAuthState, setAdharNumber, setIsLoggedIn, setPanNumber, setRefferedBy } from './slices/authSlice';
 import { dispatchUserData } from './slices/farmingSlice';
 import { updateHomeNavs } from './slices/navsSlice';
-import { setUserInfo } from './slices/userSlice';
+import { resetUser, setUser, setUserInfo } from './slices/userSlice';
 import {
   PLACEHOLDER_ADDRESS,
   addWallet,
@@ -352,5 +352,53 @@ describe('persistence', () => {
     expect(h.kv.data.has(parts[0])).toBe(true);
     const copy = [...h.kv.data].find(([k]) => k.startsWith(`${RECORD_KEY}.unreadable.`));
     expect(copy?.[1]).toMatch(/^\{"__parts"/);
+  });
+});
+
+describe('identity numbers', () => {
+  const PAN = 'ABCDE1234F';
+  const AADHAAR = '123412341234';
+
+  test('stay out of the record, live in secure storage, come back, and go when cleared', async () => {
+    const h = freshDevice();
+    const app = await boot(h);
+    app.store.dispatch(setPanNumber(PAN));
+    app.store.dispatch(setAdharNumber(AADHAAR));
+    app.store.dispatch(setUser({ panNumber: PAN, adhaarNumber: AADHAAR, panUserNumber: PAN, fullName: 'Ann' }));
+    await settle(app);
+    expect(recordText(h)).not.toContain(PAN);
+    expect(recordText(h)).not.toContain(AADHAAR);
+    expect(record(h).user.user.fullName).toBe('Ann');
+
+    const again = await boot(h);
+    const s = again.store.getState();
+    expect(s.auth).toMatchObject({ panNumber: PAN, adhaarNumber: AADHAAR });
+    expect(s.user.user).toMatchObject({ panNumber: PAN, adhaarNumber: AADHAAR, panUserNumber: PAN, fullName: 'Ann' });
+
+    again.store.dispatch(resetAuthState());
+    again.store.dispatch(resetUser());
+    await settle(again);
+    expect([...h.secure.data.values()].join()).not.toContain(PAN);
+    expect((await boot(h)).store.getState().auth.panNumber).toBe('');
+  });
+
+  test('a record that held them in the clear is restored with them and rewritten without', async () => {
+    const h = freshDevice();
+    h.kv.data.set(
+      RECORD_KEY,
+      JSON.stringify({
+        auth: { isLoggedIn: true, panNumber: PAN, adhaarNumber: AADHAAR },
+        user: { user: { adhaarNumber: AADHAAR, panNumber: PAN } },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    );
+    const app = await boot(h);
+    expect(app.store.getState().auth).toMatchObject({ panNumber: PAN, adhaarNumber: AADHAAR });
+    expect(app.store.getState().user.user.panNumber).toBe(PAN);
+    app.store.dispatch(setIsLoggedIn(false));
+    await settle(app);
+    expect(recordText(h)).not.toContain(PAN);
+    expect(recordText(h)).not.toContain(AADHAAR);
+    expect((await boot(h)).store.getState().user.user.adhaarNumber).toBe(AADHAAR);
   });
 });

@@ -78,13 +78,14 @@ async function boot(d: Device, recordPartChars?: number) {
 const head = (d: Device) => JSON.parse(d.kv.data.get(RECORD_KEY) ?? 'null');
 const accountKeys = (d: Device) => [...d.kv.data.keys()].filter((k) => k.startsWith(ACCOUNT_PREFIX));
 /** The persisted part of the state, to compare two restores. */
-const persisted = (s: Record<string, unknown>) => {
-  const { farming: _f, _persist: _p, ...rest } = s;
+const persisted = (s: object) => {
+  const { farming: _f, _persist: _p, ...rest } = s as Record<string, unknown>;
   return rest;
 };
 
 /** The record as the build before this layout wrote it: one JSON text, version 1. */
-function wholeRecord(d: Device, state: Record<string, unknown>) {
+function wholeRecord(d: Device, whole: object) {
+  const state = whole as Record<string, unknown>;
   const wallet = state.wallet as Record<string, unknown>;
   const plan = planSecrets(wallet);
   for (const [entry, value] of plan.entries) d.secure.data.set(entry, value);
@@ -120,7 +121,7 @@ describe('a record of many accounts', () => {
     expect(split).toEqual(written);
 
     const old = device();
-    wholeRecord(old, app.store.getState() as unknown as Record<string, unknown>);
+    wholeRecord(old, app.store.getState());
     const fromWhole = await boot(old);
     expect(persisted(fromWhole.store.getState())).toEqual(written);
 
