@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { DeriveFigures } from './derive';
+import { printWrites, type WriteFigure } from './persistedWrite';
 import { printRefresh, type RefreshFigures } from './refresh';
 import { printWalletHome, type WalletHomeFigures } from './walletHome';
 import { printWeb, type WebFigures } from './web';
@@ -94,6 +95,8 @@ function main() {
   printDerivation([deriveIn(false, 5), deriveIn(true, 1)]);
   console.log('');
   printRefresh(refreshIn(20));
+  console.log('');
+  printWrites(childFigures<WriteFigure[]>('persistedWrite.ts', 'persisted-write'));
   console.log('');
   // The web build figures export the app and a bare app first.
   printWeb(childFigures<WebFigures>('web.ts', 'web'));

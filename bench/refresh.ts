@@ -4,7 +4,6 @@
  *   reads, against one call at a time on the shared access object, every HTTP request
  *   delayed by a small local proxy so the figures resemble a real network;
  * - the worker's own pass for the active account, through the saga;
- * - the cost of one persisted write of the wallet slice as accounts and histories grow;
  * - how many record writes one full refresh causes, with and without coalescing.
  */
 import http from 'node:http';
@@ -15,13 +14,13 @@ import createSagaMiddleware from 'redux-saga';
 
 import { fromSmallestUnit } from '../chain/amounts';
 import { ZERO_ADDRESS } from '../chain/tables';
-import type { AssetEntry, ChainTransaction } from '../chain/types';
+import type { AssetEntry } from '../chain/types';
 import { getBalance, getERC20Balance, setProvider } from '../chain/wallet';
 import { startDevstack, testAccount, type TokenFixture } from '../devstack';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { MemorySecureStore } from '../platform/secureStore/memory';
 import { createAppStore, RECORD_KEY } from '../store/createAppStore';
-import { createRecordStorage } from '../store/persistence/recordStorage';
+import { fullHistory } from './persistedWrite';
 import { readBalances } from '../store/sagas/chainReads';
 import {
   createWalletSaga,
@@ -65,7 +64,6 @@ export interface RefreshFigures {
   worker: PassFigure;
   workerBaseline: PassFigure;
   resultsAgree: boolean;
-  writeCost: { accounts: number; kb: number; ms: number; naiveMs: number }[];
   writesPerRefresh: { intervalMs: number; writes: number; maxPerSecond: number; spanMs: number }[];
 }
 
@@ -266,138 +264,6 @@ async function workerPass(
 // ---------------------------------------------------------------------------
 // Persisted writes
 
-function fullHistory(chain: string, owner: string, n: number): ChainTransaction[] {
-  return Array.from({ length: 100 }, (_, i) => {
-    const erc20 = i % 3 === 0;
-    const base: ChainTransaction = {
-      blockNumber: String(19_000_000 + n * 1000 + i),
-      timeStamp: String(1_700_000_000 + i * 60),
-      hash: `0x${(n * 1000 + i).toString(16).padStart(64, 'a')}`,
-      nonce: String(i),
-      blockHash: `0x${i.toString(16).padStart(64, 'b')}`,
-      transactionIndex: String(i % 50),
-      from: owner.toLowerCase(),
-      to: erc20
-        ? '0xdac17f958d2ee523a2206206994597c13d831ec7'
-        : '0x70997970c51812dc3a010c7d01b50e0d17dc79c8',
-      value: erc20 ? '0' : '120000000000000000',
-      gas: '65000',
-      gasPrice: '23000000000',
-      isError: '0',
-      txreceipt_status: '1',
-      input: erc20
-        ? `0xa9059cbb${'0'.repeat(24)}70997970c51812dc3a010c7d01b50e0d17dc79c8${'0'.repeat(56)}05f5e100`
-        : '0x',
-      contractAddress: '',
-      cumulativeGasUsed: '9000000',
-      gasUsed: '51000',
-      confirmations: '1200',
-      methodId: erc20 ? '0xa9059cbb' : '0x',
-      functionName: erc20 ? 'transfer(address _to, uint256 _value)' : '',
-      chain,
-      symbol: 'ETH',
-      chainId: '0x1',
-      is_erc20: erc20,
-    };
-    if (!erc20) return base;
-    return {
-      ...base,
-      token: [{ address: String(base.to), name: 'Tether USD', symbol: 'USDT', decimals: '6' }],
-      receipt: {
-        status: true,
-        transactionHash: base.hash,
-        blockHash: base.blockHash,
-        blockNumber: Number(base.blockNumber),
-        transactionIndex: i % 50,
-        from: base.from,
-        to: base.to,
-        contractAddress: null,
-        gasUsed: '51000',
-        cumulativeGasUsed: '9000000',
-        effectiveGasPrice: '23000000000',
-        type: 'legacy',
-        logs: [
-          {
-            address: base.to,
-            topics: [
-              '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef',
-              `0x${'0'.repeat(24)}${owner.slice(2)}`,
-              `0x${'0'.repeat(24)}70997970c51812dc3a010c7d01b50e0d17dc79c8`,
-            ],
-            data: `0x${'0'.repeat(56)}05f5e100`,
-            logIndex: 0,
-          },
-        ],
-      },
-      logs: { from: owner, to: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8', value: '100000000' },
-    };
-  });
-}
-
-function walletWith(accounts: number): WalletState {
-  const state = makeInitialWalletState(0);
-  const tables = state.wallets[0];
-  state.wallets = Array.from({ length: accounts }, (_, n) => {
-    const owner = `0x${(n + 1).toString(16).padStart(40, '0')}`;
-    return {
-      ...tables,
-      index: n,
-      address: owner,
-      privateKey: `0x${(n + 1).toString(16).padStart(64, '1')}`,
-      seed: n === 0 ? 'test test test test test test test test test test test junk' : '',
-      name: `Account ${n + 1}`,
-      transactions: Object.fromEntries(
-        ['eth', 'bsc', 'polygon', 'qorvex', 'qorvextestnet', 'arbitrum'].map((k) => [
-          k,
-          fullHistory(k, owner, n),
-        ]),
-      ),
-    };
-  });
-  return state;
-}
-
-async function writeCost(accounts: number) {
-  const wallet = walletWith(accounts);
-  const storage = createRecordStorage({
-    keyValue: new MemoryKeyValueStore(),
-    secure: new MemorySecureStore(),
-    recordKey: RECORD_KEY,
-    notify: () => undefined,
-  });
-  const naiveKv = new MemoryKeyValueStore();
-  const record = (i: number) => ({
-    wallet: { ...wallet, timestamp: i },
-    auth: {},
-    user: {},
-    navs: {},
-    brisk: {},
-    _persist: { version: 1, rehydrated: true },
-  });
-  await storage.setItem(RECORD_KEY, record(0));
-  const runs = 7;
-  const ours: number[] = [];
-  const naive: number[] = [];
-  for (let i = 1; i <= runs; i++) {
-    let t = performance.now();
-    await storage.setItem(RECORD_KEY, record(i));
-    ours.push(performance.now() - t);
-    // The library's default: every slice to JSON text, then the record of texts, secrets and all.
-    t = performance.now();
-    const r = record(i) as Record<string, unknown>;
-    const texts = Object.fromEntries(Object.entries(r).map(([k, v]) => [k, JSON.stringify(v)]));
-    await naiveKv.setItem(RECORD_KEY, JSON.stringify(texts));
-    naive.push(performance.now() - t);
-  }
-  const mid = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  return {
-    accounts,
-    kb: JSON.stringify(record(0)).length / 1024,
-    ms: mid(ours),
-    naiveMs: mid(naive),
-  };
-}
-
 /** Record writes during one full refresh (balances, tokens, six histories) of a real store. */
 async function writesPerRefresh(
   rpcUrls: string[],
@@ -483,8 +349,6 @@ export async function measureRefresh(options: RefreshBenchOptions): Promise<Refr
       baselinePass(urls, owners.slice(0, 1), perChain),
     );
 
-    const writeCosts = [];
-    for (const n of [1, 10, 50]) writeCosts.push(await writeCost(n));
     const writes = [];
     for (const interval of [0, 1000])
       writes.push(await writesPerRefresh(urls, owners[0], perChain, interval));
@@ -509,7 +373,6 @@ export async function measureRefresh(options: RefreshBenchOptions): Promise<Refr
         JSON.stringify(batched.value) === JSON.stringify(baseline.value) &&
         !JSON.stringify(batched.value).includes('failed') &&
         !owners.includes(ZERO_ADDRESS),
-      writeCost: writeCosts,
       writesPerRefresh: writes,
     };
   } finally {
@@ -553,20 +416,6 @@ export function printRefresh(f: RefreshFigures) {
     ],
   );
   console.log(`batched and one-at-a-time results agree: ${f.resultsAgree ? 'yes' : 'NO'}`);
-  console.log('');
-  console.log(
-    'One persisted write of the wallet slice (6 histories of 100 per account; median of 7)',
-  );
-  table(
-    ['accounts', 'record', 'our write', 'default serialiser', 'ratio'],
-    f.writeCost.map((w) => [
-      String(w.accounts),
-      `${(w.kb / 1024).toFixed(2)} MB`,
-      ms(w.ms),
-      ms(w.naiveMs),
-      `${(w.naiveMs / w.ms).toFixed(1)}x`,
-    ]),
-  );
   console.log('');
   console.log('Record writes caused by one full refresh (balances, tokens, six histories)');
   const [plain, coalesced] = f.writesPerRefresh;

@@ -1,0 +1,227 @@
+/**
+ * The cost of one persisted write of the wallet slice as accounts and histories grow: the
+ * refresh worker's write (one account's history changed) through the record storage, beside
+ * the whole-record write of the previous layout (every account in one JSON text, split only
+ * by length) as the baseline, and the size of the head record the restore reads first.
+ */
+import type { ChainTransaction } from '../chain/types';
+import { MemoryKeyValueStore } from '../platform/keyValue/memory';
+import { MemorySecureStore } from '../platform/secureStore/memory';
+import { RECORD_KEY } from '../store/createAppStore';
+import { createRecordStorage } from '../store/persistence/recordStorage';
+import { planSecrets } from '../store/persistence/secrets';
+import { SplitTextEntry } from '../store/persistence/splitText';
+import { makeInitialWalletState, type WalletState } from '../store/slices/walletSlice';
+
+const HISTORY_KEYS = ['eth', 'bsc', 'polygon', 'qorvex', 'qorvextestnet', 'arbitrum'];
+const RUNS = 7;
+
+export interface WriteFigure {
+  accounts: number;
+  recordKb: number;
+  headKb: number;
+  ms: number;
+  wholeMs: number;
+}
+
+/** One history of 100 entries as the explorer and the worker's enrichment leave it. */
+export function fullHistory(chain: string, owner: string, n: number): ChainTransaction[] {
+  return Array.from({ length: 100 }, (_, i) => {
+    const erc20 = i % 3 === 0;
+    const base: ChainTransaction = {
+      blockNumber: String(19_000_000 + n * 1000 + i),
+      timeStamp: String(1_700_000_000 + i * 60),
+      hash: `0x${(n * 1000 + i).toString(16).padStart(64, 'a')}`,
+      nonce: String(i),
+      blockHash: `0x${i.toString(16).padStart(64, 'b')}`,
+      transactionIndex: String(i % 50),
+      from: owner.toLowerCase(),
+      to: erc20
+        ? '0xdac17f958d2ee523a2206206994597c13d831ec7'
+        : '0x70997970c51812dc3a010c7d01b50e0d17dc79c8',
+      value: erc20 ? '0' : '120000000000000000',
+      gas: '65000',
+      gasPrice: '23000000000',
+      isError: '0',
+      txreceipt_status: '1',
+      input: erc20
+        ? `0xa9059cbb${'0'.repeat(24)}70997970c51812dc3a010c7d01b50e0d17dc79c8${'0'.repeat(56)}05f5e100`
+        : '0x',
+      contractAddress: '',
+      cumulativeGasUsed: '9000000',
+      gasUsed: '51000',
+      confirmations: '1200',
+      methodId: erc20 ? '0xa9059cbb' : '0x',
+      functionName: erc20 ? 'transfer(address _to, uint256 _value)' : '',
+      chain,
+      symbol: 'ETH',
+      chainId: '0x1',
+      is_erc20: erc20,
+    };
+    if (!erc20) return base;
+    return {
+      ...base,
+      token: [{ address: String(base.to), name: 'Tether USD', symbol: 'USDT', decimals: '6' }],
+      receipt: {
+        status: true,
+        transactionHash: base.hash,
+        blockHash: base.blockHash,
+        blockNumber: Number(base.blockNumber),
+        transactionIndex: i % 50,
+        from: base.from,
+        to: base.to,
+        contractAddress: null,
+        gasUsed: '51000',
+        cumulativeGasUsed: '9000000',
+        effectiveGasPrice: '23000000000',
+        type: 'legacy',
+        logs: [
+          {
+            address: base.to,
+            topics: [
+              '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef',
+              `0x${'0'.repeat(24)}${owner.slice(2)}`,
+              `0x${'0'.repeat(24)}70997970c51812dc3a010c7d01b50e0d17dc79c8`,
+            ],
+            data: `0x${'0'.repeat(56)}05f5e100`,
+            logIndex: 0,
+          },
+        ],
+      },
+      logs: { from: owner, to: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8', value: '100000000' },
+    };
+  });
+}
+
+/** A wallet slice of `accounts` accounts, each with six full histories. */
+export function walletWith(accounts: number): WalletState {
+  const state = makeInitialWalletState(0);
+  const tables = state.wallets[0];
+  state.wallets = Array.from({ length: accounts }, (_, n) => {
+    const owner = `0x${(n + 1).toString(16).padStart(40, '0')}`;
+    return {
+      ...tables,
+      index: n,
+      address: owner,
+      privateKey: `0x${(n + 1).toString(16).padStart(64, '1')}`,
+      seed: n === 0 ? 'test test test test test test test test test test test junk' : '',
+      name: `Account ${n + 1}`,
+      transactions: Object.fromEntries(HISTORY_KEYS.map((k) => [k, fullHistory(k, owner, n)])),
+    };
+  });
+  return state;
+}
+
+const record = (wallet: WalletState, i: number) => ({
+  wallet: { ...wallet, timestamp: i },
+  auth: {},
+  user: {},
+  navs: {},
+  brisk: {},
+  _persist: { version: 2, rehydrated: true },
+});
+
+/** The worker's write: the active account's history of one chain came back new. */
+function afterRefresh(wallet: WalletState, i: number): WalletState {
+  const at = i % wallet.wallets.length;
+  const wallets = wallet.wallets.slice();
+  const account = wallets[at];
+  const eth = (account.transactions?.eth ?? []).slice();
+  eth[0] = { ...eth[0], confirmations: String(1200 + i) };
+  wallets[at] = { ...account, transactions: { ...account.transactions, eth } };
+  return { ...wallet, wallets, timestamp: i };
+}
+
+const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export async function writeCost(accounts: number): Promise<WriteFigure> {
+  let wallet = walletWith(accounts);
+  const kv = new MemoryKeyValueStore();
+  const storage = createRecordStorage({
+    keyValue: kv,
+    secure: new MemorySecureStore(),
+    recordKey: RECORD_KEY,
+    notify: () => undefined,
+  });
+  await storage.setItem(RECORD_KEY, record(wallet, 0));
+  // The previous layout: the whole record, secrets stripped, as one text.
+  const wholeKv = new MemoryKeyValueStore();
+  const whole = new SplitTextEntry(wholeKv, RECORD_KEY);
+  const writeWhole = async (w: WalletState, i: number) => {
+    const r = record(w, i);
+    await whole.write(JSON.stringify({ ...r, wallet: planSecrets(r.wallet as never).stripped }));
+  };
+  await writeWhole(wallet, 0);
+
+  const ours: number[] = [];
+  const previous: number[] = [];
+  for (let i = 1; i <= RUNS; i++) {
+    wallet = afterRefresh(wallet, i);
+    let t = performance.now();
+    await storage.setItem(RECORD_KEY, record(wallet, i));
+    ours.push(performance.now() - t);
+    t = performance.now();
+    await writeWhole(wallet, i);
+    previous.push(performance.now() - t);
+  }
+  let recordChars = 0;
+  for (const [k, v] of wholeKv.data) recordChars += k.length + v.length;
+  return {
+    accounts,
+    recordKb: recordChars / 1024,
+    headKb: (kv.data.get(RECORD_KEY) ?? '').length / 1024,
+    ms: median(ours),
+    wholeMs: median(previous),
+  };
+}
+
+export async function measureWrites(): Promise<WriteFigure[]> {
+  const out: WriteFigure[] = [];
+  for (const n of [1, 10, 50]) out.push(await writeCost(n));
+  return out;
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+export function printWrites(figures: WriteFigure[]) {
+  console.log(
+    'One persisted write of the wallet slice by the refresh worker (6 histories of 100 per account, one changed; median of 7)',
+  );
+  const header = ['accounts', 'whole record', 'head record', 'our write', 'whole-record write', 'ratio'];
+  const rows = figures.map((f) => [
+    String(f.accounts),
+    `${(f.recordKb / 1024).toFixed(2)} MB`,
+    `${f.headKb.toFixed(1)} KB`,
+    ms(f.ms),
+    ms(f.wholeMs),
+    `${(f.wholeMs / f.ms).toFixed(1)}x`,
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+  const one = figures.find((f) => f.accounts === 1);
+  const fifty = figures.find((f) => f.accounts === 50);
+  if (one && fifty) {
+    const ok = (b: boolean) => (b ? 'holds' : 'MISSED');
+    console.log(
+      `at 50 accounts: write ${ms(fifty.ms)} (under 20 ms: ${ok(fifty.ms < 20)}), ` +
+        `${(fifty.ms / one.ms).toFixed(1)}x the 1-account write (within 2x: ${ok(fifty.ms <= 2 * one.ms)}), ` +
+        `head ${fifty.headKb.toFixed(0)} KB (under 200 KB: ${ok(fifty.headKb < 200)})`,
+    );
+  }
+}
+
+if (process.argv.includes('--child')) {
+  measureWrites().then(
+    (figures) => {
+      process.stdout.write(`${JSON.stringify(figures)}\n`);
+      process.exit(0);
+    },
+    (error) => {
+      process.stderr.write(`${(error as Error).stack ?? error}\n`);
+      process.exit(1);
+    },
+  );
+}
