@@ -1,10 +1,9 @@
-import { MemoryKeyValueStore } from '../platform/keyValue/memory';
-import { MemorySecureStore } from '../platform/secureStore/memory';
 import type { AlertOptions } from '../platform/alerts/types';
-import { createAppStore, RECORD_KEY } from './createAppStore';
+import { RECORD_KEY } from './createAppStore';
 import { setIsLoggedIn, setRefferedBy } from './slices/authSlice';
 import { addWallet, placeholderAccount, setMnemonic } from './slices/walletSlice';
 import { createNotifier } from './storageNotices';
+import { bootOn, freshDevice } from './testing/bootStore';
 
 const account = (n: number) => ({
   ...placeholderAccount(),
@@ -15,19 +14,11 @@ const account = (n: number) => ({
 });
 
 async function boot() {
-  const kv = new MemoryKeyValueStore();
-  const secure = new MemorySecureStore();
+  const device = freshDevice();
   const shown: AlertOptions[] = [];
-  const app = createAppStore({
-    keyValue: kv,
-    secure,
-    notify: createNotifier((o) => shown.push(o)),
-    retryMs: 30,
-    rootSaga: function* idle() {},
-  });
-  while (!app.persistor.getState().bootstrapped) await new Promise((r) => setTimeout(r, 5));
+  const app = await bootOn(device, { notify: createNotifier((o) => shown.push(o)), retryMs: 30 });
   await app.flushWrites();
-  return { app, kv, secure, shown };
+  return { app, ...device, shown };
 }
 
 const waitFor = async (check: () => boolean) => {

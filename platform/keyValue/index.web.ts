@@ -1,3 +1,4 @@
+import { committed, openDatabase, requestResult } from './indexedDb';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
@@ -27,21 +28,6 @@ export interface IndexedDbStoreOptions {
   indexedDB?: IDBFactory;
   /** Where older builds kept the entries; the page's `localStorage` when left out. */
   localStorage?: () => Storage;
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 function oldKeys(storage: Storage): string[] {
@@ -119,26 +105,15 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    return new Promise<IDBDatabase>((resolve, reject) => {
-      const factory = this.factory ?? globalThis.indexedDB;
-      if (!factory) throw new Error('Storage needs IndexedDB, which this browser does not offer.');
-      const request = factory.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // Let a newer version in another tab upgrade; the next call reopens.
-        db.onversionchange = () => {
-          db.close();
-          this.database = null;
-        };
-        db.onclose = () => {
-          this.database = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error ?? new Error('Storage could not be opened.'));
+    return openDatabase({
+      factory: this.factory,
+      name: this.databaseName,
+      version: 1,
+      stores: [STORE],
+      what: 'Storage',
+      onLost: () => {
+        this.database = null;
+      },
     });
   }
 

@@ -1,3 +1,4 @@
+import { committed, openDatabase, requestResult } from '../keyValue/indexedDb';
 import { assertSecureKey } from './keys';
 import type { SecureStore } from './types';
 
@@ -27,22 +28,6 @@ export interface WebSecureStoreOptions {
   databaseName?: string;
   /** IndexedDB factory; the page's `indexedDB` when left out. */
   indexedDB?: IDBFactory;
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-/** Resolves once the transaction has committed, so a resolved write is on disk. */
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 function subtle(): SubtleCrypto {
@@ -145,28 +130,16 @@ export class WebSecureStore implements SecureStore {
 
   private open(): Promise<IDBDatabase> {
     if (!this.database) {
-      const opening = new Promise<IDBDatabase>((resolve, reject) => {
-        const factory = this.factory ?? globalThis.indexedDB;
-        if (!factory) throw new Error('Secure storage needs IndexedDB, which this browser does not offer.');
-        const request = factory.open(this.databaseName, DATABASE_VERSION);
-        request.onupgradeneeded = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-          if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
-        };
-        request.onsuccess = () => {
-          const db = request.result;
-          // Let a newer version in another tab upgrade; the next call reopens.
-          db.onversionchange = () => {
-            db.close();
-            this.database = null;
-          };
-          db.onclose = () => {
-            this.database = null;
-          };
-          resolve(db);
-        };
-        request.onerror = () => reject(request.error ?? new Error('Secure storage could not be opened.'));
+      const opening = openDatabase({
+        factory: this.factory,
+        name: this.databaseName,
+        version: DATABASE_VERSION,
+        stores: [KEYS, ENTRIES],
+        what: 'Secure storage',
+        // Let a newer version in another tab upgrade; the next call reopens.
+        onLost: () => {
+          this.database = null;
+        },
       });
       this.database = opening;
       opening.catch(() => {

@@ -1,6 +1,4 @@
-import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
-import { MemorySecureStore } from '../../platform/secureStore/memory';
-import { createAppStore, RECORD_KEY } from '../createAppStore';
+import { RECORD_KEY } from '../createAppStore';
 import { setIsLoggedIn } from '../slices/authSlice';
 import {
   addWallet,
@@ -9,6 +7,7 @@ import {
   setNFTs,
   type StoredAccount,
 } from '../slices/walletSlice';
+import { bootOn, freshDevice, type Device as TestDevice } from '../testing/bootStore';
 import { ENTRIES_FIELD } from './accountEntries';
 import type { StorageProblem } from './recordStorage';
 import { planSecrets } from './secrets';
@@ -45,35 +44,14 @@ function usedAccount(n: number, txs = 20): StoredAccount {
   };
 }
 
-interface Device {
-  kv: MemoryKeyValueStore;
-  secure: MemorySecureStore;
+interface Device extends TestDevice {
   problems: StorageProblem[];
 }
 
-const device = (): Device => ({
-  kv: new MemoryKeyValueStore(),
-  secure: new MemorySecureStore(),
-  problems: [],
-});
+const device = (): Device => ({ ...freshDevice(), problems: [] });
 
-async function boot(d: Device, recordPartChars?: number) {
-  const app = createAppStore({
-    keyValue: d.kv,
-    secure: d.secure,
-    notify: (p) => d.problems.push(p),
-    secureReadTimeoutMs: 200,
-    recordPartChars,
-    retryMs: 0,
-    rootSaga: function* idle() {},
-  });
-  const end = Date.now() + 2000;
-  while (!app.persistor.getState().bootstrapped) {
-    if (Date.now() > end) throw new Error('the store never restored');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  return app;
-}
+const boot = (d: Device, recordPartChars?: number) =>
+  bootOn(d, { recordPartChars, notify: (p) => d.problems.push(p) });
 
 const head = (d: Device) => JSON.parse(d.kv.data.get(RECORD_KEY) ?? 'null');
 const accountKeys = (d: Device) => [...d.kv.data.keys()].filter((k) => k.startsWith(ACCOUNT_PREFIX));
