@@ -20,7 +20,7 @@ import { startDevstack, testAccount, type TokenFixture } from '../devstack';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { MemorySecureStore } from '../platform/secureStore/memory';
 import { createAppStore, RECORD_KEY } from '../store/createAppStore';
-import { fullHistory } from './persistedWrite';
+import { fullHistory } from './walletFixtures';
 import { readBalances } from '../store/sagas/chainReads';
 import {
   createWalletSaga,

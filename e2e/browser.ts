@@ -101,25 +101,87 @@ export async function dialog(page: Page, title: string, text?: string) {
   await shown.waitFor({ state: 'detached' });
 }
 
-/** The key of the app's persisted record in localStorage. */
+/** The key of the app's persisted record in the web key-value store (IndexedDB). */
 export const RECORD = 'persist:root';
+const KV_DATABASE = 'velmora-kv';
 
 type AnyRecord = Record<string, Record<string, unknown>>;
 
-/** The persisted record as the app wrote it (put together when it was split), once written. */
+// Page scripts are strings: the test's compiler would rewrite async functions with helpers
+// the page lacks. `kvOpen` opens the app's database only once the app has made it, so a
+// test never creates it first (without its object store).
+const kvScript = `async function kvOpen() {
+  const names = (await indexedDB.databases()).map(function (d) { return d.name; });
+  if (names.indexOf('${KV_DATABASE}') < 0) return null;
+  const db = await new Promise(function (resolve, reject) {
+    const req = indexedDB.open('${KV_DATABASE}');
+    req.onsuccess = function () { resolve(req.result); };
+    req.onerror = function () { reject(req.error); };
+  });
+  if (!db.objectStoreNames.contains('entries')) { db.close(); return null; }
+  return db;
+}
+function kvGet(db, key) {
+  return new Promise(function (resolve, reject) {
+    const req = db.transaction('entries', 'readonly').objectStore('entries').get(key);
+    req.onsuccess = function () { resolve(req.result === undefined ? null : req.result); };
+    req.onerror = function () { reject(req.error); };
+  });
+}
+async function kvJoined(db, key) {
+  const head = await kvGet(db, key);
+  if (head === null || head.indexOf('{"__parts"') !== 0) return head;
+  const p = JSON.parse(head).__parts;
+  let out = '';
+  for (let i = 0; i < p.count; i++) out += await kvGet(db, key + '.part.' + p.gen + '.' + i);
+  return out;
+}`;
+
+/**
+ * The persisted record as the app wrote it, put together (its parts joined, each account's
+ * own entry put back into the account); null before the app first wrote it.
+ */
+export async function storedRecord<T = AnyRecord>(page: Page): Promise<T | null> {
+  const text = (await page.evaluate(`(async () => {
+    ${kvScript}
+    const db = await kvOpen();
+    if (db === null) return null;
+    try {
+      const text = await kvJoined(db, '${RECORD}');
+      if (text === null) return null;
+      const record = JSON.parse(text);
+      const named = record.__accountEntries || {};
+      delete record.__accountEntries;
+      const seen = {};
+      const wallets = (record.wallet && record.wallet.wallets) || [];
+      for (const account of wallets) {
+        const base = String(account.address).toLowerCase();
+        const n = seen[base] || 0;
+        seen[base] = n + 1;
+        const ref = named[n === 0 ? base : base + '.' + n];
+        if (!ref) continue;
+        let parts = '';
+        if (ref.count <= 1) parts = await kvGet(db, ref.key);
+        else for (let i = 0; i < ref.count; i++) parts += await kvGet(db, ref.key + '.' + i);
+        Object.assign(account, JSON.parse(parts));
+      }
+      return JSON.stringify(record);
+    } finally {
+      db.close();
+    }
+  })()`)) as string | null;
+  return text === null ? null : (JSON.parse(text) as T);
+}
+
+/** The persisted record as the app wrote it, once written. */
 export async function readRecord<T = AnyRecord>(page: Page): Promise<T> {
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, RECORD);
-  // Page callbacks stay plain: the test's compiler would add helpers the page lacks.
-  const text = await page.evaluate(function (key) {
-    const head = localStorage.getItem(key);
-    if (head === null || head.indexOf('{"__parts"') !== 0) return head;
-    const parts = JSON.parse(head).__parts;
-    let out = '';
-    for (let i = 0; i < parts.count; i++)
-      out += localStorage.getItem(key + '.part.' + parts.gen + '.' + i);
-    return out;
-  }, RECORD);
-  return JSON.parse(text as string) as T;
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const record = await storedRecord<T>(page);
+    if (record !== null) return record;
+    if (Date.now() > deadline) throw new Error('the app never wrote its record');
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Waits until the persisted record satisfies `check`, and returns it. */
@@ -149,14 +211,30 @@ export async function recordWhen<T = AnyRecord>(
  */
 export async function writeRecordAndOpen(page: Page, record: object, path = '/') {
   await open(page, '/metadata.json');
-  await page.evaluate(
-    (arg) => {
-      Object.keys(localStorage)
-        .filter((k) => k.indexOf(arg.key + '.part.') === 0)
-        .forEach((k) => localStorage.removeItem(k));
-      localStorage.setItem(arg.key, arg.value);
-    },
-    { key: RECORD, value: JSON.stringify(record) },
-  );
+  // Handed over as an argument first: a record of many accounts is tens of megabytes. It
+  // is kept whole in one entry, as an older build kept it; the app reads that layout too.
+  await page.evaluate(function (text) {
+    (globalThis as Record<string, unknown>).velmoraSeed = text;
+  }, JSON.stringify(record));
+  await page.evaluate(`(async (text) => {
+    ${kvScript}
+    const db = await kvOpen();
+    if (db === null) throw new Error('the app has not made its storage yet');
+    const tx = db.transaction('entries', 'readwrite');
+    const store = tx.objectStore('entries');
+    const keys = await new Promise(function (resolve, reject) {
+      const req = store.getAllKeys();
+      req.onsuccess = function () { resolve(req.result); };
+      req.onerror = function () { reject(req.error); };
+    });
+    for (const key of keys) if (String(key).indexOf('${RECORD}') === 0) store.delete(key);
+    store.put(text, '${RECORD}');
+    await new Promise(function (resolve, reject) {
+      tx.oncomplete = resolve;
+      tx.onerror = function () { reject(tx.error); };
+    });
+    db.close();
+    delete globalThis.velmoraSeed;
+  })(globalThis.velmoraSeed)`);
   await open(page, path);
 }

@@ -8,12 +8,12 @@ import { TEST_MNEMONIC } from '../devstack/config';
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { requestsTo, resetStandIns, setSwitch } from '../devstack/services/control';
 import {
-  RECORD,
   dialog,
   freshPage,
   inView,
   open,
   readRecord,
+  recordWhen,
   screenshot,
   sharedBrowser,
   tap,
@@ -83,7 +83,7 @@ async function expectNoSecretsKept(
 ) {
   const kept = await storedTexts(page);
   expect(kept.databases).toContain('velmora-secure');
-  expect(kept.local).toContain(RECORD);
+  expect(kept.databases).toContain('velmora-kv');
   const forms = keys.flatMap((k) => [k, k.replace(/^0x/, '')]);
   for (const form of [...forms, password]) {
     expect(kept.local).not.toContain(form);
@@ -212,10 +212,7 @@ test('a new user creates a wallet, sees the 12 words, reaches Explore and logs i
   await page.getByText('Your wallet is created!').waitFor();
   await screenshot(page, 'onboarding-complete');
   await inView(page, 'explore-screen');
-  await page.waitForFunction(
-    (k) => (localStorage.getItem(k) ?? '').indexOf('"isLoggedIn":true') >= 0,
-    RECORD,
-  );
+  await recordWhen(page, (r) => r.auth.isLoggedIn === true);
 
   await page.reload();
   await inView(page, 'explore-screen');

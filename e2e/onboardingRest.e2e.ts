@@ -21,6 +21,7 @@ import {
   open,
   readRecord,
   recordWhen,
+  storedRecord,
   screenshot,
   tap,
   type,
@@ -81,9 +82,11 @@ async function navigateInApp(page: Page, name: string, params?: object) {
 
 /** The phrase words and key of a record must not be readable in the browser's plain storage. */
 async function expectNoSecretsIn(page: Page, secrets: string[]) {
-  const local = await page.evaluate(function () {
-    return JSON.stringify(Object.assign({}, localStorage));
-  });
+  const local =
+    JSON.stringify(await storedRecord(page)) +
+    (await page.evaluate(function () {
+      return JSON.stringify(Object.assign({}, localStorage));
+    }));
   for (const secret of secrets.filter((s) => s !== '')) expect(local).not.toContain(secret);
 }
 

@@ -16,7 +16,7 @@ test('a fresh profile opens Instruction; stored state is restored after a reload
   }>(page);
   expect(record.wallet.wallets[0].name).toBe('Account 1');
   expect(record).not.toHaveProperty('farming');
-  expect(record._persist.version).toBe(1);
+  expect(record._persist.version).toBe(2);
 
   // A signed-in state written earlier opens the home screen on the next start.
   record.auth.isLoggedIn = true;
