@@ -351,8 +351,8 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
           unreadable.delete(entry);
         }),
       );
-    } catch {
-      holdBack(value, 'secret-write-failed', record, split);
+    } catch (error) {
+      holdBack(value, 'secret-write-failed', record, split, error);
       return;
     }
 
@@ -370,8 +370,8 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
         await undo();
         throw error;
       }
-    } catch {
-      holdBack(value, 'record-write-failed', record, split);
+    } catch (error) {
+      holdBack(value, 'record-write-failed', record, split, error);
       return;
     }
     heldBackRecord = null;
@@ -401,7 +401,14 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   }
 
   /** A write that did not reach storage: kept for a retry, and the user told what is unsaved. */
-  function holdBack(value: Obj, problem: StorageProblem, record: Obj, split: SplitPlan | null) {
+  function holdBack(
+    value: Obj,
+    problem: StorageProblem,
+    record: Obj,
+    split: SplitPlan | null,
+    error: unknown,
+  ) {
+    console.log(`${problem}: ${error instanceof Error ? error.message : String(error)}`);
     heldBackCount++;
     heldBackRecord = value;
     const unsaved = unsavedParts(record, split);
