@@ -11,6 +11,8 @@ import { createRecordStorage } from '../store/persistence/recordStorage';
 import { planSecrets } from '../store/persistence/secrets';
 import { SplitTextEntry } from '../store/persistence/splitText';
 import type { WalletState } from '../store/slices/walletSlice';
+import { answerParent } from './child';
+import { medianMs } from './timing';
 import { walletWith } from './walletFixtures';
 
 const RUNS = 7;
@@ -43,8 +45,6 @@ function afterRefresh(wallet: WalletState, i: number): WalletState {
   return { ...wallet, wallets, timestamp: i };
 }
 
-const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export async function writeCost(accounts: number): Promise<WriteFigure> {
   let wallet = walletWith(accounts);
   const kv = new MemoryKeyValueStore();
@@ -55,34 +55,35 @@ export async function writeCost(accounts: number): Promise<WriteFigure> {
     notify: () => undefined,
   });
   await storage.setItem(RECORD_KEY, record(wallet, 0));
-  // The previous layout: the whole record, secrets stripped, as one text.
+  // The states of the refreshes, made before the clock runs; two writes warm up.
+  const states: WalletState[] = [];
+  for (let i = 1; i <= RUNS + 2; i++) states.push((wallet = afterRefresh(wallet, i)));
+  let ours = 0;
+  const ourWrite = () => storage.setItem(RECORD_KEY, record(states[ours], ++ours));
+  await ourWrite();
+  await ourWrite();
+  const ms = await medianMs(RUNS, ourWrite);
+
+  // The previous layout, measured after ours so its garbage does not land in our figure:
+  // the whole record, secrets stripped, as one text.
   const wholeKv = new MemoryKeyValueStore();
   const whole = new SplitTextEntry(wholeKv, RECORD_KEY);
-  const writeWhole = async (w: WalletState, i: number) => {
-    const r = record(w, i);
+  let previous = 0;
+  const writeWhole = async () => {
+    const r = record(states[previous], ++previous);
     await whole.write(JSON.stringify({ ...r, wallet: planSecrets(r.wallet as never).stripped }));
   };
-  await writeWhole(wallet, 0);
-
-  const ours: number[] = [];
-  const previous: number[] = [];
-  for (let i = 1; i <= RUNS; i++) {
-    wallet = afterRefresh(wallet, i);
-    let t = performance.now();
-    await storage.setItem(RECORD_KEY, record(wallet, i));
-    ours.push(performance.now() - t);
-    t = performance.now();
-    await writeWhole(wallet, i);
-    previous.push(performance.now() - t);
-  }
+  await writeWhole();
+  await writeWhole();
+  const wholeMs = await medianMs(RUNS, writeWhole);
   let recordChars = 0;
   for (const [k, v] of wholeKv.data) recordChars += k.length + v.length;
   return {
     accounts,
     recordKb: recordChars / 1024,
     headKb: (kv.data.get(RECORD_KEY) ?? '').length / 1024,
-    ms: median(ours),
-    wholeMs: median(previous),
+    ms,
+    wholeMs,
   };
 }
 
@@ -92,7 +93,7 @@ export async function measureWrites(): Promise<WriteFigure[]> {
   return out;
 }
 
-const ms = (n: number) => `${n.toFixed(1)} ms`;
+const fmt = (n: number) => `${n.toFixed(1)} ms`;
 
 export function printWrites(figures: WriteFigure[]) {
   console.log(
@@ -103,8 +104,8 @@ export function printWrites(figures: WriteFigure[]) {
     String(f.accounts),
     `${(f.recordKb / 1024).toFixed(2)} MB`,
     `${f.headKb.toFixed(1)} KB`,
-    ms(f.ms),
-    ms(f.wholeMs),
+    fmt(f.ms),
+    fmt(f.wholeMs),
     `${(f.wholeMs / f.ms).toFixed(1)}x`,
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -117,22 +118,11 @@ export function printWrites(figures: WriteFigure[]) {
   if (one && fifty) {
     const ok = (b: boolean) => (b ? 'holds' : 'MISSED');
     console.log(
-      `at 50 accounts: write ${ms(fifty.ms)} (under 20 ms: ${ok(fifty.ms < 20)}), ` +
+      `at 50 accounts: write ${fmt(fifty.ms)} (under 20 ms: ${ok(fifty.ms < 20)}), ` +
         `${(fifty.ms / one.ms).toFixed(1)}x the 1-account write (within 2x: ${ok(fifty.ms <= 2 * one.ms)}), ` +
         `head ${fifty.headKb.toFixed(0)} KB (under 200 KB: ${ok(fifty.headKb < 200)})`,
     );
   }
 }
 
-if (process.argv.includes('--child')) {
-  measureWrites().then(
-    (figures) => {
-      process.stdout.write(`${JSON.stringify(figures)}\n`);
-      process.exit(0);
-    },
-    (error) => {
-      process.stderr.write(`${(error as Error).stack ?? error}\n`);
-      process.exit(1);
-    },
-  );
-}
+if (process.argv.includes('--child')) answerParent(measureWrites());
