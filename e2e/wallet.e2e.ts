@@ -166,6 +166,7 @@ test('Receive: the QR code decodes to the bare address payload; Copy and Share h
   expect(await page.getByTestId('token-picker-title').innerText()).toBe('Recieve');
   await type(page, 'token-picker-search', 'usdt');
   expect(await page.getByTestId('token-picker-search').inputValue()).toBe('USDT');
+  await screenshot(page, 'wallet-picker');
   await page
     .getByTestId('token-picker')
     .getByTestId(/^coin-row-\d+$/)

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CoinPatti } from './CoinPatti';
+import { PLACEHOLDER_COIN, getTokenIcon } from '../../kit';
+import { CoinPatti, pictureOf } from './CoinPatti';
 import { renderWalletScreen, walletActions } from './testing/walletHarness';
 import type { TokenRowItem } from './tokenRows';
 
@@ -80,4 +81,40 @@ it('draws the title, price, balance and value of its record', () => {
   expect(screen.getByTestId('coin-row-price-3')).toHaveTextContent('$2.50');
   expect(screen.getByTestId('coin-row-balance-3')).toHaveTextContent('1.25');
   expect(screen.getByTestId('coin-row-value-3')).toHaveTextContent('$3.1250');
+});
+
+describe('the row picture', () => {
+  const BNB_ICON = getTokenIcon('0x38').url;
+  it.each([
+    [
+      'a token with a logo',
+      { token_address: '0xt', logo: 'https://x/t.png', chainId: '0x38' },
+      { main: { uri: 'https://x/t.png' }, badge: BNB_ICON },
+    ],
+    [
+      'a token without one',
+      { token_address: '0xt', logo: '', chainId: '0x38' },
+      { main: PLACEHOLDER_COIN, badge: BNB_ICON },
+    ],
+    ['a coin', { address: '0x0', chainId: '0x38' }, { main: BNB_ICON }],
+    ['a coin of a chain without a picture', { address: '0x0', chainId: '0x999' }, { main: null }],
+    [
+      'an address without a chain',
+      { address: '0x0', image: 'https://x/i.png' },
+      { main: { uri: 'https://x/i.png' } },
+    ],
+    ['an address without a chain or image', { address: '0x0' }, { main: PLACEHOLDER_COIN }],
+    [
+      'neither: the chain logo by slug',
+      { slug: 'bsc' },
+      { main: { uri: 'http://127.0.0.1:18600/chain-logos/bsc/logo.png' }, square: false },
+    ],
+    [
+      'the square pellix logo',
+      { slug: 'pellix' },
+      { main: { uri: 'http://127.0.0.1:18600/chain-logos/pellix/logo.png' }, square: true },
+    ],
+  ])('%s', (_what, item, picture) => {
+    expect(pictureOf({ index: 0, ...item })).toEqual(picture);
+  });
 });

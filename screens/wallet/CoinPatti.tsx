@@ -29,13 +29,14 @@ export const COIN_ROW_HEIGHT = 64;
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-interface RowPicture {
+export interface RowPicture {
   main?: ImageSourcePropType | null;
   badge?: ImageSourcePropType | null;
   square?: boolean;
 }
 
-function pictureOf(item: TokenRowItem): RowPicture {
+/** The row's picture: a token's logo with its chain badge, a coin's chain icon, or the chain logo. */
+export function pictureOf(item: TokenRowItem): RowPicture {
   if (hasText(item.address) || hasText(item.token_address)) {
     if (hasText(item.token_address)) {
       return {
