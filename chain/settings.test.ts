@@ -1,3 +1,5 @@
+import { releaseEnvironment } from './testing/releaseSettings';
+
 type Settings = typeof import('./settings');
 
 /** The settings module loaded afresh under extra environment values. */
@@ -126,5 +128,127 @@ describe('settings', () => {
       expect.stringContaining('setting QORVEX_SWAP'),
       expect.stringContaining('setting HOMEPAGE_URL'),
     ]);
+  });
+});
+
+/** The development value of a setting exported under its own name. */
+const localValueOf = (name: string) => String((loadWith({}) as Record<string, unknown>)[name]);
+
+describe('a release build', () => {
+  const release = (env: Record<string, string> = {}) =>
+    loadWith({ EXPO_PUBLIC_APP_ENV: 'production', ...env });
+  /** Every text the module hands the app, the maps' values included. */
+  const values = (s: Settings) =>
+    JSON.stringify(Object.values(s).filter((v) => typeof v !== 'function'));
+  const missing = (name: string) =>
+    `setting ${name} (EXPO_PUBLIC_${name}) is missing: a release build needs it`;
+
+  it('takes nothing of the local stack: each contract, endpoint and host not given is missing', () => {
+    const s = release();
+    const problems = s.checkSettings();
+    for (const name of [
+      'QORVEX_SWAP',
+      'FARMING_CONTRACT_ADDRESS',
+      'ONRAMP_OFFRAMP_WALLET',
+      'TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT',
+      'QORVEX_RPC_URL',
+      'ARBITRUM_RPC_URL',
+      'USER_SERVER_URL',
+      'MORALIS_BASE_API',
+      'ETHERSCAN_API_URL',
+      'REGISTRATION_SITE_URL',
+    ]) {
+      expect(problems).toContain(missing(name));
+    }
+    expect(() => s.assertSettings()).toThrow(/^Settings a release build cannot use:\n/);
+    // Public tokens, fixed chain ids and the optional keys are not the deployment's to give.
+    expect(problems.filter((p) => / (BSC_USDT|BUSD_TOKEN_ADDRESS|\w+_KEY|BSC_CHAINID|OWN_CHAIN_APPROVAL_AMOUNT) /.test(p))).toEqual(
+      [],
+    );
+
+    // No value of the local stack reaches the app, in any constant or map.
+    const dev = loadWith({});
+    const localAddresses = values(dev).match(/0x[0-9a-fA-F]{40}/g) ?? [];
+    const publicAddresses = [
+      s.BSC_USDT,
+      s.POLYGON_USDT_ADDRESS,
+      s.BUSD_TOKEN_ADDRESS,
+      s.BNB_TOKEN_CONTRACT_ADDRESS,
+      s.ARB_TOKEN_CONTRACT_ADDRESS,
+      s.WALLET_SETTINGS.swapBusdToken,
+    ].map((a) => a.toLowerCase());
+    const shipped = values(s).toLowerCase();
+    expect(shipped).not.toContain('127.0.0.1');
+    for (const a of localAddresses) {
+      if (!publicAddresses.includes(a.toLowerCase()))
+        expect(shipped).not.toContain(a.toLowerCase());
+    }
+    expect(s.qorvexTokenAddress('6')).toBe('');
+    expect(s.RPC_URLS['0x12f']).toBe('');
+    expect(s.QORVEX_NETWORK_RPC).toBe('');
+  });
+
+  it.each([
+    [
+      'a contract at the local stack’s address',
+      'QORVEX_SWAP',
+      'local',
+      "is still the local stack's value",
+    ],
+    [
+      'a host at the local stand-in',
+      'USER_SERVER_URL',
+      'local',
+      "is still the local stack's value",
+    ],
+    [
+      'a token map naming a local token',
+      'TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT',
+      'local',
+      "is still the local stack's value",
+    ],
+    [
+      'an endpoint on this machine',
+      'ETH_PUBLIC_RPC_URL',
+      'http://localhost:8545',
+      'points at this machine, not a server',
+    ],
+    [
+      'a host on a loopback address',
+      'HOMEPAGE_URL',
+      'https://127.0.0.2/dapps/',
+      'points at this machine, not a server',
+    ],
+  ])('refuses %s', (_case, name, given, problem) => {
+    const full = releaseEnvironment(release().checkSettings());
+    const value = given === 'local' ? localValueOf(name) : given;
+    const s = release({ ...full, [`EXPO_PUBLIC_${name}`]: value });
+    expect(s.checkSettings()).toEqual([`setting ${name} (EXPO_PUBLIC_${name}) ${problem}`]);
+  });
+
+  it('with every setting given: nothing refused, and the app gets the given values', () => {
+    const env = releaseEnvironment(release().checkSettings());
+    const s = release(env);
+    expect(s.checkSettings()).toEqual([]);
+    expect(s.IS_RELEASE_BUILD).toBe(true);
+    expect(s.QORVEX_SWAP).toBe(env.EXPO_PUBLIC_QORVEX_SWAP);
+    expect(s.RPC_URLS['0x12f']).toBe(env.EXPO_PUBLIC_QORVEX_RPC_URL);
+    // Endpoints that default to another setting follow the given one.
+    expect(s.ETH_PUBLIC_RPC_URL).toBe(env.EXPO_PUBLIC_ETH_RPC_URL);
+    expect(s.qorvexTokenAddress('6')).toBe(
+      JSON.parse(env.EXPO_PUBLIC_TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT)['6'].address,
+    );
+    expect(values(s)).not.toContain('127.0.0.1');
+  });
+
+  it('a malformed token map yields no address rather than the local one', () => {
+    const env = releaseEnvironment(release().checkSettings());
+    const s = release({ ...env, EXPO_PUBLIC_TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT: '{"5":' });
+    expect(s.qorvexTokenAddress('5')).toBe('');
+    expect(
+      loadWith({ EXPO_PUBLIC_TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT: '{"5":' }).qorvexTokenAddress(
+        '5',
+      ),
+    ).toMatch(/^0x/);
   });
 });

@@ -1,11 +1,14 @@
 /**
  * Deployment settings. Each value comes from the build environment under its
  * EXPO_PUBLIC_ name (Expo inlines those at build time, so each one must be read
- * by its literal name); the defaults point at the local stack on 127.0.0.1.
- * Keys of outside services default to empty, and an empty key is left out of
- * the requests that would carry it.
+ * by its literal name). In a development build the defaults point at the local
+ * stack on 127.0.0.1; a release build (EXPO_PUBLIC_APP_ENV "production") has no
+ * such defaults, and its settings check refuses a contract address, endpoint or
+ * host that is missing or still the local stack's. Keys of outside services
+ * default to empty, and an empty key is left out of the requests that would
+ * carry it.
  *
- * `checkSettings()` lists every malformed value by name; the settings check of
+ * `checkSettings()` lists every unusable value by name; the settings check of
  * the build and of the test run calls it. At run time nothing here throws: a
  * phone never crashes at start-up over a setting.
  */
@@ -16,12 +19,20 @@ interface SettingEntry {
   name: string;
   kind: SettingKind;
   value: string;
+  /** The local stack's value, for the settings a release build must be given. */
+  localDefault?: string;
 }
 
 const registry: SettingEntry[] = [];
 
 const pick = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
+
+export const PRODUCTION_FLAG = 'production';
+
+/** "production" for a release build; the local scripts build "development". */
+export const APP_ENV = pick(process.env.EXPO_PUBLIC_APP_ENV, 'development').trim();
+export const IS_RELEASE_BUILD = APP_ENV === PRODUCTION_FLAG;
 
 function setting(
   name: string,
@@ -31,6 +42,21 @@ function setting(
 ): string {
   const v = pick(value, fallback).trim();
   registry.push({ name, kind, value: v });
+  return v;
+}
+
+/**
+ * A setting whose default serves only the local stack: a host of a stand-in, a contract
+ * the local chains hold. A release build gets no default, so nothing falls back to them.
+ */
+function localSetting(
+  name: string,
+  kind: SettingKind,
+  value: string | undefined,
+  localDefault: string,
+): string {
+  const v = pick(value, IS_RELEASE_BUILD ? '' : localDefault).trim();
+  registry.push({ name, kind, value: v, localDefault });
   return v;
 }
 
@@ -72,44 +98,46 @@ const hostPath = (path: string) => local(LOCAL_SERVICE_PORTS.serverHost, path);
 export const APP_NAME = 'main';
 
 /** https origin of the registration site; links under it open the app like velmora:// ones. */
-export const REGISTRATION_SITE_URL = pick(
+export const REGISTRATION_SITE_URL = localSetting(
+  'REGISTRATION_SITE_URL',
+  'url',
   process.env.EXPO_PUBLIC_REGISTRATION_SITE_URL,
   'http://127.0.0.1:8090',
 );
 
 /** JSON-RPC endpoint of each configured chain, by hex chain id. */
 export const RPC_URLS: Record<string, string> = {
-  '0x12f': setting(
+  '0x12f': localSetting(
     'QORVEX_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_QORVEX_RPC_URL,
     'http://127.0.0.1:18545',
   ),
-  '0x135': setting(
+  '0x135': localSetting(
     'QORVEX_TESTNET_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_QORVEX_TESTNET_RPC_URL,
     'http://127.0.0.1:18546',
   ),
-  '0x38': setting(
+  '0x38': localSetting(
     'BSC_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_BSC_RPC_URL,
     'http://127.0.0.1:18547',
   ),
-  '0x1': setting(
+  '0x1': localSetting(
     'ETH_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_ETH_RPC_URL,
     'http://127.0.0.1:18548',
   ),
-  '0x89': setting(
+  '0x89': localSetting(
     'POLYGON_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_POLYGON_RPC_URL,
     'http://127.0.0.1:18549',
   ),
-  '0xa4b1': setting(
+  '0xa4b1': localSetting(
     'ARBITRUM_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_ARBITRUM_RPC_URL,
@@ -184,7 +212,7 @@ export const QORVEX_NETWORK_RPC = setting(
   'QORVEX_NETWORK_RPC',
   'url',
   process.env.EXPO_PUBLIC_QORVEX_NETWORK_RPC,
-  `${RPC_URLS['0x12f'].replace(/\/+$/, '')}/`,
+  RPC_URLS['0x12f'] === '' ? '' : `${RPC_URLS['0x12f'].replace(/\/+$/, '')}/`,
 );
 export const ETH_NETWORK_RPC = setting(
   'ETH_NETWORK_RPC',
@@ -212,37 +240,37 @@ export const POLYGON_BRIDGE_RPC_URL = providerEndpoint('polygon', RPC_URLS['0x89
 // Explorer sites
 
 /** Explorer roots of `ALL_CHAINS`, each ending with "/". */
-export const QORVEX_EXPLORER_URL = setting(
+export const QORVEX_EXPLORER_URL = localSetting(
   'QORVEX_EXPLORER_URL',
   'url',
   process.env.EXPO_PUBLIC_QORVEX_EXPLORER_URL,
   hostPath('/explorer/qorvex/'),
 );
-export const QORVEX_TESTNET_EXPLORER_URL = setting(
+export const QORVEX_TESTNET_EXPLORER_URL = localSetting(
   'QORVEX_TESTNET_EXPLORER_URL',
   'url',
   process.env.EXPO_PUBLIC_QORVEX_TESTNET_EXPLORER_URL,
   hostPath('/explorer/qorvextestnet/'),
 );
-export const BSCSCAN_URL = setting(
+export const BSCSCAN_URL = localSetting(
   'BSCSCAN_URL',
   'url',
   process.env.EXPO_PUBLIC_BSCSCAN_URL,
   hostPath('/explorer/bsc/'),
 );
-export const ETHERSCAN_URL = setting(
+export const ETHERSCAN_URL = localSetting(
   'ETHERSCAN_URL',
   'url',
   process.env.EXPO_PUBLIC_ETHERSCAN_URL,
   hostPath('/explorer/eth/'),
 );
-export const POLYGONSCAN_URL = setting(
+export const POLYGONSCAN_URL = localSetting(
   'POLYGONSCAN_URL',
   'url',
   process.env.EXPO_PUBLIC_POLYGONSCAN_URL,
   hostPath('/explorer/polygon/'),
 );
-export const ARBISCAN_URL = setting(
+export const ARBISCAN_URL = localSetting(
   'ARBISCAN_URL',
   'url',
   process.env.EXPO_PUBLIC_ARBISCAN_URL,
@@ -261,91 +289,91 @@ export const ARB_BLOCK_EXPLORAR_URL = withoutSlash(ARBISCAN_URL);
 // ---------------------------------------------------------------------------
 // Contracts of the business (deployment settings)
 
-export const ETH_CONTRACT_ADDRESS = setting(
+export const ETH_CONTRACT_ADDRESS = localSetting(
   'ETH_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_ETH_CONTRACT_ADDRESS,
   '0x50e03b5b7772Bb632674a1576a20Cf3ee4845A46',
 );
-export const BSC_CONTRACT_ADDRESS = setting(
+export const BSC_CONTRACT_ADDRESS = localSetting(
   'BSC_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_BSC_CONTRACT_ADDRESS,
   '0x9B9176DDdAFbA63d892c27Be1A0bE550ad8e8a51',
 );
-export const BNB_CONTRACT_ADDRESS = setting(
+export const BNB_CONTRACT_ADDRESS = localSetting(
   'BNB_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_BNB_CONTRACT_ADDRESS,
   '0xc2b34583B3d442a3e8357B70cB1c7982D09aD9A7',
 );
-export const ARB_CONTRACT_ADDRESS = setting(
+export const ARB_CONTRACT_ADDRESS = localSetting(
   'ARB_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_ARB_CONTRACT_ADDRESS,
   '0x33471f675441E9564c801b25B0a3bA3eA33748a9',
 );
-export const POLYGON_MATIC_BRIDGE = setting(
+export const POLYGON_MATIC_BRIDGE = localSetting(
   'POLYGON_MATIC_BRIDGE',
   'address',
   process.env.EXPO_PUBLIC_POLYGON_MATIC_BRIDGE,
   '0xE9999aB9174DfB9FB40De1CDA0E022E6623CBB88',
 );
-export const BEP20_BRIDGE = setting(
+export const BEP20_BRIDGE = localSetting(
   'BEP20_BRIDGE',
   'address',
   process.env.EXPO_PUBLIC_BEP20_BRIDGE,
   '0xd3e83894990565dE7a3ef2900635eAF247B2076c',
 );
-export const QORVEX_CONTRACT_ADDRESS = setting(
+export const QORVEX_CONTRACT_ADDRESS = localSetting(
   'QORVEX_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_QORVEX_CONTRACT_ADDRESS,
   '0xf2299c026AE4ae1B6936d43cd7EcFD64874901e5',
 );
-export const QORVEX_SWAP = setting(
+export const QORVEX_SWAP = localSetting(
   'QORVEX_SWAP',
   'address',
   process.env.EXPO_PUBLIC_QORVEX_SWAP,
   '0xDbd0c591FfD20Dc3E24618912EB130C786B5AA7F',
 );
-export const POLYGON_USDT_DEPOSIT_ADDRESS = setting(
+export const POLYGON_USDT_DEPOSIT_ADDRESS = localSetting(
   'POLYGON_USDT_DEPOSIT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_POLYGON_USDT_DEPOSIT_ADDRESS,
   '0x1e7dA29F0631237168c07330f1F58E19330A7296',
 );
-export const BSC_USDT_DEPOSIT_ADDRESS = setting(
+export const BSC_USDT_DEPOSIT_ADDRESS = localSetting(
   'BSC_USDT_DEPOSIT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_BSC_USDT_DEPOSIT_ADDRESS,
   '0x0d2bF4C049D5614b6ECA26Ee82c73A8126Ad0DfF',
 );
-export const QORVEX_DEPOSIT_ADDRESS = setting(
+export const QORVEX_DEPOSIT_ADDRESS = localSetting(
   'QORVEX_DEPOSIT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_QORVEX_DEPOSIT_ADDRESS,
   '0x499210589D66cd893d5db3D3e70aFf875704A227',
 );
-export const QORVEX_RAP_ETH_CONTRACT_ADDRESS = setting(
+export const QORVEX_RAP_ETH_CONTRACT_ADDRESS = localSetting(
   'QORVEX_RAP_ETH_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_QORVEX_RAP_ETH_CONTRACT_ADDRESS,
   '0x3BD8FBE2E77e1575B38831fd75a5c694C24C14D3',
 );
-export const QORVEX_RAP_BNB_CONTRACT_ADDRESS = setting(
+export const QORVEX_RAP_BNB_CONTRACT_ADDRESS = localSetting(
   'QORVEX_RAP_BNB_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_QORVEX_RAP_BNB_CONTRACT_ADDRESS,
   '0xE92abB9B053f3bab9B8ace3b6cf89a8fF602d49F',
 );
-export const QORVEX_RAP_ARB_CONTRACT_ADDRESS = setting(
+export const QORVEX_RAP_ARB_CONTRACT_ADDRESS = localSetting(
   'QORVEX_RAP_ARB_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_QORVEX_RAP_ARB_CONTRACT_ADDRESS,
   '0x0c23e08E709B79A0bf921CAF3120Eec3ACed81A8',
 );
-export const QORVEX_RAP_CONTRACT_ADDRESS = setting(
+export const QORVEX_RAP_CONTRACT_ADDRESS = localSetting(
   'QORVEX_RAP_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_QORVEX_RAP_CONTRACT_ADDRESS,
@@ -353,21 +381,21 @@ export const QORVEX_RAP_CONTRACT_ADDRESS = setting(
 );
 
 /** `FarmingPool` on Qorvex: registration, farm deposits and the own-token prices. */
-export const FARMING_CONTRACT_ADDRESS = setting(
+export const FARMING_CONTRACT_ADDRESS = localSetting(
   'FARMING_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_FARMING_CONTRACT_ADDRESS,
   '0x5DD195d1FCDd7cE8fd88fc3f418f818E6aB41f75',
 );
 /** `StakingPool` on Qorvex: C2C stakes of lkUSDT and of the coin. */
-export const STAKING_POOL_CONTRACT_ADDRESS = setting(
+export const STAKING_POOL_CONTRACT_ADDRESS = localSetting(
   'STAKING_POOL_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_STAKING_POOL_CONTRACT_ADDRESS,
   '0xFc0FBEE5ae799c582697897215ef66DF7511fF9F',
 );
 /** `D2C_Staking` on Qorvex: D2C stakes. */
-export const D2C_STAKING_CONTRACT_ADDRESS = setting(
+export const D2C_STAKING_CONTRACT_ADDRESS = localSetting(
   'D2C_STAKING_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_D2C_STAKING_CONTRACT_ADDRESS,
@@ -393,7 +421,7 @@ const DEFAULT_QORVEX_TOKEN_MAP = JSON.stringify({
 });
 
 /** Qorvex token contracts by picker code: "5" kUSDT, "6" lkUSDT, "7" xUSDT, "8" ZEL. */
-export const TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT = setting(
+export const TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT = localSetting(
   'TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT',
   'tokenMap',
   process.env.EXPO_PUBLIC_TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT,
@@ -401,6 +429,7 @@ export const TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT = setting(
 );
 
 export type QorvexTokenCode = '5' | '6' | '7' | '8';
+type TokenMap = Record<QorvexTokenCode, { address: string }>;
 const TOKEN_CODES: QorvexTokenCode[] = ['5', '6', '7', '8'];
 
 const ADDRESS_RE = /^0x[0-9a-fA-F]{40}$/;
@@ -430,15 +459,15 @@ function tokenMapProblems(text: string): string[] {
 
 /**
  * The address of one of the four Qorvex token contracts. A malformed setting is
- * stopped by the settings check before a build ships; should one get through,
- * the default map serves rather than a crash.
+ * stopped by the settings check before a build ships; should one get through, a
+ * development build falls back to the local stack's map rather than crash, and a
+ * release build answers the empty text (no contract), never the local addresses.
  */
 export function qorvexTokenAddress(code: QorvexTokenCode): string {
-  const text =
-    tokenMapProblems(TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT).length === 0
-      ? TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT
-      : DEFAULT_QORVEX_TOKEN_MAP;
-  return (JSON.parse(text) as Record<string, { address: string }>)[code].address;
+  if (tokenMapProblems(TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT).length === 0) {
+    return (JSON.parse(TOKEN_ADDRESS_QORVEX_FOR_POLYGON_USDT) as TokenMap)[code].address;
+  }
+  return IS_RELEASE_BUILD ? '' : (JSON.parse(DEFAULT_QORVEX_TOKEN_MAP) as TokenMap)[code].address;
 }
 
 // ---------------------------------------------------------------------------
@@ -453,7 +482,7 @@ export const BEP20_TOKEN_ADDRESS = BSC_USDT;
 // ---------------------------------------------------------------------------
 // Keys supplied by the build configuration
 
-export const STAKING_CONTRACT_ADDRESS_ETH = setting(
+export const STAKING_CONTRACT_ADDRESS_ETH = localSetting(
   'STAKING_CONTRACT_ADDRESS_ETH',
   'address',
   process.env.EXPO_PUBLIC_STAKING_CONTRACT_ADDRESS_ETH,
@@ -470,25 +499,25 @@ export const STAKING_CONTRACT_CHAIN_ID = setting(
   process.env.EXPO_PUBLIC_STAKING_CONTRACT_CHAIN_ID,
   '0x12f',
 );
-export const C2C_POLYGON_DEPOSIT_ADDRESS = setting(
+export const C2C_POLYGON_DEPOSIT_ADDRESS = localSetting(
   'C2C_POLYGON_DEPOSIT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_C2C_POLYGON_DEPOSIT_ADDRESS,
   '0x08aC53B9E9Fc1C3e4CeA5d802DA319654774a925',
 );
-export const C2C_BSC_DEPOSIT_ADDRESS = setting(
+export const C2C_BSC_DEPOSIT_ADDRESS = localSetting(
   'C2C_BSC_DEPOSIT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_C2C_BSC_DEPOSIT_ADDRESS,
   '0x9C073897eA0E94dDAc2372275B3cCb0302294C75',
 );
-export const FIXED_PLAN_POLYGON_CONTRACT_ADDRESS = setting(
+export const FIXED_PLAN_POLYGON_CONTRACT_ADDRESS = localSetting(
   'FIXED_PLAN_POLYGON_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
   '0x48d419e418A379B9332e9086D285a6F621cF248E',
 );
-export const FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS = setting(
+export const FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS = localSetting(
   'FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS,
@@ -513,13 +542,13 @@ export const BUSD_TOKEN_ADDRESS = setting(
   process.env.EXPO_PUBLIC_BUSD_TOKEN_ADDRESS,
   '0xe9e7CEA3DedcA5984780Bafc599bD69ADd087D56',
 );
-export const POLYGON_PLAN_CONTRACT_ADDRESS = setting(
+export const POLYGON_PLAN_CONTRACT_ADDRESS = localSetting(
   'POLYGON_PLAN_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_POLYGON_PLAN_CONTRACT_ADDRESS,
   '0xe7D8e756Bc7Bb1DB65A5f2B3e11ED0637aB9e1c9',
 );
-export const BSC_PLAN_CONTRACT_ADDRESS = setting(
+export const BSC_PLAN_CONTRACT_ADDRESS = localSetting(
   'BSC_PLAN_CONTRACT_ADDRESS',
   'address',
   process.env.EXPO_PUBLIC_BSC_PLAN_CONTRACT_ADDRESS,
@@ -532,7 +561,7 @@ export const BSC_CHAINID = setting(
   process.env.EXPO_PUBLIC_BSC_CHAINID,
   '0x38',
 );
-export const V1_API_URL = setting(
+export const V1_API_URL = localSetting(
   'V1_API_URL',
   'url',
   process.env.EXPO_PUBLIC_V1_API_URL,
@@ -551,7 +580,7 @@ export const PAYMENT_APP_STAGE = setting(
   process.env.EXPO_PUBLIC_PAYMENT_APP_STAGE,
   'staging',
 );
-export const ONRAMP_OFFRAMP_WALLET = setting(
+export const ONRAMP_OFFRAMP_WALLET = localSetting(
   'ONRAMP_OFFRAMP_WALLET',
   'address',
   process.env.EXPO_PUBLIC_ONRAMP_OFFRAMP_WALLET,
@@ -618,7 +647,7 @@ export const ALCHEMY_ETH_MAINNET = setting(
 export const ALCHEMY_ID = setting('ALCHEMY_ID', 'key', process.env.EXPO_PUBLIC_ALCHEMY_ID, '');
 
 /** Base address of the token indexer's API, ending with "/" (path "api/v2.2/"). */
-export const MORALIS_BASE_API = setting(
+export const MORALIS_BASE_API = localSetting(
   'MORALIS_BASE_API',
   'url',
   process.env.EXPO_PUBLIC_MORALIS_BASE_API,
@@ -632,14 +661,14 @@ export const MORALIS_API_KEY = setting(
 );
 
 /** Root of the market-data API (coin charts, simple prices), ending with "/". */
-export const MARKET_DATA_API_URL = setting(
+export const MARKET_DATA_API_URL = localSetting(
   'MARKET_DATA_API_URL',
   'url',
   process.env.EXPO_PUBLIC_MARKET_DATA_API_URL,
   local(LOCAL_SERVICE_PORTS.marketDataApi),
 );
 /** Root of the market-data site whose coin images the quote template shows, ending with "/". */
-export const MARKET_DATA_SITE_URL = setting(
+export const MARKET_DATA_SITE_URL = localSetting(
   'MARKET_DATA_SITE_URL',
   'url',
   process.env.EXPO_PUBLIC_MARKET_DATA_SITE_URL,
@@ -658,14 +687,14 @@ export const bnb_fchart_url = chartPrefix('binancecoin');
 export const USDT_PRICE_API = `${MARKET_DATA_API_URL}api/v3/simple/price`;
 
 /** Root of the farming and registration server's web host, ending with "/"; its images live there. */
-export const FARMING_SERVER_URL = setting(
+export const FARMING_SERVER_URL = localSetting(
   'FARMING_SERVER_URL',
   'url',
   process.env.EXPO_PUBLIC_FARMING_SERVER_URL,
   local(LOCAL_SERVICE_PORTS.farming),
 );
 /** Root of the staking server's web host, ending with "/". */
-export const STAKING_SERVER_URL = setting(
+export const STAKING_SERVER_URL = localSetting(
   'STAKING_SERVER_URL',
   'url',
   process.env.EXPO_PUBLIC_STAKING_SERVER_URL,
@@ -675,7 +704,7 @@ export const STAKING_SERVER_URL = setting(
 export const BASEURL_FOR_PRICE_API = `${STAKING_SERVER_URL}api/api/`;
 
 /** Root of the bridge server, ending with "/"; `BRIDGE_API_URL` adds the API path. */
-export const BRIDGE_SERVER_URL = setting(
+export const BRIDGE_SERVER_URL = localSetting(
   'BRIDGE_SERVER_URL',
   'url',
   process.env.EXPO_PUBLIC_BRIDGE_SERVER_URL,
@@ -684,7 +713,7 @@ export const BRIDGE_SERVER_URL = setting(
 export const BRIDGE_API_URL = `${BRIDGE_SERVER_URL}nodeApi/api`;
 
 /** The page the in-app browser opens first: a directory of web applications. */
-export const HOMEPAGE_URL = setting(
+export const HOMEPAGE_URL = localSetting(
   'HOMEPAGE_URL',
   'url',
   process.env.EXPO_PUBLIC_HOMEPAGE_URL,
@@ -692,7 +721,7 @@ export const HOMEPAGE_URL = setting(
 );
 
 /** The business's CFD trading site, opened in the in-app browser from the More grid. */
-export const CFD_SITE_URL = setting(
+export const CFD_SITE_URL = localSetting(
   'CFD_SITE_URL',
   'url',
   process.env.EXPO_PUBLIC_CFD_SITE_URL,
@@ -700,7 +729,7 @@ export const CFD_SITE_URL = setting(
 );
 
 /** Base of the chain pictures by network slug: "<base>/<slug>/logo.png". */
-export const CHAIN_LOGO_URL = setting(
+export const CHAIN_LOGO_URL = localSetting(
   'CHAIN_LOGO_URL',
   'url',
   process.env.EXPO_PUBLIC_CHAIN_LOGO_URL,
@@ -708,21 +737,19 @@ export const CHAIN_LOGO_URL = setting(
 );
 
 /** Image shown for the xUSDT token: a public USDT logo. */
-export const USDT_LOGO_URL = setting(
+export const USDT_LOGO_URL = localSetting(
   'USDT_LOGO_URL',
   'url',
   process.env.EXPO_PUBLIC_USDT_LOGO_URL,
   hostPath('/logos/usdt.png'),
 );
 /** The thumbnail the Qorvex token rows carry: an image on the indexer's logo host. */
-export const TOKEN_THUMBNAIL_URL = setting(
+export const TOKEN_THUMBNAIL_URL = localSetting(
   'TOKEN_THUMBNAIL_URL',
   'url',
   process.env.EXPO_PUBLIC_TOKEN_THUMBNAIL_URL,
   local(LOCAL_SERVICE_PORTS.indexer, '/logos/thumbnail.png'),
 );
-
-export const PRODUCTION_FLAG = 'production';
 
 // ---------------------------------------------------------------------------
 // The settings check
@@ -739,7 +766,7 @@ function problemsOf(entry: SettingEntry): string[] {
         ? []
         : ['is not an http(s) address'];
     case 'tokenMap':
-      return tokenMapProblems(value);
+      return value === '' ? [] : tokenMapProblems(value);
     case 'amount':
       return /^[1-9]\d*$/.test(value) ? [] : ['is not a positive whole number'];
     default:
@@ -747,31 +774,59 @@ function problemsOf(entry: SettingEntry): string[] {
   }
 }
 
-/** Every malformed setting, one line each naming the setting; empty when all are well formed. */
+const LOOPBACK_URL = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|0\.0\.0\.0|\[::1\])(:\d+)?(\/|$)/i;
+
+/** The addresses a token-map text names, lower-cased; none when it is malformed. */
+function tokenMapAddresses(text: string): string[] {
+  if (tokenMapProblems(text).length > 0) return [];
+  const map = JSON.parse(text) as TokenMap;
+  return TOKEN_CODES.map((code) => map[code].address.toLowerCase());
+}
+
+/** What keeps a release build from using a setting: missing, the local stack's, or this machine. */
+function releaseProblemsOf(entry: SettingEntry): string[] {
+  const { kind, value, localDefault } = entry;
+  if (localDefault !== undefined) {
+    if (value === '') return ['is missing: a release build needs it'];
+    const local =
+      kind === 'tokenMap'
+        ? tokenMapAddresses(value).some((a) => tokenMapAddresses(localDefault).includes(a))
+        : value.toLowerCase() === localDefault.toLowerCase();
+    if (local) return ["is still the local stack's value"];
+  }
+  if (kind === 'url' && LOOPBACK_URL.test(value)) return ['points at this machine, not a server'];
+  return [];
+}
+
+/** Every unusable setting, one line each naming the setting; empty when all can be used. */
 export function checkSettings(): string[] {
   return registry.flatMap((entry) =>
-    problemsOf(entry).map((p) => `setting ${entry.name} (EXPO_PUBLIC_${entry.name}) ${p}`),
+    [...problemsOf(entry), ...(IS_RELEASE_BUILD ? releaseProblemsOf(entry) : [])].map(
+      (p) => `setting ${entry.name} (EXPO_PUBLIC_${entry.name}) ${p}`,
+    ),
   );
 }
 
-/** Throws with every malformed setting named: for the build and the test run, never the app. */
+/** Throws with every unusable setting named: for the build and the test run, never the app. */
 export function assertSettings(): void {
   const problems = checkSettings();
-  if (problems.length > 0) throw new Error(`Malformed settings:\n${problems.join('\n')}`);
+  if (problems.length === 0) return;
+  const what = IS_RELEASE_BUILD ? 'Settings a release build cannot use' : 'Malformed settings';
+  throw new Error(`${what}:\n${problems.join('\n')}`);
 }
 
 // ---------------------------------------------------------------------------
 // Hosts of the business's servers (and the outside market-data hosts their clients share)
 
 /** Root of the market-data listings API (listings and quotes), ending with "/". */
-export const CMC_API_URL = setting(
+export const CMC_API_URL = localSetting(
   'CMC_API_URL',
   'url',
   process.env.EXPO_PUBLIC_CMC_API_URL,
   local(LOCAL_SERVICE_PORTS.marketListings),
 );
 /** Address of the published chain-list document. */
-export const CHAIN_LIST_URL = setting(
+export const CHAIN_LIST_URL = localSetting(
   'CHAIN_LIST_URL',
   'url',
   process.env.EXPO_PUBLIC_CHAIN_LIST_URL,
@@ -785,42 +840,42 @@ export const ZEL_COIN_ID = setting(
   'velmora',
 );
 /** Root of the stake host (stable-staking dashboard, plans, deposit summaries), ending with "/". */
-export const STAKE_HOST_URL = setting(
+export const STAKE_HOST_URL = localSetting(
   'STAKE_HOST_URL',
   'url',
   process.env.EXPO_PUBLIC_STAKE_HOST_URL,
   local(LOCAL_SERVICE_PORTS.stakeHost),
 );
 /** Root of the D2C staking server, ending with "/". */
-export const D2C_STAKING_URL = setting(
+export const D2C_STAKING_URL = localSetting(
   'D2C_STAKING_URL',
   'url',
   process.env.EXPO_PUBLIC_D2C_STAKING_URL,
   local(LOCAL_SERVICE_PORTS.d2cStaking),
 );
 /** Root of the protocol catalogue server, ending with "/". */
-export const PROTOCOL_SERVER_URL = setting(
+export const PROTOCOL_SERVER_URL = localSetting(
   'PROTOCOL_SERVER_URL',
   'url',
   process.env.EXPO_PUBLIC_PROTOCOL_SERVER_URL,
   local(LOCAL_SERVICE_PORTS.protocols),
 );
 /** Root of the bridge back end (own-coin price, deposit signatures), ending with "/". */
-export const BRIDGE_BACKEND_URL = setting(
+export const BRIDGE_BACKEND_URL = localSetting(
   'BRIDGE_BACKEND_URL',
   'url',
   process.env.EXPO_PUBLIC_BRIDGE_BACKEND_URL,
   local(LOCAL_SERVICE_PORTS.bridgeBackend),
 );
 /** Root of the user server (profiles and their pictures), ending with "/". */
-export const USER_SERVER_URL = setting(
+export const USER_SERVER_URL = localSetting(
   'USER_SERVER_URL',
   'url',
   process.env.EXPO_PUBLIC_USER_SERVER_URL,
   local(LOCAL_SERVICE_PORTS.userServer),
 );
 /** Root of the user server that the private-import stack's phrase check asks, ending with "/". */
-export const PRIVATE_IMPORT_USER_SERVER_URL = setting(
+export const PRIVATE_IMPORT_USER_SERVER_URL = localSetting(
   'PRIVATE_IMPORT_USER_SERVER_URL',
   'url',
   process.env.EXPO_PUBLIC_PRIVATE_IMPORT_USER_SERVER_URL,
@@ -830,37 +885,37 @@ export const PRIVATE_IMPORT_USER_SERVER_URL = setting(
 // ---------------------------------------------------------------------------
 // Explorer APIs of the history client (txlist), ending with "/"
 
-export const ETHERSCAN_API_URL = setting(
+export const ETHERSCAN_API_URL = localSetting(
   'ETHERSCAN_API_URL',
   'url',
   process.env.EXPO_PUBLIC_ETHERSCAN_API_URL,
   local(LOCAL_SERVICE_PORTS.etherscanApi),
 );
-export const BSCSCAN_API_URL = setting(
+export const BSCSCAN_API_URL = localSetting(
   'BSCSCAN_API_URL',
   'url',
   process.env.EXPO_PUBLIC_BSCSCAN_API_URL,
   local(LOCAL_SERVICE_PORTS.bscscanApi),
 );
-export const POLYGONSCAN_API_URL = setting(
+export const POLYGONSCAN_API_URL = localSetting(
   'POLYGONSCAN_API_URL',
   'url',
   process.env.EXPO_PUBLIC_POLYGONSCAN_API_URL,
   local(LOCAL_SERVICE_PORTS.polygonscanApi),
 );
-export const ARBISCAN_API_URL = setting(
+export const ARBISCAN_API_URL = localSetting(
   'ARBISCAN_API_URL',
   'url',
   process.env.EXPO_PUBLIC_ARBISCAN_API_URL,
   local(LOCAL_SERVICE_PORTS.arbiscanApi),
 );
-export const QORVEX_EXPLORER_API_URL = setting(
+export const QORVEX_EXPLORER_API_URL = localSetting(
   'QORVEX_EXPLORER_API_URL',
   'url',
   process.env.EXPO_PUBLIC_QORVEX_EXPLORER_API_URL,
   local(LOCAL_SERVICE_PORTS.qorvexscanApi),
 );
-export const QORVEX_TESTNET_EXPLORER_API_URL = setting(
+export const QORVEX_TESTNET_EXPLORER_API_URL = localSetting(
   'QORVEX_TESTNET_EXPLORER_API_URL',
   'url',
   process.env.EXPO_PUBLIC_QORVEX_TESTNET_EXPLORER_API_URL,
@@ -887,49 +942,161 @@ export const BSC_TESTNET_RPC_URL = setting(
 
 export const WALLET_SETTINGS = {
   tabs: {
-    opensea: setting('OPENSEA_URL', 'url', process.env.EXPO_PUBLIC_OPENSEA_URL, hostPath('/sites/opensea/')),
-    rarible: setting('RARIBLE_URL', 'url', process.env.EXPO_PUBLIC_RARIBLE_URL, hostPath('/sites/rarible/')),
-    portfolio: setting('PORTFOLIO_URL', 'url', process.env.EXPO_PUBLIC_PORTFOLIO_URL, hostPath('/sites/portfolio/')),
-    testDapp: setting('TEST_DAPP_URL', 'url', process.env.EXPO_PUBLIC_TEST_DAPP_URL, hostPath('/sites/test-dapp/')),
-    testDapp2: setting('TEST_DAPP_2_URL', 'url', process.env.EXPO_PUBLIC_TEST_DAPP_2_URL, hostPath('/sites/test-dapp-2/')),
-    discoverDapps: setting('DISCOVER_DAPPS_URL', 'url', process.env.EXPO_PUBLIC_DISCOVER_DAPPS_URL,
+    opensea: localSetting(
+      'OPENSEA_URL',
+      'url',
+      process.env.EXPO_PUBLIC_OPENSEA_URL,
+      hostPath('/sites/opensea/'),
+    ),
+    rarible: localSetting(
+      'RARIBLE_URL',
+      'url',
+      process.env.EXPO_PUBLIC_RARIBLE_URL,
+      hostPath('/sites/rarible/'),
+    ),
+    portfolio: localSetting(
+      'PORTFOLIO_URL',
+      'url',
+      process.env.EXPO_PUBLIC_PORTFOLIO_URL,
+      hostPath('/sites/portfolio/'),
+    ),
+    testDapp: localSetting(
+      'TEST_DAPP_URL',
+      'url',
+      process.env.EXPO_PUBLIC_TEST_DAPP_URL,
+      hostPath('/sites/test-dapp/'),
+    ),
+    testDapp2: localSetting(
+      'TEST_DAPP_2_URL',
+      'url',
+      process.env.EXPO_PUBLIC_TEST_DAPP_2_URL,
+      hostPath('/sites/test-dapp-2/'),
+    ),
+    discoverDapps: localSetting(
+      'DISCOVER_DAPPS_URL',
+      'url',
+      process.env.EXPO_PUBLIC_DISCOVER_DAPPS_URL,
       hostPath('/sites/discover-dapps/'),
     ),
-    magicEden: setting('MAGIC_EDEN_URL', 'url', process.env.EXPO_PUBLIC_MAGIC_EDEN_URL, hostPath('/sites/magic-eden/')),
-    solanaTestDapp: setting('SOLANA_TEST_DAPP_URL', 'url', process.env.EXPO_PUBLIC_SOLANA_TEST_DAPP_URL,
+    magicEden: localSetting(
+      'MAGIC_EDEN_URL',
+      'url',
+      process.env.EXPO_PUBLIC_MAGIC_EDEN_URL,
+      hostPath('/sites/magic-eden/'),
+    ),
+    solanaTestDapp: localSetting(
+      'SOLANA_TEST_DAPP_URL',
+      'url',
+      process.env.EXPO_PUBLIC_SOLANA_TEST_DAPP_URL,
       hostPath('/sites/solana-test-dapp/'),
     ),
-    snowtrace: setting('SNOWTRACE_URL', 'url', process.env.EXPO_PUBLIC_SNOWTRACE_URL, hostPath('/explorer/avalanche/')),
+    snowtrace: localSetting(
+      'SNOWTRACE_URL',
+      'url',
+      process.env.EXPO_PUBLIC_SNOWTRACE_URL,
+      hostPath('/explorer/avalanche/'),
+    ),
   },
-  bnbLogo: setting('BNB_LOGO_URL', 'url', process.env.EXPO_PUBLIC_BNB_LOGO_URL, hostPath('/logos/bnb.png')),
-  rpeqToken: setting('RPEQ_TOKEN_ADDRESS', 'address', process.env.EXPO_PUBLIC_RPEQ_TOKEN_ADDRESS,
+  bnbLogo: localSetting(
+    'BNB_LOGO_URL',
+    'url',
+    process.env.EXPO_PUBLIC_BNB_LOGO_URL,
+    hostPath('/logos/bnb.png'),
+  ),
+  rpeqToken: localSetting(
+    'RPEQ_TOKEN_ADDRESS',
+    'address',
+    process.env.EXPO_PUBLIC_RPEQ_TOKEN_ADDRESS,
     '0x9b1d3f5a7c9e1b3d5f7a9c1e3b5d7f9a1c3e5b76',
   ),
-  rpeqLogo: setting('RPEQ_LOGO_URL', 'url', process.env.EXPO_PUBLIC_RPEQ_LOGO_URL, hostPath('/logos/rpeq.png')),
-  swapBusdToken: setting('SWAP_BUSD_TOKEN_ADDRESS', 'address', process.env.EXPO_PUBLIC_SWAP_BUSD_TOKEN_ADDRESS,
+  rpeqLogo: localSetting(
+    'RPEQ_LOGO_URL',
+    'url',
+    process.env.EXPO_PUBLIC_RPEQ_LOGO_URL,
+    hostPath('/logos/rpeq.png'),
+  ),
+  swapBusdToken: setting(
+    'SWAP_BUSD_TOKEN_ADDRESS',
+    'address',
+    process.env.EXPO_PUBLIC_SWAP_BUSD_TOKEN_ADDRESS,
     '0xed24fc36d5ee211ea25a80239fb8c4cfd80f12ee',
   ),
-  busdLogo: setting('BUSD_LOGO_URL', 'url', process.env.EXPO_PUBLIC_BUSD_LOGO_URL, hostPath('/logos/busd.png')),
+  busdLogo: localSetting(
+    'BUSD_LOGO_URL',
+    'url',
+    process.env.EXPO_PUBLIC_BUSD_LOGO_URL,
+    hostPath('/logos/busd.png'),
+  ),
   chainInfo: {
     bsc_testnet: {
-      rpcUrl: setting('BSC_TESTNET_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_BSC_TESTNET_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting('BSC_TESTNET_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_BSC_TESTNET_EXPLORER_URL, ''),
+      rpcUrl: setting(
+        'BSC_TESTNET_PUBLIC_RPC_URL',
+        'url',
+        process.env.EXPO_PUBLIC_BSC_TESTNET_PUBLIC_RPC_URL,
+        '',
+      ),
+      blockExplorerUrl: setting(
+        'BSC_TESTNET_EXPLORER_URL',
+        'url',
+        process.env.EXPO_PUBLIC_BSC_TESTNET_EXPLORER_URL,
+        '',
+      ),
     },
     fantom: {
-      rpcUrl: setting('FANTOM_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_FANTOM_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting('FANTOM_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_FANTOM_EXPLORER_URL, ''),
+      rpcUrl: setting(
+        'FANTOM_PUBLIC_RPC_URL',
+        'url',
+        process.env.EXPO_PUBLIC_FANTOM_PUBLIC_RPC_URL,
+        '',
+      ),
+      blockExplorerUrl: setting(
+        'FANTOM_EXPLORER_URL',
+        'url',
+        process.env.EXPO_PUBLIC_FANTOM_EXPLORER_URL,
+        '',
+      ),
     },
     optimism: {
-      rpcUrl: setting('OPTIMISM_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_OPTIMISM_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting('OPTIMISM_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_OPTIMISM_EXPLORER_URL, ''),
+      rpcUrl: setting(
+        'OPTIMISM_PUBLIC_RPC_URL',
+        'url',
+        process.env.EXPO_PUBLIC_OPTIMISM_PUBLIC_RPC_URL,
+        '',
+      ),
+      blockExplorerUrl: setting(
+        'OPTIMISM_EXPLORER_URL',
+        'url',
+        process.env.EXPO_PUBLIC_OPTIMISM_EXPLORER_URL,
+        '',
+      ),
     },
     avalanche: {
-      rpcUrl: setting('AVALANCHE_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_AVALANCHE_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting('AVALANCHE_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_AVALANCHE_EXPLORER_URL, ''),
+      rpcUrl: setting(
+        'AVALANCHE_PUBLIC_RPC_URL',
+        'url',
+        process.env.EXPO_PUBLIC_AVALANCHE_PUBLIC_RPC_URL,
+        '',
+      ),
+      blockExplorerUrl: setting(
+        'AVALANCHE_EXPLORER_URL',
+        'url',
+        process.env.EXPO_PUBLIC_AVALANCHE_EXPLORER_URL,
+        '',
+      ),
     },
     pellix: {
-      rpcUrl: setting('PELLIX_PUBLIC_RPC_URL', 'url', process.env.EXPO_PUBLIC_PELLIX_PUBLIC_RPC_URL, ''),
-      blockExplorerUrl: setting('PELLIX_EXPLORER_URL', 'url', process.env.EXPO_PUBLIC_PELLIX_EXPLORER_URL, ''),
+      rpcUrl: setting(
+        'PELLIX_PUBLIC_RPC_URL',
+        'url',
+        process.env.EXPO_PUBLIC_PELLIX_PUBLIC_RPC_URL,
+        '',
+      ),
+      blockExplorerUrl: setting(
+        'PELLIX_EXPLORER_URL',
+        'url',
+        process.env.EXPO_PUBLIC_PELLIX_EXPLORER_URL,
+        '',
+      ),
     },
   },
 };

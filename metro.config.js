@@ -1,0 +1,38 @@
+// Every bundle is made here: the web export, the Android and iOS exports and the bundle of a
+// native release build. A production bundle is a release build unless EXPO_PUBLIC_APP_ENV
+// says otherwise (the local scripts say "development"), and a release build stops here when
+// a contract address, an RPC endpoint or a server host is missing or still the local stack's.
+const { createHash } = require('node:crypto');
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+if (!process.env.EXPO_PUBLIC_APP_ENV) {
+  process.env.EXPO_PUBLIC_APP_ENV =
+    process.env.NODE_ENV === 'production' ? 'production' : 'development';
+}
+
+if (process.env.EXPO_PUBLIC_APP_ENV === 'production') {
+  const check = spawnSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, 'scripts', 'check-settings.ts')],
+    { stdio: 'inherit', env: process.env },
+  );
+  if (check.status !== 0) {
+    throw new Error('Release build refused: give the settings named above first.');
+  }
+}
+
+const config = getDefaultConfig(__dirname);
+
+// Settings are written into the bundle as it is built, and a cached module keeps what it was
+// built with: builds with other settings must not share cached modules.
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
+
+module.exports = config;
