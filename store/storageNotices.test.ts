@@ -72,3 +72,19 @@ test('a secret that cannot be stored names the change held back with it', async 
   expect(shown[0].textBody).toContain('so your account list');
   expect(shown[0].textBody).toContain('keeps trying');
 });
+
+test('a failed write that only repeats what is stored tells nothing; a change then is told', async () => {
+  const device = freshDevice();
+  const first = await bootOn(device);
+  first.store.dispatch(addWallet([account(0)]));
+  await first.flushWrites();
+
+  device.kv.failFor = (op) => op === 'setItem';
+  const shown: AlertOptions[] = [];
+  const app = await bootOn(device, { notify: createNotifier((o) => shown.push(o)) });
+  await app.flushWrites();
+  expect(shown).toEqual([]);
+  app.store.dispatch(setRefferedBy('R2'));
+  await app.flushWrites();
+  expect(shown.map((s) => s.textBody)).toEqual([expect.stringMatching(/^Your sign-in details could not be saved/)]);
+});

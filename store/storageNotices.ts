@@ -2,7 +2,7 @@ import type { AlertOptions } from '../platform/alerts/types';
 import type { StorageProblem, UnsavedPart } from './persistence/recordStorage';
 
 const RETRIED =
-  'The app keeps trying to save it by itself; until that works, closing the app loses it.';
+  'The app keeps trying by itself; until a save works, closing the app loses this change.';
 
 /** What the user is told about each storage problem. */
 export const STORAGE_NOTICES: Record<StorageProblem, Omit<AlertOptions, 'button'>> = {

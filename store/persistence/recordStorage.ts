@@ -111,6 +111,8 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   let saved: Obj | null = null;
   /** What the user was told is unsaved; empty while writes succeed. */
   let toldUnsaved = new Set<UnsavedPart>();
+  /** The user was told of the failed writes since the last one that succeeded. */
+  let told = false;
   const retryMs = options.retryMs ?? 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let retries = 0;
@@ -377,6 +379,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     heldBackRecord = null;
     saved = head;
     toldUnsaved = new Set();
+    told = false;
     retries = 0;
     if (split) await accounts.commit(split);
 
@@ -412,7 +415,11 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     heldBackCount++;
     heldBackRecord = value;
     const unsaved = unsavedParts(record, split);
-    if (toldUnsaved.size === 0 || unsaved.some((part) => !toldUnsaved.has(part))) {
+    // A record that only repeats what is on disk loses nothing; a secret that could not be
+    // stored is told even when nothing else differs.
+    const fresh = unsaved.filter((part) => !toldUnsaved.has(part));
+    if (fresh.length > 0 || (problem === 'secret-write-failed' && !told)) {
+      told = true;
       toldUnsaved = new Set([...toldUnsaved, ...unsaved]);
       notify(problem, [...toldUnsaved]);
     }
