@@ -36,3 +36,8 @@ export * from './selectors';
 export { createLatest, useLatest, type Latest } from './latest';
 export { RefreshableList, PULL_DISTANCE, type RefreshableListProps } from './refresh/RefreshableList';
 export { useRefreshSpinner, REFRESH_SPINNER_MS } from './refresh/useRefreshSpinner';
+export {
+  KitBottomSheet,
+  type KitBottomSheetHandle,
+  type KitBottomSheetProps,
+} from './sheet/KitBottomSheet';

@@ -3,7 +3,7 @@
  * body, and failures as `HttpError`, which carries the status and a message only (an
  * axios error holds the request config, body included, and must not travel further).
  */
-import { create, isAxiosError } from 'axios';
+import { create, isAxiosError, isCancel } from 'axios';
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -15,6 +15,8 @@ export class HttpError extends Error {
     message: string,
     /** The HTTP status when the server answered. */
     readonly status?: number,
+    /** The caller's abort signal stopped the request. */
+    readonly canceled = false,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -51,6 +53,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** This request's own time limit; otherwise `httpTiming.timeoutMs`. */
   timeoutMs?: number;
+  /** The caller's cancel handle: aborting it rejects with a `canceled` HttpError. */
+  signal?: AbortSignal;
 }
 
 /** How long a request may take before it counts as failed; tests shorten it. */
@@ -106,6 +110,9 @@ export async function send<T = unknown>(opts: RequestOptions): Promise<HttpRespo
     timedOut = true;
     abort.abort();
   }, limit);
+  const cancel = () => abort.abort(opts.signal?.reason);
+  if (opts.signal?.aborted) cancel();
+  opts.signal?.addEventListener('abort', cancel);
   try {
     const res = await client.request<unknown>({
       method: opts.method,
@@ -120,11 +127,13 @@ export async function send<T = unknown>(opts: RequestOptions): Promise<HttpRespo
     throw timedOut ? new HttpTimeoutError(limit) : toHttpError(error);
   } finally {
     clearTimeout(timer);
+    opts.signal?.removeEventListener('abort', cancel);
   }
   return { status, data: decode(body, status) as T };
 }
 
 function toHttpError(error: unknown): HttpError {
+  if (isCancel(error)) return new HttpError(error.message || 'canceled', undefined, true);
   if (isAxiosError(error)) {
     const status = error.response?.status;
     const message =

@@ -121,3 +121,29 @@ export async function fetchChainData(): Promise<NetworkConfig[] | undefined> {
     return undefined;
   }
 }
+
+/** [time in ms, price in US dollars], in time order. */
+export type PricePoint = readonly [number, number];
+
+/**
+ * The market chart of one coin: `prefix` is a chart address ending in "days=" (the
+ * settings' `*_fchart_url`), `days` is appended. Resolves to the `prices` pairs that are
+ * well formed; rejects (an `HttpError`, `canceled` when `signal` aborted it) on failure,
+ * so that a caller can keep what it showed before.
+ */
+export async function fetchMarketChart(
+  prefix: string,
+  days: number,
+  signal?: AbortSignal,
+): Promise<PricePoint[]> {
+  const res = await send<{ prices?: unknown } | ''>({
+    method: 'GET',
+    url: `${prefix}${days}`,
+    signal,
+  });
+  const prices = res.data === '' ? undefined : res.data.prices;
+  if (!Array.isArray(prices)) throw new Error('the chart has no price list');
+  return prices.filter(
+    (p): p is PricePoint => Array.isArray(p) && Number.isFinite(p[0]) && Number.isFinite(p[1]),
+  );
+}

@@ -6,6 +6,9 @@
  * (farmingConsent.ts). Answers carry their outcome in the body's `status`, as the real
  * server's do; malformed requests get 400.
  */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { type Hex, verifyMessage } from 'viem';
 
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
@@ -72,6 +75,16 @@ async function signedBy(user: string, message: string, signature: string): Promi
     return false;
   }
 }
+
+/** The server's coin pictures, drawn from the app's own stand-in pictures. */
+const IMAGES: Readonly<Record<string, string>> = {
+  'vq.png': 'qorlogo.png',
+  'usdt.png': 'tether.png',
+  'arb.png': 'arbitrumc.png',
+  'bnb.png': 'binance.png',
+  'qor.png': 'qor.png',
+};
+const COIN_PICTURES = join(__dirname, '../../screens/assets/coins');
 
 const userQuery = strictObject({ user: nonEmpty });
 const pagedQuery = strictObject({
@@ -450,6 +463,16 @@ export default defineService<State>({
     // Signed consents to the kUSDT and ZEL/QOR farm deposits
 
     addConsentRoutes(app, ctx.chains);
+
+    app.get<{ Params: { file: string } }>(
+      '/image/:file',
+      { schema: { params: strictObject({ file: { type: 'string', pattern: '^[a-z0-9._-]+$' } }) } },
+      async (request, reply) => {
+        const picture = IMAGES[request.params.file];
+        if (picture === undefined) return reply.code(404).send({ message: 'no such image' });
+        return reply.type('image/png').send(await readFile(join(COIN_PICTURES, picture)));
+      },
+    );
 
     // Ids
 

@@ -1,11 +1,12 @@
 /**
- * Stand-in of the market-data coin API: the simple prices and the price of a token by
- * contract that the token indexer client reads.
+ * Stand-in of the market-data coin API: the simple prices, the price of a token by
+ * contract that the token indexer client reads, and the market charts of the farm coins.
  */
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
-import { SIMPLE_PRICES } from '../fixtures/marketData';
+import { CHART_COINS, CHART_END_MS, SIMPLE_PRICES } from '../fixtures/marketData';
 import { defineService, type ServiceContext } from '../server/service';
 import { addCoinPriceRoutes } from './coinPrices';
+import { chartSeries } from './marketCharts';
 import { type Recorded, recordRequests, strictObject } from './support';
 
 interface State extends Recorded {
@@ -19,6 +20,30 @@ export default defineService<State>({
   routes(app, ctx) {
     recordRequests(app, ctx);
     addCoinPriceRoutes(app, ctx as ServiceContext<unknown>);
+    app.get<{ Params: { id: string }; Querystring: { vs_currency: string; days: string } }>(
+      '/api/v3/coins/:id/market_chart',
+      {
+        schema: {
+          params: strictObject({ id: { type: 'string', pattern: '^[a-z0-9-]+$' } }),
+          querystring: strictObject({
+            vs_currency: { type: 'string', minLength: 1 },
+            // A whole number of days up to ten years, or "max" as the real API allows.
+            days: { type: 'string', pattern: '^([1-9][0-9]{0,3}|max)$' },
+          }),
+        },
+      },
+      async (request, reply) => {
+        const ids = Object.keys(CHART_COINS);
+        const seed = ids.indexOf(request.params.id);
+        if (seed < 0) return reply.code(404).send({ error: 'coin not found' });
+        if (request.query.vs_currency.toLowerCase() !== 'usd')
+          return reply.code(400).send({ error: 'invalid vs_currency' });
+        const days = request.query.days === 'max' ? 3650 : Number(request.query.days);
+        const prices = chartSeries(CHART_COINS[request.params.id].usd, days, CHART_END_MS, seed);
+        // The real answer carries caps and volumes beside the prices; the app reads prices.
+        return { prices, market_caps: [], total_volumes: [] };
+      },
+    );
     app.get<{ Querystring: { ids: string; vs_currencies: string } }>(
       '/api/v3/simple/price',
       {

@@ -1,12 +1,14 @@
-// Farm plans and portfolio: the farm plans and plan sheet, the farming portfolio with claims,
-// referral levels, direct and team lists, level income, deposit and withdraw. Not built yet:
-// each export below is a stand-in that shows the route name it is given; replace it with the
-// real screen and the route table (../frame/routeTable.tsx) picks it up. Start reading at the
-// route table to see where each screen is mounted, and lay the area out as CONTRIBUTING.md says.
+// Farm plans and portfolio: the farm plans as cards with a plan sheet of figures and price
+// charts, the deposit into a plan and the withdrawal of its return. Start reading at
+// FarmingView.tsx (the list and the sheet), then depositRoad.ts (what a deposit checks
+// and sends). planFigures.ts and priceSeries.ts hold the figures and chart series.
+// The farming home, portfolio and dashboard are not built yet: their exports below are
+// stand-ins that show the route name they are given.
 import { placeholder } from '../frame/PlaceholderScreen';
 
+export { FarmingView } from './FarmingView'; // also the "Farms" tab of the farming area
+export { FarmingDeposit } from './FarmingDeposit';
+export { FarmingWithdraw } from './FarmingWithdraw';
+export { FarmingDetail } from './FarmingDetail'; // no screen opens it
+
 export const FarmingScreen = placeholder('FarmingScreen');
-export const FarmingView = placeholder('FarmingView');
-export const FarmingDetail = placeholder('FarmingDetail');
-export const FarmingWithdraw = placeholder('FarmingWithdraw');
-export const FarmingDeposit = placeholder('FarmingDeposit');

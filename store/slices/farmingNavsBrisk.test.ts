@@ -24,7 +24,12 @@ async function boot(kv: MemoryKeyValueStore, secure: MemorySecureStore) {
 
 describe('initial states and actions', () => {
   test('farming starts from the plan table; navs from the tab tables; brisk empty', () => {
-    expect(initialFarmingState).toEqual({ plans: ALL_FARM_PLANS, selectedPlan: {}, userdata: {} });
+    expect(initialFarmingState).toEqual({
+      plans: ALL_FARM_PLANS,
+      selectedPlan: {},
+      userdata: {},
+      userdataFor: '',
+    });
     expect(initialFarmingState.plans).toBe(ALL_FARM_PLANS);
     expect(initialNavsState.homenavs).toEqual(HomeBottomNavs);
     expect(initialNavsState.morenavs).toEqual(MoreOptionsNavs);
@@ -50,7 +55,12 @@ describe('initial states and actions', () => {
     });
     const f = farming(initialFarmingState, dispatchUserData({ userId: 'VEL1' }));
     expect(f.userdata).toEqual({ userId: 'VEL1' });
+    expect(f.userdataFor).toBe('');
     expect(f.plans).toBe(ALL_FARM_PLANS);
+    // The record remembers whose it is; a record without an address belongs to nobody.
+    const mine = farming(f, dispatchUserData({ userId: 'VEL2' }, '0xAbCd'));
+    expect([mine.userdata, mine.userdataFor]).toEqual([{ userId: 'VEL2' }, '0xabcd']);
+    expect(farming(mine, dispatchUserData({ userId: 'VEL3' })).userdataFor).toBe('');
   });
 });
 
@@ -71,7 +81,12 @@ test('after a restart farming is the plan table with empty records again, navs a
   await first.persistor.flush();
 
   const s = (await boot(kv, secure)).store.getState();
-  expect(s.farming).toEqual({ plans: ALL_FARM_PLANS, selectedPlan: {}, userdata: {} });
+  expect(s.farming).toEqual({
+    plans: ALL_FARM_PLANS,
+    selectedPlan: {},
+    userdata: {},
+    userdataFor: '',
+  });
   expect(s.navs.morenavs.find((r) => r.tab === 'P2P')?.show).toBe(false);
   expect(s.navs.homenavs.filter((r) => !r.show).map((r) => r.tab)).toEqual(['Staking']);
   expect(s.brisk.marketData).toEqual({ 'a-b': { spread: 2 } });

@@ -135,7 +135,6 @@ export interface WalletState {
   unreadableSecrets: string[];
 }
 
-
 // ---------------------------------------------------------------------------
 // Initial values
 

@@ -1,0 +1,118 @@
+/**
+ * A bottom sheet of a fixed share of the window's height that opens in a given time and
+ * closes when dragged down, when the dimmed area outside is tapped, or on the back key.
+ * Its content is mounted only while it is open.
+ */
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  useBottomSheetTimingConfigs,
+} from '@gorhom/bottom-sheet';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+
+export interface KitBottomSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface KitBottomSheetProps {
+  /** Percent of the window's height. */
+  heightPercent: number;
+  /** How long opening (and closing) takes, in ms. */
+  openMs: number;
+  children: ReactNode;
+  ref?: Ref<KitBottomSheetHandle>;
+  testID?: string;
+  backgroundColor?: string;
+  onClose?: () => void;
+}
+
+export function KitBottomSheet({
+  heightPercent,
+  openMs,
+  children,
+  ref,
+  testID,
+  backgroundColor = '#111111',
+  onClose,
+}: KitBottomSheetProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState(false);
+  const snapPoints = useMemo(() => [`${heightPercent}%`], [heightPercent]);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: openMs });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        setOpen(true);
+        modal.current?.present();
+      },
+      close: () => modal.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const closed = useCallback(() => {
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      modal.current?.dismiss();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      animationConfigs={animationConfigs}
+      backdropComponent={backdrop}
+      onDismiss={closed}
+      backgroundStyle={{ backgroundColor }}
+      handleIndicatorStyle={styles.handle}
+    >
+      {open ? (
+        <BottomSheetScrollView testID={testID} contentContainerStyle={styles.content}>
+          {children}
+        </BottomSheetScrollView>
+      ) : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { backgroundColor: '#5a5a5a' },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,205 @@
+/**
+ * The farm plans as cards with their total value locked; a tap opens the plan's sheet
+ * with its figures and price charts. Loading for an account also stores that account's
+ * farming record, from which the deposit takes the referrer.
+ */
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { FarmPlan } from '../../chain/farmPlans';
+import { CustomText } from '../../kit';
+import type { KitBottomSheetHandle } from '../../kit';
+import { useWindowPercent } from '../../kit/layout';
+import {
+  getDashboardData,
+  getPlansTotalStakes,
+  type PlanStakedTotal,
+} from '../../services/farmingServer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { dispatchUserData } from '../../store/slices/farmingSlice';
+import { accepted } from './depositRoad';
+import { FarmPlanIcons } from './FarmPlanIcons';
+import { FilterSheet } from './FilterSheet';
+import { CANCELED_BY_NEW_REQUEST, type ChartSeries, loadPlanCharts } from './planCharts';
+import {
+  type PlanFilter,
+  type SheetPlan,
+  planTitle,
+  planTokens,
+  planTvl,
+  quotePrice,
+  shown,
+  shownPlans,
+} from './planFigures';
+import { PlanSheet } from './PlanSheet';
+import { type ChartRange, RANGE_DAYS } from './priceSeries';
+
+type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
+
+export function FarmingView() {
+  const navigation = useNavigation<Nav>();
+  const dispatch = useAppDispatch();
+  const { wp, hp } = useWindowPercent();
+  const plans = useAppSelector((s) => s.farming.plans);
+  const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
+  const quotes = useAppSelector((s) => s.wallet.priceQuotes);
+  const zelPrice = quotePrice(quotes, 'ZEL');
+
+  // "My farms" keeps the list of the filter before it.
+  const [{ filter, before }, setFilters] = useState<{ filter: PlanFilter; before: PlanFilter }>({
+    filter: 'All',
+    before: 'All',
+  });
+  const setFilter = (next: PlanFilter) =>
+    setFilters((f) => ({ filter: next, before: next === 'My farms' ? f.before : next }));
+  const list: readonly FarmPlan[] = useMemo(
+    () => shownPlans(plans, filter === 'My farms' ? before : filter, plans),
+    [plans, filter, before],
+  );
+
+  const [totals, setTotals] = useState<readonly PlanStakedTotal[]>([]);
+  const [sheetPlan, setSheetPlan] = useState<SheetPlan | undefined>(undefined);
+  const [range, setRange] = useState<ChartRange>('7d');
+  const [charts, setCharts] = useState<ChartSeries>({});
+  const sheet = useRef<KitBottomSheetHandle>(null);
+  const filterSheet = useRef<KitBottomSheetHandle>(null);
+
+  // Answers for an earlier account are dropped.
+  useEffect(() => {
+    if (address === '') return undefined;
+    let live = true;
+    void getPlansTotalStakes(address).then((reply) => {
+      if (!live || !accepted(reply)) return;
+      if (Array.isArray(reply.data)) setTotals(reply.data);
+    });
+    void getDashboardData(address).then((reply) => {
+      if (!live || !accepted(reply)) return;
+      if (reply.data && typeof reply.data === 'object')
+        dispatch(dispatchUserData(reply.data as unknown as Record<string, unknown>, address));
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, dispatch]);
+
+  // One handle for the chart requests: a new range cancels those still running.
+  const handle = useRef<AbortController | null>(null);
+  useEffect(() => {
+    handle.current?.abort(new Error(CANCELED_BY_NEW_REQUEST));
+    const controller = new AbortController();
+    handle.current = controller;
+    loadPlanCharts(RANGE_DAYS[range], controller.signal).then(
+      (series) => {
+        if (handle.current === controller) setCharts(series);
+      },
+      (error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        if (controller.signal.aborted) console.log('Request canceled:', message);
+        else console.log('Error fetching chart data:', message);
+      },
+    );
+  }, [range]);
+  useEffect(() => () => handle.current?.abort(new Error(CANCELED_BY_NEW_REQUEST)), []);
+
+  const cards = useMemo(
+    () => list.map((plan) => ({ plan, ...planTvl(plan, totals, zelPrice) })),
+    [list, totals, zelPrice],
+  );
+
+  const go = (route: 'FarmingDeposit' | 'FarmingWithdraw') => {
+    sheet.current?.close();
+    if (sheetPlan) navigation.navigate(route, { plan: sheetPlan });
+  };
+
+  return (
+    <View style={styles.screen} testID="farming-view">
+      <FlatList
+        data={cards}
+        keyExtractor={(c) => `${c.plan.plan}-${c.plan.farmingAge}`}
+        initialNumToRender={12}
+        ListHeaderComponent={<View style={{ height: hp(1) }} />}
+        contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(4) }}
+        renderItem={({ item, index }) => {
+          const keys = planTokens(item.plan);
+          return (
+            <Pressable
+              testID={`farm-card-${index}`}
+              accessibilityRole="button"
+              onPress={() => {
+                setSheetPlan({ ...item.plan, tvl: item.tvl, tvl_dollar: item.tvl_dollar });
+                sheet.current?.open();
+              }}
+              style={[styles.card, { padding: wp(4), marginBottom: hp(1.5), borderRadius: wp(3) }]}
+            >
+              <View style={styles.column}>
+                <View style={styles.row}>
+                  <FarmPlanIcons icons={item.plan.icons} />
+                  <CustomText
+                    style={[styles.title, { marginLeft: keys.length > 1 ? wp(1) : wp(2) }]}
+                  >
+                    {planTitle(item.plan)}
+                  </CustomText>
+                </View>
+                {keys.map((k) => (
+                  <CustomText
+                    key={k}
+                    style={styles.muted}
+                  >{`${k} ${item.plan.tokens[k]}`}</CustomText>
+                ))}
+                <Pair label="Multiplier" value={item.plan.multiplier} />
+                <Pair label="Farming Age" value={`${item.plan.farmingAge}s`} />
+              </View>
+              <View style={[styles.column, styles.right]}>
+                <Pair label="APY" value={item.plan.apy} />
+                <Pair label="Pool " value={item.plan.pool} />
+                <Pair label="Reward " value={item.plan.rewardsPercentage} />
+                <Pair label="TVL" value={shown(item.tvl)} testID={`farm-tvl-${index}`} />
+                <CustomText style={styles.value} testID={`farm-tvl-dollar-${index}`}>
+                  {`$ ${shown(item.tvl_dollar)}`}
+                </CustomText>
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+      <PlanSheet
+        ref={sheet}
+        plan={sheetPlan}
+        range={range}
+        onRange={setRange}
+        charts={charts}
+        onDeposit={() => go('FarmingDeposit')}
+        onWithdraw={() => go('FarmingWithdraw')}
+      />
+      <FilterSheet ref={filterSheet} filter={filter} onFilter={setFilter} />
+    </View>
+  );
+}
+
+function Pair({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.pair} testID={testID}>
+      <CustomText style={styles.muted}>{label}</CustomText>
+      <CustomText style={styles.value}>{value}</CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#111111',
+    borderColor: '#262626',
+    borderWidth: 1,
+  },
+  column: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  title: { color: '#FFFFFF', fontWeight: '600' },
+  muted: { color: '#9a9a9a' },
+  value: { color: '#FFFFFF' },
+  pair: { marginTop: 6 },
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ALL_FARM_PLANS } from '../../chain/farmPlans';
+import { SwipeButton } from '../../kit';
+import * as farmingServer from '../../services/farmingServer';
+import { FarmingWithdraw } from './FarmingWithdraw';
+import { ADDRESS, alerts, farmStore, mountFarm } from './testing/farmHarness';
+
+jest.mock('../../services/farmingServer');
+const server = jest.mocked(farmingServer);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.getPlanRoi.mockResolvedValue({ status: 200, roi: 2.5 } as never);
+  server.claimRoi.mockResolvedValue({ status: 200, message: 'ROI claimed successfully' } as never);
+});
+
+const mount = (index: number, store = farmStore({ ZEL: 1.2 })) =>
+  mountFarm(FarmingWithdraw, {
+    store,
+    name: 'FarmingWithdraw',
+    params: { plan: ALL_FARM_PLANS[index] },
+  });
+
+const swipe = () => screen.UNSAFE_getByType(SwipeButton).props.callback();
+
+test('2.5 ZEL at 1.2 shows 3 USD; the claim carries plan 6 and 12 months, then reloads', async () => {
+  mount(2);
+  expect(screen.getByText('kUSDT Withdraw')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('2.5 ZEL'));
+  expect(screen.getByTestId('withdraw-usd')).toHaveTextContent('3 USD');
+  expect(server.getPlanRoi).toHaveBeenCalledWith(ADDRESS, 12, 6);
+
+  server.getPlanRoi.mockResolvedValue({ status: 200, roi: 0 } as never);
+  await act(swipe);
+  const [amount, months, message, plan, signature, user] = server.claimRoi.mock.calls[0];
+  expect([amount, months, message, plan, user]).toEqual([2.5, 12, ADDRESS, 6, ADDRESS]);
+  expect(signature).toMatch(/^0x[0-9a-f]{130}$/);
+  expect(alerts()).toEqual([['success', 'Success', 'ROI claimed successfully']]);
+  expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('0 ZEL');
+});
+
+test('a refused claim shows the server message in "Error"; an answer without roi shows 0', async () => {
+  server.getPlanRoi.mockResolvedValue({ status: 200 } as never);
+  server.claimRoi.mockResolvedValue({ status: 400, message: 'Nothing to claim' } as never);
+  mount(4); // plan 2, 36 months
+  await waitFor(() => expect(server.getPlanRoi).toHaveBeenCalledWith(ADDRESS, 36, 2));
+  expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('0 ZEL');
+  expect(screen.getByTestId('withdraw-usd')).toHaveTextContent('0 USD');
+  await act(swipe);
+  expect(server.claimRoi.mock.calls[0].slice(1, 4)).toEqual([36, ADDRESS, 2]);
+  expect(alerts()).toEqual([['danger', 'Error', 'Nothing to claim']]);
+});
+
+test('one claim at a time: a second swipe while the first runs sends nothing', async () => {
+  let finish!: (v: never) => void;
+  server.claimRoi.mockReturnValue(new Promise((r) => (finish = r as never)));
+  mount(2);
+  await waitFor(() => expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('2.5 ZEL'));
+  let first!: Promise<unknown>;
+  act(() => {
+    first = swipe();
+  });
+  await act(() => swipe());
+  await waitFor(() => expect(server.claimRoi).toHaveBeenCalledTimes(1));
+  await act(async () => finish({ status: 200, message: 'ok' } as never));
+  await act(() => first);
+  expect(server.claimRoi).toHaveBeenCalledTimes(1);
+});
+
+test('a failed signing sends nothing and shows nothing', async () => {
+  const store = farmStore({ ZEL: 1.2 }, { privateKey: '' });
+  mount(2, store);
+  await waitFor(() => expect(server.getPlanRoi).toHaveBeenCalled());
+  await act(swipe);
+  expect(server.claimRoi).not.toHaveBeenCalled();
+  expect(alerts()).toEqual([]);
+});
+
+test('the back arrow goes back', async () => {
+  mount(0);
+  fireEvent.press(screen.getByTestId('back'));
+  await waitFor(() => expect(screen.getByTestId('route')).toHaveTextContent('Previous'));
+});

@@ -1,0 +1,140 @@
+/**
+ * Withdraw the return of one plan and duration: the farming server pays it against a
+ * request signed on the phone. One claim at a time; the return is read again after each.
+ */
+import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FarmPlan } from '../../chain/farmPlans';
+import { BackArrow, CustomText, SwipeButton } from '../../kit';
+import { readNumber } from '../../kit/format';
+import { useWindowPercent } from '../../kit/layout';
+import { getPlanRoi } from '../../services/farmingServer';
+import { useAppSelector } from '../../store/hooks';
+import { accepted } from './depositRoad';
+import { planMonths, planTitle, quotePrice } from './planFigures';
+import { claimPlanReturn } from './withdrawRoad';
+
+type WithdrawRoute = RouteProp<{ FarmingWithdraw: { plan: FarmPlan } }, 'FarmingWithdraw'>;
+
+/** A figure as the balance box shows it: 0 for what is not a number. */
+const orZero = (n: number) => (Number.isFinite(n) ? n : 0);
+
+export function FarmingWithdraw() {
+  const { params } = useRoute<WithdrawRoute>();
+  // Opened without a plan (only by a link or a test) there is nothing to withdraw from.
+  if (params?.plan === undefined) return <View style={styles.screen} testID="farming-withdraw" />;
+  return <WithdrawForm plan={params.plan} />;
+}
+
+function WithdrawForm({ plan }: { plan: FarmPlan }) {
+  const navigation = useNavigation();
+  const { wp, hp } = useWindowPercent();
+  const account = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]);
+  const quotes = useAppSelector((s) => s.wallet.priceQuotes);
+  const address = account?.address ?? '';
+  const months = planMonths(plan);
+  const planNo = plan.plan;
+
+  // The return of the last accepted answer, kept with what it was asked for.
+  const key = `${address}|${months}|${planNo}`;
+  const [loaded, setLoaded] = useState<{ key: string; roi: number | string }>({ key, roi: 0 });
+  const roi = loaded.key === key ? loaded.roi : 0;
+  const asked = useRef(key);
+  useLayoutEffect(() => {
+    asked.current = key;
+  });
+
+  // The return from the server: undefined when it did not answer with one.
+  const readRoi = useCallback(async () => {
+    if (address === '') return undefined;
+    const reply = await getPlanRoi(address, months, planNo);
+    if (!accepted(reply) || reply.roi === undefined || reply.roi === null) return undefined;
+    return reply.roi;
+  }, [address, months, planNo]);
+
+  const load = useCallback(
+    () =>
+      readRoi().then((value) => {
+        if (value !== undefined && asked.current === key) setLoaded({ key, roi: value });
+      }),
+    [readRoi, key],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void readRoi().then((value) => {
+      if (live && value !== undefined) setLoaded({ key, roi: value });
+    });
+    return () => {
+      live = false;
+    };
+  }, [readRoi, key]);
+
+  const claiming = useRef(false);
+  const latest = useRef({ roi, account });
+  useLayoutEffect(() => {
+    latest.current = { roi, account };
+  });
+
+  const withdraw = async () => {
+    if (claiming.current) return;
+    claiming.current = true;
+    try {
+      const { roi: amount, account: signer } = latest.current;
+      if (!signer) return;
+      const outcome = await claimPlanReturn(signer, { plan: planNo, months }, amount);
+      if (outcome !== 'not signed') await load();
+    } finally {
+      claiming.current = false;
+    }
+  };
+
+  const zel = orZero(readNumber(roi));
+  const usd = orZero(zel * quotePrice(quotes, 'ZEL'));
+
+  return (
+    <View
+      style={[styles.screen, { paddingHorizontal: wp(4), paddingTop: hp(2) }]}
+      testID="farming-withdraw"
+    >
+      <View style={styles.header}>
+        <BackArrow onPress={() => navigation.goBack()} />
+        <CustomText style={[styles.title, { fontSize: wp(4.6), marginLeft: wp(3) }]}>
+          {`${planTitle(plan)} Withdraw`}
+        </CustomText>
+      </View>
+      <View style={[styles.box, { marginTop: hp(3), padding: wp(5) }]}>
+        <CustomText style={styles.muted}>Balance Available to Withdraw</CustomText>
+        <CustomText
+          style={[styles.big, { fontSize: wp(7), marginTop: hp(1) }]}
+          testID="withdraw-zel"
+        >
+          {`${zel} ZEL`}
+        </CustomText>
+        <CustomText style={styles.muted} testID="withdraw-usd">{`${usd} USD`}</CustomText>
+      </View>
+      <View style={[styles.fees, { marginTop: hp(2) }]}>
+        <CustomText style={styles.muted}>Withdrawal Fees</CustomText>
+        <CustomText style={styles.value}>0</CustomText>
+      </View>
+      <View style={styles.bottom}>
+        <SwipeButton title="Swipe to withraw" callback={withdraw} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '600' },
+  box: { backgroundColor: '#111111', borderRadius: 12, borderWidth: 1, borderColor: '#262626' },
+  muted: { color: '#9a9a9a' },
+  value: { color: '#FFFFFF' },
+  big: { color: '#FFFFFF', fontWeight: '600' },
+  fees: { flexDirection: 'row', justifyContent: 'space-between' },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 32 },
+});
