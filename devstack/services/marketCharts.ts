@@ -19,8 +19,8 @@ export function chartStepMs(days: number): number {
 /** The price of a coin around `base` at instant `t`: two slow swings and a faster ripple. */
 export function priceAt(base: number, t: number, seed: number): number {
   const d = t / DAY;
-  const swing = 0.08 * Math.sin(d / 3.1 + seed) + 0.04 * Math.sin(d / 29 + seed * 2);
-  const ripple = 0.015 * Math.sin(t / (37 * MINUTE) + seed * 3);
+  const swing = 0.08 * Math.sin(d / 9 + seed) + 0.05 * Math.sin(d / 47 + seed * 2);
+  const ripple = 0.01 * Math.sin(t / (5 * HOUR) + seed * 3);
   return Number((base * (1 + swing + ripple)).toPrecision(8));
 }
 

@@ -1,7 +1,15 @@
 import { AntDesign } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { BRAND_GRADIENT } from '../colors';
 import { createSwipeController, type KnobMotion } from './swipeController';
 
@@ -16,6 +24,10 @@ export interface SwipeButtonProps {
 // The drag moves the knob from JS on every touch move; its springs run on the same driver,
 // so the value has one owner and behaves the same on the web.
 const NATIVE_DRIVER = false;
+
+// In a browser a sideways drag is also the browser's own gesture (history back, panning):
+// the knob keeps its touches to itself.
+const OWN_TOUCHES = Platform.OS === 'web' ? ({ touchAction: 'none' } as object) : null;
 
 /** Drag the gradient knob past half its travel to confirm. */
 export function SwipeButton({ title, callback, disabled = false }: SwipeButtonProps) {
@@ -98,6 +110,7 @@ export function SwipeButton({ title, callback, disabled = false }: SwipeButtonPr
         accessibilityState={{ disabled }}
         style={[
           styles.knob,
+          OWN_TOUCHES,
           { width: wp(20), height: hp(5), borderRadius: wp(3), opacity: disabled ? 0.5 : 1 },
           { transform: [{ translateX }] },
         ]}

@@ -4,7 +4,7 @@
  * their own outcome).
  */
 import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +18,7 @@ import {
 import type { FarmPlan } from '../../chain/farmPlans';
 import { getOwnerAddress } from '../../chain/farmingContract';
 import { addressAbbreviate } from '../../chain/wallet';
-import { CustomText, SwipeButton } from '../../kit';
+import { CustomText, SwipeButton, useLatest } from '../../kit';
 import { cutAfterDecimal } from '../../kit/format';
 import { useWindowPercent } from '../../kit/layout';
 import * as farmingServer from '../../services/farmingServer';
@@ -36,7 +36,10 @@ import {
 } from './depositRoad';
 import { cut, planTokens, quotePrice, shown } from './planFigures';
 
-type DepositRoute = RouteProp<{ FarmingDeposit: { plan: FarmPlan } }, 'FarmingDeposit'>;
+type DepositRoute = RouteProp<
+  { FarmingDeposit: { plan: Pick<FarmPlan, 'plan' | 'tokens'> } },
+  'FarmingDeposit'
+>;
 
 const OWN_CHAIN = '0x12f';
 
@@ -80,6 +83,9 @@ function ownChainBalances(account: { assets?: unknown } | undefined): Balance[] 
 export function FarmingDeposit() {
   const { params } = useRoute<DepositRoute>();
   const planNo = params?.plan?.plan;
+  const navigation = useNavigation();
+  // The stake is confirmed by a sideways swipe; the stack's swipe-back must not take it.
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
   const { wp, hp } = useWindowPercent();
 
   const plans = useAppSelector((s) => s.farming.plans);
@@ -113,16 +119,14 @@ export function FarmingDeposit() {
   );
 
   // The top-up mark of the farming server for this address; a failure clears it.
+  const topupLoads = useLatest();
   useEffect(() => {
-    if (address === '') return undefined;
-    let live = true;
+    if (address === '') return;
+    const live = topupLoads.begin();
     void farmingServer.isFreeId(address).then((reply) => {
-      if (live) setTopupFor({ address, topup: reply !== false && reply.topup === true });
+      if (live()) setTopupFor({ address, topup: reply !== false && reply.topup === true });
     });
-    return () => {
-      live = false;
-    };
-  }, [address]);
+  }, [address, topupLoads]);
 
   // One referrer, shown and used: the address's own record, else the contract owner when
   // the farming server answered and names none. Until then the swipe is refused.
@@ -134,16 +138,17 @@ export function FarmingDeposit() {
   const referrerKey = useMemo(() => ({ address, ownRecord }), [address, ownRecord]);
   const referrer: ReferrerState =
     referrerFor.source === referrerKey ? referrerFor.state : { kind: 'loading' };
+  const referrerLoads = useLatest();
   useEffect(() => {
-    let live = true;
+    const live = referrerLoads.begin();
     const settle = (next: ReferrerState) => {
-      if (live) setReferrerFor({ source: referrerKey, state: next });
+      if (live()) setReferrerFor({ source: referrerKey, state: next });
     };
     const fromOwner = async () => {
       const owner = await getOwnerAddress();
       settle(owner ? { kind: 'known', address: owner } : { kind: 'unknown' });
     };
-    if (address === '') return undefined;
+    if (address === '') return;
     void (async () => {
       if (ownRecord !== undefined) {
         const ref = recordReferrer(ownRecord);
@@ -151,15 +156,12 @@ export function FarmingDeposit() {
         return fromOwner();
       }
       const source = referrerSource(await farmingServer.getDashboardData(address));
-      if (!live) return undefined;
+      if (!live()) return undefined;
       if (source.kind === 'record') return settle({ kind: 'known', address: source.address });
       if (source.kind === 'owner') return fromOwner();
       return settle({ kind: 'unknown' });
     })();
-    return () => {
-      live = false;
-    };
-  }, [address, ownRecord, referrerKey]);
+  }, [address, ownRecord, referrerKey, referrerLoads]);
 
   const figures = useMemo(
     () => (row ? depositFigures(row, quantity, prices) : undefined),
@@ -308,9 +310,11 @@ export function FarmingDeposit() {
             </View>
           ) : null}
         </View>
-
-        <SwipeButton title="Swipe to Stake" callback={onSwipe} disabled={busy} />
       </ScrollView>
+      {/* Outside the scroll view, so a sideways drag is the knob's and never a scroll. */}
+      <View style={{ paddingBottom: hp(3) }}>
+        <SwipeButton title="Swipe to Stake" callback={onSwipe} disabled={busy} />
+      </View>
       {busy ? (
         <View style={styles.busy} testID="deposit-busy">
           <ActivityIndicator size="large" color="#FFFFFF" />

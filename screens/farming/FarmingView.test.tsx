@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { zel_fchart_url } from '../../chain/settings';
@@ -65,12 +66,19 @@ test('cards show their TVL; the sheet shows the tapped plan and stores the recor
   expect(screen.getByTestId('detail-APY')).toHaveTextContent('APY3.75%');
 
   fireEvent.press(screen.getByTestId('sheet-deposit'));
+  // The next screen opens once the sheet has gone.
+  expect(screen.queryByTestId('route')?.props.children).not.toBe('FarmingDeposit');
+  await act(async () => screen.UNSAFE_getAllByType(BottomSheetModal)[0].props.onDismiss());
   await waitFor(() => expect(screen.getByTestId('route')).toHaveTextContent('FarmingDeposit'));
   expect(JSON.parse(screen.getByTestId('route').props.accessibilityHint).plan).toMatchObject({
     plan: 1,
     farmingAge: '24 Month',
     tvl: 1,
   });
+  // A plain parameter: the plan's data without its operations.
+  expect(
+    JSON.parse(screen.getByTestId('route').props.accessibilityHint).plan.method,
+  ).toBeUndefined();
 });
 
 test.each([

@@ -9,7 +9,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FarmPlan } from '../../chain/farmPlans';
-import { CustomText } from '../../kit';
+import { CustomText, useLatest } from '../../kit';
 import type { KitBottomSheetHandle } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
 import {
@@ -26,6 +26,7 @@ import { CANCELED_BY_NEW_REQUEST, type ChartSeries, loadPlanCharts } from './pla
 import {
   type PlanFilter,
   type SheetPlan,
+  planParam,
   planTitle,
   planTokens,
   planTvl,
@@ -67,22 +68,20 @@ export function FarmingView() {
   const filterSheet = useRef<KitBottomSheetHandle>(null);
 
   // Answers for an earlier account are dropped.
+  const accountLoads = useLatest();
   useEffect(() => {
-    if (address === '') return undefined;
-    let live = true;
+    if (address === '') return;
+    const live = accountLoads.begin();
     void getPlansTotalStakes(address).then((reply) => {
-      if (!live || !accepted(reply)) return;
+      if (!live() || !accepted(reply)) return;
       if (Array.isArray(reply.data)) setTotals(reply.data);
     });
     void getDashboardData(address).then((reply) => {
-      if (!live || !accepted(reply)) return;
+      if (!live() || !accepted(reply)) return;
       if (reply.data && typeof reply.data === 'object')
         dispatch(dispatchUserData(reply.data as unknown as Record<string, unknown>, address));
     });
-    return () => {
-      live = false;
-    };
-  }, [address, dispatch]);
+  }, [address, dispatch, accountLoads]);
 
   // One handle for the chart requests: a new range cancels those still running.
   const handle = useRef<AbortController | null>(null);
@@ -108,9 +107,17 @@ export function FarmingView() {
     [list, totals, zelPrice],
   );
 
+  // The next screen opens once the sheet is gone: a closing sheet's backdrop would
+  // still take the touches meant for it.
+  const next = useRef<'FarmingDeposit' | 'FarmingWithdraw' | undefined>(undefined);
   const go = (route: 'FarmingDeposit' | 'FarmingWithdraw') => {
+    next.current = route;
     sheet.current?.close();
-    if (sheetPlan) navigation.navigate(route, { plan: sheetPlan });
+  };
+  const sheetClosed = () => {
+    const route = next.current;
+    next.current = undefined;
+    if (route && sheetPlan) navigation.navigate(route, { plan: planParam(sheetPlan) });
   };
 
   return (
@@ -152,10 +159,10 @@ export function FarmingView() {
                 <Pair label="Farming Age" value={`${item.plan.farmingAge}s`} />
               </View>
               <View style={[styles.column, styles.right]}>
-                <Pair label="APY" value={item.plan.apy} />
-                <Pair label="Pool " value={item.plan.pool} />
-                <Pair label="Reward " value={item.plan.rewardsPercentage} />
-                <Pair label="TVL" value={shown(item.tvl)} testID={`farm-tvl-${index}`} />
+                <Pair right label="APY" value={item.plan.apy} />
+                <Pair right label="Pool " value={item.plan.pool} />
+                <Pair right label="Reward " value={item.plan.rewardsPercentage} />
+                <Pair right label="TVL" value={shown(item.tvl)} testID={`farm-tvl-${index}`} />
                 <CustomText style={styles.value} testID={`farm-tvl-dollar-${index}`}>
                   {`$ ${shown(item.tvl_dollar)}`}
                 </CustomText>
@@ -172,15 +179,26 @@ export function FarmingView() {
         charts={charts}
         onDeposit={() => go('FarmingDeposit')}
         onWithdraw={() => go('FarmingWithdraw')}
+        onClose={sheetClosed}
       />
       <FilterSheet ref={filterSheet} filter={filter} onFilter={setFilter} />
     </View>
   );
 }
 
-function Pair({ label, value, testID }: { label: string; value: string; testID?: string }) {
+function Pair({
+  label,
+  value,
+  testID,
+  right = false,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+  right?: boolean;
+}) {
   return (
-    <View style={styles.pair} testID={testID}>
+    <View style={[styles.pair, right && styles.right]} testID={testID}>
       <CustomText style={styles.muted}>{label}</CustomText>
       <CustomText style={styles.value}>{value}</CustomText>
     </View>

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import type { FarmPlan } from '../../chain/farmPlans';
-import { BackArrow, CustomText, SwipeButton } from '../../kit';
+import { BackArrow, CustomText, SwipeButton, useLatest } from '../../kit';
 import { readNumber } from '../../kit/format';
 import { useWindowPercent } from '../../kit/layout';
 import { getPlanRoi } from '../../services/farmingServer';
@@ -17,7 +17,8 @@ import { accepted } from './depositRoad';
 import { planMonths, planTitle, quotePrice } from './planFigures';
 import { claimPlanReturn } from './withdrawRoad';
 
-type WithdrawRoute = RouteProp<{ FarmingWithdraw: { plan: FarmPlan } }, 'FarmingWithdraw'>;
+type WithdrawPlan = Pick<FarmPlan, 'plan' | 'tokens' | 'farmingAge'>;
+type WithdrawRoute = RouteProp<{ FarmingWithdraw: { plan: WithdrawPlan } }, 'FarmingWithdraw'>;
 
 /** A figure as the balance box shows it: 0 for what is not a number. */
 const orZero = (n: number) => (Number.isFinite(n) ? n : 0);
@@ -29,8 +30,10 @@ export function FarmingWithdraw() {
   return <WithdrawForm plan={params.plan} />;
 }
 
-function WithdrawForm({ plan }: { plan: FarmPlan }) {
+function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
   const navigation = useNavigation();
+  // The claim is confirmed by a sideways swipe; the stack's swipe-back must not take it.
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
   const { wp, hp } = useWindowPercent();
   const account = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]);
   const quotes = useAppSelector((s) => s.wallet.priceQuotes);
@@ -42,10 +45,8 @@ function WithdrawForm({ plan }: { plan: FarmPlan }) {
   const key = `${address}|${months}|${planNo}`;
   const [loaded, setLoaded] = useState<{ key: string; roi: number | string }>({ key, roi: 0 });
   const roi = loaded.key === key ? loaded.roi : 0;
-  const asked = useRef(key);
-  useLayoutEffect(() => {
-    asked.current = key;
-  });
+  // A reload after a claim and a load for new inputs take turns: only the newest is shown.
+  const roiLoads = useLatest();
 
   // The return from the server: undefined when it did not answer with one.
   const readRoi = useCallback(async () => {
@@ -55,23 +56,19 @@ function WithdrawForm({ plan }: { plan: FarmPlan }) {
     return reply.roi;
   }, [address, months, planNo]);
 
-  const load = useCallback(
-    () =>
-      readRoi().then((value) => {
-        if (value !== undefined && asked.current === key) setLoaded({ key, roi: value });
-      }),
-    [readRoi, key],
-  );
+  const load = useCallback(() => {
+    const live = roiLoads.begin();
+    return readRoi().then((value) => {
+      if (live() && value !== undefined) setLoaded({ key, roi: value });
+    });
+  }, [readRoi, key, roiLoads]);
 
   useEffect(() => {
-    let live = true;
+    const live = roiLoads.begin();
     void readRoi().then((value) => {
-      if (live && value !== undefined) setLoaded({ key, roi: value });
+      if (live() && value !== undefined) setLoaded({ key, roi: value });
     });
-    return () => {
-      live = false;
-    };
-  }, [readRoi, key]);
+  }, [readRoi, key, roiLoads]);
 
   const claiming = useRef(false);
   const latest = useRef({ roi, account });

@@ -30,6 +30,7 @@ export interface PlanSheetProps {
   charts: ChartSeries;
   onDeposit: () => void;
   onWithdraw: () => void;
+  onClose?: () => void;
 }
 
 export function PlanSheet({
@@ -40,6 +41,7 @@ export function PlanSheet({
   charts,
   onDeposit,
   onWithdraw,
+  onClose,
 }: PlanSheetProps) {
   const { width, hp, wp } = useWindowPercent();
   const coins = useMemo(
@@ -54,7 +56,7 @@ export function PlanSheet({
   const [apyBefore, apyAfter] = plan ? apyParts(plan.apy) : ['0%', '0%'];
 
   return (
-    <KitBottomSheet ref={ref} heightPercent={70} openMs={800} testID="plan-sheet">
+    <KitBottomSheet ref={ref} heightPercent={70} openMs={800} testID="plan-sheet" onClose={onClose}>
       <View style={{ paddingHorizontal: wp(4) }}>
         <CustomText style={[styles.title, { fontSize: wp(5) }]}>
           {plan ? planTitle(plan) : 'ZEL'}

@@ -10,16 +10,7 @@ import type { PriceChart as Series } from './priceSeries';
 
 const Y_LABEL_WIDTH = 44;
 const SECTIONS = 4;
-
-function dateLabel(text: string) {
-  return function DateLabel() {
-    return (
-      <Text style={styles.dateLabel} numberOfLines={1}>
-        {text}
-      </Text>
-    );
-  };
-}
+const DATE_WIDTH = 44;
 
 export interface PriceChartProps {
   series: Series | undefined;
@@ -55,13 +46,14 @@ export function PriceChart({
   // The axis starts just under the lowest price, so a small swing is not flattened.
   const span = series.max - series.min || Math.abs(series.max) || 1;
   const offset = Math.max(0, series.min - span * 0.1);
-  const data = series.points.map((p) =>
-    p.label === undefined
-      ? { value: p.value }
-      : { value: p.value, labelComponent: dateLabel(p.label) },
+  const data = series.points.map((p) => ({ value: p.value }));
+  // The chart lays a label out as wide as the gap between two points, which a long
+  // series makes a few pixels: the dates are written in a row of their own.
+  const dates = series.points.flatMap((p, i) =>
+    p.label === undefined ? [] : [{ text: p.label, x: Y_LABEL_WIDTH + i * spacing }],
   );
   return (
-    <View style={{ width, height: height + 28, backgroundColor }} testID={testID}>
+    <View style={{ width, height: height + 44, backgroundColor }} testID={testID}>
       <LineChart
         data={data}
         width={plotWidth}
@@ -90,13 +82,34 @@ export function PriceChart({
         animateTogether
         isAnimated={false}
       />
+      <View style={styles.dates}>
+        {dates.map((d, i) => (
+          <Text
+            key={`${d.text}-${i}`}
+            numberOfLines={1}
+            style={[
+              styles.dateLabel,
+              { left: Math.min(width - DATE_WIDTH, Math.max(0, d.x - DATE_WIDTH / 2)) },
+            ]}
+          >
+            {d.text}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   axisText: { color: '#FFFFFF', fontSize: 10 },
-  dateLabel: { color: '#FFFFFF', fontSize: 10, width: 44, marginLeft: -22, textAlign: 'center' },
+  dates: { height: 16, marginTop: -14 },
+  dateLabel: {
+    position: 'absolute',
+    color: '#FFFFFF',
+    fontSize: 10,
+    width: DATE_WIDTH,
+    textAlign: 'center',
+  },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#8a8a8a' },
 });

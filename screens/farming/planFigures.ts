@@ -10,6 +10,14 @@ import { type AmountValue, convertToInt64, cutAfterDecimal, readNumber } from '.
 /** A plan as the sheet shows it: the tapped row with the total value locked of that moment. */
 export type SheetPlan = Omit<FarmPlan, 'tvl'> & { tvl: AmountValue; tvl_dollar: AmountValue };
 
+/** A plan as a route parameter: its data without its operations, so the route state stays plain. */
+export type PlanParam = Omit<SheetPlan, 'method' | 'topup'>;
+
+export function planParam(plan: SheetPlan): PlanParam {
+  const { method: _method, topup: _topup, ...data } = plan;
+  return data;
+}
+
 export const planTokens = (plan: Pick<FarmPlan, 'tokens'>): string[] => Object.keys(plan.tokens);
 
 /** "ZEL/ARB": the plan's token keys joined. */

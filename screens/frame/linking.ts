@@ -35,13 +35,15 @@ function withoutSecretParams(state: PathState): PathState {
   return { ...state, routes } as unknown as PathState;
 }
 
-/** Deep links: velmora:// and the registration site; only "apps" has a path. */
+/** Deep links: velmora:// and the registration site; "apps" and the farm plans have a path. */
 export function makeLinking(links: Linking): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['velmora://', REGISTRATION_SITE_URL],
     config: {
       screens: {
         Spinner: { path: 'apps', parse: { refID: (value: string) => value } },
+        // The plan list takes no parameters; the route's name is its path.
+        FarmingView: 'FarmingView',
       },
     },
     getInitialURL: () => links.getInitialURL(),

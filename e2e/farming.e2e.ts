@@ -1,0 +1,157 @@
+/**
+ * The farm plans as a new user sees them: the phrase imported, the plan list with the
+ * farming stand-in's totals, plan 2's sheet with its charts from the market-data
+ * stand-in, a deposit of 60 ZEL staked on the local own chain, and a claimed return.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { LOCAL_SERVICE_PORTS } from '../chain/settings';
+import { walletTokens } from '../chain/tables';
+import { testAccount } from '../devstack/accounts';
+import { TEST_MNEMONIC } from '../devstack/config';
+import { balanceOf } from '../devstack/ownChainTestkit';
+import { requestsTo, resetStandIns } from '../devstack/services/control';
+import { launch, open, screenshot } from './browser';
+import { choosePassword, dialog, inView, tap, type } from './testing/onboardingSteps';
+
+jest.setTimeout(180_000);
+
+let browser: Browser;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => resetStandIns());
+afterEach(async () => {
+  await context?.close();
+});
+
+async function importTestPhrase(page: Page) {
+  await open(page);
+  await tap(page, 'get-started');
+  await tap(page, 'gateway-import');
+  await type(page, 'phrase-word-1', TEST_MNEMONIC);
+  await tap(page, 'import-phrase-continue');
+  await page.getByText('Create your password').waitFor();
+  await choosePassword(page, 'Orbit-and-moon 7');
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Wallet Imported Successfully');
+  await inView(page, 'explore-screen');
+}
+
+/** Drags the swipe knob to the end of its track, as a finger would. */
+async function swipe(page: Page) {
+  const knob = await inView(page, 'swipe-knob');
+  const box = (await knob.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let dx = 20; dx <= 320; dx += 20) await touch('touchMove', x + dx);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Scrolls a card of the list into view and taps it. */
+async function tapCard(page: Page, index: number) {
+  await page.getByTestId(`farm-card-${index}`).scrollIntoViewIfNeeded();
+  await tap(page, `farm-card-${index}`);
+}
+
+/** Closes the dialogs as they come, up to the one titled `last`; their titles and texts. */
+async function dialogsUntil(page: Page, last: string): Promise<string[][]> {
+  const seen: string[][] = [];
+  for (;;) {
+    const title = page.getByTestId('alert-title');
+    await title.waitFor({ timeout: 60_000 });
+    const shown = [await title.innerText(), await page.getByTestId('alert-text').innerText()];
+    seen.push(shown);
+    await page.getByTestId('alert-button').click();
+    if (shown[0] === last) return seen;
+    // The next dialog may carry the same title: wait for this one's text to change or go.
+    await page.waitForTimeout(300);
+  }
+}
+
+const textOf = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
+
+test('plans, a plan sheet with charts, a deposit on chain and a claimed return', async () => {
+  // A phone's screen: touches, not a mouse.
+  context = await browser.newContext({ viewport: { width: 400, height: 860 }, hasTouch: true });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  await importTestPhrase(page);
+  await open(page, '/FarmingView');
+
+  // Eleven cards; account 0 has stakes in plans 4 (24 months), 5 (36) and 6.
+  await inView(page, 'farm-card-0');
+  await page.getByTestId('farm-tvl-7').getByText('15000').waitFor();
+  expect(await page.getByTestId(/^farm-card-/).count()).toBe(11);
+  expect(await textOf(page, 'farm-tvl-2')).toBe('TVL 1500');
+  expect(await textOf(page, 'farm-tvl-0')).toBe('TVL 0');
+  await screenshot(page, 'farming-plans');
+
+  await tapCard(page, 3);
+  await inView(page, 'sheet-figures');
+  expect(await textOf(page, 'sheet-APY')).toBe('APY 30%');
+  expect(await textOf(page, 'sheet-Daily')).toBe('Daily 0.08%');
+  expect(await textOf(page, 'sheet-TVL')).toBe('TVL 0 ZEL');
+  await page.getByText('ZEL Coin Chart').waitFor();
+  await page.getByText('ARB Coin Chart').waitFor();
+  await page.getByTestId('chart-ARB').locator('svg').first().waitFor();
+  await page.waitForTimeout(900);
+  await screenshot(page, 'farming-plan-sheet');
+
+  await tap(page, 'range-1y');
+  const asked = async () =>
+    (await requestsTo(LOCAL_SERVICE_PORTS.marketDataApi))
+      .filter((r) => r.url.includes('/market_chart'))
+      .map((r) => `${r.url.split('/')[4]}:${String(r.query.days)}`);
+  let asked_ = await asked();
+  const deadline = Date.now() + 10_000;
+  while (!['velmora:365', 'arbitrum:365', 'binancecoin:365'].every((a) => asked_.includes(a))) {
+    if (Date.now() > deadline) throw new Error(`charts asked: ${asked_.join(', ')}`);
+    await page.waitForTimeout(100);
+    asked_ = await asked();
+  }
+  await page.waitForTimeout(500);
+  await screenshot(page, 'farming-plan-sheet-year');
+
+  await tap(page, 'sheet-deposit');
+  await inView(page, 'deposit-quantity');
+  await type(page, 'deposit-quantity', '60');
+  await page.getByTestId('deposit-referrer').and(page.locator('[value^="0x"]')).waitFor();
+  await screenshot(page, 'farming-deposit');
+  const zel = walletTokens.ZEL.token_address;
+  const me = testAccount(0).address;
+  const before = await balanceOf(zel, me);
+  await swipe(page);
+  const shown = await dialogsUntil(page, 'Deposit Success');
+  expect(shown.at(-1)).toEqual([
+    'Deposit Success',
+    expect.stringMatching(/^Your 60\/[0-9.]+ ZEL\/ARB deposited to Velmora-Farming!$/),
+  ]);
+  expect(before - (await balanceOf(zel, me))).toBe(60n * 10n ** 18n);
+
+  // The form keeps what was typed after the stake.
+  expect(await page.getByTestId('deposit-quantity').inputValue()).toBe('60');
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('farming-deposit').waitFor({ state: 'detached' });
+  await tapCard(page, 2);
+  await tap(page, 'sheet-withdraw');
+  await page.getByText('kUSDT Withdraw').waitFor();
+  await page.getByTestId('withdraw-zel').getByText('12 ZEL').waitFor();
+  await screenshot(page, 'farming-withdraw');
+  await swipe(page);
+  await dialog(page, 'Success', 'ROI claimed successfully');
+  await page.getByTestId('withdraw-zel').getByText('0 ZEL').waitFor();
+});
