@@ -3,27 +3,21 @@
  * farming stand-in's totals, plan 2's sheet with its charts from the market-data
  * stand-in, a deposit of 60 ZEL staked on the local own chain, and a claimed return.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { walletTokens } from '../chain/tables';
 import { testAccount } from '../devstack/accounts';
 import { TEST_MNEMONIC } from '../devstack/config';
-import { balanceOf } from '../devstack/ownChainTestkit';
+import { balanceOf } from '../devstack/testing/ownChainTestkit';
 import { requestsTo, resetStandIns } from '../devstack/services/control';
-import { launch, open, screenshot } from './browser';
-import { choosePassword, dialog, inView, tap, type } from './testing/onboardingSteps';
+import { dialog, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
+import { choosePassword } from './testing/onboardingSteps';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(() => resetStandIns());
 afterEach(async () => {
   await context?.close();
@@ -86,7 +80,7 @@ const textOf = async (page: Page, testId: string) =>
 
 test('plans, a plan sheet with charts, a deposit on chain and a claimed return', async () => {
   // A phone's screen: touches, not a mouse.
-  context = await browser.newContext({ viewport: { width: 400, height: 860 }, hasTouch: true });
+  context = await browser().newContext({ viewport: { width: 400, height: 860 }, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   await importTestPhrase(page);

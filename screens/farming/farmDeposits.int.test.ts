@@ -11,7 +11,7 @@ import { walletTokens } from '../../chain/tables';
 import { stopAllWatchers } from '../../chain/transfer';
 import { resetDevstack } from '../../devstack';
 import { OWN_TOKEN_PRICES } from '../../devstack/ownChain';
-import { balanceOf, node, takeAlerts, wallet } from '../../devstack/ownChainTestkit';
+import { balanceOf, node, takeAlerts, wallet } from '../../devstack/testing/ownChainTestkit';
 import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../chain/settings';
 import * as farmingServer from '../../services/farmingServer';
 import { fetchMarketChart } from '../../services/marketData';
