@@ -135,6 +135,7 @@ export interface WalletState {
   unreadableSecrets: string[];
 }
 
+
 // ---------------------------------------------------------------------------
 // Initial values
 
