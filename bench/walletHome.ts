@@ -2,8 +2,9 @@
  * Wallet home figures:
  * - building the home's token records for 6 networks x 200 tokens against a 5,000-quote
  *   listing, with one symbol map against a scan of the listing per entry;
- * - the web build's wallet home with 1,200 rows against a 20-row account, from navigation
- *   to its first rows (Chromium, median of 5);
+ * - the web build's wallet home with 1,200 rows against a 20-row account, from the header
+ *   menu's "Web3" to its first rows (Chromium, median of 5), the profile seeded through the
+ *   browser tests' record helpers (so it is served on their port);
  * - with the local stack: from reloading a logged-in profile to the wallet home showing the
  *   total of balances freshly read from the local chains, every request of the page held
  *   back 20 ms.
@@ -21,11 +22,12 @@ import { startDevstack, testAccount } from '../devstack';
 import { TEST_MNEMONIC } from '../devstack/config';
 import { sendCoins } from '../devstack/coinTransfer';
 import { buildTokenRows, type QuoteLookup } from '../screens/wallet/tokenRows';
+import { open, readRecord, writeRecordAndOpen } from '../e2e/browser';
+import { APP_URL, E2E_PORT } from '../e2e/env';
 import { medianMs, printFiguresWhenChild } from './timing';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
-const PORT = 18291;
 const RUNS = 5;
 const LATENCY_MS = 20;
 const CHAINS = ['0x12f', '0x135', '0x38', '0x1', '0x89', '0xa4b1'];
@@ -121,44 +123,35 @@ async function recordFigures(): Promise<WalletHomeFigures['rows']> {
 async function serve<T>(run: (origin: string) => Promise<T>): Promise<T> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { serveStatic } = require('../scripts/static-server.cjs');
-  const server = await serveStatic({ root: DIST, port: PORT });
+  const server = await serveStatic({ root: DIST, port: E2E_PORT });
   try {
-    return await run(`http://127.0.0.1:${PORT}`);
+    return await run(APP_URL);
   } finally {
     await new Promise((r) => server.close(r));
   }
 }
 
-const RECORD = 'persist:root';
 type StoredRecord = {
   auth: Record<string, unknown>;
   wallet: { wallets: { address: string; assets?: AssetEntry[] }[] };
 };
 
-/** A signed-in profile whose one account holds the given networks; its record, as text. */
-async function seededRecord(page: Page, origin: string, assets: AssetEntry[]): Promise<string> {
-  await page.goto(`${origin}/`);
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, RECORD);
-  const text = (await page.evaluate((key) => localStorage.getItem(key), RECORD)) as string;
-  const record = JSON.parse(text) as StoredRecord;
+/** Starts the app once, makes its record a signed-in one holding `assets`, and opens it again. */
+async function openSeeded(page: Page, assets: AssetEntry[]) {
+  await open(page, '/');
+  const record = await readRecord<StoredRecord>(page);
   record.auth.isLoggedIn = true;
   record.wallet.wallets[0].assets = assets;
-  return JSON.stringify(record);
+  await writeRecordAndOpen(page, record, '/');
 }
 
 /** Median time from the header menu's "Web3" to the wallet home's first drawn row. */
-async function homeLoad(browser: Browser, origin: string, assets: AssetEntry[]): Promise<number> {
+async function homeLoad(browser: Browser, assets: AssetEntry[]): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
     const page = await context.newPage();
-    const record = await seededRecord(page, origin, assets);
-    await page.goto(`${origin}/metadata.json`);
-    await page.evaluate((arg) => localStorage.setItem(arg.key, arg.value), {
-      key: RECORD,
-      value: record,
-    });
-    await page.goto(`${origin}/`);
+    await openSeeded(page, assets);
     await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
     await page.getByTestId('tab-header-avatar').first().click();
     // The menu's own opening animation is not the wallet's: wait for it before the clock.
@@ -276,8 +269,8 @@ async function measure(): Promise<WalletHomeFigures> {
       const web = {
         smallRows: small.reduce((n, a) => n + a.tokens.length + 1, 0),
         bigRows: big.reduce((n, a) => n + a.tokens.length + 1, 0),
-        smallMs: await homeLoad(browser, origin, small),
-        bigMs: await homeLoad(browser, origin, big),
+        smallMs: await homeLoad(browser, small),
+        bigMs: await homeLoad(browser, big),
       };
       return { rows, web, reload: await reloadFigures(browser, origin) };
     });
