@@ -15,6 +15,18 @@ const Spinner = ({ route }: { route: { params?: { refID?: string } } }) => (
   <Text>spinner {route.params?.refID ?? '-'}</Text>
 );
 
+/** Roads that make an account, set the password or show a phrase. */
+const ROADS = [
+  'SignUp',
+  'ImportRegister',
+  'CreateNewWallet',
+  'CreateNewWallet1',
+  'CreateMywallet',
+  'SignupWalletScreen',
+  'SignupWallet',
+] as const;
+const RoadStandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
 function renderWith(links: MemoryLinking) {
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   render(
@@ -23,6 +35,9 @@ function renderWith(links: MemoryLinking) {
         <Stack.Screen name="Instruction" component={Home} />
         <Stack.Screen name="Spinner" component={Spinner} />
         <Stack.Screen name="Explore" component={Home} />
+        {ROADS.map((name) => (
+          <Stack.Screen key={name} name={name} component={RoadStandIn} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -53,6 +68,14 @@ test('a link with another path does not open Spinner', async () => {
   links.initialURL = 'velmora://elsewhere?refID=1';
   renderWith(links);
   expect(await screen.findByText('home')).toBeTruthy();
+});
+
+test.each(ROADS)('an address naming "%s" opens the start screen, not the road', async (name) => {
+  const links = new MemoryLinking();
+  links.initialURL = `${REGISTRATION_SITE_URL}/${name}?type=create&add=true`;
+  const ref = renderWith(links);
+  expect(await screen.findByText('home')).toBeTruthy();
+  expect(ref.current?.getCurrentRoute()?.name).toBe('Instruction');
 });
 
 describe('the web address of a route', () => {

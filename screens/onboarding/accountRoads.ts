@@ -60,6 +60,16 @@ export function mustLogInFirst(state: RootState): boolean {
   return !state.auth.isLoggedIn && hasStoredPassword(state);
 }
 
+/**
+ * A road that sets the phone's password or makes an account while the user is logged out
+ * and a password is already stored must send them to the login screen before it stores
+ * anything. `writtenHere` is the hash this visit of the road stored itself: a retry on the
+ * same screen (a refused save, a failed creation) goes on.
+ */
+export function mustLogInBeforeCreating(state: RootState, writtenHere?: string): boolean {
+  return mustLogInFirst(state) && state.wallet.userdata?.password !== writtenHere;
+}
+
 export type AddOutcome =
   | { added: true; position: number; before: StoredAccount[] }
   | { added: false; reason: 'duplicate' };

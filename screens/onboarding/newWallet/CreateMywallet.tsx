@@ -1,5 +1,6 @@
 import { AntDesign } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,15 +10,17 @@ import { CustomText, GradientButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { persistNow } from '../../../store/createAppStore';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
-import { addAccountNow, positionForNew } from '../accountRoads';
+import { addAccountNow, mustLogInFirst, positionForNew } from '../accountRoads';
 import { newPhrase } from '../phraseWords';
 import { DarkInput, plainAlert } from '../controls/formFields';
 
 export const WALLET_NAME_MAX = 20;
 
+type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
+
 /** Adds one account with a phrase of its own under the typed name, and makes it active. */
 export function CreateMywallet() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Nav>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { wp, hp } = useWindowPercent();
@@ -41,6 +44,11 @@ export function CreateMywallet() {
   };
 
   const handleAddWallet = async () => {
+    // Logged out with a password on the phone: the password comes first.
+    if (mustLogInFirst(store.getState())) {
+      navigation.replace('LoginScreenWallet');
+      return;
+    }
     if (name.trim() === '') {
       plainAlert('Error', 'Please enter a wallet name');
       return;

@@ -19,7 +19,9 @@ const lower = (a: string) => a.toLowerCase();
 async function press(setup: Setup, params?: object) {
   const mounted = mountScreen(CreateNewWallet, { store: storeWith(setup), params });
   fireEvent.press(screen.getByTestId('create-box'));
-  fireEvent.press(screen.getByTestId('create-box'));
+  // A second press while the first runs (the screen is gone when the road left at once).
+  const again = screen.queryByTestId('create-box');
+  if (again) fireEvent.press(again);
   return mounted;
 }
 
@@ -43,10 +45,11 @@ describe('the create road', () => {
     expect(w.phraseNotShown).toBe(account.address.toLowerCase());
   });
 
-  test('logged out with a password on the phone: the wallet is made, then the login screen', async () => {
+  test('logged out with a password on the phone: the login screen, no wallet made', async () => {
     const { store } = await press({ wallets: placeholderOnly(), password: true });
     expect(await screen.findByText('LoginScreenWallet')).toBeTruthy();
-    expect(store.getState().wallet.wallets[0].name).toBe('Main Wallet');
+    expect(store.getState().wallet.wallets).toEqual(placeholderOnly());
+    expect(store.getState().wallet.mnemonic).toBe('');
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
 
@@ -96,15 +99,15 @@ describe('the add road', () => {
   });
 
   test.each([
-    ['a password stored', 'LoginScreenWallet', { password: true }, false],
-    ['no profile', 'WalletTabScreen', {}, true],
-  ])('logged out, %s: the account is added, then %s', async (_case, route, extra, loggedIn) => {
+    ['a password stored', 'LoginScreenWallet', { password: true }, 1, false],
+    ['no profile', 'WalletTabScreen', {}, 2, true],
+  ])('logged out, %s: %s', async (_case, route, extra, count, loggedIn) => {
     const { store } = await press(
       { wallets: [real(PHRASE_ADDRESS_0)], mnemonic: PHRASE, ...extra },
       { add: true },
     );
     expect(await screen.findByText(route)).toBeTruthy();
-    expect(store.getState().wallet.wallets).toHaveLength(2);
+    expect(store.getState().wallet.wallets).toHaveLength(count);
     expect(store.getState().auth.isLoggedIn).toBe(loggedIn);
   });
 });

@@ -110,6 +110,12 @@ export function CreateNewWallet() {
 
   const handleAddWallet = async () => {
     if (running.current) return;
+    // Logged out with a password on the phone: the password comes first, before anything
+    // is made.
+    if (mustLogInFirst(store.getState())) {
+      navigation.replace('LoginScreenWallet');
+      return;
+    }
     running.current = true;
     setBusy(true);
     let stored = false;
@@ -123,11 +129,6 @@ export function CreateNewWallet() {
     running.current = false;
     setBusy(false);
     if (!stored) return;
-    // Logged out with a password on the phone: the password comes first.
-    if (mustLogInFirst(store.getState())) {
-      navigation.replace('LoginScreenWallet');
-      return;
-    }
     if (add) {
       logInIfAllowed(store.getState, dispatch);
       navigation.navigate('WalletTabScreen');

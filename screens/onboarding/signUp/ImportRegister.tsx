@@ -18,6 +18,7 @@ import {
   profileRecord,
   type CreationSession,
 } from '../firstWallet';
+import { mustLogInBeforeCreating } from '../accountRoads';
 import { DarkInput, LabelledField, plainAlert } from '../controls/formFields';
 import { MIN_PASSWORD_LENGTH } from './signupFields';
 
@@ -56,9 +57,15 @@ export function ImportRegister({ save = saveUserData }: { save?: typeof saveUser
   const running = useRef(false);
   // One phrase per visit: a retry after a refused save saves again with the same account.
   const session = useRef<CreationSession | null>(null);
+  const hashWritten = useRef<string | undefined>(undefined);
 
   const submit = async () => {
     if (running.current) return;
+    // The stored password guards the accounts already held: no new one replaces it unseen.
+    if (mustLogInBeforeCreating(store.getState(), hashWritten.current)) {
+      navigation.replace('LoginScreenWallet');
+      return;
+    }
     const typed = password;
     const problem = registerProblem({ name, email, mobile, password: typed, confirmation });
     if (problem !== null) {
@@ -69,6 +76,7 @@ export function ImportRegister({ save = saveUserData }: { save?: typeof saveUser
     setBusy(true);
     try {
       const hash = await hashPassword(typed);
+      hashWritten.current = hash;
       for (const data of [{ name }, { email }, { mobile }, { password: hash }]) {
         dispatch(setUserWallet({ index: 0, data }));
       }

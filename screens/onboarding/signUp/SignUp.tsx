@@ -28,6 +28,7 @@ import {
   profileRecord,
   type CreationSession,
 } from '../firstWallet';
+import { mustLogInBeforeCreating } from '../accountRoads';
 import { passwordProblem } from './signupFields';
 import { roadOf } from './signupRoad';
 
@@ -62,6 +63,7 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
   const [errorLine, setErrorLine] = useState('');
   const running = useRef(false);
   const session = useRef<CreationSession | null>(null);
+  const hashWritten = useRef<string | undefined>(undefined);
 
   const finishImport = () => {
     const placed = placeForwardData(store.getState, dispatch);
@@ -129,6 +131,11 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
 
   const submit = async () => {
     if (running.current) return;
+    // The stored password guards the accounts already held: no new one replaces it unseen.
+    if (mustLogInBeforeCreating(store.getState(), hashWritten.current)) {
+      navigation.replace('LoginScreenWallet');
+      return;
+    }
     const typed = password;
     const confirmed = confirmation;
     const problem = passwordProblem(typed, confirmed);
@@ -154,6 +161,7 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
     setBusy(true);
     try {
       const hash = await hashPassword(typed);
+      hashWritten.current = hash;
       dispatch(setUserWallet({ index: 0, data: { password: hash } }));
       if (type === 'direct_import') {
         const forward = store.getState().wallet.forwardData;
