@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { DeriveFigures } from './derive';
 import { printWrites, type WriteFigure } from './persistedWrite';
+import { printPriceChart, type ChartFigure } from './priceChart';
 import { printRefresh, type RefreshFigures } from './refresh';
 import { printWalletHome, type WalletHomeFigures } from './walletHome';
 import { printWeb, type WebFigures } from './web';
@@ -100,6 +101,9 @@ function main() {
   console.log('');
   // The web build figures export the app and a bare app first.
   printWeb(childFigures<WebFigures>('web.ts', 'web'));
+  console.log('');
+  // The chart figures draw in that same export.
+  printPriceChart(childFigures<ChartFigure[]>('priceChart.ts', 'price chart'));
   console.log('');
   // The wallet home figures start the local stack on its fixed ports.
   printWalletHome(childFigures<WalletHomeFigures>('walletHome.ts', 'wallet home'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ALL_FARM_PLANS } from '../../chain/farmPlans';
 import * as farmingContract from '../../chain/farmingContract';
@@ -7,7 +7,7 @@ import { dispatchUserData } from '../../store/slices/farmingSlice';
 import { updateWallets } from '../../store/slices/walletSlice';
 import { SwipeButton } from '../../kit';
 import { REFERRER_UNKNOWN } from './depositRoad';
-import { FarmingDeposit } from './FarmingDeposit';
+import { FarmingDeposit, Underinedots } from './FarmingDeposit';
 import { ADDRESS, alerts, farmStore, mountFarm } from './testing/farmHarness';
 
 jest.mock('../../services/farmingServer');
@@ -143,4 +143,11 @@ test('the chosen duration survives a balance refresh and resets with another pla
   mount(5, store);
   expect(text('duration-24 Month').props.accessibilityState.selected).toBe(true);
   expect(alerts()).toEqual([]);
+});
+
+test.each([400, 1000])('the line of hyphens holds 84 at a window %i wide', (width) => {
+  const { Dimensions } = jest.requireActual('react-native');
+  Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } });
+  render(<Underinedots />);
+  expect(screen.getByText(/^-+$/).props.children).toHaveLength(84);
 });
