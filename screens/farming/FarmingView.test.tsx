@@ -5,6 +5,7 @@ import { zel_fchart_url } from '../../chain/settings';
 import * as farmingServer from '../../services/farmingServer';
 import * as marketData from '../../services/marketData';
 import { FarmingView } from './FarmingView';
+import { PriceChart } from './PriceChart';
 import { ADDRESS, farmStore, mountFarm } from './testing/farmHarness';
 
 jest.mock('../../services/farmingServer');
@@ -127,10 +128,9 @@ test('"7d", "1y", "7d" before the answers: only the last range reaches the chart
   await answer(3, 50); // the year arrives late
   await answer(6, 1);
   await answer(0, 70);
-  const values = screen.getByTestId('chart-ZEL');
-  expect(values).toBeTruthy();
-  // The drawn series is the last range's: its lowest price is 1.
-  expect(within(values).queryByText('50.00')).toBeNull();
+  // The chart draws the last range's series (prices from 1), not the late year (50) or the
+  // first week (70), which answered although their requests were canceled.
+  expect(screen.UNSAFE_getByType(PriceChart).props.series.min).toBe(1);
   log.mockRestore();
 });
 
