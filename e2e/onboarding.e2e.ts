@@ -5,8 +5,7 @@ import { mnemonicToAccount } from 'viem/accounts';
 
 import { testAccount } from '../devstack/accounts';
 import { TEST_MNEMONIC } from '../devstack/config';
-import { LOCAL_SERVICE_PORTS } from '../chain/settings';
-import { requestsTo, resetStandIns, setSwitch } from '../devstack/services/control';
+import { resetStandIns, setSwitch } from '../devstack/services/control';
 import {
   dialog,
   freshPage,
@@ -21,6 +20,7 @@ import {
   writeRecordAndOpen,
 } from './browser';
 import { choosePassword, profileSteps } from './testing/onboardingSteps';
+import { profileAndRegistrationRequests } from './testing/standInRequests';
 
 jest.setTimeout(180_000);
 
@@ -385,34 +385,6 @@ test('a private key imports with blanks around it and without "0x"; a short one 
   await expectNoSecretsKept(page, { keys: [key], password: PASSWORD }, sent);
 });
 
-/**
- * The paths of the requests the stand-ins got, once `enough` holds and no new one has come
- * for `quietMs` (the refresh worker's chain reads go elsewhere, so quiet alone proves little).
- */
-async function requestsWhen(
-  ports: number[],
-  enough: (paths: string[]) => boolean,
-  quietMs = 3000,
-): Promise<string[]> {
-  const deadline = Date.now() + 60000;
-  let last = '';
-  let since = Date.now();
-  for (;;) {
-    const paths = (await Promise.all(ports.map((p) => requestsTo(p))))
-      .flat()
-      .map((r) => r.url.split('?')[0]);
-    const now = JSON.stringify(paths);
-    if (now !== last) {
-      last = now;
-      since = Date.now();
-    } else if (Date.now() - since >= quietMs && enough(paths)) {
-      return paths;
-    }
-    if (Date.now() > deadline) throw new Error(`the stand-ins got only ${now}`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
-
 test('the first visit after an import asks for the profile and the registration once per change, not per worker write', async () => {
   const fresh = await freshPage(browser());
   context = fresh.context;
@@ -422,15 +394,8 @@ test('the first visit after an import asks for the profile and the registration 
   await type(page, 'private-key-input', keyOf(bo));
   await finishKeyImport(page);
 
-  // The refresh worker writes the new account about a dozen times meanwhile.
-  const { farming, userServer } = LOCAL_SERVICE_PORTS;
-  const count = (paths: string[], path: string) => paths.filter((p) => p === path).length;
-  const asked = (paths: string[]) => [
-    count(paths, '/api/user/fetch-user'),
-    count(paths, '/api/isUserExist'),
-  ];
-  // Each: one for the placeholder account at start, one when the imported account arrives
-  // and one when its refresh ends; the profile also the import's lookup of the key.
-  const paths = await requestsWhen([farming, userServer], (p) => asked(p)[1] >= 3);
-  expect(asked(paths)).toEqual([4, 3]);
+  // The refresh worker writes the new account about a dozen times meanwhile. Each: one for
+  // the placeholder account at start, one when the imported account arrives and one when its
+  // refresh ends; the profile also the import's lookup of the key.
+  expect(await profileAndRegistrationRequests(3)).toEqual([4, 3]);
 });

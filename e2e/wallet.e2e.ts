@@ -7,6 +7,7 @@ import { TEST_MNEMONIC } from '../devstack/config';
 import { resetStandIns } from '../devstack/services/control';
 import { coinBalance, sendCoins } from '../devstack/coinTransfer';
 import { choosePassword } from './testing/onboardingSteps';
+import { profileAndRegistrationRequests } from './testing/standInRequests';
 import { dialog, freshPage, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
 
 // The funded first account of the devstack phrase, as a phrase import stores it.
@@ -139,6 +140,24 @@ test('the wallet home shows what the local chains hold; a pull refreshes it; a c
   await screenshot(page, 'wallet-activity');
   await first.click();
   await inView(page, 'placeholder-Browser');
+});
+
+test('a start and one visit of the wallet home ask for the profile and the registration once each, not per refresh write', async () => {
+  const fresh = await freshPage(browser());
+  context = fresh.context;
+  const { page } = fresh;
+  await importAndOpenWallet(page);
+  await profileAndRegistrationRequests(1);
+  await resetStandIns();
+
+  // The app again, and into the wallet home: it refreshes the account on the way in, and the
+  // refresh writes the account again and again. Each: one at start, one when the refresh ends.
+  await page.reload();
+  await inView(page, 'explore-screen');
+  await page.getByTestId('tab-header-avatar').first().click();
+  await page.getByTestId('segment-Web3').click();
+  await inView(page, 'wallet-home');
+  expect(await profileAndRegistrationRequests(2)).toEqual([2, 2]);
 });
 
 test('Receive: the QR code decodes to the bare address payload; Copy and Share hand over the address', async () => {
