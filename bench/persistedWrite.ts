@@ -11,8 +11,7 @@ import { createRecordStorage } from '../store/persistence/recordStorage';
 import { planSecrets } from '../store/persistence/secrets';
 import { SplitTextEntry } from '../store/persistence/splitText';
 import type { WalletState } from '../store/slices/walletSlice';
-import { answerParent } from './child';
-import { medianMs } from './timing';
+import { medianMs, printFiguresWhenChild } from './timing';
 import { walletWith } from './walletFixtures';
 
 const RUNS = 7;
@@ -125,4 +124,4 @@ export function printWrites(figures: WriteFigure[]) {
   }
 }
 
-if (process.argv.includes('--child')) answerParent(measureWrites());
+printFiguresWhenChild(measureWrites);

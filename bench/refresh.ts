@@ -20,7 +20,6 @@ import { startDevstack, testAccount, type TokenFixture } from '../devstack';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { MemorySecureStore } from '../platform/secureStore/memory';
 import { createAppStore, RECORD_KEY } from '../store/createAppStore';
-import { answerParent } from './child';
 import { fullHistory } from './walletFixtures';
 import { readBalances } from '../store/sagas/chainReads';
 import {
@@ -437,11 +436,18 @@ if (process.argv.includes('--child')) {
     const i = process.argv.indexOf(name);
     return i > 0 ? Number(process.argv[i + 1]) : fallback;
   };
-  answerParent(
-    measureRefresh({
-      accounts: arg('--accounts', 10),
-      tokens: arg('--tokens', 8),
-      latencyMs: arg('--latency', 20),
-    }),
+  measureRefresh({
+    accounts: arg('--accounts', 10),
+    tokens: arg('--tokens', 8),
+    latencyMs: arg('--latency', 20),
+  }).then(
+    (figures) => {
+      process.stdout.write(`${JSON.stringify(figures)}\n`);
+      process.exit(0);
+    },
+    (error) => {
+      process.stderr.write(`${(error as Error).stack ?? error}\n`);
+      process.exit(1);
+    },
   );
 }
