@@ -3,7 +3,6 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { addListener } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -15,8 +14,12 @@ import { getIdToAddress, isUserExist } from '../../services/farmingServer';
 import { useLatest } from '../../kit/latest';
 import { fetchAllCryptos } from '../../services/marketData';
 import { fetchUserData } from '../../services/userServer';
-import { refreshEnded } from '../../store/sagas/walletSaga';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store/hooks';
+import {
+  useActiveRefreshEnds,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../store/hooks';
 import { setIsReg, setRefType, setRefferedBy } from '../../store/slices/authSlice';
 import { setUserInfo } from '../../store/slices/userSlice';
 import { setPriceQuotes } from '../../store/slices/walletSlice';
@@ -48,8 +51,6 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 const firstAccount = (state: RootState) => state.wallet.wallets[0];
 const activeAccount = (state: RootState) => state.wallet.wallets[state.wallet.activeWallet];
-const sameAddress = (a: unknown, b: string) =>
-  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
 type RootNavigation = NavigationContainerRef<ParamListBase>;
 
@@ -91,20 +92,7 @@ export function useStartupEffects({
   const activeAddress = useAppSelector((s) => activeAccount(s)?.address);
   // The worker replaces the account record on every write; only the end of a refresh of the
   // active account asks again.
-  const [refreshes, setRefreshes] = useState(0);
-  useEffect(
-    () =>
-      dispatch(
-        addListener({
-          actionCreator: refreshEnded,
-          effect: (action) => {
-            if (sameAddress(activeAccount(store.getState())?.address, action.payload.address))
-              setRefreshes((n) => n + 1);
-          },
-        }),
-      ),
-    [dispatch, store],
-  );
+  const refreshes = useActiveRefreshEnds();
 
   // The launch link is asked once: on the web the page's address moves on as the user
   // navigates, and only the first one is the link that opened the app.

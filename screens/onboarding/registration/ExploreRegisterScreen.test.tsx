@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FarmingSignup } from '../../../chain/farmingContract';
+import { refreshEnded } from '../../../store/sagas/walletSaga';
 import { setRefType, setRefferedBy } from '../../../store/slices/authSlice';
 import {
   addWallet,
@@ -89,7 +90,19 @@ describe('the prefill', () => {
     await settle();
     expect(calls.fetchUserData).toHaveLength(1);
     expect(value('register-email')).toBe('mine@x.io');
+    // Worker writes alone ask nothing; the end of the refresh checks the status once.
+    expect(calls.isUserExist).toEqual([ME]);
+    act(() => {
+      store.dispatch(refreshEnded({ address: OTHER }));
+    });
+    await settle();
+    expect(calls.isUserExist).toEqual([ME]);
+    act(() => {
+      store.dispatch(refreshEnded({ address: ME.toLowerCase() }));
+    });
+    await settle();
     expect(calls.isUserExist).toEqual([ME, ME]);
+    expect(calls.fetchUserData).toHaveLength(1);
   });
 
   test('from the sign-up profile when the server has none', async () => {

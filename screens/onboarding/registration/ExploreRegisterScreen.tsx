@@ -10,7 +10,12 @@ import { CustomText, GradientButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import * as farmingServer from '../../../services/farmingServer';
 import { fetchUserData } from '../../../services/userServer';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
+import {
+  useActiveRefreshEnds,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../../store/hooks';
 import { setIsReg } from '../../../store/slices/authSlice';
 import { CLIENT, prefillFrom, shortWallet, signupFromForm, userTypeOptions } from './registration';
 import { DarkInput, LabelledField } from '../controls/formFields';
@@ -51,7 +56,9 @@ export function ExploreRegisterScreen({
 
   const firstAddress = useAppSelector((s) => s.wallet.wallets[0]?.address);
   const activeWallet = useAppSelector((s) => s.wallet.activeWallet);
-  const activeRecord = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]);
+  const activeAddress = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address);
+  // The worker replaces the active record on every write: a refresh asks again once, when it ends.
+  const refreshes = useActiveRefreshEnds();
   const refferedBy = useAppSelector((s) => s.auth.refferedBy);
   const refType = useAppSelector((s) => s.auth.refType);
 
@@ -99,7 +106,7 @@ export function ExploreRegisterScreen({
   // Registration status of the active account: a known address leaves the form.
   const statusRun = useRef(0);
   useEffect(() => {
-    const address = activeRecord?.address;
+    const address = activeAddress;
     if (!firstAddress || !address) return;
     const run = ++statusRun.current;
     void (async () => {
@@ -114,7 +121,7 @@ export function ExploreRegisterScreen({
       dispatch(setIsReg(exist));
       if (exist) navigation.replace('Explore');
     })();
-  }, [firstAddress, activeWallet, activeRecord, svc, dispatch, navigation]);
+  }, [firstAddress, activeWallet, activeAddress, refreshes, svc, dispatch, navigation]);
 
   // A new referrer id stored while the form is open replaces the field.
   const [referrerSeen, setReferrerSeen] = useState(refferedBy);
@@ -192,7 +199,7 @@ export function ExploreRegisterScreen({
           testID="register-wallet"
           placeholder="Your wallet address"
           editable={false}
-          value={shortWallet(activeRecord?.address)}
+          value={shortWallet(activeAddress)}
         />
       </LabelledField>
       <LabelledField label="Referral*">
