@@ -720,6 +720,21 @@ export const HOMEPAGE_URL = localSetting(
   hostPath('/dapps/'),
 );
 
+/** The business's home page: "Help & Support" of the settings menu opens it in the in-app browser. */
+export const SITE_HOME_URL = setting(
+  'SITE_HOME_URL',
+  'url',
+  process.env.EXPO_PUBLIC_SITE_HOME_URL,
+  hostPath('/site/'),
+);
+/** The business's privacy page, at "/PrivacyPage" of its site: "About Velmora" opens it. */
+export const SITE_PRIVACY_URL = setting(
+  'SITE_PRIVACY_URL',
+  'url',
+  process.env.EXPO_PUBLIC_SITE_PRIVACY_URL,
+  hostPath('/site/PrivacyPage'),
+);
+
 /** The business's CFD trading site, opened in the in-app browser from the More grid. */
 export const CFD_SITE_URL = localSetting(
   'CFD_SITE_URL',

@@ -10,6 +10,7 @@ import indexer from './indexer';
 import marketData from './marketData';
 import marketListings from './marketListings';
 import protocols from './protocols';
+import sitePages from './sitePages';
 import stakeHost from './stakeHost';
 import staking from './staking';
 import userServer from './userServer';
@@ -36,4 +37,4 @@ export const SERVICES: ServiceDefinition[] = [
 ];
 
 /** Route sets mounted on the server host's own port. */
-export const HOST_PAGES: HostPages[] = [chainLogos];
+export const HOST_PAGES: HostPages[] = [chainLogos, sitePages];

@@ -1,26 +1,26 @@
 // Accounts, profile and settings: the settings menu, the profile with e-mail change by one-time
 // code, the account list, showing a private key or phrase after a password check, notifications,
-// preferences, the navigation preferences and deleting the account. Not built yet: each export
-// below is a stand-in that shows the route name it is given; replace it with the real screen and
-// the route table (../frame/routeTable.tsx) picks it up. Start reading at the route table to see
-// where each screen is mounted, and lay the area out as CONTRIBUTING.md says.
+// preferences, the navigation preferences and deleting the account. Start reading at
+// SettingsScreen.tsx (the settings tab), then UserInfoList.tsx (the accounts) and
+// EditAccountScreen.tsx with secretReveal.ts (a key or phrase shown after the password).
+// Screens not built yet are stand-ins that show their route name; the route table
+// (../frame/routeTable.tsx) picks each export up.
 import { placeholder } from '../frame/PlaceholderScreen';
 
-export const SettingsScreen = placeholder('SettingsScreen');
+// The settings tab and the accounts.
+export { SettingsScreen } from './SettingsScreen'; // tab "Settings" of the wallet tab bar
+export { UserInfoList } from './UserInfoList';
+export { EditAccountScreen, EditUserAccountScreen } from './EditAccountScreen'; // the second: route "EditUserAccount"
+export { DeleteAccount, DeleteAccountPopUp } from './DeleteAccount';
+export { ShowScreen, ShowPrivateKey } from './SecretWarning';
+
+// Not built yet.
 export const ProfileScreen = placeholder('ProfileScreen');
 export const UserProfile = placeholder('UserProfile');
-export const DeleteAccount = placeholder('DeleteAccount');
-export const DeleteAccountPopUp = placeholder('DeleteAccountPopUp');
 export const UserNotification = placeholder('UserNotification');
 /** The profile pop-up screen (not the root component of the same name). */
 export const App = placeholder('App');
-export const EditAccountScreen = placeholder('EditAccountScreen');
-/** The user-account screen; it bears the name `EditAccountScreen` like the account details. */
-export const EditUserAccountScreen = placeholder('EditAccountScreen');
-export const UserInfoList = placeholder('UserInfoList');
 export const NotificationPreferences = placeholder('NotificationPreferences');
-export const ShowScreen = placeholder('ShowScreen');
-export const ShowPrivateKey = placeholder('ShowPrivateKey');
 export const DeveloperSettings = placeholder('DeveloperSettings');
 export const Address = placeholder('Address');
 export const About = placeholder('About');

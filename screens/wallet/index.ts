@@ -13,9 +13,9 @@ export { TokenScreen } from './TokenScreen'; // route "token"
 export { WalletTransaction } from './WalletTransaction'; // tab "Trans" and its route
 export { WalletCard } from './WalletCard';
 export { RecieveScreen } from './RecieveScreen'; // route "recieve"
+export { WalletInfo } from './WalletInfo'; // renames an account; no screen opens it
 
 export const SendScreen = placeholder('SendScreen');
-export const WalletInfo = placeholder('WalletInfo');
 /** The add-token form (onboarding has a wallet-import screen of the same name). */
 export const ImportScreen = placeholder('ImportScreen');
 export const AlltokenList = placeholder('AlltokenList');

@@ -64,11 +64,11 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Renders `Screen` as the route `name` with `params`, on top of "Previous". `opened` keeps
- * the params of each stand-in route when it opens.
+ * the params of each stand-in route when it opens; `standIns` replaces the wallet's list.
  */
 export function renderWalletScreen(
   Screen: ComponentType<any>,
-  setup: WalletSetup & { name?: string; params?: object },
+  setup: WalletSetup & { name?: string; params?: object; standIns?: readonly string[] },
 ) {
   const { store, actions } = makeWalletStore(setup);
   const opened: Record<string, unknown> = {};
@@ -83,14 +83,16 @@ export function renderWalletScreen(
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={Screen} />
-          {STAND_INS.filter((n) => n !== name).map((n) => (
-            <Stack.Screen key={n} name={n}>
-              {({ route }) => {
-                opened[n] = route.params;
-                return <Text testID="route">{n}</Text>;
-              }}
-            </Stack.Screen>
-          ))}
+          {(setup.standIns ?? STAND_INS)
+            .filter((n) => n !== name)
+            .map((n) => (
+              <Stack.Screen key={n} name={n}>
+                {({ route }) => {
+                  opened[n] = route.params;
+                  return <Text testID="route">{n}</Text>;
+                }}
+              </Stack.Screen>
+            ))}
         </Stack.Navigator>
       </NavigationContainer>
       <AlertRoot />

@@ -1,0 +1,26 @@
+/**
+ * The business's web site as far as the app links to it: a home page and the privacy page
+ * at "/PrivacyPage", served on the server host under "/site/".
+ */
+import type { HostPages } from '../server/service';
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+  `</head><body><h1>${title}</h1><p>${body}</p></body></html>`;
+
+const PAGES: Record<string, string> = {
+  '/site/': page('Velmora', 'Help and support for the Velmora wallet.'),
+  '/site/PrivacyPage': page('Privacy Policy', 'How Velmora handles your data.'),
+};
+
+const sitePages: HostPages = {
+  name: 'site-pages',
+  routes(app) {
+    for (const [path, html] of Object.entries(PAGES)) {
+      app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+    }
+  },
+};
+
+export default sitePages;
