@@ -9,7 +9,7 @@ import { mnemonicToAccount } from 'viem/accounts';
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetStandIns, setSwitch } from '../devstack/services/control';
 import { dialog, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
-import { createRoadToPassword } from './testing/onboardingSteps';
+import { createRoadToPassword, revealPhrase } from './testing/onboardingSteps';
 
 jest.setTimeout(180_000);
 
@@ -55,12 +55,7 @@ async function logIn(page: Page, email: string) {
 async function revealAndContinue(page: Page, address: string) {
   await page.getByText('Tap to reveal your Secret Recovery Phrase').waitFor();
   expect(await page.getByTestId('explore-screen').count()).toBe(0);
-  await tap(page, 'reveal-toggle');
-  await tap(page, 'reveal-view');
-  await inView(page, 'phrase-panel');
-  const left = await page.getByTestId('phrase-left').allInnerTexts();
-  const right = await page.getByTestId('phrase-right').allInnerTexts();
-  const phrase = left.flatMap((w, i) => [w, right[i]]).join(' ');
+  const phrase = await revealPhrase(page);
   expect(mnemonicToAccount(phrase).address.toLowerCase()).toBe(address);
   await tap(page, 'phrase-continue');
   await inView(page, 'explore-screen');

@@ -3,6 +3,7 @@
  * at "/PrivacyPage", served on the server host under "/site/".
  */
 import type { HostPages } from '../server/service';
+import { strictObject } from './support';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
@@ -17,8 +18,12 @@ const PAGES: Record<string, string> = {
 const sitePages: HostPages = {
   name: 'site-pages',
   routes(app) {
+    // Plain pages: no query takes part.
+    const querystring = strictObject({});
     for (const [path, html] of Object.entries(PAGES)) {
-      app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+      app.get(path, { schema: { querystring } }, async (_request, reply) =>
+        reply.type('text/html; charset=utf-8').send(html),
+      );
     }
   },
 };

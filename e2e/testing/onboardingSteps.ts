@@ -1,7 +1,7 @@
 // What a person does on the onboarding screens of the web build, as steps of the browser tests.
 import type { Page } from 'playwright-core';
 
-import { open, tap, type } from '../browser';
+import { inView, open, tap, type } from '../browser';
 
 /** The three profile steps with the default country. */
 export async function profileSteps(page: Page, name: string, email: string, digits: string) {
@@ -32,4 +32,14 @@ export async function createRoadToPassword(
   await page.getByText('Greetings 👋').waitFor();
   await profileSteps(page, profile.name, profile.email, profile.digits);
   await choosePassword(page, profile.password);
+}
+
+/** Reveals the new wallet's phrase and reads its twelve words off the screen. */
+export async function revealPhrase(page: Page): Promise<string> {
+  await tap(page, 'reveal-toggle');
+  await tap(page, 'reveal-view');
+  await inView(page, 'phrase-panel');
+  const left = await page.getByTestId('phrase-left').allInnerTexts();
+  const right = await page.getByTestId('phrase-right').allInnerTexts();
+  return left.flatMap((w, i) => [w, right[i]]).join(' ');
 }

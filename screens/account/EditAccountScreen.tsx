@@ -1,8 +1,16 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import {
   BackArrow,
@@ -44,6 +52,17 @@ function AccountDetails({ findAccount, full, verify }: DetailsProps) {
   const hasPhrase = useAppSelector((s) => (findAccount(s)?.seed ?? '') !== '');
   const picture = useAppSelector((s) => safePictureUri(selectUserPicture(s)));
   const reveal = useSecretReveal(findAccount, verify);
+  const { asking, cancel } = reveal;
+
+  // The system back request closes the password prompt first.
+  useEffect(() => {
+    if (!asking) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      cancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [asking, cancel]);
 
   const copyAddress = async () => {
     await copyText(address);
@@ -132,13 +151,9 @@ function AccountDetails({ findAccount, full, verify }: DetailsProps) {
         {full && hasPhrase ? secretCard(1, 'Seed Phrase', 'phrase') : null}
       </ScrollView>
 
-      <Modal
-        transparent
-        animationType="slide"
-        visible={reveal.asking}
-        onRequestClose={reveal.cancel}
-      >
-        <View style={styles.shade}>
+      {/* Drawn over the screen rather than as a modal, so the dialogs it raises show above it. */}
+      {asking ? (
+        <View style={[StyleSheet.absoluteFill, styles.shade]}>
           <View
             style={[styles.modalCard, { padding: wp(6), width: wp(86) }]}
             testID="password-modal"
@@ -176,7 +191,7 @@ function AccountDetails({ findAccount, full, verify }: DetailsProps) {
             </View>
           </View>
         </View>
-      </Modal>
+      ) : null}
     </View>
   );
 }

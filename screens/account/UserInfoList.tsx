@@ -36,6 +36,11 @@ export function UserInfoList({ navigation }: NativeStackScreenProps<ParamListBas
   const sheet = useRef<BottomSheetModal>(null);
 
   const openSheet = () => sheet.current?.present();
+  // The sheet sits above every screen: it closes as the form opens.
+  const addThrough = (route: string, params?: object) => {
+    sheet.current?.dismiss();
+    navigation.navigate(route, params);
+  };
 
   const startRotation = () => {
     rotation.setValue(0);
@@ -217,14 +222,14 @@ export function UserInfoList({ navigation }: NativeStackScreenProps<ParamListBas
             title="I want to create a wallet"
             detail="Create a new wallet"
             testID="add-wallet-create"
-            onPress={() => navigation.navigate('CreateMywallet', { add: true })}
+            onPress={() => addThrough('CreateMywallet', { add: true })}
           />
           <AddOption
             icon="down-circle"
             title="I already have a wallet"
             detail="Import a wallet"
             testID="add-wallet-import"
-            onPress={() => navigation.navigate('ImportScreen')}
+            onPress={() => addThrough('ImportScreen')}
           />
         </BottomSheetView>
       </BottomSheetModal>
