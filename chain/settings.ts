@@ -721,14 +721,14 @@ export const HOMEPAGE_URL = localSetting(
 );
 
 /** The business's home page: "Help & Support" of the settings menu opens it in the in-app browser. */
-export const SITE_HOME_URL = setting(
+export const SITE_HOME_URL = localSetting(
   'SITE_HOME_URL',
   'url',
   process.env.EXPO_PUBLIC_SITE_HOME_URL,
   hostPath('/site/'),
 );
 /** The business's privacy page, at "/PrivacyPage" of its site: "About Velmora" opens it. */
-export const SITE_PRIVACY_URL = setting(
+export const SITE_PRIVACY_URL = localSetting(
   'SITE_PRIVACY_URL',
   'url',
   process.env.EXPO_PUBLIC_SITE_PRIVACY_URL,

@@ -28,8 +28,11 @@ export interface KitBottomSheetHandle {
 }
 
 export interface KitBottomSheetProps {
-  /** Percent of the window's height. */
-  heightPercent: number;
+  /** Percent of the window's height (or `heightPoints`, a fixed height). */
+  heightPercent?: number;
+  heightPoints?: number;
+  /** The drag handle at the top; shown unless false. */
+  handle?: boolean;
   /** How long opening (and closing) takes, in ms. */
   openMs: number;
   children: ReactNode;
@@ -40,7 +43,9 @@ export interface KitBottomSheetProps {
 }
 
 export function KitBottomSheet({
-  heightPercent,
+  heightPercent = 50,
+  heightPoints,
+  handle = true,
   openMs,
   children,
   ref,
@@ -50,7 +55,10 @@ export function KitBottomSheet({
 }: KitBottomSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
-  const snapPoints = useMemo(() => [`${heightPercent}%`], [heightPercent]);
+  const snapPoints = useMemo(
+    () => [heightPoints ?? `${heightPercent}%`],
+    [heightPercent, heightPoints],
+  );
   const animationConfigs = useBottomSheetTimingConfigs({ duration: openMs });
 
   useImperativeHandle(
@@ -102,6 +110,7 @@ export function KitBottomSheet({
       onDismiss={closed}
       backgroundStyle={{ backgroundColor }}
       handleIndicatorStyle={styles.handle}
+      {...(handle ? {} : { handleComponent: null })}
     >
       {open ? (
         <BottomSheetScrollView testID={testID} contentContainerStyle={styles.content}>

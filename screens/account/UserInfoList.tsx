@@ -1,16 +1,10 @@
 import { AntDesign, Ionicons } from '@expo/vector-icons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackArrow, CustomText } from '../../kit';
+import { BackArrow, CustomText, KitBottomSheet, type KitBottomSheetHandle } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteWallet, setActiveWallet, setAddIndex } from '../../store/slices/walletSlice';
@@ -33,12 +27,12 @@ export function UserInfoList({ navigation }: NativeStackScreenProps<ParamListBas
   const [confirming, setConfirming] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
   const [rotation] = useState(() => new Animated.Value(0));
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitBottomSheetHandle>(null);
 
-  const openSheet = () => sheet.current?.present();
+  const openSheet = () => sheet.current?.open();
   // The sheet sits above every screen: it closes as the form opens.
   const addThrough = (route: string, params?: object) => {
-    sheet.current?.dismiss();
+    sheet.current?.close();
     navigation.navigate(route, params);
   };
 
@@ -75,18 +69,6 @@ export function UserInfoList({ navigation }: NativeStackScreenProps<ParamListBas
     navigation.navigate('EditAccountScreen', { wallet: address });
     dispatch(setAddIndex(index));
   };
-
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
 
   const turn = useMemo(
     () => rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
@@ -203,17 +185,15 @@ export function UserInfoList({ navigation }: NativeStackScreenProps<ParamListBas
         </View>
       </Modal>
 
-      <BottomSheetModal
+      <KitBottomSheet
         ref={sheet}
-        snapPoints={[SHEET_HEIGHT]}
-        enableDynamicSizing={false}
-        handleComponent={null}
-        enablePanDownToClose
-        backdropComponent={backdrop}
-        animationConfigs={{ duration: SHEET_OPEN_MS }}
-        backgroundStyle={styles.sheet}
+        heightPoints={SHEET_HEIGHT}
+        openMs={SHEET_OPEN_MS}
+        handle={false}
+        backgroundColor="#1B191A"
+        testID="add-wallet-sheet"
       >
-        <BottomSheetView style={{ padding: wp(6) }} testID="add-wallet-sheet">
+        <View style={{ padding: wp(6) }}>
           <CustomText style={[styles.sheetTitle, { fontSize: wp(5), marginBottom: hp(2) }]}>
             Add Wallet
           </CustomText>
@@ -231,8 +211,8 @@ export function UserInfoList({ navigation }: NativeStackScreenProps<ParamListBas
             testID="add-wallet-import"
             onPress={() => addThrough('ImportScreen')}
           />
-        </BottomSheetView>
-      </BottomSheetModal>
+        </View>
+      </KitBottomSheet>
     </View>
   );
 }
@@ -295,7 +275,6 @@ const styles = StyleSheet.create({
   confirmText: { color: '#FFFFFF', fontWeight: '600' },
   yes: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: ACCENT, borderRadius: 10 },
   yesText: { color: '#000000', fontWeight: '600' },
-  sheet: { backgroundColor: '#1B191A' },
   sheetTitle: { color: '#FFFFFF', fontWeight: '700' },
   option: {
     flexDirection: 'row',
