@@ -201,7 +201,7 @@ test('the wallet tab bar opens on Home and reaches each of its tabs', async () =
     ['Swap', 'placeholder-Swap'],
     ['Trans', 'wallet-activity'],
     ['BrowserTab', 'placeholder-BrowserTab'],
-    ['Settings', 'placeholder-Settings'],
+    ['Settings', 'settings-screen'],
     ['Home', 'wallet-home'],
   ]) {
     await page.getByTestId(`wallet-tab-${tab}`).click();

@@ -157,7 +157,7 @@ test('a wallet from the first-design screen, a referral link, and the registrati
   await type(page, 'wallet-name', 'Savings');
   await screenshot(page, 'rest-create-my-wallet');
   await tap(page, 'create-wallet');
-  await page.getByTestId('placeholder-UserInfoList').waitFor({ timeout: 20_000 });
+  await page.getByTestId('account-list').waitFor({ timeout: 20_000 });
   const added = await recordWhen<StoredRecord>(page, (r) => r.wallet.wallets.length === 2);
   expect(added.wallet.activeWallet).toBe(1);
   expect(added.wallet.wallets[1]).toMatchObject({ name: 'Savings', index: 1 });
