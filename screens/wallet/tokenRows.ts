@@ -3,7 +3,7 @@
 // network lists call it, and the tests call it without a renderer.
 import { CHAIN_LOGO_URL } from '../../chain/settings';
 import { ZERO_ADDRESS } from '../../chain/tables';
-import type { AssetEntry, PriceQuote, TokenAsset } from '../../chain/types';
+import type { AssetEntry, PriceQuote } from '../../chain/types';
 import { cutAfterDecimal } from '../../kit/format';
 
 /** One line of a coin or token list: the matched quote, the entry over it, then `index`. */
