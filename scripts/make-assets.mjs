@@ -379,4 +379,10 @@ const wasmSrc = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-playe
 mkdirSync(join(ROOT, 'public'), { recursive: true });
 copyFileSync(wasmSrc, join(ROOT, 'public', 'dotlottie-player.wasm'));
 
-console.log(`wrote ${written.length} files under screens/assets and public/dotlottie-player.wasm`);
+// The web code scanner's ZXing decoder, likewise served by us.
+const zxingSrc = join(ROOT, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
+copyFileSync(zxingSrc, join(ROOT, 'public', 'zxing_reader.wasm'));
+
+console.log(
+  `wrote ${written.length} files under screens/assets and public/dotlottie-player.wasm, public/zxing_reader.wasm`,
+);

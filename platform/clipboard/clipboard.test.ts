@@ -1,4 +1,4 @@
-import { SECRET_CLEAR_MS, copySecret, copyText } from './index';
+import { SECRET_CLEAR_MS, copySecret, copyText, pasteText } from './index';
 import { installMemoryClipboard, type MemoryClipboard } from './memory';
 
 let clipboard: MemoryClipboard;
@@ -50,4 +50,13 @@ test('a copy that fails reports it and leaves no timer behind', async () => {
   clipboard.failing = true;
   expect(await copySecret('secret')).toBe(false);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('pasteText', () => {
+  it('reads the clipboard, and gives the empty text when it cannot', async () => {
+    clipboard.text = '0xabc';
+    await expect(pasteText()).resolves.toBe('0xabc');
+    clipboard.failing = true;
+    await expect(pasteText()).resolves.toBe('');
+  });
 });

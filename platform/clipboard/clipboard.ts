@@ -11,7 +11,7 @@ interface State {
 }
 
 const state: State = {
-  backend: { setString: async () => undefined },
+  backend: { setString: async () => undefined, getString: async () => '' },
   onClearFailed: () => undefined,
   timer: null,
 };
@@ -64,4 +64,14 @@ export async function copySecret(text: string): Promise<boolean> {
     clear();
   }, SECRET_CLEAR_MS);
   return true;
+}
+
+/** The clipboard's text for a paste; empty when it holds none or cannot be read. */
+export async function pasteText(): Promise<string> {
+  try {
+    const text = await state.backend.getString();
+    return typeof text === 'string' ? text : '';
+  } catch {
+    return '';
+  }
 }

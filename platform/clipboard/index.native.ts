@@ -2,7 +2,10 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import { setClipboardBackend } from './clipboard';
 
-export { copySecret, copyText, SECRET_CLEAR_MS } from './clipboard';
+export { copySecret, copyText, pasteText, SECRET_CLEAR_MS } from './clipboard';
 export type { ClipboardBackend } from './types';
 
-setClipboardBackend({ setString: (text) => ExpoClipboard.setStringAsync(text) });
+setClipboardBackend({
+  setString: (text) => ExpoClipboard.setStringAsync(text),
+  getString: () => ExpoClipboard.getStringAsync(),
+});

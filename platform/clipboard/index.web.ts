@@ -2,7 +2,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import { setClipboardBackend } from './clipboard';
 
-export { copySecret, copyText, SECRET_CLEAR_MS } from './clipboard';
+export { copySecret, copyText, pasteText, SECRET_CLEAR_MS } from './clipboard';
 export type { ClipboardBackend } from './types';
 
 // Browsers refuse clipboard writes from a page without focus, so a clear that falls due
@@ -12,4 +12,10 @@ function whenFocused(retry: () => void) {
   window.addEventListener('focus', retry, { once: true });
 }
 
-setClipboardBackend({ setString: (text) => ExpoClipboard.setStringAsync(text) }, whenFocused);
+setClipboardBackend(
+  {
+    setString: (text) => ExpoClipboard.setStringAsync(text),
+    getString: () => ExpoClipboard.getStringAsync(),
+  },
+  whenFocused,
+);

@@ -11,6 +11,10 @@ export class MemoryClipboard implements ClipboardBackend {
     this.writes.push(text);
     this.text = text;
   }
+  async getString() {
+    if (this.failing) throw new Error('clipboard unavailable');
+    return this.text;
+  }
 }
 
 /** Puts a fresh in-memory clipboard behind the facility and returns it. */

@@ -2,7 +2,8 @@
 // and hide, adding a token, send and confirm, receive with a QR code, the scanner, the
 // transaction history with receipts, networks and token details, and the on-ramp and off-ramp
 // screens. Start reading at tokenRows.ts: the records behind every coin and token line and their
-// texts; CoinPatti.tsx draws one line. Screens not built yet are stand-ins that show their route
+// texts; CoinPatti.tsx draws one line. The send road starts at send/sendForm.ts (the form's
+// checks) and send/transferRun.ts (what Confirm runs). Screens not built yet are stand-ins that show their route
 // name; the route table (../frame/routeTable.tsx) picks each export up.
 import { placeholder } from '../frame/PlaceholderScreen';
 
@@ -15,18 +16,24 @@ export { WalletCard } from './WalletCard';
 export { RecieveScreen } from './RecieveScreen'; // route "recieve"
 export { WalletInfo } from './WalletInfo'; // renames an account; no screen opens it
 
-export const SendScreen = placeholder('SendScreen');
+// send/: the send form and the transfer confirmation.
+export { SendScreen } from './send/SendScreen'; // route "send"
+export { ConfirmTransfer } from './send/ConfirmTransfer';
+
+// scanner/: the camera scanner that feeds the send road and the custom token form.
+export { QRCodeScannerComponent } from './scanner/QRCodeScannerComponent';
+
+// receipts/: a transaction's receipt with its PDF, and the receipt of a transfer just made.
+export { TranscationDetails } from './receipts/TranscationDetails';
+export { SendTransactionDetail } from './receipts/SendTransactionDetail';
+
 /** The add-token form (onboarding has a wallet-import screen of the same name). */
 export const ImportScreen = placeholder('ImportScreen');
 export const AlltokenList = placeholder('AlltokenList');
-export const TranscationDetails = placeholder('TranscationDetails');
 export const PriceAlert = placeholder('PriceAlert');
-export const QRCodeScannerComponent = placeholder('QRCodeScannerComponent');
 export const SelectNetwork = placeholder('SelectNetwork');
 export const NetworkInfoScreen = placeholder('NetworkInfoScreen');
-export const SendTransactionDetail = placeholder('SendTransactionDetail');
 export const OnMeta = placeholder('OnMeta');
-export const ConfirmTransfer = placeholder('ConfirmTransfer');
 export const NetworksScreen = placeholder('NetworksScreen');
 export const SelectNetworksNew = placeholder('SelectNetworksNew');
 export const OnRamOffRAmp = placeholder('OnRamOffRAmp');

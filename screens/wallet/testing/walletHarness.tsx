@@ -27,6 +27,8 @@ export const STAND_INS = [
   'recieve',
   'NetworkInfoScreen',
   'Browser',
+  'ConfirmTransfer',
+  'importtoken',
   'Previous',
 ] as const;
 
@@ -63,12 +65,18 @@ export function makeWalletStore({
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders `Screen` as the route `name` with `params`, on top of "Previous". `opened` keeps
- * the params of each stand-in route when it opens; `standIns` replaces the wallet's list.
+ * Renders `Screen` as the route `name` with `params`, on top of "Previous" and the routes
+ * `below`. `opened` keeps the params of each stand-in route when it opens; `standIns`
+ * replaces the wallet's list.
  */
 export function renderWalletScreen(
   Screen: ComponentType<any>,
-  setup: WalletSetup & { name?: string; params?: object; standIns?: readonly string[] },
+  setup: WalletSetup & {
+    name?: string;
+    params?: object;
+    standIns?: readonly string[];
+    below?: { name: string; params?: object }[];
+  },
 ) {
   const { store, actions } = makeWalletStore(setup);
   const opened: Record<string, unknown> = {};
@@ -77,8 +85,8 @@ export function renderWalletScreen(
     <Provider store={store}>
       <NavigationContainer
         initialState={{
-          index: 1,
-          routes: [{ name: 'Previous' }, { name, params: setup.params }],
+          index: 1 + (setup.below?.length ?? 0),
+          routes: [{ name: 'Previous' }, ...(setup.below ?? []), { name, params: setup.params }],
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

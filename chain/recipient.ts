@@ -1,0 +1,16 @@
+import { getAddress } from 'viem/utils';
+
+const SHAPE = /^0x[0-9a-fA-F]{40}$/;
+
+/**
+ * True for a recipient the wallet may send to, exactly as typed: "0x" and 40 hex digits,
+ * and where the digits mix upper and lower case, a valid EIP-55 checksum. A one-letter
+ * typo in a checksummed address fails here instead of sending the funds away for good;
+ * an address in one case carries no checksum to test.
+ */
+export function isSendableAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || !SHAPE.test(text)) return false;
+  const digits = text.slice(2);
+  if (digits === digits.toLowerCase() || digits === digits.toUpperCase()) return true;
+  return getAddress(text.toLowerCase()) === text;
+}

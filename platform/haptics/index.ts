@@ -1,0 +1,2 @@
+export { setHapticsBackend, vibrateOnce } from './haptics';
+export type { HapticsBackend } from './types';

@@ -1,0 +1,4 @@
+/** What makes the phone buzz. */
+export interface HapticsBackend {
+  vibrate(): void;
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ZERO_ADDRESS } from '../../../chain/tables';
+import * as transfer from '../../../chain/transfer';
+import type { StoredAccount } from '../../../store/slices/walletSlice';
+import { network, token } from '../testing/fixtures';
+import { renderWalletScreen } from '../testing/walletHarness';
+import { ConfirmTransfer } from './ConfirmTransfer';
+
+jest.mock('../../../chain/transfer', () => ({
+  ...jest.requireActual('../../../chain/transfer'),
+  sendToken: jest.fn(),
+  sendNativeToken: jest.fn(),
+}));
+
+const RECIPIENT = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
+const KEY = `0x${'22'.repeat(32)}`;
+const usdt = token('USDT', 12.5, { decimals: 6 });
+
+const main: StoredAccount = {
+  address: '0x19e7e376e7c213b7e7e7e46cc70a5dd086daff2a',
+  privateKey: KEY,
+  name: 'Main',
+  networks: ['0x38'],
+  assets: [network('0x38', 'BNB', '0', [usdt])],
+  transactions: {},
+};
+
+const confirmParams = {
+  token: {
+    symbol: 'USDT',
+    balance: 12.5,
+    address: usdt.token_address,
+    decimal: 6,
+    chainId: '0x38',
+  },
+  recieveAddress: RECIPIENT,
+  sendAmount: '1.5',
+  propData: { chainId: '0x38', token_address: usdt.token_address, symbol: 'USDT', index: 1 },
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+const open = (params: object = confirmParams) =>
+  renderWalletScreen(ConfirmTransfer, {
+    wallets: [main],
+    name: 'ConfirmTransfer',
+    params,
+    wallet: { networks: [network('0x38', 'BNB', '0') as never] },
+  });
+
+it('sends once however often Confirm is pressed, with the key from the store, then goes back', async () => {
+  let finish: (() => void) | undefined;
+  jest.mocked(transfer.sendToken).mockImplementation(async (_to, _token, _raw, _ctx, done) => {
+    finish = () => done(false);
+    return '';
+  });
+  open();
+  expect(screen.getByTestId('confirm-fee-warning')).toHaveTextContent(
+    'BNB Balance: 0 : Insufficient funds for gas',
+  );
+  fireEvent.press(screen.getByTestId('confirm-send'));
+  fireEvent.press(screen.getByTestId('confirm-send'));
+  expect(transfer.sendToken).toHaveBeenCalledTimes(1);
+  const [to, tokenAddress, raw, ctx] = jest.mocked(transfer.sendToken).mock.calls[0];
+  expect([to, tokenAddress, raw]).toEqual([RECIPIENT, usdt.token_address, '1500000']);
+  expect(ctx).toMatchObject({ privateKey: KEY, symbol: 'USDT', decimal: 6, activeWallet: 0 });
+  expect(JSON.stringify(confirmParams)).not.toContain(KEY.slice(2));
+  expect(screen.getByTestId('confirm-send-busy')).toBeTruthy();
+
+  await act(async () => finish?.());
+  expect(await screen.findByText('Previous')).toBeTruthy();
+});
+
+it('refuses the zero address with nothing sent', () => {
+  open({ ...confirmParams, recieveAddress: ZERO_ADDRESS });
+  fireEvent.press(screen.getByTestId('confirm-send'));
+  expect(transfer.sendToken).not.toHaveBeenCalled();
+  expect(transfer.sendNativeToken).not.toHaveBeenCalled();
+});
+
+it('names an own account in the To card and shows a coin by its symbol alone', () => {
+  open({
+    ...confirmParams,
+    recieveAddress: main.address.toUpperCase().replace('0X', '0x'),
+    token: { ...confirmParams.token, symbol: 'BNB', address: ZERO_ADDRESS, decimal: 18 },
+    propData: { chainId: '0x38', native: true, index: 0 },
+  });
+  expect(screen.getByTestId('confirm-title')).toHaveTextContent('Transfer BNB');
+  expect(screen.getByTestId('confirm-token')).toHaveTextContent(/^BNB$/);
+  expect(screen.getByTestId('confirm-to-name')).toHaveTextContent('Main');
+});

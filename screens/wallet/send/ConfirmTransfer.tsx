@@ -1,0 +1,169 @@
+import { AntDesign, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { addressAbbreviate1 } from '../../../chain/display';
+import { ZERO_ADDRESS } from '../../../chain/tables';
+import { AppColors, BackArrow, CustomText, GradientButton, cutAfterDecimal } from '../../../kit';
+import { showToast } from '../../../platform/toast';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
+import { pictureOf } from '../CoinPatti';
+import { pageStyles } from '../controls';
+import type { TokenRowItem } from '../tokenRows';
+import { useActiveAccount } from '../useTokenRecords';
+import {
+  WRONG_INFORMATION,
+  confirmRefused,
+  feeWarning,
+  recipientName,
+  runTransfer,
+  type ConfirmParams,
+} from './transferRun';
+
+/** What is about to be sent, from which account to whom; Confirm signs and sends it. */
+export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as ConfirmParams;
+  const { token, recieveAddress: recipient = '', sendAmount, propData = {} } = params;
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const wallets = useAppSelector((s) => s.wallet.wallets);
+  const account = useActiveAccount();
+  // Set at the press, before anything is awaited: a second press finds it set.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const symbol = String(token?.symbol ?? '').toUpperCase();
+  const isToken = token?.address !== ZERO_ADDRESS;
+  const warning = feeWarning(account, String(token?.chainId ?? ''));
+  const picture = pictureOf(propData as TokenRowItem);
+
+  const confirm = () => {
+    if (sending.current) return;
+    if (!token || confirmRefused(sendAmount, recipient)) {
+      showToast(WRONG_INFORMATION);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const done = () => {
+      sending.current = false;
+      setBusy(false);
+      navigation.goBack();
+    };
+    // The key is read from the store now, never from a route parameter.
+    void runTransfer(store.getState().wallet, params, dispatch, done);
+  };
+
+  return (
+    <View style={pageStyles.page} testID="confirm-transfer">
+      <View style={[pageStyles.header, styles.header]}>
+        <BackArrow testID="confirm-back" onPress={() => navigation.goBack()} />
+        <CustomText style={[pageStyles.title, styles.title]} testID="confirm-title">
+          {`Transfer ${symbol}`}
+        </CustomText>
+        <AntDesign name="swap" size={22} color={AppColors.White} />
+      </View>
+
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.tokenLeft}>
+            {picture.main ? <Image source={picture.main} style={styles.icon} /> : null}
+            <View>
+              <CustomText style={styles.strong} testID="confirm-token">
+                {isToken ? `${symbol} Token` : symbol}
+              </CustomText>
+              <CustomText style={styles.muted} testID="confirm-amount">
+                {`Send Amount: ${String(cutAfterDecimal(sendAmount, 5))}`}
+              </CustomText>
+            </View>
+          </View>
+          <View style={styles.tokenRight}>
+            <CustomText style={styles.muted}>Wallet Balance :</CustomText>
+            <CustomText style={styles.strong} testID="confirm-balance">
+              {`${String(cutAfterDecimal(token?.balance ?? 0, 6))} ${symbol}`}
+            </CustomText>
+          </View>
+        </View>
+
+        {warning ? (
+          <CustomText style={styles.warning} testID="confirm-fee-warning">
+            {warning}
+          </CustomText>
+        ) : null}
+
+        <CustomText style={styles.label}>From</CustomText>
+        <View style={styles.card}>
+          <Ionicons name="person-circle-outline" size={34} color={AppColors.White} />
+          <View style={styles.person}>
+            <CustomText style={styles.strong} testID="confirm-from-name">
+              {account?.name ?? ''}
+            </CustomText>
+            <CustomText style={styles.muted} testID="confirm-from-address">
+              {addressAbbreviate1(account?.address ?? '', 10, 14)}
+            </CustomText>
+          </View>
+        </View>
+
+        <MaterialCommunityIcons
+          name="arrow-down"
+          size={26}
+          color={AppColors.Green}
+          style={styles.arrow}
+        />
+
+        <CustomText style={styles.label}>To</CustomText>
+        <View style={styles.card}>
+          <Ionicons name="person-circle-outline" size={34} color={AppColors.White} />
+          <View style={styles.person}>
+            <CustomText style={styles.strong} testID="confirm-to-name">
+              {recipientName(wallets, recipient)}
+            </CustomText>
+            <CustomText style={styles.muted} testID="confirm-to-address">
+              {addressAbbreviate1(recipient, 10, 15)}
+            </CustomText>
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.footer}>
+        <GradientButton
+          label="Confirm"
+          testID="confirm-send"
+          busy={busy}
+          spinner="instead"
+          onPress={confirm}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 12 },
+  title: { flex: 1, textAlign: 'center' },
+  body: { paddingHorizontal: 16, gap: 10, marginTop: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: AppColors.TabColor,
+  },
+  tokenLeft: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  tokenRight: { alignItems: 'flex-end' },
+  icon: { width: 34, height: 34, borderRadius: 17 },
+  person: { flex: 1, gap: 2 },
+  strong: { fontSize: 15, fontWeight: '600', color: AppColors.White },
+  muted: { fontSize: 13, color: '#B5B5B5' },
+  warning: { fontSize: 13, color: '#FF4D4F' },
+  label: { fontSize: 14, color: AppColors.White, marginTop: 6 },
+  arrow: { alignSelf: 'center' },
+  footer: { marginTop: 'auto', padding: 16, paddingBottom: 32 },
+});
+
+export default ConfirmTransfer;

@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearAlerts } from '../../../platform/alerts/memory';
+import { installMemoryClipboard } from '../../../platform/clipboard/memory';
+import type { StoredAccount } from '../../../store/slices/walletSlice';
+import { network, token } from '../testing/fixtures';
+import { renderWalletScreen } from '../testing/walletHarness';
+import { SendScreen } from './SendScreen';
+
+const RECIPIENT = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
+const gmvt = token('GMVT', 1, { balanceRaw: '999999999999999999' });
+const main: StoredAccount = {
+  address: '0x19e7e376e7c213b7e7e7e46cc70a5dd086daff2a',
+  privateKey: `0x${'33'.repeat(32)}`,
+  name: 'Main',
+  networks: ['0x38'],
+  assets: [network('0x38', 'BNB', '0.5', [gmvt])],
+  transactions: {},
+};
+const tokenParams = {
+  chainId: '0x38',
+  token_address: gmvt.token_address,
+  symbol: 'GMVT',
+  index: 2,
+};
+
+const open = (params: object = tokenParams) =>
+  renderWalletScreen(SendScreen, { wallets: [main], name: 'send', params });
+
+beforeEach(() => {
+  clearAlerts();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('fills the recipient and amount of a scanned payload, and hands them on at Next', async () => {
+  const { opened } = open({
+    ...tokenParams,
+    qr: true,
+    address: JSON.stringify({ address: RECIPIENT, amount: '1.5' }),
+  });
+  expect(screen.getByTestId('send-recipient').props.value).toBe(RECIPIENT);
+  expect(screen.getByTestId('send-amount').props.value).toBe('1.5');
+  expect(screen.getByTestId('send-title')).toHaveTextContent('Send GMVT');
+  expect(screen.getByTestId('send-amount').props.placeholder).toBe('GMVT Amount');
+
+  fireEvent.press(screen.getByTestId('send-next'));
+  expect(await screen.findByText('ConfirmTransfer')).toBeTruthy();
+  expect(opened.ConfirmTransfer).toEqual({
+    propData: expect.objectContaining({ ...tokenParams, qr: true }),
+    recieveAddress: RECIPIENT,
+    sendAmount: '1.5',
+    token: {
+      symbol: 'GMVT',
+      balance: 1,
+      address: gmvt.token_address,
+      decimal: 18,
+      chainId: '0x38',
+    },
+  });
+  expect(JSON.stringify(opened.ConfirmTransfer)).not.toContain(main.privateKey.slice(2));
+});
+
+it('shows only the recipient dialog when both fields are empty, and the amount one after', async () => {
+  open();
+  fireEvent.press(screen.getByTestId('send-next'));
+  expect(await screen.findByText('Invalid Reciever address.')).toBeTruthy();
+  expect(screen.queryByText('Enter Valid amount.')).toBeNull();
+  fireEvent.press(screen.getByText('close'));
+
+  fireEvent.changeText(screen.getByTestId('send-recipient'), RECIPIENT);
+  fireEvent.changeText(screen.getByTestId('send-amount'), '1,5');
+  fireEvent.press(screen.getByTestId('send-next'));
+  expect(await screen.findByText('Enter Valid amount.')).toBeTruthy();
+  expect(screen.queryByText('ConfirmTransfer')).toBeNull();
+});
+
+it('pastes the clipboard and puts the exact holding in Max', async () => {
+  const clipboard = installMemoryClipboard();
+  clipboard.text = RECIPIENT;
+  open();
+  fireEvent.press(screen.getByTestId('send-paste'));
+  await waitFor(() => expect(screen.getByTestId('send-recipient').props.value).toBe(RECIPIENT));
+  fireEvent.press(screen.getByTestId('send-max'));
+  expect(screen.getByTestId('send-amount').props.value).toBe('0.999999999999999999');
+  expect(screen.getByTestId('send-balance')).toHaveTextContent('Balance: 1 GMVT');
+});
