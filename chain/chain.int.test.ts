@@ -19,7 +19,6 @@ import { AlreadySentError } from './sendQueue';
 import { RPC_URLS } from './settings';
 import { ALL_CHAINS, findNetwork } from './tables';
 import {
-  type ToastFacility,
   sendNativeToken,
   sendSignedTransaction,
   sendToken,
@@ -39,6 +38,7 @@ import {
   setProvider,
 } from './wallet';
 import { localChainSuite } from '../devstack/testing/chainSuite';
+import { transferRecorder } from '../devstack/testing/transferRecorder';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 const account = (i: number) => {
@@ -60,21 +60,7 @@ const client = (rpcUrl: string) => createPublicClient({ transport: http(rpcUrl) 
 const nodeCall = (rpcUrl: string, method: string, params: unknown[] = []) =>
   client(rpcUrl).request({ method, params } as never);
 
-function recorder() {
-  const events: string[] = [];
-  const shown: { type: string; text1: string; text2?: string }[] = [];
-  const toast: ToastFacility = {
-    show: (o) => {
-      shown.push(o);
-      events.push(`toast:${o.type}`);
-    },
-  };
-  const done = jest.fn(() => void events.push('done'));
-  const dispatch = jest.fn(
-    (action: unknown) => void events.push(`dispatch:${JSON.stringify(action)}`),
-  );
-  return { events, shown, toast, done, dispatch };
-}
+const recorder = transferRecorder;
 
 function contextFor(
   who: ReturnType<typeof account>,

@@ -3,17 +3,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { testAccount } from '../devstack/accounts';
-import { TEST_MNEMONIC } from '../devstack/config';
 import { resetStandIns } from '../devstack/services/control';
 import { coinBalance, sendCoins } from '../devstack/coinTransfer';
-import { choosePassword } from './testing/onboardingSteps';
 import { profileAndRegistrationRequests } from './testing/standInRequests';
-import { dialog, freshPage, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
+import { importAndOpenWallet } from './testing/walletSteps';
+import { dialog, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
 
 // The funded first account of the devstack phrase, as a phrase import stores it.
 const ME = testAccount(0).address.toLowerCase();
 const SENDER = testAccount(7).address;
-const PASSWORD = 'Orbit-and-moon 7';
 
 const browser = sharedBrowser();
 let context: BrowserContext;
@@ -31,24 +29,6 @@ function rowBalance(wei: bigint): string {
 
 const held = (chainId: string) => coinBalance(chainId, ME);
 const sendToMe = (chainId: string, wei: bigint) => sendCoins(chainId, SENDER, ME, wei);
-
-/** A new user imports the devstack phrase and opens the wallet through the header menu. */
-async function importAndOpenWallet(page: Page) {
-  await open(page);
-  await tap(page, 'get-started');
-  await tap(page, 'gateway-import');
-  const words = TEST_MNEMONIC.split(' ');
-  for (let i = 0; i < 12; i++) await type(page, `phrase-word-${i + 1}`, words[i]);
-  await tap(page, 'import-phrase-continue');
-  await choosePassword(page, PASSWORD);
-  await tap(page, 'signup-submit');
-  await dialog(page, 'Wallet Imported Successfully');
-  await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
-  await inView(page, 'explore-screen');
-  await page.getByTestId('tab-header-avatar').first().click();
-  await page.getByTestId('segment-Web3').click();
-  await inView(page, 'wallet-home');
-}
 
 const row = (page: Page, title: string) =>
   page

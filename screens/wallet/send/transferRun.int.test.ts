@@ -9,10 +9,10 @@ import { deriveKeysSync } from '../../../chain/derive';
 import { ERC20_ABI } from '../../../chain/erc20';
 import { RPC_URLS } from '../../../chain/settings';
 import { ZERO_ADDRESS } from '../../../chain/tables';
-import type { ToastFacility } from '../../../chain/transfer';
 import { TOKENS, setTransfersFail } from '../../../devstack';
 import { coinBalance } from '../../../devstack/coinTransfer';
 import { localChainSuite } from '../../../devstack/testing/chainSuite';
+import { transferRecorder } from '../../../devstack/testing/transferRecorder';
 import { initialNetworks, type StoredAccount } from '../../../store/slices/walletSlice';
 import { runTransfer, type ConfirmParams, type WalletView } from './transferRun';
 
@@ -60,19 +60,7 @@ const tokenParams = (fixture: typeof kusdt, amount: string, recipient: string): 
   propData: { chainId: QORVEX, token_address: fixture.address },
 });
 
-function recorder() {
-  const events: string[] = [];
-  const shown: { type: string; text1: string; text2?: string }[] = [];
-  const toast: ToastFacility = {
-    show: (o) => {
-      shown.push(o);
-      events.push(`toast:${o.type}`);
-    },
-  };
-  const done = jest.fn(() => void events.push('done'));
-  const dispatch = jest.fn();
-  return { events, shown, toast, done, dispatch };
-}
+const recorder = transferRecorder;
 
 const tokenBalance = (token: string, owner: string) =>
   client.readContract({
@@ -96,7 +84,11 @@ it('moves exactly the coin amount and asks the worker to refresh the active acco
   const receipt = await runTransfer(walletOf(sender), params, r.dispatch, r.done, r.toast);
   expect(receipt).not.toBe('');
   expect((await coinBalance(QORVEX, recipient.address)) - before).toBe(1_500_000_000_000_000_000n);
-  expect(r.events).toEqual(['done', 'toast:success']);
+  expect(r.events).toEqual([
+    'done',
+    'dispatch:{"type":"wallet/setActiveWallet","payload":1}',
+    'toast:success',
+  ]);
   expect(r.shown[0]).toEqual({
     type: 'success',
     text1: 'Trasfer Successful',
@@ -196,7 +188,12 @@ it('says "Transfer Submitted" while the block is not mined, then gives the outco
     text1: 'Trasfer Successful',
     text2: `2.5 lkUSDT to  ${recipient.address}`,
   });
-  expect(r.events).toEqual(['done', 'toast:info', 'toast:success']);
+  expect(r.events).toEqual([
+    'done',
+    'toast:info',
+    'dispatch:{"type":"wallet/setActiveWallet","payload":1}',
+    'toast:success',
+  ]);
   expect(r.dispatch).toHaveBeenCalledWith({ type: 'wallet/setActiveWallet', payload: 1 });
   expect((await tokenBalance(lkusdt.address, recipient.address)) - before).toBe(2_500_000n);
 });
