@@ -1,18 +1,13 @@
 // Test harness of the farm screens: the screen under test above a "Previous" route, beside
 // the routes it opens (each shows its name and parameters), over a store of the app's slices.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
+import { queuedAlerts } from '../../../platform/alerts/memory';
 import { addWallet, setPriceQuotes, type StoredAccount } from '../../../store/slices/walletSlice';
+import { mountAbovePrevious } from '../../frame/testing/routeStack';
 import { makeStore, type TestStore } from '../../frame/testing/testStore';
 
 const OPENED = ['Previous', 'FarmingDeposit', 'FarmingWithdraw'];
-const Stack = createNativeStackNavigator();
 
 export const ADDRESS = '0x70997970c51812dc3a010c7d01b50e0d17dc79c8';
 /** A test key of the local chains (account 1), never a real one. */
@@ -38,28 +33,7 @@ export function mountFarm(
   Screen: ComponentType<any>,
   { store = farmStore(), params, name }: { store?: TestStore; params?: object; name: string },
 ) {
-  clearAlerts();
-  const result = render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Previous' }, { name, params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Screen} />
-          {OPENED.filter((r) => r !== name).map((route) => (
-            <Stack.Screen key={route} name={route}>
-              {({ route: r }) => (
-                <Text testID="route" accessibilityHint={JSON.stringify(r.params ?? null)}>
-                  {route}
-                </Text>
-              )}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { ...result, store };
+  return mountAbovePrevious(Screen, { store, params, name, opened: OPENED });
 }
 
 export const alerts = () => queuedAlerts().map((a) => [a.type, a.title, a.textBody]);

@@ -1,16 +1,11 @@
 // Test harness of the further onboarding screens: the screen under test in a stack beside
 // the routes it opens (each shows its name), over a store of the app's slices.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import { KIT_FONTS } from '../../../kit';
-import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
+import { queuedAlerts } from '../../../platform/alerts/memory';
 import { ToastHost } from '../../../platform/toast';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
 import {
@@ -19,6 +14,7 @@ import {
   setUserWallet,
   type StoredAccount,
 } from '../../../store/slices/walletSlice';
+import { mountAbovePrevious } from '../../frame/testing/routeStack';
 import { makeStore, type TestStore } from '../../frame/testing/testStore';
 
 export const OPENED_ROUTES = [
@@ -36,7 +32,6 @@ export const OPENED_ROUTES = [
   'VerifyManually',
 ];
 
-const Stack = createNativeStackNavigator();
 
 // Icons draw (and stop re-rendering) once their fonts are loaded.
 beforeAll(() => Font.loadAsync(KIT_FONTS));
@@ -73,29 +68,13 @@ export function mountScreen(
     name = 'Under test',
   }: { store?: TestStore; params?: object; name?: string } = {},
 ) {
-  clearAlerts();
-  const result = render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Previous' }, { name, params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Screen} />
-          {OPENED_ROUTES.filter((route) => route !== name).map((route) => (
-            <Stack.Screen key={route} name={route}>
-              {({ route: r }) => (
-                <Text testID="route" accessibilityHint={JSON.stringify(r.params ?? null)}>
-                  {route}
-                </Text>
-              )}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
-  );
-  return { ...result, store };
+  return mountAbovePrevious(Screen, {
+    store,
+    params,
+    name,
+    opened: OPENED_ROUTES,
+    beside: <ToastHost />,
+  });
 }
 
 /** The dialogs raised so far as [kind, title, text]. */
