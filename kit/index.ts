@@ -23,7 +23,10 @@ export {
   type GradientButtonProps,
 } from './buttons';
 export { SECRET_INPUT, MASKED_INPUT } from './secretInput';
-export { SlidingTabBar, type SlidingTabBarProps } from './tabs/SlidingTabBar';
+export { SlidingTabBar, measuredSlider, type SlidingTabBarProps } from './tabs/SlidingTabBar';
+export { IconTabBar, type IconTabBarProps } from './tabs/IconTabBar';
+export { GradientIcon, type GradientIconProps } from './gradient/GradientIcon';
+export { glyph, type Glyph, type KitIconSet } from './glyph';
 export { SwipeButton, type SwipeButtonProps } from './swipe/SwipeButton';
 export { NumericKeypad, KEYPAD_KEYS, type KeypadKey } from './NumericKeypad';
 export { TimesAgoFormat, timesAgoText } from './TimesAgoFormat';
