@@ -95,7 +95,8 @@ function childFigures<T>(file: string, what: string): T {
 function main() {
   printDerivation([deriveIn(false, 5), deriveIn(true, 1)]);
   console.log('');
-  printRefresh(refreshIn(20));
+  const refresh = refreshIn(20);
+  printRefresh(refresh);
   console.log('');
   printWrites(childFigures<WriteFigure[]>('persistedWrite.ts', 'persisted-write'));
   console.log('');
@@ -106,7 +107,14 @@ function main() {
   printPriceChart(childFigures<ChartFigure[]>('priceChart.ts', 'price chart'));
   console.log('');
   // The wallet home figures start the local stack on its fixed ports.
-  printWalletHome(childFigures<WalletHomeFigures>('walletHome.ts', 'wallet home'));
+  const walletHome = childFigures<WalletHomeFigures>('walletHome.ts', 'wallet home');
+  printWalletHome(walletHome);
+  // Timings vary with the machine and are only printed; a fast road that gives other results
+  // than its naive baseline is a fault, and fails the run.
+  if (!refresh.resultsAgree || !walletHome.rows.agree) {
+    console.error('a measured road gave other results than its baseline');
+    process.exitCode = 1;
+  }
 }
 
 main();

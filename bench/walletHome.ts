@@ -7,7 +7,7 @@
  *   browser tests' record helpers (so it is served on their port);
  * - with the local stack: from reloading a logged-in profile to the wallet home showing the
  *   total of balances freshly read from the local chains, every request of the page held
- *   back 20 ms.
+ *   back 20 ms; the road goes through the avatar menu, whose opening animation is timed apart.
  * `--child` prints one JSON line for bench/index.ts. Runs the stack on its fixed ports:
  * run `npm run bench` under the devstack lock.
  */
@@ -42,6 +42,8 @@ export interface WalletHomeFigures {
     bootMs: number;
     walletMs: number;
     freshMs: number;
+    /** The avatar menu's opening, off the clock. */
+    menuMs: number;
   };
 }
 
@@ -195,12 +197,20 @@ async function importPhrase(page: Page, origin: string) {
   await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
 }
 
-/** From the home tabs to the wallet, as a person goes: the avatar's menu, then "Web3". */
-async function openWallet(page: Page) {
+/**
+ * From the home tabs to the wallet, as a person goes: the avatar's menu, then "Web3".
+ * Gives how long the menu took to open: its own opening animation is the menu kit's, not the
+ * wallet's, and is kept off the reload clock as in `homeLoad`.
+ */
+async function openWallet(page: Page): Promise<number> {
   await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
   await page.getByTestId('tab-header-avatar').first().click();
+  const menuStart = Date.now();
+  await page.getByTestId('segment-Web3').click({ trial: true });
+  const menuMs = Date.now() - menuStart;
   await page.getByTestId('segment-Web3').click();
   await page.getByTestId('wallet-total').waitFor();
+  return menuMs;
 }
 
 async function reloadFigures(
@@ -219,6 +229,7 @@ async function reloadFigures(
   const boots: number[] = [];
   const wallets: number[] = [];
   const fresh: number[] = [];
+  const menus: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     // Let the worker settle, then change what the chain holds so the stored total is stale.
     await page.waitForTimeout(3000);
@@ -228,8 +239,9 @@ async function reloadFigures(
     await page.reload();
     await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
     boots.push(Date.now() - start);
-    await openWallet(page);
-    wallets.push(Date.now() - start);
+    const menuMs = await openWallet(page);
+    menus.push(menuMs);
+    wallets.push(Date.now() - start - menuMs);
     await page.waitForFunction(
       (old) => {
         const el = document.querySelector('[data-testid="wallet-total"]') as HTMLElement | null;
@@ -238,7 +250,7 @@ async function reloadFigures(
       stale,
       { polling: 10, timeout: 30000 },
     );
-    runs.push(Date.now() - start);
+    runs.push(Date.now() - start - menuMs);
     fresh.push(runs[i] - wallets[i]);
   }
   await context.close();
@@ -249,6 +261,7 @@ async function reloadFigures(
     bootMs: median(boots),
     walletMs: median(wallets),
     freshMs: median(fresh),
+    menuMs: median(menus),
   };
 }
 
@@ -323,6 +336,9 @@ export function printWalletHome({ rows, web, reload }: WalletHomeFigures) {
       ['the total of fresh chain balances', ms(reload.ms)],
       ['(from the wallet home shown to that total)', ms(reload.freshMs)],
     ],
+  );
+  console.log(
+    `the avatar menu's opening animation, ${ms(reload.menuMs)} (median), is the menu's own and is not counted`,
   );
   console.log(`runs: ${reload.runs.map(ms).join(', ')}`);
 }
