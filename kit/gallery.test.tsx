@@ -19,6 +19,7 @@ import {
   NumericKeypad,
   OutlineButton,
   SwipeButton,
+  TablePager,
   TimesAgoFormat,
   TopHeader,
   useKitFonts,
@@ -67,6 +68,7 @@ test('the kit renders together without a console complaint', async () => {
         <BlackButton label="Next" onPress={() => {}} />
         <BackArrow onPress={() => {}} />
         <NumericKeypad onButtonPress={() => {}} />
+        <TablePager page={0} pageCount={0} label="1 of 0" onPageChange={() => {}} />
         <TimesAgoFormat date={new Date().toISOString()} />
         <AnimatedLoader visible size={100} />
       </HeaderMenuProvider>,

@@ -44,3 +44,4 @@ export {
   type KitBottomSheetHandle,
   type KitBottomSheetProps,
 } from './sheet/KitBottomSheet';
+export { TablePager, pageCountOf, type TablePagerProps } from './table/TablePager';
