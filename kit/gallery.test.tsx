@@ -16,6 +16,7 @@ import {
   GradientWord,
   HeaderMenuProvider,
   HomeHeader,
+  KitDropdown,
   NumericKeypad,
   OutlineButton,
   SwipeButton,
@@ -71,6 +72,12 @@ test('the kit renders together without a console complaint', async () => {
         <TablePager page={0} pageCount={0} label="1 of 0" onPageChange={() => {}} />
         <TimesAgoFormat date={new Date().toISOString()} />
         <AnimatedLoader visible size={100} />
+        <KitDropdown
+          options={[{ label: 'BNB', value: 'BNB', icon: Images.iconsman }]}
+          selected={{ label: 'BNB', value: 'BNB', icon: Images.iconsman }}
+          onSelect={() => {}}
+          placeholder="Select Network"
+        />
       </HeaderMenuProvider>,
       { state: { user: { userinfo: { picture: '' } } } },
     );
