@@ -96,7 +96,11 @@ describe('staking plan reads', () => {
 describe('bridgeExplorerTxns', () => {
   it('gives the page the explorer asks for', async () => {
     const page = await bridgeExplorerTxns(2, 10);
-    expect(page).toMatchObject({ totalRecords: 23, totalPages: 3, currentPage: 2 });
+    expect(page).toMatchObject({
+      totalRecords: BRIDGE_TRANSACTIONS.length,
+      totalPages: 3,
+      currentPage: 2,
+    });
     expect(page.transactions).toEqual(BRIDGE_TRANSACTIONS.slice(10, 20));
   });
 

@@ -1,9 +1,9 @@
 /**
- * Stand-in of the bridge server. It serves the transaction list of the bridge explorer;
- * the bridge's own calls belong beside it in this same stand-in.
+ * Stand-in of the bridge server: the transaction list of the bridge explorer, page by
+ * page. Tests and benchmarks load a longer generated list with POST "/__rows" {count}.
  */
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
-import { BRIDGE_TRANSACTIONS, type BridgeTxFixture } from '../fixtures/bridge';
+import { BRIDGE_TRANSACTIONS, type BridgeTxFixture, bridgeRows } from '../fixtures/bridge';
 import { defineService } from '../server/service';
 import { type Recorded, recordRequests, strictObject } from './support';
 
@@ -39,6 +39,16 @@ export default defineService<State>({
           currentPage: page,
           transactions: rows.slice((page - 1) * perPage, page * perPage),
         };
+      },
+    );
+    app.post<{ Body: { count: number } }>(
+      '/__rows',
+      {
+        schema: { body: strictObject({ count: { type: 'integer', minimum: 0, maximum: 100000 } }) },
+      },
+      async (request) => {
+        ctx.state.transactions = bridgeRows(request.body.count);
+        return { count: ctx.state.transactions.length };
       },
     );
   },

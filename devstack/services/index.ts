@@ -5,6 +5,7 @@ import chainList from './chainList';
 import chainLogos from './chainLogos';
 import d2cStaking from './d2cStaking';
 import { EXPLORER_SERVICES } from './explorers';
+import explorerSites from './explorerSites';
 import farming from './farming';
 import indexer from './indexer';
 import marketData from './marketData';
@@ -37,4 +38,4 @@ export const SERVICES: ServiceDefinition[] = [
 ];
 
 /** Route sets mounted on the server host's own port. */
-export const HOST_PAGES: HostPages[] = [chainLogos, sitePages];
+export const HOST_PAGES: HostPages[] = [chainLogos, sitePages, explorerSites];

@@ -1,9 +1,10 @@
 /**
  * Stand-in of the staking host ("/api/api/…"): support tickets, the user dashboard, the
- * protocol list and the withdraw requests. Support tickets are kept in memory; a new one
+ * protocol list, the withdraw requests and the price service's US-dollar prices. Support tickets are kept in memory; a new one
  * is pending.
  */
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
+import { SIMPLE_PRICES } from '../fixtures/marketData';
 import { PROTOCOL_CATALOGUE, SUPPORT_TICKETS, WITHDRAW_REQUESTS } from '../fixtures/staking';
 import { defineService } from '../server/service';
 import { type Recorded, nonEmpty, recordRequests, strictObject } from './support';
@@ -94,6 +95,19 @@ export default defineService<State>({
         const planType = request.query.planType;
         return { status: 200, data: planType === undefined || planType === 1 ? all : [] };
       },
+    );
+
+    // The price service's answer has the coin API's shape: { <id>: { usd } } for known ids.
+    app.get<Q<{ ids: string }>>(
+      '/api/api/get-price',
+      { schema: { querystring: strictObject({ ids: nonEmpty }) } },
+      async (request) =>
+        Object.fromEntries(
+          request.query.ids
+            .split(',')
+            .filter((id) => SIMPLE_PRICES[id]?.usd !== undefined)
+            .map((id) => [id, { usd: SIMPLE_PRICES[id].usd }]),
+        ),
     );
 
     app.get<Q<{ page: number; perPage: number }>>(

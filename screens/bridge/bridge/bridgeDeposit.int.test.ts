@@ -1,0 +1,404 @@
+/**
+ * The bridge screen's Confirm against our contracts on the local chains: each of the eight
+ * cases moves exactly the typed amount into its bridge with a fresh seed, USDT deposits are
+ * verified and stored by the bridge back end stand-in, refused amounts send nothing, and a
+ * late receipt or a failing report ends as the user should hear it.
+ */
+import {
+  type Abi,
+  type Hex,
+  createPublicClient,
+  createWalletClient,
+  getAddress,
+  http,
+  parseEventLogs,
+  parseUnits,
+} from 'viem';
+import { privateKeyToAccount } from 'viem/accounts';
+
+import { receiptTiming } from '../../../chain/access';
+import {
+  NATIVE_BRIDGE_DEPOSIT_ABI,
+  QORVEX_BRIDGE_DEPOSIT_ABI,
+  TOKEN_BRIDGE_DEPOSIT_ABI,
+  TOKEN_BRIDGE_DEPOSIT_TIMED_ABI,
+  USDT_BRIDGE_DEPOSIT_ABI,
+} from '../../../chain/abi/bridgeDeposits';
+import { type SubmittedTransaction, useContractService } from '../../../chain/contractService';
+import { ERC20_ABI } from '../../../chain/erc20';
+import {
+  ARB_CONTRACT_ADDRESS,
+  ARB_TOKEN_CONTRACT_ADDRESS,
+  BEP20_BRIDGE,
+  BNB_CONTRACT_ADDRESS,
+  BNB_TOKEN_CONTRACT_ADDRESS,
+  BSC_CONTRACT_ADDRESS,
+  BSC_USDT,
+  ETH_CONTRACT_ADDRESS,
+  LOCAL_SERVICE_PORTS,
+  POLYGON_MATIC_BRIDGE,
+  POLYGON_USDT_ADDRESS,
+  QORVEX_CONTRACT_ADDRESS,
+  QORVEX_RAP_CONTRACT_ADDRESS,
+  RPC_URLS,
+  qorvexTokenAddress,
+} from '../../../chain/settings';
+import type { WalletAccount } from '../../../chain/types';
+import { requestsTo, setSwitch } from '../../../devstack/services/control';
+import type { StoredDeposit } from '../../../devstack/services/bridgeBackend';
+import { localChainSuite } from '../../../devstack/testing/chainSuite';
+import { wallet } from '../../../devstack/testing/ownChainTestkit';
+import { storeBridgeTxns } from '../bridgeApi';
+import { getAllBridgeTokensBalance } from '../bridgeBalances';
+import type { AttemptUi } from '../depositKit/attempt';
+import { BOOST_OFF } from '../depositKit/boost';
+import type { BridgeOption } from '../depositKit/options';
+import {
+  BALANCE_LIST,
+  FROM_CHAINS,
+  TARGET_TOKENS,
+  balanceOfSelection,
+  handleFirstSelectChange,
+  secondHandleChange,
+  forthHandleChange,
+} from './bridgeOptions';
+import { type BridgeOutcome, handleSubmit, reportTiming } from './bridgeDeposit';
+
+const { savedTiming } = localChainSuite();
+
+const HEX: Record<number, string> = {
+  1: '0x1',
+  56: '0x38',
+  303: '0x12f',
+  42161: '0xa4b1',
+  137: '0x89',
+};
+const node = (chainId: number) => createPublicClient({ transport: http(RPC_URLS[HEX[chainId]]) });
+const nodeCall = (chainId: number, method: string, params: unknown[] = []) =>
+  node(chainId).request({ method, params } as never);
+
+const tokenBalance = (chainId: number, token: string, owner: string) =>
+  node(chainId).readContract({
+    address: getAddress(token),
+    abi: ERC20_ABI,
+    functionName: 'balanceOf',
+    args: [getAddress(owner)],
+  });
+const allowance = (chainId: number, token: string, owner: string, spender: string) =>
+  node(chainId).readContract({
+    address: getAddress(token),
+    abi: ERC20_ABI,
+    functionName: 'allowance',
+    args: [getAddress(owner), getAddress(spender)],
+  });
+const coinBalance = (chainId: number, who: string) =>
+  node(chainId).getBalance({ address: getAddress(who) });
+
+/** Set-up only: an allowance written straight through the library. */
+async function approveOnPolygon(account: number, token: string, spender: string, amount: bigint) {
+  const client = createWalletClient({
+    account: privateKeyToAccount(wallet(account).privateKey as Hex),
+    chain: {
+      id: 137,
+      name: 'Polygon',
+      nativeCurrency: { name: 'POL', symbol: 'POL', decimals: 18 },
+      rpcUrls: { default: { http: [RPC_URLS['0x89']] } },
+    },
+    transport: http(RPC_URLS['0x89']),
+  });
+  const hash = await client.writeContract({
+    address: getAddress(token),
+    abi: ERC20_ABI,
+    functionName: 'approve',
+    args: [getAddress(spender), amount],
+  });
+  await node(137).waitForTransactionReceipt({ hash });
+}
+
+async function storedDeposits(): Promise<StoredDeposit[]> {
+  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.bridgeBackend}/__deposits`);
+  return ((await res.json()) as { stored: StoredDeposit[] }).stored;
+}
+const reportsSent = async () =>
+  (await requestsTo(LOCAL_SERVICE_PORTS.bridgeBackend)).filter((r) =>
+    r.url.startsWith('/nodeApi/api/verifyHashAndStore'),
+  ).length;
+
+function recordingUi() {
+  const steps: string[] = [];
+  const toasts: { type: string; text1: string; text2?: string }[] = [];
+  const ui: AttemptUi = {
+    progress: {
+      open: () => steps.push('open'),
+      text: (t) => steps.push(t),
+      close: () => steps.push('close'),
+    },
+    alert: (a) => steps.push(`${a.title}:${a.textBody}`),
+    toast: (t) => toasts.push(t),
+  };
+  return { ui, steps, toasts };
+}
+
+const chainOption = (text: string) => FROM_CHAINS.find((c) => c.text === text)!;
+const fromToken = (text: string, value: number): BridgeOption => ({ text, value, icon: '' });
+const target = (text: string) => TARGET_TOKENS.find((t) => t.text === text)!;
+
+/** The screen's selection after picking a chain, then (optionally) a token and a target. */
+function select(chain: string, token?: BridgeOption, targetText?: string) {
+  let s = handleFirstSelectChange(chainOption(chain));
+  if (token) s = secondHandleChange(s, token);
+  if (targetText) s = forthHandleChange(s, target(targetText));
+  return s;
+}
+
+async function confirm(
+  account: WalletAccount,
+  selection: ReturnType<typeof select>,
+  amount: string,
+  balance?: string | number,
+) {
+  const { ui, steps, toasts } = recordingUi();
+  const shown =
+    balance ??
+    balanceOfSelection(
+      (await getAllBridgeTokensBalance(BALANCE_LIST, account.address)) ?? [],
+      selection.fromToken,
+    );
+  const outcome: BridgeOutcome = await handleSubmit(
+    { amount, balance: shown, selection, boost: BOOST_OFF, owner: account.address },
+    {
+      service: useContractService(account, selection.fromChain.value),
+      ui,
+      storeBridgeTxns,
+    },
+  );
+  await outcome.followUp;
+  return { outcome, steps, toasts };
+}
+
+const ALL_DEPOSIT_ABIS = [
+  ...NATIVE_BRIDGE_DEPOSIT_ABI,
+  ...TOKEN_BRIDGE_DEPOSIT_ABI,
+  ...TOKEN_BRIDGE_DEPOSIT_TIMED_ABI,
+  ...QORVEX_BRIDGE_DEPOSIT_ABI,
+  ...USDT_BRIDGE_DEPOSIT_ABI,
+] as Abi;
+
+async function depositEvent(chainId: number, outcome: BridgeOutcome, contract: string) {
+  const hash = (outcome.result as { transactionHash: Hex }).transactionHash;
+  const r = await node(chainId).getTransactionReceipt({ hash });
+  const events = parseEventLogs({ abi: ALL_DEPOSIT_ABIS, logs: r.logs, strict: false }).filter(
+    (e) => getAddress(e.address) === getAddress(contract) && e.eventName?.startsWith('Deposit'),
+  );
+  expect(events).toHaveLength(1);
+  const tx = await node(chainId).getTransaction({ hash });
+  return { args: events[0].args as Record<string, unknown>, value: tx.value, hash };
+}
+
+const user = wallet(1) as unknown as WalletAccount;
+const WITH_APPROVAL = ['open', 'Waiting For Approval...', 'Waiting for transaction...'];
+const WITHOUT_APPROVAL = ['open', 'Waiting for transaction...'];
+
+describe('coin deposits carry the amount as value, with no approval and no report', () => {
+  test.each([
+    ['ETHERIUM', undefined, 1, ETH_CONTRACT_ADDRESS, '1.5', 1_500_000_000_000_000_000n],
+    ['BINANCE', fromToken('BNB', 56), 56, BSC_CONTRACT_ADDRESS, '0.25', 250_000_000_000_000_000n],
+    ['QORVEX', undefined, 303, QORVEX_CONTRACT_ADDRESS, '3', 3_000_000_000_000_000_000n],
+  ])('%s %s', async (chain, token, chainId, contract, amount, wei) => {
+    const before = await coinBalance(chainId, contract);
+    const reports = await reportsSent();
+    const { outcome, steps } = await confirm(user, select(chain, token), amount);
+    expect(steps).toEqual([...WITHOUT_APPROVAL, 'Success']);
+    expect((await coinBalance(chainId, contract)) - before).toBe(wei);
+    const event = await depositEvent(chainId, outcome, contract);
+    expect(event.value).toBe(wei);
+    expect(event.args.seed).toBe(outcome.seed);
+    expect(getAddress(event.args._from as string)).toBe(getAddress(user.address));
+    expect(await reportsSent()).toBe(reports);
+  });
+});
+
+describe('token deposits approve exactly the amount, then deposit it', () => {
+  test.each([
+    [
+      'BINANCE',
+      'Binance-Peg ETH',
+      56,
+      BNB_TOKEN_CONTRACT_ADDRESS,
+      BNB_CONTRACT_ADDRESS,
+      '2',
+      18,
+      'Success',
+    ],
+    [
+      'QORVEX',
+      'wQORVEX',
+      303,
+      QORVEX_RAP_CONTRACT_ADDRESS,
+      QORVEX_CONTRACT_ADDRESS,
+      '4',
+      18,
+      'Success',
+    ],
+    [
+      'ARBITRUM',
+      undefined,
+      42161,
+      ARB_TOKEN_CONTRACT_ADDRESS,
+      ARB_CONTRACT_ADDRESS,
+      '5',
+      18,
+      'Transaction Success',
+    ],
+  ])('%s %s', async (chain, tokenText, chainId, token, contract, amount, decimals, success) => {
+    const units = parseUnits(amount, decimals);
+    const owner = await tokenBalance(chainId, token, user.address);
+    const held = await tokenBalance(chainId, token, contract);
+    const s = select(chain, tokenText ? fromToken(tokenText, chainId) : undefined);
+    const { outcome, steps } = await confirm(user, s, amount);
+    expect(steps).toEqual([...WITH_APPROVAL, success]);
+    expect(owner - (await tokenBalance(chainId, token, user.address))).toBe(units);
+    expect((await tokenBalance(chainId, token, contract)) - held).toBe(units);
+    expect(await allowance(chainId, token, user.address, contract)).toBe(0n);
+    const event = await depositEvent(chainId, outcome, contract);
+    expect(event.value).toBe(0n);
+    expect(event.args.seed).toBe(outcome.seed);
+  });
+});
+
+describe('USDT deposits name the token to receive and are reported once mined', () => {
+  test.each([
+    [
+      'POLYGON',
+      undefined,
+      'kUSDT',
+      137,
+      POLYGON_USDT_ADDRESS,
+      POLYGON_MATIC_BRIDGE,
+      10_000_000n,
+      '5',
+    ],
+    ['BINANCE', fromToken('USDT', 56), 'lkUSDT', 56, BSC_USDT, BEP20_BRIDGE, 10n * 10n ** 18n, '6'],
+  ] as const)(
+    '10 USDT from %s to %s',
+    async (chain, token, targetText, chainId, usdt, bridge, units, key) => {
+      const before = await tokenBalance(chainId, usdt, bridge);
+      const s = select(chain, token, targetText);
+      expect(s.targetToken.text).toBe(targetText);
+      const { outcome, steps } = await confirm(user, s, '10');
+      expect(steps).toEqual([...WITH_APPROVAL, 'Success']);
+      expect((await tokenBalance(chainId, usdt, bridge)) - before).toBe(units);
+      const event = await depositEvent(chainId, outcome, bridge);
+      expect(event.args).toMatchObject({ seed: outcome.seed, _value: units });
+      expect(getAddress(event.args._bridgeToken as string)).toBe(
+        getAddress(qorvexTokenAddress(key)),
+      );
+      const stored = (await storedDeposits()).filter((d) => d.txhash === event.hash.toLowerCase());
+      expect(stored).toEqual([
+        {
+          flow: 'bridge',
+          chainId: String(chainId),
+          txhash: event.hash.toLowerCase(),
+          from: getAddress(user.address),
+        },
+      ]);
+    },
+  );
+});
+
+describe('amounts refused before anything is sent', () => {
+  test.each([
+    ['abc', 'Wrong Amount:The amount you entered is not valid'],
+    ['10.0000001', 'Wrong Amount:The amount you entered is not valid'],
+    [
+      '1000.000001',
+      'Wrong Amount: Please ensure that the amount is provided and does not exceed your wallet balance.',
+    ],
+  ])('%p', async (amount, dialog) => {
+    const before = await node(137).getTransactionCount({ address: getAddress(user.address) });
+    const { steps } = await confirm(user, select('POLYGON'), amount);
+    expect(steps).toEqual([dialog]);
+    expect(await node(137).getTransactionCount({ address: getAddress(user.address) })).toBe(before);
+  });
+});
+
+describe('late receipts and failed reports', () => {
+  const late = wallet(2) as unknown as WalletAccount;
+  afterEach(async () => {
+    await nodeCall(137, 'evm_setAutomine', [true]);
+    receiptTiming.waitMs = savedTiming.waitMs;
+    await setSwitch({ service: 'bridge-backend' });
+    reportTiming.retryDelaysMs = [5_000, 15_000, 40_000];
+  });
+
+  test('a late approval ends at once with its hash in a toast; nothing is deposited', async () => {
+    receiptTiming.waitMs = 200;
+    await nodeCall(137, 'evm_setAutomine', [false]);
+    const before = await tokenBalance(137, POLYGON_USDT_ADDRESS, POLYGON_MATIC_BRIDGE);
+    const { steps, toasts } = await confirm(late, select('POLYGON'), '1', '1000');
+    expect(steps).toEqual(['open', 'Waiting For Approval...', 'close']);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].text2).toMatch(/0x[0-9a-f]{64}/);
+    await nodeCall(137, 'evm_mine');
+    expect(await tokenBalance(137, POLYGON_USDT_ADDRESS, POLYGON_MATIC_BRIDGE)).toBe(before);
+  });
+
+  test('a late deposit shows "Submitted"; once mined it is toasted and reported', async () => {
+    await approveOnPolygon(2, POLYGON_USDT_ADDRESS, POLYGON_MATIC_BRIDGE, 10n ** 12n);
+    receiptTiming.waitMs = 200;
+    await nodeCall(137, 'evm_setAutomine', [false]);
+    const { ui, steps, toasts } = recordingUi();
+    const outcome = await handleSubmit(
+      {
+        amount: '2',
+        balance: '1000',
+        selection: select('POLYGON'),
+        boost: BOOST_OFF,
+        owner: late.address,
+      },
+      { service: useContractService(late, 137), ui, storeBridgeTxns },
+    );
+    const hash = (outcome.result as SubmittedTransaction).transactionHash;
+    expect(outcome.end).toBe('submitted');
+    expect(steps.at(-1)).toBe(`Submitted ${hash.slice(0, 5)}...${hash.slice(-4)}`);
+    expect((await storedDeposits()).some((d) => d.txhash === hash)).toBe(false);
+    await nodeCall(137, 'evm_mine');
+    await outcome.followUp;
+    expect(toasts).toEqual([
+      expect.objectContaining({ type: 'success', text1: 'Deposit confirmed' }),
+    ]);
+    expect((await storedDeposits()).filter((d) => d.txhash === hash)).toHaveLength(1);
+  });
+
+  test('a report the back end keeps refusing is tried four times, then a toast names the hash', async () => {
+    reportTiming.retryDelaysMs = [50, 50, 50];
+    await setSwitch({
+      service: 'bridge-backend',
+      route: '/nodeApi/api/verifyHashAndStore',
+      fail: 500,
+    });
+    let tries = 0;
+    const counted: typeof storeBridgeTxns = (chain, hash) => {
+      tries += 1;
+      return storeBridgeTxns(chain, hash);
+    };
+    const { ui, steps, toasts } = recordingUi();
+    const outcome = await handleSubmit(
+      {
+        amount: '1',
+        balance: '1000',
+        selection: select('POLYGON'),
+        boost: BOOST_OFF,
+        owner: late.address,
+      },
+      { service: useContractService(late, 137), ui, storeBridgeTxns: counted },
+    );
+    await outcome.followUp;
+    expect(steps.at(-1)).toBe('Success');
+    expect(tries).toBe(4);
+    const hash = (outcome.result as { transactionHash: string }).transactionHash;
+    expect(toasts).toEqual([
+      expect.objectContaining({ type: 'error', text2: expect.stringContaining(hash) }),
+    ]);
+  });
+});

@@ -1,0 +1,249 @@
+/**
+ * The bridge screen's "Confirm": the amount checked, the case found by chain and token,
+ * and its approval and deposit run through the progress window. USDT deposits are then
+ * reported to the bridge back end once their receipt is in, tried again for about a
+ * minute when the report fails.
+ */
+import { toSmallestUnit } from '../../../chain/amounts';
+import type {
+  ContractService,
+  TxReceipt,
+  WriteOptions,
+  WriteResult,
+} from '../../../chain/contractService';
+import {
+  ARB_CONTRACT_ADDRESS,
+  BEP20_BRIDGE,
+  BNB_CONTRACT_ADDRESS,
+  POLYGON_MATIC_BRIDGE,
+  QORVEX_CONTRACT_ADDRESS,
+  qorvexTokenAddress,
+} from '../../../chain/settings';
+import { checkAmount, NOT_VALID_AMOUNT } from '../depositKit/amounts';
+import {
+  type AttemptEnd,
+  type AttemptUi,
+  type ResultTexts,
+  insufficientBalNotify,
+  showApprovalFailed,
+  showTxnsError,
+  showTxnsResult,
+} from '../depositKit/attempt';
+import { type BoostState, boostGasPrice } from '../depositKit/boost';
+import type { BridgeOption } from '../depositKit/options';
+import { createSeed } from '../depositKit/seed';
+import { PROGRESS } from '../depositKit/texts';
+import type { ChainOption } from '../bridgeApi';
+import {
+  ARB_CHAIN_ID,
+  BNB_CHAIN_ID,
+  ETH_CHAIN_ID,
+  POLYGON_CHAIN_ID,
+  QORVXE_CHAIN_ID,
+  type BridgeSelection,
+} from './bridgeOptions';
+
+export type BridgeCase =
+  | 'handleTransactionOnEthereum'
+  | 'handleTransactionOnBNB'
+  | 'handleTransactionOnBSC'
+  | 'handleTransactionOnQORVEX'
+  | 'handleTransactionOnwQORVEX'
+  | 'handleTransactionOnARB'
+  | 'handlePolygonUSDTTransaction'
+  | 'handleBEP20Transaction';
+
+/** The case of a selection, tested in this order; undefined for a pair no case takes. */
+export function bridgeCaseOf(
+  fromChain: BridgeOption,
+  fromToken: BridgeOption,
+): BridgeCase | undefined {
+  const chain = fromChain.value;
+  const token = fromToken.text;
+  if (chain === ETH_CHAIN_ID) return 'handleTransactionOnEthereum';
+  if (chain === BNB_CHAIN_ID && token === 'Binance-Peg ETH') return 'handleTransactionOnBNB';
+  if (chain === BNB_CHAIN_ID && token === 'BNB') return 'handleTransactionOnBSC';
+  if (chain === QORVXE_CHAIN_ID && token === 'QOR') return 'handleTransactionOnQORVEX';
+  if (chain === QORVXE_CHAIN_ID && token === 'wQORVEX') return 'handleTransactionOnwQORVEX';
+  if (chain === ARB_CHAIN_ID) return 'handleTransactionOnARB';
+  if (chain === POLYGON_CHAIN_ID) return 'handlePolygonUSDTTransaction';
+  if (chain === BNB_CHAIN_ID && token === 'USDT') return 'handleBEP20Transaction';
+  return undefined;
+}
+
+/** USDT on Polygon counts with 6 decimals; every other coin and token here with 18. */
+export const caseDecimals = (c: BridgeCase) => (c === 'handlePolygonUSDTTransaction' ? 6 : 18);
+
+const ARB_TEXTS: ResultTexts = {
+  success: 'Transaction Success',
+  failed: 'Transaction Failed',
+  approvalFailed: 'Approve Failed',
+};
+
+/** How long to wait before each further try of a failed report. */
+export const reportTiming = { retryDelaysMs: [5_000, 15_000, 40_000] };
+
+export interface BridgeSubmit {
+  amount: string;
+  /** The balance shown beside the field. */
+  balance: string | number;
+  selection: BridgeSelection;
+  boost: BoostState;
+  /** The active account's address: the approvals' owner. */
+  owner: string;
+}
+
+export interface BridgeDeps {
+  /** The contract service of the active account on the from chain. */
+  service: ContractService;
+  ui: AttemptUi;
+  storeBridgeTxns: (chain: ChainOption, txhash: string) => Promise<unknown>;
+}
+
+export interface BridgeOutcome {
+  /** Undefined when the amount was refused before anything was sent. */
+  end?: AttemptEnd;
+  seed?: string;
+  /** What the deposit call gave. */
+  result?: WriteResult | false;
+  /** What runs on after the window closed: a late receipt's toast and the report. */
+  followUp: Promise<void>;
+}
+
+const done = Promise.resolve();
+
+/** Reports a deposit, trying again after each delay; says so when the bridge never heard. */
+export async function reportDeposit(
+  chain: ChainOption,
+  txhash: string,
+  deps: Pick<BridgeDeps, 'storeBridgeTxns' | 'ui'>,
+): Promise<boolean> {
+  const delays = [0, ...reportTiming.retryDelaysMs];
+  for (const delay of delays) {
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    if ((await deps.storeBridgeTxns(chain, txhash)) !== false) return true;
+  }
+  deps.ui.toast({
+    type: 'error',
+    text1: 'The bridge could not be told of your deposit',
+    text2: `Keep its hash for support: ${txhash}`,
+  });
+  return false;
+}
+
+type Approve = () => Promise<unknown>;
+type Deposit = (seed: string, options: WriteOptions | null) => Promise<WriteResult | false>;
+
+interface Plan {
+  approve?: Approve;
+  deposit: Deposit;
+  native: boolean;
+  texts?: ResultTexts;
+  /** Reported to the bridge back end once the receipt is in. */
+  report?: boolean;
+}
+
+function planOf(c: BridgeCase, input: BridgeSubmit, service: ContractService): Plan {
+  const { amount, owner } = input;
+  const bridgeToken = () =>
+    qorvexTokenAddress(String(input.selection.targetToken.value) as '5' | '6');
+  switch (c) {
+    case 'handleTransactionOnEthereum':
+      return { native: true, deposit: (seed, o) => service.depositTokenByEth(seed, o) };
+    case 'handleTransactionOnBNB':
+      return {
+        native: false,
+        approve: () => service.getApprovalBNB(owner, BNB_CONTRACT_ADDRESS, amount),
+        deposit: (seed, o) => service.depositTokenBNB(seed, amount, o),
+      };
+    case 'handleTransactionOnBSC':
+      return { native: true, deposit: (seed, o) => service.depositTokenByBSC(seed, o) };
+    case 'handleTransactionOnQORVEX':
+      return { native: true, deposit: (seed, o) => service.depositByQORVEX(seed, o) };
+    case 'handleTransactionOnwQORVEX':
+      return {
+        native: false,
+        approve: () => service.getApprovalForwQORVEX(owner, QORVEX_CONTRACT_ADDRESS, amount),
+        deposit: (seed, o) => service.depositTokenBywQORVEX(seed, amount, o),
+      };
+    case 'handleTransactionOnARB':
+      return {
+        native: false,
+        texts: ARB_TEXTS,
+        approve: () => service.getApprovalARB(owner, ARB_CONTRACT_ADDRESS, amount),
+        deposit: (seed, o) => service.depositTokenByARB(seed, amount, o),
+      };
+    case 'handlePolygonUSDTTransaction':
+      return {
+        native: false,
+        report: true,
+        approve: () => service.getApprovalPOLYGON(owner, POLYGON_MATIC_BRIDGE, amount),
+        deposit: (seed, o) => service.depositByPolygonUSDT(seed, amount, o, bridgeToken()),
+      };
+    case 'handleBEP20Transaction':
+      return {
+        native: false,
+        report: true,
+        approve: () => service.getApprovalBEP20(owner, BEP20_BRIDGE, amount),
+        deposit: (seed, o) => service.depositByBEP20(seed, amount, o, bridgeToken()),
+      };
+  }
+}
+
+/** The options of a deposit: the coin amount for a coin, the boost price while on; else none. */
+export function depositOptions(
+  native: boolean,
+  amount: string,
+  boost: BoostState,
+): WriteOptions | null {
+  const gasPrice = boostGasPrice(boost);
+  if (!native) return gasPrice === undefined ? null : { gasPrice };
+  return gasPrice === undefined
+    ? { value: toSmallestUnit(amount, 18) }
+    : { value: toSmallestUnit(amount, 18), gasPrice };
+}
+
+const approved = (result: unknown) =>
+  result === true ||
+  (typeof result === 'object' &&
+    result !== null &&
+    (result as { status?: unknown }).status === true);
+
+/** "Confirm": checks, then the one case's approval and deposit; resolves when the window's part ends. */
+export async function handleSubmit(input: BridgeSubmit, deps: BridgeDeps): Promise<BridgeOutcome> {
+  const { ui } = deps;
+  const c = bridgeCaseOf(input.selection.fromChain, input.selection.fromToken);
+  const decimals = c === undefined ? 18 : caseDecimals(c);
+  const check = checkAmount(input.amount, decimals, input.balance);
+  if (!check.ok || c === undefined) {
+    insufficientBalNotify(
+      ui,
+      !check.ok && check.reason === 'aboveBalance' ? undefined : NOT_VALID_AMOUNT,
+    );
+    return { followUp: done };
+  }
+  const plan = planOf(c, input, deps.service);
+  const texts = plan.texts;
+  ui.progress.open();
+  const seed = createSeed();
+  try {
+    const options = depositOptions(plan.native, input.amount, input.boost);
+    if (plan.approve) {
+      ui.progress.text(PROGRESS.approval);
+      if (!approved(await plan.approve()))
+        return { end: showApprovalFailed(ui, texts), seed, followUp: done };
+    }
+    ui.progress.text(PROGRESS.transaction);
+    const result = await plan.deposit(seed, options);
+    const { end, confirmed } = showTxnsResult(ui, result, texts);
+    const chain = input.selection.fromChain;
+    const followUp = plan.report
+      ? confirmed.then(async (receipt: TxReceipt | null) => {
+          if (receipt !== null) await reportDeposit(chain, receipt.transactionHash, deps);
+        })
+      : confirmed.then(() => undefined);
+    return { end, seed, result, followUp };
+  } catch (error) {
+    return { end: showTxnsError(ui, error, texts), seed, followUp: done };
+  }
+}

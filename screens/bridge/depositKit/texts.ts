@@ -1,0 +1,20 @@
+/** Texts of the deposit kit's dialogs and progress window. */
+export const PROGRESS = {
+  idle: 'Please wait...',
+  approval: 'Waiting For Approval...',
+  transaction: 'Waiting for transaction...',
+  success: 'Success',
+  failed: 'Failed',
+  approvalFailed: 'Approval Failed',
+  submitted: 'Submitted',
+} as const;
+
+export const WRONG_AMOUNT_TITLE = 'Wrong Amount';
+export const WRONG_AMOUNT_DEFAULT =
+  ' Please ensure that the amount is provided and does not exceed your wallet balance.';
+
+export const INVALID_AMOUNT_TITLE = 'Invalid Amount';
+export const INVALID_AMOUNT_TEXT = 'please enter amount to calculate gas fee.';
+
+/** How long "Success", "Failed" or "Submitted" stays before the window closes. */
+export const RESULT_SHOWN_MS = 1000;
