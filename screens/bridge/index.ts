@@ -1,14 +1,26 @@
-// Bridge and swap: same-chain swap, the cross-chain bridge, buying and selling the business's
-// tokens with server-signed deposits, and the bridge transaction explorer. Not built yet: each
-// export below is a stand-in that shows the route name it is given; replace it with the real
-// screen and the route table (../frame/routeTable.tsx) picks it up. Start reading at the route
-// table to see where each screen is mounted, and lay the area out as CONTRIBUTING.md says.
+// Bridge and swap: the cross-chain bridge, same-chain swap, buying and selling the business's
+// tokens with server-signed deposits, and the bridge transaction explorer. Start reading at
+// bridge/BridgeComp.tsx (the bridge screen) and bridge/bridgeDeposit.ts (what its Confirm
+// checks and sends). depositKit/ is the machinery every deposit screen shares (seed, amount
+// field, gas boost, progress window, drop-downs); bridgeApi.ts is the bridge back end's
+// client and bridgeBalances.ts reads balances on every bridge chain. The swap, buy and sell
+// screens and the swap details are not built yet: their exports are stand-ins that show the
+// route name they are given.
 import { placeholder } from '../frame/PlaceholderScreen';
+import { makeBridgeTab } from './bridge/BridgeTab';
 
+// bridge/
+export { BridgeComp } from './bridge/BridgeComp'; // route "Bridge"
+
+// explorer/
+export { BridgeExplorer } from './explorer/BridgeExplorer';
+
+// not built yet
 export const BridgeSwapping = placeholder('BridgeSwapping');
 export const TransactionDetail = placeholder('TransactionDetail');
-export const BridgeComp = placeholder('BridgeComp');
-export const BridgeExplorer = placeholder('BridgeExplorer');
 export const BridgeSwap = placeholder('BridgeSwap');
 export const BridgeBuy = placeholder('BridgeBuy');
 export const BridgeSell = placeholder('BridgeSell');
+
+/** The "Bridge" top tab of the farming and staking areas: the bridge screen's own stack. */
+export const BridgeTab = makeBridgeTab({ BridgeSwap, BridgeBuy, BridgeSell });

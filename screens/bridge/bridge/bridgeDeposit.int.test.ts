@@ -24,7 +24,10 @@ import {
   TOKEN_BRIDGE_DEPOSIT_TIMED_ABI,
   USDT_BRIDGE_DEPOSIT_ABI,
 } from '../../../chain/abi/bridgeDeposits';
-import { type SubmittedTransaction, useContractService } from '../../../chain/contractService';
+import {
+  type SubmittedTransaction,
+  useContractService as contractServiceFor,
+} from '../../../chain/contractService';
 import { ERC20_ABI } from '../../../chain/erc20';
 import {
   ARB_CONTRACT_ADDRESS,
@@ -167,7 +170,7 @@ async function confirm(
   const outcome: BridgeOutcome = await handleSubmit(
     { amount, balance: shown, selection, boost: BOOST_OFF, owner: account.address },
     {
-      service: useContractService(account, selection.fromChain.value),
+      service: contractServiceFor(account, selection.fromChain.value),
       ui,
       storeBridgeTxns,
     },
@@ -356,7 +359,7 @@ describe('late receipts and failed reports', () => {
         boost: BOOST_OFF,
         owner: late.address,
       },
-      { service: useContractService(late, 137), ui, storeBridgeTxns },
+      { service: contractServiceFor(late, 137), ui, storeBridgeTxns },
     );
     const hash = (outcome.result as SubmittedTransaction).transactionHash;
     expect(outcome.end).toBe('submitted');
@@ -391,7 +394,7 @@ describe('late receipts and failed reports', () => {
         boost: BOOST_OFF,
         owner: late.address,
       },
-      { service: useContractService(late, 137), ui, storeBridgeTxns: counted },
+      { service: contractServiceFor(late, 137), ui, storeBridgeTxns: counted },
     );
     await outcome.followUp;
     expect(steps.at(-1)).toBe('Success');

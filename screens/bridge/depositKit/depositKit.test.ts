@@ -158,6 +158,7 @@ describe('progress window endings', () => {
     expect(steps).toEqual(['Failed']);
     jest.advanceTimersByTime(1000);
     expect(steps).toEqual(['Failed', 'Please wait...', 'close']);
+    expect(toasts).toEqual([]);
 
     const late = recordingUi();
     expect(

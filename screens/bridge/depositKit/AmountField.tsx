@@ -1,0 +1,104 @@
+/**
+ * The amount field of the deposit screens with "Max" and the balance line: "Balance", the
+ * from token's balance cut to five digits, and the token's name. "Max" types the balance
+ * exactly as shown.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { BRAND_GRADIENT, CustomText } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
+
+export interface AmountFieldProps {
+  input: string;
+  onChange: (text: string | number) => void;
+  balance: string | number;
+  tokenText: string;
+  editable?: boolean;
+  testID?: string;
+}
+
+export function AmountField({
+  input,
+  onChange,
+  balance,
+  tokenText,
+  editable = true,
+  testID = 'amount',
+}: AmountFieldProps) {
+  const { wp, hp } = useWindowPercent();
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID={testID}
+        value={input}
+        onChangeText={onChange}
+        placeholder="Amount"
+        placeholderTextColor="#8E8E93"
+        keyboardType="numeric"
+        editable={editable}
+        style={[styles.input, { height: hp(6), fontSize: wp(4), paddingHorizontal: wp(3) }]}
+      />
+      <Pressable
+        testID={`${testID}-max`}
+        accessibilityRole="button"
+        onPress={() => onChange(balance)}
+        style={{ marginHorizontal: wp(2) }}
+      >
+        <LinearGradient
+          colors={BRAND_GRADIENT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.max, { paddingHorizontal: wp(3), paddingVertical: hp(0.8) }]}
+        >
+          <CustomText style={styles.maxText}>Max</CustomText>
+        </LinearGradient>
+      </Pressable>
+      <View style={styles.balance}>
+        <CustomText style={styles.caption}>Balance</CustomText>
+        <CustomText testID={`${testID}-balance`} numberOfLines={1}>
+          {String(balance === '' ? 0 : balance)}
+        </CustomText>
+        <CustomText style={styles.caption} numberOfLines={1}>
+          {tokenText}
+        </CustomText>
+      </View>
+    </View>
+  );
+}
+
+/** The read-only "To" amount. */
+export function QuoteField({ quote, testID = 'quote' }: { quote: string; testID?: string }) {
+  const { wp, hp } = useWindowPercent();
+  return (
+    <TextInput
+      testID={testID}
+      value={quote}
+      editable={false}
+      placeholder="Amount"
+      placeholderTextColor="#8E8E93"
+      style={[
+        styles.input,
+        styles.quote,
+        { height: hp(6), fontSize: wp(4), paddingHorizontal: wp(3) },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    backgroundColor: '#1C1C1E',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#2C2C2E',
+  },
+  quote: { flex: 0, marginTop: 12 },
+  max: { borderRadius: 8 },
+  maxText: { color: '#000000', fontWeight: '600' },
+  balance: { alignItems: 'flex-end', minWidth: 80, maxWidth: 120 },
+  caption: { color: '#8E8E93' },
+});

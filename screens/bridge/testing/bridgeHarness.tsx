@@ -1,0 +1,34 @@
+// Test harness of the bridge screens: the screen under test above a "Previous" route,
+// beside the routes it opens, over a store holding one account of the local chains.
+import type { ComponentType } from 'react';
+
+import { queuedAlerts } from '../../../platform/alerts/memory';
+import { addWallet } from '../../../store/slices/walletSlice';
+import { mountAbovePrevious } from '../../frame/testing/routeStack';
+import { makeStore, type TestStore } from '../../frame/testing/testStore';
+
+export const OPENED = [
+  'Previous',
+  'BridgeSwap',
+  'BridgeBuy',
+  'BridgeSell',
+  'onramp/offramp',
+  'BridgeExplorer',
+  'InternelBrowserScreen',
+];
+
+export const ADDRESS = '0x70997970c51812dc3a010c7d01b50e0d17dc79c8';
+/** A test key of the local chains (account 1), never a real one. */
+export const KEY = '0x59c6995e998f97a5a0044966f0945389dc9e86dae88c7a8412f4603b6b78690d';
+
+export function bridgeStore(): TestStore {
+  const store = makeStore();
+  store.dispatch(addWallet([{ index: 0, address: ADDRESS, privateKey: KEY, name: 'Account 1' }]));
+  return store;
+}
+
+export function mountBridge(Screen: ComponentType<any>, name: string, store = bridgeStore()) {
+  return mountAbovePrevious(Screen, { store, name, opened: OPENED });
+}
+
+export const alerts = () => queuedAlerts().map((a) => [a.type, a.title, a.textBody]);
