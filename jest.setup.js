@@ -15,3 +15,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-popup-menu', () => require('./kit/testing/popupMenuMock'));
 // The native PBKDF2 has node's crypto interface; node's own stands in for it.
 jest.mock('react-native-quick-crypto', () => require('crypto'));
+// The web view's engine needs its native module; a View carrying its props stands in.
+jest.mock('react-native-webview', () => require('./platform/webView/testing/engineMock'));

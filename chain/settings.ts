@@ -89,6 +89,8 @@ export const LOCAL_SERVICE_PORTS = {
   arbiscanApi: 18623,
   qorvexscanApi: 18624,
   qorvexscanTestnetApi: 18625,
+  /** The web build's frame proxy: pages of the in-app browser load through it. */
+  frameProxy: 18640,
 } as const;
 
 const local = (port: number, path = '/') => `${LOCAL}:${port}${path}`;
@@ -718,6 +720,18 @@ export const HOMEPAGE_URL = localSetting(
   'url',
   process.env.EXPO_PUBLIC_HOMEPAGE_URL,
   hostPath('/dapps/'),
+);
+
+/**
+ * The web build's frame proxy, through which the in-app browser's pages load on hosts of
+ * their own (`<page origin in hex>.s<view>.<this host>`): a real deployment gives it a
+ * wildcard host name of its own, never the app's. Every *.localhost name is this computer.
+ */
+export const WEB_FRAME_PROXY_URL = localSetting(
+  'WEB_FRAME_PROXY_URL',
+  'url',
+  process.env.EXPO_PUBLIC_WEB_FRAME_PROXY_URL,
+  `http://localhost:${LOCAL_SERVICE_PORTS.frameProxy}`,
 );
 
 /** The business's home page: "Help & Support" of the settings menu opens it in the in-app browser. */

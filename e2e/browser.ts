@@ -239,3 +239,14 @@ export async function writeRecordAndOpen(page: Page, record: object, path = '/')
   })(globalThis.velmoraSeed)`);
   await open(page, path);
 }
+
+/** Waits until `read` gives a value equal to `expected` (deeply); fails showing the last one. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}

@@ -1,5 +1,6 @@
 import { startDevstack } from '../devstack';
-import { E2E_PORT } from './env';
+import { startFrameProxy } from '../scripts/frameProxy';
+import { APP_URL, E2E_PORT, FRAME_PROXY_PORT } from './env';
 
 // A CommonJS script shared with `npm start`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -8,5 +9,9 @@ const { serveStatic } = require('../scripts/static-server.cjs');
 export default async function globalSetup() {
   const stack = await startDevstack();
   const server = await serveStatic({ root: 'dist', port: E2E_PORT });
-  (globalThis as Record<string, unknown>).__E2E__ = { stack, server };
+  const frames = await startFrameProxy(FRAME_PROXY_PORT, {
+    base: `http://localhost:${FRAME_PROXY_PORT}`,
+    appOrigins: [APP_URL],
+  });
+  (globalThis as Record<string, unknown>).__E2E__ = { stack, server, frames };
 }

@@ -1,11 +1,14 @@
-// The demo: builds the web app, starts the local stack and serves the app on 127.0.0.1.
+// The demo: builds the web app, starts the local stack and serves the app on 127.0.0.1,
+// with the frame proxy the in-app browser's pages load through.
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { startFrameProxy } from './frameProxy.ts';
 import staticServer from './static-server.cjs';
 
 const PORT = Number(process.env.PORT ?? 8090);
 const HEALTH = 'http://127.0.0.1:18600/health';
+const FRAME_PROXY_PORT = 18640;
 
 if (spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' }).status !== 0) {
   console.error('The web build failed.');
@@ -40,8 +43,13 @@ while (!(await healthy())) {
 }
 
 let server;
+let frames;
 try {
   server = await staticServer.serveStatic({ root: 'dist', port: PORT });
+  frames = await startFrameProxy(FRAME_PROXY_PORT, {
+    base: `http://localhost:${FRAME_PROXY_PORT}`,
+    appOrigins: [`http://127.0.0.1:${PORT}`, `http://localhost:${PORT}`],
+  });
 } catch (e) {
   console.error(e.message);
   stopping = true;
@@ -54,6 +62,7 @@ function stop() {
   if (stopping) return;
   stopping = true;
   server.close();
+  void frames.close();
   stack.once('exit', () => process.exit(0));
   stack.kill('SIGTERM');
 }

@@ -1,0 +1,84 @@
+import { frameAddressOf, frameProxyOf, pageOfFrameHost } from './frameAddress';
+import { isWebAddress, originOf } from './pageAddress';
+import { scriptLiteral } from './scriptLiteral';
+
+describe('the origin of a page address', () => {
+  it.each([
+    ['https://good.com/path?q=1#h', 'https://good.com'],
+    ['https://good.com@evil.com/', 'https://evil.com'],
+    ['https://user:pw@good.com:8443/x', 'https://good.com:8443'],
+    ['https://a@b@evil.com', 'https://evil.com'],
+    ['https://good.com\\@evil.com', 'https://good.com'],
+    ['HTTPS://Good.COM:443/', 'https://good.com'],
+    ['http://127.0.0.1:80/x', 'http://127.0.0.1'],
+    ['http://127.0.0.1:18643', 'http://127.0.0.1:18643'],
+    ['http://127.0.0.1:018643/', 'http://127.0.0.1:18643'],
+    ['http://[::1]:8080/', 'http://[::1]:8080'],
+    ['https://good.com?x=https://evil.com', 'https://good.com'],
+    ['https://good.com#@evil.com', 'https://good.com'],
+  ])('%s belongs to %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,hi',
+    'about:blank',
+    'good.com',
+    'https://',
+    'https://evil%2ecom/',
+    'https://good.com:99999/',
+    'https://good.com:12a/',
+    'https://[::1/',
+    'https://goo d.com/',
+  ])('%s is no web address', (address) => {
+    expect(originOf(address)).toBe('');
+    expect(isWebAddress(address)).toBe(false);
+  });
+});
+
+describe('frame addresses of the web build', () => {
+  const proxy = frameProxyOf('http://localhost:18640');
+  if (!proxy) throw new Error('proxy base did not parse');
+  const session = '0123456789abcdef';
+
+  it.each([
+    ['http://127.0.0.1:18643/page?a=1#b', '/page?a=1#b', 'http://127.0.0.1:18643'],
+    ['http://127.0.0.1:18643', '/', 'http://127.0.0.1:18643'],
+    ['http://127.0.0.1:18643?q', '/?q', 'http://127.0.0.1:18643'],
+    ['https://user@a.very-long-host-name-that-needs-more-than-one-label.example.com/x', '/x',
+      'https://a.very-long-host-name-that-needs-more-than-one-label.example.com'],
+  ])('%s is served on a host that stands for its origin', (url, path, origin) => {
+    const framed = frameAddressOf(url, session, proxy);
+    expect(framed).not.toBeNull();
+    const u = /^http:\/\/([^/:]+):18640(\/.*)$/.exec(framed as string);
+    expect(u).not.toBeNull();
+    const [, host, rest] = u as RegExpExecArray;
+    expect(rest).toBe(path);
+    expect(host.split('.').every((label) => label.length <= 63)).toBe(true);
+    expect(pageOfFrameHost(host, proxy)).toEqual({ origin, session });
+  });
+
+  it('reads no page from hosts that are not the proxy\'s or do not encode an origin', () => {
+    const good = frameAddressOf('http://127.0.0.1:1/', session, proxy) as string;
+    const host = /^http:\/\/([^/:]+)/.exec(good)?.[1] as string;
+    expect(pageOfFrameHost(host.replace('.localhost', '.evil.com'), proxy)).toBeNull();
+    expect(pageOfFrameHost(`zz.s${session}.localhost`, proxy)).toBeNull();
+    // hex of "javascript:alert(1)"
+    const script = Buffer.from('javascript:alert(1)').toString('hex');
+    expect(pageOfFrameHost(`${script}.s${session}.localhost`, proxy)).toBeNull();
+    expect(frameAddressOf('ftp://127.0.0.1/', session, proxy)).toBeNull();
+  });
+});
+
+describe('literals written into page scripts', () => {
+  it.each(['"quoted" \\ back', 'line\u2028sep\u2029', '</script><script>alert(1)</script>', '${x}`', "it's"])(
+    'the text %j reads back the same and cannot end a script element',
+    (value) => {
+      const literal = scriptLiteral(value);
+      expect(literal).not.toMatch(/[<>\u2028\u2029]/);
+      expect(new Function(`return ${literal};`)()).toBe(value);
+    },
+  );
+});
