@@ -749,6 +749,14 @@ export const SITE_PRIVACY_URL = localSetting(
   hostPath('/site/PrivacyPage'),
 );
 
+/** The business's terms page, at "/TermsOfService" of its site: the profile's "Terms & Conditions" opens it. */
+export const SITE_TERMS_URL = localSetting(
+  'SITE_TERMS_URL',
+  'url',
+  process.env.EXPO_PUBLIC_SITE_TERMS_URL,
+  hostPath('/site/TermsOfService'),
+);
+
 /** The business's CFD trading site, opened in the in-app browser from the More grid. */
 export const CFD_SITE_URL = localSetting(
   'CFD_SITE_URL',

@@ -1,6 +1,6 @@
 /**
- * The business's web site as far as the app links to it: a home page and the privacy page
- * at "/PrivacyPage", served on the server host under "/site/".
+ * The business's web site as far as the app links to it: a home page, the privacy page at
+ * "/PrivacyPage" and the terms page at "/TermsOfService", served on the server host under "/site/".
  */
 import type { HostPages } from '../server/service';
 import { strictObject } from './support';
@@ -13,6 +13,7 @@ const page = (title: string, body: string) =>
 const PAGES: Record<string, string> = {
   '/site/': page('Velmora', 'Help and support for the Velmora wallet.'),
   '/site/PrivacyPage': page('Privacy Policy', 'How Velmora handles your data.'),
+  '/site/TermsOfService': page('Terms of Service', 'The terms of using the Velmora wallet.'),
 };
 
 const sitePages: HostPages = {

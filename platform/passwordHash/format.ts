@@ -1,6 +1,9 @@
 import type { PasswordHasher, Pbkdf2Sha256 } from './types';
 
 export const HASH_SCHEME = 'pbkdf2-sha256';
+/** The shortest password the app accepts, at sign-up and on a change. */
+export const MIN_PASSWORD_LENGTH = 8;
+
 export const PBKDF2_ITERATIONS = 600_000;
 /** Stored hashes with fewer rounds than this are not accepted. */
 export const MIN_ITERATIONS = 600_000;

@@ -14,9 +14,11 @@ export { EditAccountScreen, EditUserAccountScreen } from './EditAccountScreen'; 
 export { DeleteAccount, DeleteAccountPopUp } from './DeleteAccount';
 export { ShowScreen, ShowPrivateKey } from './SecretWarning';
 
+// profile/: the user's profile with its picture and password, and the account page.
+export { UserProfile } from './profile/UserProfile';
+
 // Not built yet.
 export const ProfileScreen = placeholder('ProfileScreen');
-export const UserProfile = placeholder('UserProfile');
 export const UserNotification = placeholder('UserNotification');
 /** The profile pop-up screen (not the root component of the same name). */
 export const App = placeholder('App');

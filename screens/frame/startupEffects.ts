@@ -24,7 +24,7 @@ import { setIsReg, setRefType, setRefferedBy } from '../../store/slices/authSlic
 import { setUserInfo } from '../../store/slices/userSlice';
 import { setPriceQuotes } from '../../store/slices/walletSlice';
 import { referrerIdFromLink } from './referral';
-import { fallbackUserInfo, userInfoFromReply } from './userInfo';
+import { fallbackUserInfo, userInfoFromReply } from '../../store/userInfo';
 
 /** What the start-up effects ask of the outside; each resolves to a neutral value on failure. */
 export interface StartupServices {

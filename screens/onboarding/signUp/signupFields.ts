@@ -1,4 +1,7 @@
 /** Checks of the sign-up steps and the password step. Each returns the error to show, or ''. */
+import { MIN_PASSWORD_LENGTH } from '../../../platform/passwordHash';
+
+export { MIN_PASSWORD_LENGTH };
 
 // A whole text the number reader takes: decimal with an optional exponent, a prefixed
 // integer in base 16, 8 or 2, or a signed Infinity.
@@ -12,7 +15,6 @@ export function readsAsNumber(text: string): boolean {
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MOBILE_PATTERN = /^[0-9]{10,15}$/;
-export const MIN_PASSWORD_LENGTH = 8;
 
 export function nameError(typed: string): string {
   const name = typed.trim();

@@ -37,6 +37,9 @@ export interface WalletSetup {
   activeWallet?: number;
   priceQuotes?: PriceQuote[];
   wallet?: Partial<WalletState>;
+  /** Fields of the `user` and `auth` slices to start from. */
+  user?: Partial<RootState['user']>;
+  auth?: Partial<RootState['auth']>;
 }
 
 export function makeWalletStore({
@@ -44,6 +47,8 @@ export function makeWalletStore({
   activeWallet = 0,
   priceQuotes = [],
   wallet,
+  user,
+  auth,
 }: WalletSetup) {
   const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -56,6 +61,8 @@ export function makeWalletStore({
     preloadedState: {
       ...base,
       wallet: { ...base.wallet, ...wallet, wallets, activeWallet, priceQuotes },
+      user: { ...base.user, ...user },
+      auth: { ...base.auth, ...auth },
     } as RootState,
     middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(record),
   });

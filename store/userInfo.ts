@@ -1,6 +1,6 @@
-import { profilePictureUrl } from '../../services/userServer';
-import type { SignupProfile } from '../../store/slices/walletSlice';
-import type { UserInfo } from '../../store/slices/userSlice';
+import { profilePictureUrl } from '../services/userServer';
+import type { SignupProfile } from './slices/walletSlice';
+import type { UserInfo } from './slices/userSlice';
 
 const textOf = (value: unknown, field: string): string => {
   if (value === undefined || value === null) return '';

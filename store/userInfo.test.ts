@@ -1,4 +1,4 @@
-import { USER_SERVER_URL } from '../../chain/settings';
+import { USER_SERVER_URL } from '../chain/settings';
 import { fallbackUserInfo, userInfoFromReply } from './userInfo';
 
 const base = USER_SERVER_URL.replace(/\/+$/, '');
