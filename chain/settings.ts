@@ -83,6 +83,8 @@ export const LOCAL_SERVICE_PORTS = {
   protocols: 18612,
   bridgeBackend: 18613,
   userServer: 18614,
+  userDocuments: 18630,
+  onRamp: 18631,
   etherscanApi: 18620,
   bscscanApi: 18621,
   polygonscanApi: 18622,
@@ -910,6 +912,13 @@ export const USER_SERVER_URL = localSetting(
   'url',
   process.env.EXPO_PUBLIC_USER_SERVER_URL,
   local(LOCAL_SERVICE_PORTS.userServer),
+);
+/** Root of the business's user-document server, which also mails the e-mail confirmation codes. */
+export const USER_DOCUMENTS_URL = localSetting(
+  'USER_DOCUMENTS_URL',
+  'url',
+  process.env.EXPO_PUBLIC_USER_DOCUMENTS_URL,
+  local(LOCAL_SERVICE_PORTS.userDocuments),
 );
 /** Root of the user server that the private-import stack's phrase check asks, ending with "/". */
 export const PRIVATE_IMPORT_USER_SERVER_URL = localSetting(

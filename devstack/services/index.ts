@@ -14,6 +14,7 @@ import protocols from './protocols';
 import sitePages from './sitePages';
 import stakeHost from './stakeHost';
 import staking from './staking';
+import userDocuments from './userDocuments';
 import userServer from './userServer';
 
 /**
@@ -33,6 +34,7 @@ export const SERVICES: ServiceDefinition[] = [
   protocols,
   bridgeBackend,
   userServer,
+  userDocuments,
   indexer,
   ...EXPLORER_SERVICES,
 ];
