@@ -30,6 +30,7 @@ const TABLE = {
   stacks: require('../screens/assets/Home/stacks.png'),
   insurance: require('../screens/assets/Home/insurance.png'),
   user: require('../screens/assets/Home/user.png'),
+  'approved-shield': require('../screens/assets/Home/approved-shield.png'),
   pencil: require('../screens/assets/Home/pencil.png'),
   copy: require('../screens/assets/Home/copy.png'),
   transfer: require('../screens/assets/Home/transfer.png'),

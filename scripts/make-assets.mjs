@@ -175,6 +175,24 @@ function barChart([width, height]) {
 // ---------------------------------------------------------------------------
 // The image table's files
 
+/** The badge of a verified identity: a green shield with a dark check. */
+function approvedShield([size]) {
+  const img = canvas(size, size);
+  const at = (x, y) => [x * size, y * size];
+  const shield = [at(0.5, 0.04), at(0.88, 0.18), at(0.86, 0.5), at(0.74, 0.74), at(0.5, 0.96)];
+  // The left half mirrors the right, so the outline runs round in one direction.
+  const outline = [
+    ...shield,
+    ...shield
+      .slice(1, -1)
+      .reverse()
+      .map(([x, y]) => [size - x, y]),
+  ];
+  fill(img, [outline], hexColor('#34BB78'));
+  fill(img, stroke([at(0.3, 0.5), at(0.45, 0.65), at(0.71, 0.37)], size * 0.09), [255, 255, 255]);
+  return img;
+}
+
 const written = [];
 function write(rel, draw) {
   const file = join(ASSETS, rel);
@@ -308,6 +326,7 @@ write('Home/Circle.png', checkDisc);
 write('Home/Vectorgraph.png', lineChart);
 write('Home/Groupgraph.png', barChart);
 write('Home/iconsman.png', avatar);
+write('Home/approved-shield.png', approvedShield);
 for (const [rel, [text, hex]] of Object.entries(SHOWN))
   write(rel, (px) => labelledDisc(text, hex, px));
 for (const [rel, text] of Object.entries(HOME_TAB_GLYPHS))

@@ -16,9 +16,9 @@ export { ShowScreen, ShowPrivateKey } from './SecretWarning';
 
 // profile/: the user's profile with its picture and password, and the account page.
 export { UserProfile } from './profile/UserProfile';
+export { ProfileScreen } from './profile/ProfileScreen'; // the account page with the e-mail change
 
 // Not built yet.
-export const ProfileScreen = placeholder('ProfileScreen');
 export const UserNotification = placeholder('UserNotification');
 /** The profile pop-up screen (not the root component of the same name). */
 export const App = placeholder('App');
