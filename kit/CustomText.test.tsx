@@ -84,8 +84,9 @@ describe('palettes', () => {
 });
 
 describe('Images', () => {
-  test('has its 81 names, case-sensitive', () => {
-    expect(Object.keys(Images)).toHaveLength(81);
+  test('has its 82 names, case-sensitive', () => {
+    expect(Object.keys(Images)).toHaveLength(82);
+    expect(JSON.stringify(Images['approved-shield'])).toContain('Home/approved-shield.png');
     expect(Images.arbitrum).not.toBe(Images.Arbitrum);
     expect(Images.usdt).not.toBe(Images.USDT);
     expect(Images.stacks).not.toBe(Images.Stack);

@@ -5,21 +5,27 @@ import { TEST_MNEMONIC } from '../../devstack/config';
 import { dialog, inView, open, tap, type } from '../browser';
 import { choosePassword } from './onboardingSteps';
 
-const PASSWORD = 'Orbit-and-moon 7';
+/** The password the devstack import chooses. */
+export const IMPORT_PASSWORD = 'Orbit-and-moon 7';
 
-/** A new user imports the devstack phrase and opens the wallet through the header menu. */
-export async function importAndOpenWallet(page: Page) {
+/** A new user imports the devstack phrase (its first account) and lands on the home tabs. */
+export async function importDevstackPhrase(page: Page) {
   await open(page);
   await tap(page, 'get-started');
   await tap(page, 'gateway-import');
   const words = TEST_MNEMONIC.split(' ');
   for (let i = 0; i < 12; i++) await type(page, `phrase-word-${i + 1}`, words[i]);
   await tap(page, 'import-phrase-continue');
-  await choosePassword(page, PASSWORD);
+  await choosePassword(page, IMPORT_PASSWORD);
   await tap(page, 'signup-submit');
   await dialog(page, 'Wallet Imported Successfully');
   await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
   await inView(page, 'explore-screen');
+}
+
+/** A new user imports the devstack phrase and opens the wallet through the header menu. */
+export async function importAndOpenWallet(page: Page) {
+  await importDevstackPhrase(page);
   await page.getByTestId('tab-header-avatar').first().click();
   await page.getByTestId('segment-Web3').click();
   await inView(page, 'wallet-home');

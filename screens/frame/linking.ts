@@ -35,7 +35,7 @@ function withoutSecretParams(state: PathState): PathState {
   return { ...state, routes } as unknown as PathState;
 }
 
-/** Deep links: velmora:// and the registration site; "apps" and the farm plans have a path. */
+/** Deep links: velmora:// and the registration site; "apps", the farm plans and the account page have a path. */
 export function makeLinking(links: Linking): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['velmora://', REGISTRATION_SITE_URL],
@@ -44,6 +44,8 @@ export function makeLinking(links: Linking): LinkingOptions<RootStackParamList> 
         Spinner: { path: 'apps', parse: { refID: (value: string) => value } },
         // The plan list takes no parameters; the route's name is its path.
         FarmingView: 'FarmingView',
+        // The account page: no screen opens it, its address does.
+        ProfileScreen: 'ProfileScreen',
       },
     },
     getInitialURL: () => links.getInitialURL(),

@@ -1,11 +1,10 @@
 import { AntDesign, Feather } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -262,52 +261,48 @@ export function UserProfile({
         </CustomText>
       </ScrollView>
 
-      <Modal transparent animationType="fade" visible={dialog === 'reset'}>
-        <View style={styles.shade}>
-          <View style={[styles.card, { padding: wp(6), width: wp(86) }]} testID="reset-password">
-            <CustomText style={[styles.cardTitle, { fontSize: wp(4.6) }]}>
-              Reset Password
-            </CustomText>
-            <TextInput
-              {...MASKED_INPUT}
-              testID="reset-password-old"
-              placeholder="Enter Old Password"
-              placeholderTextColor="#8A8A8A"
-              value={oldPassword}
-              onChangeText={setOldPassword}
-              style={input}
-            />
-            <TextInput
-              {...MASKED_INPUT}
-              testID="reset-password-new"
-              placeholder="Enter New Password"
-              placeholderTextColor="#8A8A8A"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              style={input}
-            />
-            <View style={[styles.dialogButtons, { marginTop: hp(3) }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: resetting }}
-                disabled={resetting}
-                testID="reset-password-confirm"
-                onPress={() => void reset()}
-                style={resetting ? styles.busy : null}
-              >
-                <GradientWord text="Reset" variant="dialogButton" />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                testID="reset-password-cancel"
-                onPress={() => setDialog('none')}
-              >
-                <GradientWord text="Cancel" variant="dialogButton" />
-              </Pressable>
-            </View>
+      <Overlay visible={dialog === 'reset'}>
+        <View style={[styles.card, { padding: wp(6), width: wp(86) }]} testID="reset-password">
+          <CustomText style={[styles.cardTitle, { fontSize: wp(4.6) }]}>Reset Password</CustomText>
+          <TextInput
+            {...MASKED_INPUT}
+            testID="reset-password-old"
+            placeholder="Enter Old Password"
+            placeholderTextColor="#8A8A8A"
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            style={input}
+          />
+          <TextInput
+            {...MASKED_INPUT}
+            testID="reset-password-new"
+            placeholder="Enter New Password"
+            placeholderTextColor="#8A8A8A"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            style={input}
+          />
+          <View style={[styles.dialogButtons, { marginTop: hp(3) }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: resetting }}
+              disabled={resetting}
+              testID="reset-password-confirm"
+              onPress={() => void reset()}
+              style={resetting ? styles.busy : null}
+            >
+              <GradientWord text="Reset" variant="dialogButton" />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID="reset-password-cancel"
+              onPress={() => setDialog('none')}
+            >
+              <GradientWord text="Cancel" variant="dialogButton" />
+            </Pressable>
           </View>
         </View>
-      </Modal>
+      </Overlay>
 
       <Question
         visible={dialog === 'deleteFirst'}
@@ -343,22 +338,26 @@ function Question({
 }) {
   const { wp, hp } = useWindowPercent();
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <View style={styles.shade}>
-        <View style={[styles.card, { padding: wp(6), width: wp(86) }]} testID={testID}>
-          <CustomText style={[styles.question, { fontSize: wp(4.2) }]}>{text}</CustomText>
-          <View style={[styles.dialogButtons, { marginTop: hp(3) }]}>
-            <Pressable accessibilityRole="button" testID={`${testID}-yes`} onPress={onYes}>
-              <GradientWord text="Yes" variant="dialogButton" />
-            </Pressable>
-            <Pressable accessibilityRole="button" testID={`${testID}-no`} onPress={onNo}>
-              <GradientWord text="No" variant="dialogButton" />
-            </Pressable>
-          </View>
+    <Overlay visible={visible}>
+      <View style={[styles.card, { padding: wp(6), width: wp(86) }]} testID={testID}>
+        <CustomText style={[styles.question, { fontSize: wp(4.2) }]}>{text}</CustomText>
+        <View style={[styles.dialogButtons, { marginTop: hp(3) }]}>
+          <Pressable accessibilityRole="button" testID={`${testID}-yes`} onPress={onYes}>
+            <GradientWord text="Yes" variant="dialogButton" />
+          </Pressable>
+          <Pressable accessibilityRole="button" testID={`${testID}-no`} onPress={onNo}>
+            <GradientWord text="No" variant="dialogButton" />
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
+}
+
+/** Drawn over the screen rather than as a modal, so the dialogs it raises show above it. */
+function Overlay({ visible, children }: { visible: boolean; children: ReactNode }) {
+  if (!visible) return null;
+  return <View style={[StyleSheet.absoluteFill, styles.shade]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
