@@ -1,6 +1,7 @@
 /**
  * The business's web site as far as the app links to it: a home page, the privacy page at
- * "/PrivacyPage" and the terms page at "/TermsOfService", served on the server host under "/site/".
+ * "/PrivacyPage", the terms page at "/TermsOfService", and the terms and privacy pages of
+ * the About page ("/terms", "/privacy"), served on the server host under "/site/".
  */
 import type { HostPages } from '../server/service';
 import { strictObject } from './support';
@@ -14,6 +15,8 @@ const PAGES: Record<string, string> = {
   '/site/': page('Velmora', 'Help and support for the Velmora wallet.'),
   '/site/PrivacyPage': page('Privacy Policy', 'How Velmora handles your data.'),
   '/site/TermsOfService': page('Terms of Service', 'The terms of using the Velmora wallet.'),
+  '/site/terms': page('Terms of Service', 'The terms of the Velmora wallet.'),
+  '/site/privacy': page('Privacy Policy', 'How Velmora handles your data.'),
 };
 
 const sitePages: HostPages = {

@@ -48,7 +48,9 @@ test('shows the placeholder, lists the options in order, and shows the one picke
   expect(listShown()).toBe(false);
 
   fireEvent.press(screen.getByTestId('dropdown'));
-  const rows = ['Qorvex', 'BNB', 'Ethereum'].map((key) => screen.getByTestId(`dropdown-option-${key}`));
+  const rows = ['Qorvex', 'BNB', 'Ethereum'].map((key) =>
+    screen.getByTestId(`dropdown-option-${key}`),
+  );
   expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([false, false, false]);
 
   fireEvent.press(screen.getByTestId('dropdown-option-BNB'));
@@ -60,7 +62,9 @@ test('shows the placeholder, lists the options in order, and shows the one picke
   // Opened again, the list marks the current choice.
   fireEvent.press(screen.getByTestId('dropdown'));
   expect(screen.getByTestId('dropdown-option-BNB').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('dropdown-option-Qorvex').props.accessibilityState.selected).toBe(false);
+  expect(screen.getByTestId('dropdown-option-Qorvex').props.accessibilityState.selected).toBe(
+    false,
+  );
 });
 
 test('a chosen option with an icon shows the icon in the box', () => {
@@ -173,6 +177,11 @@ describe('where the open list goes', () => {
   });
 
   test('across the middle of the window while the box is not measured', () => {
-    expect(panelPlace(null, 200, 400, 800)).toEqual({ left: 16, right: 16, top: 300, maxHeight: 200 });
+    expect(panelPlace(null, 200, 400, 800)).toEqual({
+      left: 16,
+      right: 16,
+      top: 300,
+      maxHeight: 200,
+    });
   });
 });

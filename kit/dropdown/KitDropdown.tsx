@@ -118,7 +118,10 @@ export function KitDropdown<T>({
         style={[styles.box, locked && styles.locked, style]}
       >
         {selected?.icon ? (
-          <Image source={selected.icon} style={[styles.icon, { width: iconSize, height: iconSize }]} />
+          <Image
+            source={selected.icon}
+            style={[styles.icon, { width: iconSize, height: iconSize }]}
+          />
         ) : null}
         <CustomText
           numberOfLines={1}
@@ -197,14 +200,24 @@ export function panelPlace(
   windowHeight: number,
 ): ViewStyle {
   if (!anchor) {
-    return { left: 16, right: 16, top: Math.max(16, (windowHeight - listHeight) / 2), maxHeight: listHeight };
+    return {
+      left: 16,
+      right: 16,
+      top: Math.max(16, (windowHeight - listHeight) / 2),
+      maxHeight: listHeight,
+    };
   }
   const width = Math.min(anchor.width, windowWidth);
   const left = Math.min(Math.max(0, anchor.x), windowWidth - width);
   const below = windowHeight - (anchor.y + anchor.height) - GAP;
   const above = anchor.y - GAP;
   if (listHeight <= below || below >= above) {
-    return { left, width, top: anchor.y + anchor.height + GAP, maxHeight: Math.min(listHeight, below) };
+    return {
+      left,
+      width,
+      top: anchor.y + anchor.height + GAP,
+      maxHeight: Math.min(listHeight, below),
+    };
   }
   const height = Math.min(listHeight, above);
   return { left, width, top: anchor.y - GAP - height, maxHeight: height };

@@ -1,4 +1,4 @@
-import { SECRET_CLEAR_MS, copySecret, copyText, pasteText } from './index';
+import { SECRET_CLEAR_MS, copySecret, copyText, pasteText, readClipboardText } from './index';
 import { installMemoryClipboard, type MemoryClipboard } from './memory';
 
 let clipboard: MemoryClipboard;
@@ -58,5 +58,12 @@ describe('pasteText', () => {
     await expect(pasteText()).resolves.toBe('0xabc');
     clipboard.failing = true;
     await expect(pasteText()).resolves.toBe('');
+  });
+
+  it('reading for a caller that tells an empty clipboard from a failed read', async () => {
+    clipboard.text = '';
+    await expect(readClipboardText()).resolves.toBe('');
+    clipboard.failing = true;
+    await expect(readClipboardText()).rejects.toThrow('clipboard unavailable');
   });
 });

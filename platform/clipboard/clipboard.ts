@@ -66,11 +66,16 @@ export async function copySecret(text: string): Promise<boolean> {
   return true;
 }
 
+/** The clipboard's text; empty when it holds none. Rejects when the clipboard cannot be read. */
+export async function readClipboardText(): Promise<string> {
+  const text = await state.backend.getString();
+  return typeof text === 'string' ? text : '';
+}
+
 /** The clipboard's text for a paste; empty when it holds none or cannot be read. */
 export async function pasteText(): Promise<string> {
   try {
-    const text = await state.backend.getString();
-    return typeof text === 'string' ? text : '';
+    return await readClipboardText();
   } catch {
     return '';
   }

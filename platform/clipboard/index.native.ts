@@ -2,7 +2,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import { setClipboardBackend } from './clipboard';
 
-export { copySecret, copyText, pasteText, SECRET_CLEAR_MS } from './clipboard';
+export { copySecret, copyText, pasteText, readClipboardText, SECRET_CLEAR_MS } from './clipboard';
 export type { ClipboardBackend } from './types';
 
 setClipboardBackend({

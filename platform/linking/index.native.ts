@@ -13,4 +13,7 @@ export const linking: Linking = {
     return () => subscription.remove();
   },
   createURL: (path) => `${APP_SCHEME}://${appPath(path)}`,
+  openURL: async (url) => {
+    await NativeLinking.openURL(url);
+  },
 };

@@ -20,4 +20,8 @@ export const linking: Linking = {
     };
   },
   createURL: (path) => `${window.location.origin}/${appPath(path)}`,
+  // The page opened gets no handle on this one (window.opener is null).
+  openURL: async (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
 };

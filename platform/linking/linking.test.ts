@@ -49,6 +49,15 @@ describe.each([
   });
 });
 
+describe('web openURL', () => {
+  it('opens the page in a new tab that gets no opener', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await webLinking.openURL('https://site.example/terms');
+    expect(open).toHaveBeenCalledWith('https://site.example/terms', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
+  });
+});
+
 describe('memory linking', () => {
   it('serves the initial link and emits to each subscription until it is removed', async () => {
     const links = new MemoryLinking();

@@ -1,7 +1,7 @@
 import { APP_SCHEME, appPath } from './constants';
 import type { Linking } from './types';
 
-/** In-memory links for tests: set `initialURL`, then `emit` links as if they arrived. */
+/** In-memory links for tests: set `initialURL`, then `emit` links as if they arrived; `opened` keeps outside pages. */
 export class MemoryLinking implements Linking {
   initialURL: string | null = null;
   // One entry per subscription, so the same function subscribed twice is called twice.
@@ -19,6 +19,13 @@ export class MemoryLinking implements Linking {
   }
   createURL(path: string) {
     return `${APP_SCHEME}://${appPath(path)}`;
+  }
+  /** Pages asked for by `openURL`, in order; `openFails` makes the next calls reject. */
+  readonly opened: string[] = [];
+  openFails = false;
+  async openURL(url: string) {
+    if (this.openFails) throw new Error(`cannot open ${url}`);
+    this.opened.push(url);
   }
   emit(url: string) {
     for (const { listener } of [...this.listeners]) listener(url);

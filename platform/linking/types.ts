@@ -5,4 +5,6 @@ export interface Linking {
   addListener(listener: (url: string) => void): () => void;
   /** Builds a link to a path of this app (velmora:// on the phone, the page's origin on the web). */
   createURL(path: string): string;
+  /** Opens an outside page in the phone's browser (a new tab without an opener on the web). */
+  openURL(url: string): Promise<void>;
 }

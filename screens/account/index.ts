@@ -1,7 +1,7 @@
 // Accounts, profile and settings: the settings menu, the profile with e-mail change by one-time
 // code, the account list, showing a private key or phrase after a password check, notifications,
-// preferences, the navigation preferences and deleting the account. Start reading at
-// SettingsScreen.tsx (the settings tab), then UserInfoList.tsx (the accounts) and
+// preferences, the navigation preferences, the address book and deleting the account. Start
+// reading at SettingsScreen.tsx (the settings tab), then UserInfoList.tsx (the accounts) and
 // EditAccountScreen.tsx with secretReveal.ts (a key or phrase shown after the password).
 // Screens not built yet are stand-ins that show their route name; the route table
 // (../frame/routeTable.tsx) picks each export up.
@@ -18,18 +18,28 @@ export { ShowScreen, ShowPrivateKey } from './SecretWarning';
 export { UserProfile } from './profile/UserProfile';
 export { ProfileScreen } from './profile/ProfileScreen'; // the account page with the e-mail change
 
+// notifications/: the stored notifications by day, pruned at each opening.
+export { UserNotification } from './notifications/UserNotification';
+
+// navigationPreferences/: which home tabs and More entries show.
+export { ManageNavTabs } from './navigationPreferences/ManageNavTabs'; // route "ManageNavs"
+
+// addressBook/: addresses saved under a network and a label.
+export { Address } from './addressBook/Address';
+
+// profilePopup/: the "Profile" pop-up with the news feed and the wallet home.
+/** The profile pop-up screen (not the root component of the same name); route "UserProfilePopup". */
+export { App } from './profilePopup/ProfilePopupScreen';
+
+// settingsPages/: pages of switches and links that keep nothing.
+export { NotificationPreferences } from './settingsPages/NotificationPreferences';
+export { DeveloperSettings } from './settingsPages/DeveloperSettings';
+export { About } from './settingsPages/About';
+export { SecurityPrivacyScreen } from './settingsPages/SecurityPrivacyScreen';
+export { Preferen } from './settingsPages/Preferen';
+export { ConnectedApps } from './settingsPages/ConnectedApps';
+export { WalletConnect } from './settingsPages/WalletConnect';
+export { Preferences } from './settingsPages/Preferences';
+
 // Not built yet.
-export const UserNotification = placeholder('UserNotification');
-/** The profile pop-up screen (not the root component of the same name). */
-export const App = placeholder('App');
-export const NotificationPreferences = placeholder('NotificationPreferences');
-export const DeveloperSettings = placeholder('DeveloperSettings');
-export const Address = placeholder('Address');
-export const About = placeholder('About');
 export const ActiveNewtork = placeholder('ActiveNewtork');
-export const SecurityPrivacyScreen = placeholder('SecurityPrivacyScreen');
-export const Preferen = placeholder('Preferen');
-export const ConnectedApps = placeholder('ConnectedApps');
-export const WalletConnect = placeholder('WalletConnect');
-export const Preferences = placeholder('Preferences');
-export const ManageNavTabs = placeholder('ManageNavTabs');
