@@ -18,6 +18,7 @@ import {
   dialog,
   freshPage,
   inView,
+  navigateInApp,
   open,
   readRecord,
   recordWhen,
@@ -40,44 +41,6 @@ interface StoredRecord {
     mnemonic: string;
   };
   auth: { isLoggedIn: boolean; isReg: boolean; refferedBy: string | null };
-}
-
-/**
- * Opens a route the way the app's own code would, through the navigation of the screen on
- * show (several of these routes have no opener in the app yet).
- */
-async function navigateInApp(page: Page, name: string, params?: object) {
-  const done = await page.evaluate(
-    function (arg) {
-      let root = document.getElementById('root') as unknown as Record<string, unknown>;
-      let key = Object.keys(root).find(function (k) {
-        return k.indexOf('__reactContainer$') === 0;
-      });
-      let queue: unknown[] = [key ? root[key] : null];
-      while (queue.length > 0) {
-        let fiber = queue.shift() as {
-          memoizedProps?: { navigation?: { navigate?: unknown }; route?: unknown };
-          child?: unknown;
-          sibling?: unknown;
-        } | null;
-        if (!fiber) continue;
-        let props = fiber.memoizedProps;
-        if (
-          props &&
-          props.route &&
-          props.navigation &&
-          typeof props.navigation.navigate === 'function'
-        ) {
-          (props.navigation.navigate as (n: string, p?: object) => void)(arg.name, arg.params);
-          return true;
-        }
-        queue.push(fiber.child, fiber.sibling);
-      }
-      return false;
-    },
-    { name, params },
-  );
-  if (!done) throw new Error(`no navigation found to open ${name}`);
 }
 
 /** The phrase words and key of a record must not be readable in the browser's plain storage. */

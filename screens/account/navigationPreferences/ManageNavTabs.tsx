@@ -54,7 +54,7 @@ function NavGrid({
                   style={{ width: hp(2.5), height: hp(2.5) }}
                 />
               ) : null}
-              <CustomText numberOfLines={1} style={styles.label}>
+              <CustomText numberOfLines={2} style={styles.label}>
                 {entry.tab}
               </CustomText>
             </Pressable>
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   },
   shown: { borderColor: '#FFD300' },
   hidden: { borderColor: '#000000' },
-  label: { fontSize: 12, paddingHorizontal: 4 },
+  label: { fontSize: 12, paddingHorizontal: 4, textAlign: 'center' },
 });
