@@ -13,6 +13,7 @@ export { GradientBadge, GradientSvgText } from './gradient/GradientSvgText';
 export { TopHeader } from './headers/TopHeader';
 export { WalletHeader } from './headers/WalletHeader';
 export { BottomTabVqHeader, HeaderMenuProvider } from './headers/BottomTabVqHeader';
+export { HomeTabFrame } from './headers/HomeTabFrame';
 export { CustomTabButton } from './headers/CustomTabButton';
 export { HomeHeader, type HomeHeaderProps } from './headers/HomeHeader';
 export {
@@ -37,7 +38,11 @@ export { userSchema, type UserDocument, type UserAddress } from './userSchema';
 export { useKitFonts, KIT_FONTS } from './fonts';
 export * from './selectors';
 export { createLatest, useLatest, type Latest } from './latest';
-export { RefreshableList, PULL_DISTANCE, type RefreshableListProps } from './refresh/RefreshableList';
+export {
+  RefreshableList,
+  PULL_DISTANCE,
+  type RefreshableListProps,
+} from './refresh/RefreshableList';
 export { useRefreshSpinner, REFRESH_SPINNER_MS } from './refresh/useRefreshSpinner';
 export {
   KitBottomSheet,

@@ -1,6 +1,6 @@
 // Test harness of the farm screens: the screen under test above a "Previous" route, beside
 // the routes it opens (each shows its name and parameters), over a store of the app's slices.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { queuedAlerts } from '../../../platform/alerts/memory';
 import { addWallet, setPriceQuotes, type StoredAccount } from '../../../store/slices/walletSlice';
@@ -31,9 +31,14 @@ export function farmStore(
 
 export function mountFarm(
   Screen: ComponentType<any>,
-  { store = farmStore(), params, name }: { store?: TestStore; params?: object; name: string },
+  {
+    store = farmStore(),
+    params,
+    name,
+    beside,
+  }: { store?: TestStore; params?: object; name: string; beside?: ReactNode },
 ) {
-  return mountAbovePrevious(Screen, { store, params, name, opened: OPENED });
+  return mountAbovePrevious(Screen, { store, params, name, opened: OPENED, beside });
 }
 
 export const alerts = () => queuedAlerts().map((a) => [a.type, a.title, a.textBody]);
