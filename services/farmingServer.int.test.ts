@@ -79,12 +79,12 @@ describe('dashboard, totals and lists', () => {
   it('reads the dashboard and the totals, the latter on the path with two slashes', async () => {
     expect(await farming.getDashboardData(root.address)).toMatchObject({
       status: 200,
-      data: { userId: 'VEL1000', directCount: 2, teamCount: 3 },
+      data: { userId: 'VEL1000', directCount: 2, teamCount: 4 },
     });
     expect(await farming.getFarmingTotalData()).toMatchObject({
       status: 200,
-      totalUser: 4,
-      totalDeposite: 49000,
+      totalUser: 6,
+      totalDeposite: 50000,
     });
     expect((await lastRequestTo(PORT, '/api//other-dashboard'))?.method).toBe('GET');
   });
@@ -101,6 +101,7 @@ describe('dashboard, totals and lists', () => {
       ['VEL1001', 1],
       ['VEL1002', 1],
       ['VEL1003', 2],
+      ['VEL1004', 3],
     ]);
     for (const [fn, path] of [
       [farming.getMyTeamList, '/api/team-list'],

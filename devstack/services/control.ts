@@ -2,9 +2,10 @@
  * What integration tests use to steer the running stand-ins: reset, the latency and
  * failure switches, and the log of requests a stand-in received.
  */
+import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { SERVER_HOST_URL } from '../config';
 import type { Switch } from '../server/switches';
-import { REQUEST_LOG_PATH, type RecordedRequest } from './support';
+import { REQUEST_LOG_PATH, STATUS_AS_TEXT_PATH, type RecordedRequest } from './support';
 
 export type { RecordedRequest } from './support';
 
@@ -41,4 +42,14 @@ export async function lastRequestTo(
 ): Promise<RecordedRequest | undefined> {
   const all = await requestsTo(port);
   return all.filter((r) => r.url.split('?')[0] === path).pop();
+}
+
+/** Makes the farming stand-in's answers carry `status` 200 as the text "200", or stop. */
+export async function farmingStatusAsText(on: boolean): Promise<void> {
+  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.farming}${STATUS_AS_TEXT_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ on }),
+  });
+  if (!res.ok) throw new Error(`${STATUS_AS_TEXT_PATH} answered ${res.status}`);
 }

@@ -12,7 +12,12 @@ import { join } from 'node:path';
 import { type Hex, verifyMessage } from 'viem';
 
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
-import { FARM_USERS, FIRST_FREE_USER_NUMBER, type FarmUserFixture } from '../fixtures/farming';
+import {
+  FARM_USERS,
+  FIRST_FREE_USER_NUMBER,
+  NO_STANDING,
+  type FarmUserFixture,
+} from '../fixtures/farming';
 import { defineService } from '../server/service';
 import { addConsentRoutes } from './farmingConsent';
 import {
@@ -22,6 +27,7 @@ import {
   nonEmpty,
   numberOrText,
   recordRequests,
+  STATUS_AS_TEXT_PATH,
   strictObject,
   text,
 } from './support';
@@ -30,13 +36,16 @@ interface State extends Recorded {
   users: FarmUserFixture[];
   nextNumber: number;
   claimCount: number;
+  /** Answers carry `status` 200 as the text "200", as some of the real server's do. */
+  statusAsText: boolean;
 }
 
 const E18 = 10n ** 18n;
 
 /** Decimal text (or number) in whole tokens to 18-decimal units; undefined when malformed. */
 function toUnits(value: number | string): bigint | undefined {
-  const t = typeof value === 'number' ? value.toFixed(18) : value.trim();
+  // A number's shortest text: toFixed(18) would add the binary error (132.46 → …007958).
+  const t = typeof value === 'number' ? String(value) : value.trim();
   const m = /^(\d+)(?:\.(\d{0,18})\d*)?$/.exec(t);
   if (m === null) return undefined;
   return BigInt(m[1]) * E18 + BigInt((m[2] ?? '').padEnd(18, '0'));
@@ -105,10 +114,27 @@ export default defineService<State>({
     users: structuredClone(FARM_USERS) as FarmUserFixture[],
     nextNumber: FIRST_FREE_USER_NUMBER,
     claimCount: 0,
+    statusAsText: false,
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
     const state = () => ctx.state;
+
+    app.post<B<{ on: boolean }>>(
+      STATUS_AS_TEXT_PATH,
+      { schema: { body: strictObject({ on: { type: 'boolean' } }) } },
+      async (request) => {
+        state().statusAsText = request.body.on;
+        return { on: request.body.on };
+      },
+    );
+    app.addHook('preSerialization', async (request, _reply, payload) => {
+      if (!state().statusAsText || request.url === STATUS_AS_TEXT_PATH) return payload;
+      const body = payload as { status?: unknown } | null;
+      return body !== null && typeof body === 'object' && body.status === 200
+        ? { ...body, status: '200' }
+        : payload;
+    });
 
     // Registration
 
@@ -175,19 +201,7 @@ export default defineService<State>({
           email: b.email,
           joinedAt: Math.floor(Date.now() / 1000),
           zelStaked: '0',
-          teamBusiness: '0',
-          availabelReward: '0',
-          directBonus: '0',
-          totalReward: '0',
-          levelBonus: '0',
-          lapseReward: '0',
-          rank: 0,
-          rankBonus: '0',
-          poolBonus: '0',
-          freeId: false,
-          stakes: [],
-          levelIncome: [],
-          claims: [],
+          ...structuredClone(NO_STANDING),
         });
         return reply
           .code(201)
@@ -379,6 +393,7 @@ export default defineService<State>({
       async (request) => {
         const s = state();
         const u = findUser(s, request.query.user);
+        if (u?.directList) return { status: 200, data: u.directList };
         const rows = u === undefined ? [] : directsOf(s, u);
         return {
           status: 200,

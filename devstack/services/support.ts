@@ -27,6 +27,9 @@ export interface Recorded {
 const MAX_RECORDED = 500;
 export const REQUEST_LOG_PATH = '/__requests';
 
+/** Control route of the farming stand-in: `{ "on": true }` makes `status` 200 the text "200". */
+export const STATUS_AS_TEXT_PATH = '/__status-as-text';
+
 /** Records every request of the service in its state, and serves the log at `/__requests`. */
 export function recordRequests<S extends Recorded>(
   app: FastifyInstance,

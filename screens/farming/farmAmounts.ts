@@ -1,10 +1,23 @@
-import { cutAfterDecimal } from '../../kit';
+import { cutAfterDecimal } from '../../kit/format';
 
-/** An amount of the farming server (18 decimals) in whole tokens; NaN when it is no number. */
+const E18 = 10n ** 18n;
+
+/** The whole-token number of an exact 18-decimal integer, read from its exact decimal text. */
+function exactTokens(units: bigint): number {
+  const fraction = (units % E18).toString().padStart(18, '0').replace(/0+$/, '');
+  return Number(`${units / E18}${fraction === '' ? '' : `.${fraction}`}`);
+}
+
+/**
+ * An amount of the farming server (18 decimals) in whole tokens; NaN when it is no number.
+ * Integers are divided exactly: a float division turns 25000 × 10^18 into 24999.999….
+ */
 export function tokens(value: unknown): number {
-  if (typeof value === 'number') return value / 1e18;
+  if (typeof value === 'number')
+    return Number.isInteger(value) && value >= 0 ? exactTokens(BigInt(value)) : value / 1e18;
   if (typeof value !== 'string' || value.trim() === '') return NaN;
-  return Number(value) / 1e18;
+  const text = value.trim();
+  return /^\d+$/.test(text) ? exactTokens(BigInt(text)) : Number(text) / 1e18;
 }
 
 /**

@@ -66,6 +66,8 @@ export function FarmTable<R extends { id?: unknown }>({
       <Header />
       <FlatList
         data={rows.value}
+        // A page asks for 15; a server that ignores the limit may send a few more.
+        initialNumToRender={20}
         keyExtractor={(r, i) => (r.id === undefined || r.id === null ? `row-${i}` : String(r.id))}
         renderItem={({ item }) => <Row item={item} />}
         ListEmptyComponent={<CustomText style={styles.empty}>No Records Found!</CustomText>}

@@ -1,5 +1,5 @@
 import { addressAbbreviate } from '../../../chain/display';
-import { cutAfterDecimal } from '../../../kit';
+import { cutAfterDecimal } from '../../../kit/format';
 import type { FarmDashboard } from '../../../services/farmingServer';
 import { cutTokens } from '../farmAmounts';
 

@@ -1,5 +1,5 @@
 import { addressAbbreviate } from '../../../chain/display';
-import { cutAfterDecimal } from '../../../kit';
+import { cutAfterDecimal } from '../../../kit/format';
 import { tokens } from '../farmAmounts';
 
 /** What a cell shows when its record lacks the field. */

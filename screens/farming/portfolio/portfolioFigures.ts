@@ -1,6 +1,6 @@
 import { REGISTRATION_SITE_URL } from '../../../chain/settings';
 import { addressAbbreviate } from '../../../chain/display';
-import { cutAfterDecimal } from '../../../kit';
+import { cutAfterDecimal } from '../../../kit/format';
 import type { ClaimRow, FarmDashboard } from '../../../services/farmingServer';
 import { cutTokens, sumAmounts, tokens } from '../farmAmounts';
 
