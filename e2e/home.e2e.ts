@@ -88,9 +88,13 @@ test('a home tab hidden in navs is gone; each remaining tab opens its screen', a
   await page.getByTestId('home-tab-Staking').waitFor();
   expect(await page.getByTestId('home-tab-Strategies').count()).toBe(0);
 
-  for (const tab of ['Staking', 'Farming', 'Fixed Return']) {
+  for (const [tab, shown] of [
+    ['Staking', 'placeholder-Staking'],
+    ['Farming', 'farming-screen'],
+    ['Fixed Return', 'placeholder-Fixed Return'],
+  ]) {
     await page.getByTestId(`home-tab-${tab}`).click();
-    await inView(page, `placeholder-${tab}`);
+    await inView(page, shown);
     expect(await page.getByTestId(`home-tab-${tab}`).getAttribute('aria-selected')).toBe('true');
   }
   await screenshot(page, 'home-fixed-return');

@@ -159,10 +159,12 @@ export function SlidingTabBar(props: SlidingTabBarProps) {
             {...tabButtonProps(route, descriptor, focused, testID)}
             onPress={() => pressTab(navigation, route, focused)}
             onLayout={props.measured ? (e) => onTabLayout(index, e) : undefined}
-            style={[
-              styles.tab,
-              props.measured ? { width: share, flex: 0 } : { paddingVertical: labelPadding },
-            ]}
+            // A measured tab has its share as its width; flex would override it on the web.
+            style={
+              props.measured
+                ? [styles.centred, { width: share }]
+                : [styles.centred, styles.grow, { paddingVertical: labelPadding }]
+            }
           >
             <CustomText
               numberOfLines={props.measured ? 1 : undefined}
@@ -192,6 +194,7 @@ const styles = StyleSheet.create({
   },
   slider: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
   fill: { flex: 1 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
   label: { fontWeight: '600' },
 });
