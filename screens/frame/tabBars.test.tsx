@@ -115,13 +115,13 @@ describe('the home tab bar', () => {
 
   test('a tap selects its tab; only the selected label is yellow', () => {
     mountHome();
-    fireEvent.press(screen.getByTestId('home-tab-Farming'));
-    expect(screen.getByTestId('placeholder-Farming')).toBeTruthy();
-    expect(screen.getByTestId('home-tab-Farming')).toBeSelected();
+    fireEvent.press(screen.getByTestId('home-tab-Fixed Return'));
+    expect(screen.getByTestId('placeholder-Fixed Return')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-Fixed Return')).toBeSelected();
     const colour = (tab: string) =>
       StyleSheet.flatten(within(screen.getByTestId(`home-tab-${tab}`)).getByText(tab).props.style)
         .color;
-    expect(colour('Farming')).toBe('#FFD300');
+    expect(colour('Fixed Return')).toBe('#FFD300');
     expect(colour('Staking')).toBe('#FFFFFF');
   });
 
