@@ -871,6 +871,13 @@ export const CHAIN_LIST_URL = localSetting(
   process.env.EXPO_PUBLIC_CHAIN_LIST_URL,
   local(LOCAL_SERVICE_PORTS.chainList, '/chains.json'),
 );
+/** Base of the chain-list repository's pictures: "<base>/<slug>/logo.png". */
+export const CHAIN_LIST_LOGO_URL = localSetting(
+  'CHAIN_LIST_LOGO_URL',
+  'url',
+  process.env.EXPO_PUBLIC_CHAIN_LIST_LOGO_URL,
+  local(LOCAL_SERVICE_PORTS.chainList, '/resources'),
+);
 /** The coin id under which the market-data API lists ZEL. */
 export const ZEL_COIN_ID = setting(
   'ZEL_COIN_ID',

@@ -317,6 +317,8 @@ const COINS = {
   'coins/chainlink.png': ['LINK', '#2A5ADA'],
   'coins/fantom-3d.png': ['FTM', '#1969FF'],
   'coins/optimism.png': ['OP', '#FF0420'],
+  'coins/kernix.png': ['KNX', '#0FA3B1'],
+  'coins/cronos.png': ['CRO', '#103F68'],
 };
 
 write('onboard/Vector.png', introBackdrop);

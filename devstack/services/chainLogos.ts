@@ -11,7 +11,8 @@ import { strictObject } from './support';
 
 const COINS = join(__dirname, '..', '..', 'screens', 'assets', 'coins');
 
-const PICTURE_BY_SLUG: Record<string, string> = {
+/** The app's own picture of a chain, by slug, as a file of screens/assets/coins. */
+export const PICTURE_BY_SLUG: Readonly<Record<string, string>> = {
   qorvex: 'qorlogo.png',
   Qorvex: 'qorlogo.png',
   bsc: 'binance.png',
@@ -22,21 +23,31 @@ const PICTURE_BY_SLUG: Record<string, string> = {
   pellix: 'plx.png',
 };
 
+/** Serves `<prefix>/:slug/logo.png` from the pictures of `bySlug`; an unknown slug is a 404. */
+export function logoRoute(
+  app: Parameters<HostPages['routes']>[0],
+  prefix: string,
+  bySlug: Readonly<Record<string, string>>,
+): void {
+  const cache = new Map<string, Buffer>();
+  const params = strictObject({ slug: { type: 'string', minLength: 1, maxLength: 64 } });
+  app.get<{ Params: { slug: string } }>(
+    `${prefix}/:slug/logo.png`,
+    { schema: { params } },
+    async (request, reply) => {
+      const slug = request.params.slug;
+      const file = Object.prototype.hasOwnProperty.call(bySlug, slug) ? bySlug[slug] : undefined;
+      if (file === undefined) return reply.code(404).send({ message: 'no such picture' });
+      if (!cache.has(file)) cache.set(file, readFileSync(join(COINS, file)));
+      return reply.type('image/png').send(cache.get(file));
+    },
+  );
+}
+
 const chainLogos: HostPages = {
   name: 'chain-logos',
   routes(app) {
-    const cache = new Map<string, Buffer>();
-    const params = strictObject({ slug: { type: 'string', minLength: 1, maxLength: 64 } });
-    app.get<{ Params: { slug: string } }>(
-      '/chain-logos/:slug/logo.png',
-      { schema: { params } },
-      async (request, reply) => {
-        const file = PICTURE_BY_SLUG[request.params.slug];
-        if (file === undefined) return reply.code(404).send({ message: 'no such picture' });
-        if (!cache.has(file)) cache.set(file, readFileSync(join(COINS, file)));
-        return reply.type('image/png').send(cache.get(file));
-      },
-    );
+    logoRoute(app, '/chain-logos', PICTURE_BY_SLUG);
   },
 };
 

@@ -134,7 +134,7 @@ async function heldTokens(
   owner: string,
   logoBase: string,
 ): Promise<IndexerEntry[]> {
-  const rows = TOKENS.filter((t) => t.chainId === chainId);
+  const rows = TOKENS.filter((t) => t.chainId === chainId && t.indexed !== false);
   const answers = (await rpcBatch(
     rpcUrl,
     rows.flatMap((t) => [

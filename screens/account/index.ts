@@ -3,16 +3,15 @@
 // preferences, the navigation preferences, the address book and deleting the account. Start
 // reading at SettingsScreen.tsx (the settings tab), then UserInfoList.tsx (the accounts) and
 // EditAccountScreen.tsx with secretReveal.ts (a key or phrase shown after the password).
-// Screens not built yet are stand-ins that show their route name; the route table
-// (../frame/routeTable.tsx) picks each export up.
-import { placeholder } from '../frame/PlaceholderScreen';
-
+// The route table (../frame/routeTable.tsx) picks each export up.
 // The settings tab and the accounts.
 export { SettingsScreen } from './SettingsScreen'; // tab "Settings" of the wallet tab bar
 export { UserInfoList } from './UserInfoList';
 export { EditAccountScreen, EditUserAccountScreen } from './EditAccountScreen'; // the second: route "EditUserAccount"
 export { DeleteAccount, DeleteAccountPopUp } from './DeleteAccount';
 export { ShowScreen, ShowPrivateKey } from './SecretWarning';
+// The active networks are drawn by the wallet's token rows, so the wallet area holds them.
+export { ActiveNewtork } from '../wallet';
 
 // profile/: the user's profile with its picture and password, and the account page.
 export { UserProfile } from './profile/UserProfile';
@@ -40,6 +39,3 @@ export { Preferen } from './settingsPages/Preferen';
 export { ConnectedApps } from './settingsPages/ConnectedApps';
 export { WalletConnect } from './settingsPages/WalletConnect';
 export { Preferences } from './settingsPages/Preferences';
-
-// Not built yet.
-export const ActiveNewtork = placeholder('ActiveNewtork');

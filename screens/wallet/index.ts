@@ -27,13 +27,25 @@ export { QRCodeScannerComponent } from './scanner/QRCodeScannerComponent';
 export { TranscationDetails } from './receipts/TranscationDetails';
 export { SendTransactionDetail } from './receipts/SendTransactionDetail';
 
-/** The add-token form (onboarding has a wallet-import screen of the same name). */
-export const ImportScreen = placeholder('ImportScreen');
-export const AlltokenList = placeholder('AlltokenList');
-export const PriceAlert = placeholder('PriceAlert');
-export const SelectNetwork = placeholder('SelectNetwork');
-export const NetworkInfoScreen = placeholder('NetworkInfoScreen');
+// visibility/: "All Tokens", the switches that show or hide each coin and token.
+export { AlltokenList } from './visibility/AlltokenList';
+
+// customToken/: a token added by its contract address, and the form's network picker.
+/** The custom-token form, route "importtoken" (onboarding has a wallet-import screen of the same name). */
+export { ImportScreen } from './customToken/ImportScreen';
+export { SelectNetworksNew } from './customToken/SelectNetworksNew'; // route "selectnetworks"
+
+// networks/: the network switches, a network's details and the active networks.
+export { NetworksScreen } from './networks/NetworksScreen'; // route "networks"
+export { NetworkInfoScreen } from './networks/NetworkInfoScreen';
+/** "Active Networks": the account area's route "ActiveNewtork" and the route "SelectNetwork". */
+export {
+  ActiveNetworks as SelectNetwork,
+  ActiveNetworks as ActiveNewtork,
+} from './networks/ActiveNetworks';
+
+// priceAlerts/: the fixed price-alert page.
+export { PriceAlert } from './priceAlerts/PriceAlert';
+
 export const OnMeta = placeholder('OnMeta');
-export const NetworksScreen = placeholder('NetworksScreen');
-export const SelectNetworksNew = placeholder('SelectNetworksNew');
 export const OnRamOffRAmp = placeholder('OnRamOffRAmp');
