@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors, CustomText, PLACEHOLDER_COIN, getTokenIcon } from '../../kit';
+import { CustomText, PLACEHOLDER_COIN, getTokenIcon } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setActiveWallet } from '../../store/slices/walletSlice';
 import { useNavigateTo } from '../../kit/navigation';
 import { BuyModalPage } from './BuyModalPage';
+import { rowStyles } from './controls';
 import {
   balanceText,
   chainLogoUrl,
@@ -92,7 +93,7 @@ function CoinPattiRow({ item, route, address }: CoinPattiProps) {
               style={{ width: size, height: size, borderRadius: picture.square ? 0 : size / 2 }}
             />
           ) : null}
-          {picture.badge ? <Image source={picture.badge} style={styles.badge} /> : null}
+          {picture.badge ? <Image source={picture.badge} style={rowStyles.badge} /> : null}
         </View>
         <View style={styles.middle}>
           <CustomText style={styles.symbol} numberOfLines={1}>
@@ -128,17 +129,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     gap: 12,
-  },
-  badge: {
-    position: 'absolute',
-    right: -3,
-    bottom: -3,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: AppColors.Black,
-    backgroundColor: AppColors.Black,
   },
   middle: { flex: 1, gap: 4 },
   symbol: { fontSize: 15, fontWeight: '600' },

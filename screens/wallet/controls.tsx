@@ -60,6 +60,21 @@ export function RoundAction({
   );
 }
 
+/** The small chain picture at the lower right of a token's picture in the lists. */
+export const rowStyles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: -3,
+    bottom: -3,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: AppColors.Black,
+    backgroundColor: AppColors.Black,
+  },
+});
+
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.Black, paddingTop: 44 },
   header: {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors, CustomText, PLACEHOLDER_COIN, getTokenIcon } from '../../../kit';
+import { rowStyles } from '../controls';
 import type { TokenRow, VisibilityRow } from './visibilityRows';
 
 export interface SwitchState {
@@ -46,7 +47,7 @@ function Card({ item, index, switchStates, toggleSwitch }: AllTokenListCardProps
     <View style={styles.row} testID={`switch-row-${index}`}>
       <View style={styles.icon}>
         {picture.main ? <Image source={picture.main} style={styles.picture} /> : null}
-        {picture.badge ? <Image source={picture.badge} style={styles.badge} /> : null}
+        {picture.badge ? <Image source={picture.badge} style={rowStyles.badge} /> : null}
       </View>
       <View style={styles.texts}>
         <CustomText style={styles.symbol} numberOfLines={1}>
@@ -81,17 +82,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 36, height: 36 },
   picture: { width: 36, height: 36, borderRadius: 18 },
-  badge: {
-    position: 'absolute',
-    right: -3,
-    bottom: -3,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: AppColors.Black,
-    backgroundColor: AppColors.Black,
-  },
   texts: { flex: 1, gap: 3 },
   symbol: { fontSize: 15, fontWeight: '600' },
   name: { fontSize: 12, color: '#9A9A9A' },
