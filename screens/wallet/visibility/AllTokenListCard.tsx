@@ -50,7 +50,7 @@ function Card({ item, index, switchStates, toggleSwitch }: AllTokenListCardProps
         {picture.badge ? <Image source={picture.badge} style={rowStyles.badge} /> : null}
       </View>
       <View style={styles.texts}>
-        <CustomText style={styles.symbol} numberOfLines={1}>
+        <CustomText style={styles.symbol} numberOfLines={1} testID={`switch-symbol-${index}`}>
           {(symbol ?? '').toUpperCase()}
         </CustomText>
         <CustomText style={styles.name} numberOfLines={1}>
