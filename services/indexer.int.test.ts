@@ -2,6 +2,7 @@
 import { BSC_USDT, LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { resetDevstack, testAccount } from '../devstack';
 import { requestsTo, setSwitch } from '../devstack/services/control';
+import { UNINDEXED_TOKEN } from '../devstack/fixtures/tokens';
 import { NO_LOGO_TOKEN, SPAM_USDT } from '../devstack/services/indexer';
 import * as indexer from './indexer';
 
@@ -36,6 +37,15 @@ test('token balances from the chain with prices for the listed symbols, the scam
   const priced = (await requestsTo(LOCAL_SERVICE_PORTS.marketDataApi)).map((r) => r.url);
   expect(priced).toContain(`/api/v3/coins/binance-smart-chain/contract/${BSC_USDT.toLowerCase()}`);
   expect(priced.some((u) => u.includes(NO_LOGO_TOKEN))).toBe(false);
+});
+
+test('a token the indexer leaves out is not reported, though the account holds it', async () => {
+  const { getERC20TokenBalances } = load();
+  const list = await getERC20TokenBalances(testAccount(0).address, '0x38');
+  if (list === false) throw new Error('the indexer failed');
+  expect(list.length).toBeGreaterThan(0);
+  const address = UNINDEXED_TOKEN.address.toLowerCase();
+  expect(list.filter((t) => t.token_address.toLowerCase() === address)).toEqual([]);
 });
 
 test('the indexer failing gives false; a retired chain fails the NFT call', async () => {

@@ -1,4 +1,4 @@
-import { LOCAL_SERVICE_PORTS, MARKET_DATA_SITE_URL } from '../chain/settings';
+import { CHAIN_LIST_LOGO_URL, LOCAL_SERVICE_PORTS, MARKET_DATA_SITE_URL } from '../chain/settings';
 import { lastRequestTo, resetStandIns, setSwitch } from '../devstack/services/control';
 import { CHAIN_LIST, LISTINGS, LISTINGS_API_KEY } from '../devstack/fixtures/marketData';
 import { fetchAllCryptos, fetchChainData, fetchTokenPrice } from './marketData';
@@ -130,6 +130,20 @@ describe('fetchChainData', () => {
       expect(await fetchChainData()).toBeUndefined();
     },
   );
+});
+
+describe('the chain-list pictures', () => {
+  it.each([
+    ['bsc', 200],
+    ['qorvex_testnet', 200],
+    ['cronos', 200],
+    [encodeURIComponent('a b/c'), 404],
+    ['constructor', 404],
+  ])('slug %s answers %d', async (slug, status) => {
+    const res = await fetch(`${CHAIN_LIST_LOGO_URL}/${slug}/logo.png`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
+  });
 });
 
 describe('the listings stand-in', () => {

@@ -53,6 +53,7 @@ export function SelectNetworksNew({ navigation }: NativeStackScreenProps<ParamLi
         <FlatList
           data={chains}
           keyExtractor={(item, i) => `${item.chainId}-${i}`}
+          initialNumToRender={16}
           getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
           renderItem={({ item, index }) => {
             const logo = listedChainLogo(item.slug);
