@@ -47,6 +47,8 @@ test('a new user hides a coin, adds a token by its address and opens a network f
   expect(await homeRow(page, 'BNB (Binance Mainnet)').count()).toBe(1);
 
   // "All Tokens": the BNB Smart Chain coin off.
+  // "Add Token" closes the list, below every row.
+  await page.getByTestId('wallet-add-token').scrollIntoViewIfNeeded();
   await tap(page, 'wallet-add-token');
   await inView(page, 'all-tokens');
   expect(await page.getByTestId('switch-symbol-1').innerText()).toBe('BNB');

@@ -35,15 +35,20 @@ function withoutSecretParams(state: PathState): PathState {
   return { ...state, routes } as unknown as PathState;
 }
 
-/** Deep links: velmora:// and the registration site; "apps", the farm plans and the account page have a path. */
+/**
+ * Deep links: velmora:// and the registration site; "apps", the farm plans, the account page,
+ * the custom token form and the active networks have a path.
+ */
 export function makeLinking(links: Linking): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['velmora://', REGISTRATION_SITE_URL],
     config: {
       screens: {
         Spinner: { path: 'apps', parse: { refID: (value: string) => value } },
-        // The plan list takes no parameters; the route's name is its path.
+        // These take no parameters (or none they need); the route's name is its path.
         FarmingView: 'FarmingView',
+        importtoken: 'importtoken',
+        ActiveNewtork: 'ActiveNewtork',
         // The account page: no screen opens it, its address does.
         ProfileScreen: 'ProfileScreen',
       },
