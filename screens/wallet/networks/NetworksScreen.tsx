@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { CustomText } from '../../../kit';
 import { useAppSelector, type RootState } from '../../../store/hooks';
 import { activeAccountNow, replaceAccountNow } from '../accountWrites';
 import { useActiveAccount } from '../useTokenRecords';
@@ -30,8 +31,10 @@ export function NetworksScreen() {
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`network-row-${index}`}>
             <View style={styles.texts}>
-              <Text style={styles.name}>{`Network: ${item.name}`}</Text>
-              <Text style={styles.type}>{`Type: ${item.mainnet ? 'Mainnet' : 'Testnet'}`}</Text>
+              <CustomText style={styles.name}>{`Network: ${item.name}`}</CustomText>
+              <CustomText
+                style={styles.type}
+              >{`Type: ${item.mainnet ? 'Mainnet' : 'Testnet'}`}</CustomText>
             </View>
             <Switch
               testID={`network-switch-${index}`}
