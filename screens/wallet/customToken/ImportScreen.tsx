@@ -69,7 +69,12 @@ export function ImportScreen({ navigation, route }: NativeStackScreenProps<Param
   // The field's text and whether the form is open, for answers that come in later.
   const fieldAddress = useRef(address);
   const open = useRef(true);
-  useEffect(() => () => void (open.current = false), []);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   // A scanned address comes back as params: taken when the form opens and on each return.
   const scanned = params.qr === true ? String(params.address ?? '') : null;
