@@ -124,15 +124,16 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
     { left: bar.x + 1, step: 2 * 0.32 * page.viewportSize()!.width },
   );
 
-  const entries: [string, string, string | null][] = [
-    ['RWAs', 'RwaMore', null],
-    ['Insurance', 'MoreNav', null],
-    ['Bridge', 'Bridge', 'Bridge'],
-    ['Onramp/Offramp', 'onramp/offramp', 'On-ramp/Off-ramp'],
+  // Each entry with the screen it opens: a built one by its own id, the others' stand-ins.
+  const entries: [string, string, string, string | null][] = [
+    ['RWAs', 'RwaMore', 'placeholder-RwaMore', null],
+    ['Insurance', 'MoreNav', 'placeholder-MoreNav', null],
+    ['Bridge', 'Bridge', 'bridge-screen', 'Bridge'],
+    ['Onramp/Offramp', 'onramp/offramp', 'placeholder-onramp/offramp', 'On-ramp/Off-ramp'],
   ];
-  for (const [entry, route, caption] of entries) {
+  for (const [entry, route, screenId, caption] of entries) {
     await (await inView(page, `more-entry-${entry}`)).click();
-    await inView(page, `placeholder-${route}`);
+    await inView(page, screenId);
     if (caption !== null) {
       expect(await page.getByTestId('header-caption').last().innerText()).toBe(caption);
       await screenshot(page, `header-${route.replace('/', '-')}`);
