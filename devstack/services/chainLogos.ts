@@ -1,6 +1,7 @@
 /**
  * Chain pictures by network slug, as the chain-logo repository serves them:
- * "/chain-logos/<slug>/logo.png" on the server host. Each known slug gets the app's own
+ * "/chain-logos/<slug>/logo.png" on the server host, and the public USDT logo at
+ * "/logos/usdt.png". Each known slug gets the app's own
  * picture of that chain; an unknown slug is a 404, as a missing file would be.
  */
 import { readFileSync } from 'node:fs';
@@ -48,6 +49,11 @@ const chainLogos: HostPages = {
   name: 'chain-logos',
   routes(app) {
     logoRoute(app, '/chain-logos', PICTURE_BY_SLUG);
+    let usdt: Buffer | undefined;
+    app.get('/logos/usdt.png', { schema: { querystring: strictObject({}) } }, async (_r, reply) => {
+      usdt ??= readFileSync(join(COINS, 'tether.png'));
+      return reply.type('image/png').send(usdt);
+    });
   },
 };
 

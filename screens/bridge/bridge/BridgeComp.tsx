@@ -219,17 +219,33 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
           style={styles.confirm}
         />
 
-        <LinkRow label="On-ramp / Off-ramp" onPress={() => navigation.navigate('onramp/offramp')} />
-        <LinkRow label="Bridge Explorer" onPress={() => navigation.navigate('BridgeExplorer')} />
+        <LinkRow
+          testID="link-onramp"
+          label="On-ramp / Off-ramp"
+          onPress={() => navigation.navigate('onramp/offramp')}
+        />
+        <LinkRow
+          testID="link-explorer"
+          label="Bridge Explorer"
+          onPress={() => navigation.navigate('BridgeExplorer')}
+        />
       </ScrollView>
       <ProgressWindow shown={window.shown} text={window.text} />
     </View>
   );
 }
 
-function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
+function LinkRow({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link} testID={testID}>
       <CustomText>{label}</CustomText>
       <MaterialCommunityIcons name="chevron-right" size={22} color="#FFFFFF" />
     </Pressable>

@@ -37,7 +37,11 @@ export function AmountField({
         placeholderTextColor="#8E8E93"
         keyboardType="numeric"
         editable={editable}
-        style={[styles.input, { height: hp(6), fontSize: wp(4), paddingHorizontal: wp(3) }]}
+        style={[
+          styles.input,
+          styles.amount,
+          { height: hp(6), fontSize: wp(4), paddingHorizontal: wp(3) },
+        ]}
       />
       <Pressable
         testID={`${testID}-max`}
@@ -89,14 +93,14 @@ export function QuoteField({ quote, testID = 'quote' }: { quote: string; testID?
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   input: {
-    flex: 1,
     color: '#FFFFFF',
     backgroundColor: '#1C1C1E',
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#2C2C2E',
   },
-  quote: { flex: 0, marginTop: 12 },
+  amount: { flex: 1 },
+  quote: { marginTop: 12 },
   max: { borderRadius: 8 },
   maxText: { color: '#000000', fontWeight: '600' },
   balance: { alignItems: 'flex-end', minWidth: 80, maxWidth: 120 },

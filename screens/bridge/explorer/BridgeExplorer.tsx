@@ -5,7 +5,7 @@
  */
 import { Feather } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, RefreshableList } from '../../../kit';
@@ -103,6 +103,7 @@ function HashLink({
 export function BridgeExplorer({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [list, setList] = useState(START_LIST);
   const [loader] = useState(() => createExplorerLoader(bridgeExplorerTxns, setList));
+  const view = useRef({ height: 0, scrolled: false });
 
   useEffect(() => {
     void loader.getExplorerTxnslist(0);
@@ -123,8 +124,18 @@ export function BridgeExplorer({ navigation }: { navigation: NavigationProp<Para
         getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         refreshing={list.loading}
         onRefresh={() => void loader.getExplorerTxnslist(0)}
+        onLayout={(e) => (view.current.height = e.nativeEvent.layout.height)}
+        onScroll={(e) => {
+          if (e.nativeEvent.contentOffset.y > 0) view.current.scrolled = true;
+        }}
         onEndReached={() => {
-          if (!loader.state().loading) void loader.getExplorerTxnslist(loader.state().nextPage);
+          // The list reports its end when new rows arrive before they are laid out; only a
+          // scroll, or rows too few to fill the screen, ask for the next page.
+          const v = view.current;
+          const { loading, rows } = loader.state();
+          if (loading || (!v.scrolled && rows.length * ROW_HEIGHT > v.height)) return;
+          v.scrolled = false;
+          void loader.getExplorerTxnslist(loader.state().nextPage);
         }}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
