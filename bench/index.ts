@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { printExplorer, type ExplorerFigure } from './bridgeExplorer';
 import type { DeriveFigures } from './derive';
 import { printWrites, type WriteFigure } from './persistedWrite';
 import { printPriceChart, type ChartFigure } from './priceChart';
@@ -109,6 +110,9 @@ function main() {
   // The wallet home figures start the local stack on its fixed ports.
   const walletHome = childFigures<WalletHomeFigures>('walletHome.ts', 'wallet home');
   printWalletHome(walletHome);
+  console.log('');
+  // The explorer figures start the local stack's server host and one chain.
+  printExplorer(childFigures<ExplorerFigure[]>('bridgeExplorer.ts', 'bridge explorer'));
   // Timings vary with the machine and are only printed; a fast road that gives other results
   // than its naive baseline is a fault, and fails the run.
   if (!refresh.resultsAgree || !walletHome.rows.agree) {

@@ -98,7 +98,14 @@ export function printWrites(figures: WriteFigure[]) {
   console.log(
     'One persisted write of the wallet slice by the refresh worker (6 histories of 100 per account, one changed; median of 7)',
   );
-  const header = ['accounts', 'whole record', 'head record', 'our write', 'whole-record write', 'ratio'];
+  const header = [
+    'accounts',
+    'whole record',
+    'head record',
+    'our write',
+    'whole-record write',
+    'ratio',
+  ];
   const rows = figures.map((f) => [
     String(f.accounts),
     `${(f.recordKb / 1024).toFixed(2)} MB`,

@@ -92,4 +92,3 @@ export function walletWith(accounts: number): WalletState {
   });
   return state;
 }
-

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, RefreshableList } from '../../../kit';
 import { type BridgeTransaction, bridgeExplorerTxns } from '../../../services/bridgeExplorer';
-import { START_LIST, createExplorerLoader } from './explorerPages';
+import { ROW_HEIGHT, START_LIST, createExplorerLoader } from './explorerPages';
 import {
   fromLink,
   isPending,
@@ -21,8 +21,6 @@ import {
   typeLabel,
 } from './explorerRows';
 
-/** Rows have one fixed height, so the list can place any of them without measuring. */
-export const ROW_HEIGHT = 168;
 
 type Open = (link: string) => void;
 

@@ -8,6 +8,9 @@ import type { BridgeExplorerPage, BridgeTransaction } from '../../../services/br
 
 export const PER_PAGE = 10;
 
+/** Rows have one fixed height, so the list can place any of them without measuring. */
+export const ROW_HEIGHT = 168;
+
 export interface ExplorerList {
   rows: BridgeTransaction[];
   loading: boolean;
