@@ -12,7 +12,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { chartSeries } from '../devstack/services/marketCharts';
-import { pointsForWidth } from '../screens/farming/priceSeries';
+import { pointsForWidth } from '../screens/farming/plans/priceSeries';
 import { printFiguresWhenChild } from './timing';
 
 const ROOT = path.join(__dirname, '..');

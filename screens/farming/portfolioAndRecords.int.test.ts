@@ -16,7 +16,7 @@ import {
   tableRows,
   type RecordTable,
 } from './dashboard/tableRecords';
-import { accepted } from './depositRoad';
+import { accepted } from './farmingReplies';
 import { claimRewards, loadClaims, loadPortfolio } from './portfolio/claimRoad';
 import { claimAmount, portfolioFigures } from './portfolio/portfolioFigures';
 

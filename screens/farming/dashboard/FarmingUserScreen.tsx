@@ -6,7 +6,7 @@ import { CustomText, GradientIcon, glyph, type Glyph } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { getAllStakesRoiList, getDashboardData } from '../../../services/farmingServer';
 import { useAccountLoad } from '../accountLoad';
-import { accepted } from '../depositRoad';
+import { accepted } from '../farmingReplies';
 import { dashboardValues, roiSum, type DashboardRecord, type RoiSum } from './dashboardFigures';
 
 const CARDS: readonly { icon: Glyph; label: string }[] = [

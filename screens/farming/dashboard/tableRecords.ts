@@ -10,7 +10,7 @@ import {
   type Reply,
   type TeamRow,
 } from '../../../services/farmingServer';
-import { accepted } from '../depositRoad';
+import { accepted } from '../farmingReplies';
 import { abbreviated, amount, asReceived, time } from './tableCells';
 
 /** One request of this many records is all a page asks for. */

@@ -13,8 +13,7 @@ import { Carousel } from '../../../kit/carousel/Carousel';
 import { useWindowPercent } from '../../../kit/layout';
 import { getFarmingTotalData } from '../../../services/farmingServer';
 import { useAppSelector } from '../../../store/hooks';
-import { accepted } from '../depositRoad';
-import { quotePrice } from '../planFigures';
+import { accepted, quotePrice } from '../farmingReplies';
 import { START_TOTALS, totalFigures, totalsOf, type FarmingTotals } from './formatNumber';
 import { SliderCard } from './SliderCard';
 

@@ -7,7 +7,7 @@ import { SlidingTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { BridgeTab } from '../../bridge';
 import { FarmingDash } from '../dashboard/FarmingDash';
-import { FarmingView } from '../FarmingView';
+import { FarmingView } from '../plans/FarmingView';
 import { FarmingPortfolio } from '../portfolio/FarmingPortfolio';
 import { Farming } from './Farming';
 import { FARM_NAVIGATOR_STYLE, FARM_PAGES } from '../farmPages';

@@ -5,7 +5,7 @@ import {
   getDashboardData,
   type ClaimRow,
 } from '../../../services/farmingServer';
-import { accepted } from '../depositRoad';
+import { accepted } from '../farmingReplies';
 import type { PortfolioRecord } from './portfolioFigures';
 
 /** The claims the "Claimed Rewards" figure adds up: the first page of the claim list. */

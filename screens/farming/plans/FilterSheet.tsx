@@ -1,9 +1,14 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText, GradientButton as MainButton, KitBottomSheet, OutlineButton } from '../../kit';
-import type { KitBottomSheetHandle } from '../../kit';
-import { useWindowPercent } from '../../kit/layout';
+import {
+  CustomText,
+  GradientButton as MainButton,
+  KitBottomSheet,
+  OutlineButton,
+} from '../../../kit';
+import type { KitBottomSheetHandle } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
 import { GradientButton } from './GradientButton';
 import { FILTER_ROWS, type PlanFilter } from './planFigures';
 

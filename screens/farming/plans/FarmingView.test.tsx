@@ -1,15 +1,15 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { zel_fchart_url } from '../../chain/settings';
-import * as farmingServer from '../../services/farmingServer';
-import * as marketData from '../../services/marketData';
+import { zel_fchart_url } from '../../../chain/settings';
+import * as farmingServer from '../../../services/farmingServer';
+import * as marketData from '../../../services/marketData';
 import { FarmingView } from './FarmingView';
 import { PriceChart } from './PriceChart';
-import { ADDRESS, farmStore, mountFarm } from './testing/farmHarness';
+import { ADDRESS, farmStore, mountFarm } from '../testing/farmHarness';
 
-jest.mock('../../services/farmingServer');
-jest.mock('../../services/marketData');
+jest.mock('../../../services/farmingServer');
+jest.mock('../../../services/marketData');
 const server = jest.mocked(farmingServer);
 const charts = jest.mocked(marketData.fetchMarketChart);
 

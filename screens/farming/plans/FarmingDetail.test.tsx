@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FarmingDetail } from './FarmingDetail';
-import { mountFarm } from './testing/farmHarness';
+import { mountFarm } from '../testing/farmHarness';
 
 const selected = (range: string) =>
   screen.getByTestId(`detail-range-${range}`).props.accessibilityState.selected;

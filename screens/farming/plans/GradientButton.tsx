@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BRAND_GRADIENT, CustomText } from '../../kit';
-import { useWindowPercent } from '../../kit/layout';
+import { BRAND_GRADIENT, CustomText } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
 
 /** A filter button of the farm list: the brand gradient with black text when active, else grey outline. */
 export function GradientButton({

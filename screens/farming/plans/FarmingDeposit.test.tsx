@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ALL_FARM_PLANS } from '../../chain/farmPlans';
-import * as farmingContract from '../../chain/farmingContract';
-import * as farmingServer from '../../services/farmingServer';
-import { dispatchUserData } from '../../store/slices/farmingSlice';
-import { updateWallets } from '../../store/slices/walletSlice';
-import { SwipeButton } from '../../kit';
+import { ALL_FARM_PLANS } from '../../../chain/farmPlans';
+import * as farmingContract from '../../../chain/farmingContract';
+import * as farmingServer from '../../../services/farmingServer';
+import { dispatchUserData } from '../../../store/slices/farmingSlice';
+import { updateWallets } from '../../../store/slices/walletSlice';
+import { SwipeButton } from '../../../kit';
 import { REFERRER_UNKNOWN } from './depositRoad';
 import { FarmingDeposit, Underinedots } from './FarmingDeposit';
-import { ADDRESS, alerts, farmStore, mountFarm } from './testing/farmHarness';
+import { ADDRESS, alerts, farmStore, mountFarm } from '../testing/farmHarness';
 
-jest.mock('../../services/farmingServer');
-jest.mock('../../chain/farmingContract', () => ({
-  ...jest.requireActual('../../chain/farmingContract'),
+jest.mock('../../../services/farmingServer');
+jest.mock('../../../chain/farmingContract', () => ({
+  ...jest.requireActual('../../../chain/farmingContract'),
   getOwnerAddress: jest.fn(),
 }));
 const server = jest.mocked(farmingServer);

@@ -8,18 +8,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { FarmPlan } from '../../chain/farmPlans';
-import { CustomText, useLatest } from '../../kit';
-import type { KitBottomSheetHandle } from '../../kit';
-import { useWindowPercent } from '../../kit/layout';
+import type { FarmPlan } from '../../../chain/farmPlans';
+import { CustomText, useLatest } from '../../../kit';
+import type { KitBottomSheetHandle } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
 import {
   getDashboardData,
   getPlansTotalStakes,
   type PlanStakedTotal,
-} from '../../services/farmingServer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { dispatchUserData } from '../../store/slices/farmingSlice';
-import { accepted } from './depositRoad';
+} from '../../../services/farmingServer';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { dispatchUserData } from '../../../store/slices/farmingSlice';
+import { accepted, quotePrice } from '../farmingReplies';
 import { FarmPlanIcons } from './FarmPlanIcons';
 import { FilterSheet } from './FilterSheet';
 import { CANCELED_BY_NEW_REQUEST, type ChartSeries, loadPlanCharts } from './planCharts';
@@ -30,7 +30,6 @@ import {
   planTitle,
   planTokens,
   planTvl,
-  quotePrice,
   shown,
   shownPlans,
 } from './planFigures';

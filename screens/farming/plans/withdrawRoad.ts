@@ -3,12 +3,12 @@
  * account's key, sent with the amount to the farming server, which pays it. The outcome
  * shows in a dialog; a signing failure sends nothing and shows nothing.
  */
-import type { SigningAccount } from '../../chain/ownChainWrites';
-import { signMessage } from '../../chain/transfer';
+import type { SigningAccount } from '../../../chain/ownChainWrites';
+import { signMessage } from '../../../chain/transfer';
 // The queue alone: the roads also run outside a rendered app.
-import { showAlert } from '../../platform/alerts/queue';
-import { claimRoi } from '../../services/farmingServer';
-import { accepted } from './depositRoad';
+import { showAlert } from '../../../platform/alerts/queue';
+import { claimRoi } from '../../../services/farmingServer';
+import { accepted } from '../farmingReplies';
 
 export type ClaimOutcome = 'claimed' | 'refused' | 'not signed';
 

@@ -1,5 +1,5 @@
-import { ALL_FARM_PLANS, type FarmPlan } from '../../chain/farmPlans';
-import { clearAlerts, queuedAlerts } from '../../platform/alerts/memory';
+import { ALL_FARM_PLANS, type FarmPlan } from '../../../chain/farmPlans';
+import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import {
   type ConsentServer,
   type DepositInput,

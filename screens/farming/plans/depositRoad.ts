@@ -5,21 +5,22 @@
  * plan's stake (or top-up) operation. The operations report their own outcome; this road
  * reports only the failures of its own steps, all before anything is signed.
  */
-import { fromSmallestUnit, isRawAmount, toSmallestUnit } from '../../chain/amounts';
-import type { FarmPlan } from '../../chain/farmPlans';
-import type { ZelQorStakeArgs } from '../../chain/farmingContract';
-import type { SigningAccount } from '../../chain/ownChainWrites';
-import { ZERO_ADDRESS } from '../../chain/tables';
-import { cutAfterDecimal, scientificToRealNumber } from '../../kit/format';
+import { fromSmallestUnit, isRawAmount, toSmallestUnit } from '../../../chain/amounts';
+import type { FarmPlan } from '../../../chain/farmPlans';
+import type { ZelQorStakeArgs } from '../../../chain/farmingContract';
+import type { SigningAccount } from '../../../chain/ownChainWrites';
+import { ZERO_ADDRESS } from '../../../chain/tables';
+import { cutAfterDecimal, scientificToRealNumber } from '../../../kit/format';
 // The queue alone: the roads also run outside a rendered app.
-import { showAlert } from '../../platform/alerts/queue';
+import { showAlert } from '../../../platform/alerts/queue';
 import type {
   FarmDashboard,
   KusdtStakeConsent,
   Reply,
   ZelQorStakeConsent,
-} from '../../services/farmingServer';
+} from '../../../services/farmingServer';
 import { planMonths, planTokens } from './planFigures';
+import { accepted } from '../farmingReplies';
 
 export const isKusdtRow = (row: Pick<FarmPlan, 'tokens'>): boolean =>
   planTokens(row).join('/') === 'kUSDT';
@@ -115,11 +116,6 @@ export function referrerSource(
   if (status !== '200') return { kind: 'failed' };
   const ref = recordReferrer(reply.data);
   return ref === undefined ? { kind: 'owner' } : { kind: 'record', address: ref };
-}
-
-/** A farming server answer with `status` 200, as a number or a text. */
-export function accepted<R extends { status?: unknown }>(reply: R | false): reply is R {
-  return reply !== false && String(reply?.status ?? '').trim() === '200';
 }
 
 export interface ConsentServer {

@@ -7,14 +7,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FarmPlan } from '../../chain/farmPlans';
-import { BackArrow, CustomText, SwipeButton, useLatest } from '../../kit';
-import { readNumber } from '../../kit/format';
-import { useWindowPercent } from '../../kit/layout';
-import { getPlanRoi } from '../../services/farmingServer';
-import { useAppSelector } from '../../store/hooks';
-import { accepted } from './depositRoad';
-import { planMonths, planTitle, quotePrice } from './planFigures';
+import type { FarmPlan } from '../../../chain/farmPlans';
+import { BackArrow, CustomText, SwipeButton, useLatest } from '../../../kit';
+import { readNumber } from '../../../kit/format';
+import { useWindowPercent } from '../../../kit/layout';
+import { getPlanRoi } from '../../../services/farmingServer';
+import { useAppSelector } from '../../../store/hooks';
+import { accepted, quotePrice } from '../farmingReplies';
+import { planMonths, planTitle } from './planFigures';
 import { claimPlanReturn } from './withdrawRoad';
 
 type WithdrawPlan = Pick<FarmPlan, 'plan' | 'tokens' | 'farmingAge'>;

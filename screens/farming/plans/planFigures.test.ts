@@ -1,4 +1,4 @@
-import { ALL_FARM_PLANS } from '../../chain/farmPlans';
+import { ALL_FARM_PLANS } from '../../../chain/farmPlans';
 import { apyParts, dailyFigure, planTvl, shown, shownPlans, yearlyFigure } from './planFigures';
 
 test.each([

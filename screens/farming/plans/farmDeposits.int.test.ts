@@ -5,16 +5,16 @@
  */
 import { getAddress } from 'viem';
 
-import { ALL_FARM_PLANS } from '../../chain/farmPlans';
-import { CONTRACT_ADDRESS } from '../../chain/farmingContract';
-import { walletTokens } from '../../chain/tables';
-import { stopAllWatchers } from '../../chain/transfer';
-import { resetDevstack } from '../../devstack';
-import { OWN_TOKEN_PRICES } from '../../devstack/ownChain';
-import { balanceOf, node, takeAlerts, wallet } from '../../devstack/testing/ownChainTestkit';
-import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../chain/settings';
-import * as farmingServer from '../../services/farmingServer';
-import { fetchMarketChart } from '../../services/marketData';
+import { ALL_FARM_PLANS } from '../../../chain/farmPlans';
+import { CONTRACT_ADDRESS } from '../../../chain/farmingContract';
+import { walletTokens } from '../../../chain/tables';
+import { stopAllWatchers } from '../../../chain/transfer';
+import { resetDevstack } from '../../../devstack';
+import { OWN_TOKEN_PRICES } from '../../../devstack/ownChain';
+import { balanceOf, node, takeAlerts, wallet } from '../../../devstack/testing/ownChainTestkit';
+import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../../chain/settings';
+import * as farmingServer from '../../../services/farmingServer';
+import { fetchMarketChart } from '../../../services/marketData';
 import { type ReferrerState, depositFigures, depositToken, referrerSource } from './depositRoad';
 import { claimPlanReturn } from './withdrawRoad';
 

@@ -15,14 +15,14 @@ import {
   View,
 } from 'react-native';
 
-import type { FarmPlan } from '../../chain/farmPlans';
-import { getOwnerAddress } from '../../chain/farmingContract';
-import { addressAbbreviate } from '../../chain/wallet';
-import { CustomText, SwipeButton, useLatest } from '../../kit';
-import { cutAfterDecimal } from '../../kit/format';
-import { useWindowPercent } from '../../kit/layout';
-import * as farmingServer from '../../services/farmingServer';
-import { useAppSelector } from '../../store/hooks';
+import type { FarmPlan } from '../../../chain/farmPlans';
+import { getOwnerAddress } from '../../../chain/farmingContract';
+import { addressAbbreviate } from '../../../chain/wallet';
+import { CustomText, SwipeButton, useLatest } from '../../../kit';
+import { cutAfterDecimal } from '../../../kit/format';
+import { useWindowPercent } from '../../../kit/layout';
+import * as farmingServer from '../../../services/farmingServer';
+import { useAppSelector } from '../../../store/hooks';
 import {
   type Prices,
   type ReferrerState,
@@ -34,7 +34,8 @@ import {
   recordReferrer,
   referrerSource,
 } from './depositRoad';
-import { cut, planTokens, quotePrice, shown } from './planFigures';
+import { quotePrice } from '../farmingReplies';
+import { cut, planTokens, shown } from './planFigures';
 
 type DepositRoute = RouteProp<
   { FarmingDeposit: { plan: Pick<FarmPlan, 'plan' | 'tokens'> } },

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CustomText } from '../../kit';
+import { CustomText } from '../../../kit';
 import { type ChartRange, RANGES } from './priceSeries';
 
 /** The chart ranges on a dark strip: the chosen one black with white text, the others grey. */

@@ -3,8 +3,8 @@
  * prefix names, and a series thinned to the chart's width with about six dates written
  * day/month under it.
  */
-import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../chain/settings';
-import type { PricePoint } from '../../services/marketData';
+import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../../chain/settings';
+import type { PricePoint } from '../../../services/marketData';
 
 export const RANGES = ['7d', '30d', '90d', '1y', 'All'] as const;
 export type ChartRange = (typeof RANGES)[number];

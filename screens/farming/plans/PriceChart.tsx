@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { CustomText } from '../../kit';
+import { CustomText } from '../../../kit';
 import type { PriceChart as Series } from './priceSeries';
 
 const Y_LABEL_WIDTH = 44;

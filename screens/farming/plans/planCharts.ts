@@ -2,7 +2,7 @@
  * Loads the price series of the plan sheet's charts: ZEL, ARB and BNB for one range, all
  * three under one abort signal. Either all three arrive or none is taken.
  */
-import { type PricePoint, fetchMarketChart } from '../../services/marketData';
+import { type PricePoint, fetchMarketChart } from '../../../services/marketData';
 import { CHART_PREFIXES, type ChartCoin } from './priceSeries';
 
 export type ChartSeries = Partial<Record<ChartCoin, readonly PricePoint[]>>;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useWindowPercent } from '../../kit/layout';
+import { useWindowPercent } from '../../../kit/layout';
 
 /** The plan's first icon as a small square; a second one narrower, taller and overlapping it. */
 export function FarmPlanIcons({ icons }: { icons: readonly string[] }) {

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 
-import { BackArrow, CustomText } from '../../kit';
-import { useWindowPercent } from '../../kit/layout';
+import { BackArrow, CustomText } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
 import { PriceChart } from './PriceChart';
 import { type ChartRange, type PriceChart as Series } from './priceSeries';
 import { RangeTabs } from './RangeTabs';

@@ -6,9 +6,14 @@
 import { type Ref, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText, GradientButton as MainButton, KitBottomSheet, OutlineButton } from '../../kit';
-import type { KitBottomSheetHandle } from '../../kit';
-import { useWindowPercent } from '../../kit/layout';
+import {
+  CustomText,
+  GradientButton as MainButton,
+  KitBottomSheet,
+  OutlineButton,
+} from '../../../kit';
+import type { KitBottomSheetHandle } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
 import type { ChartSeries } from './planCharts';
 import { PriceChart } from './PriceChart';
 import {

@@ -3,9 +3,9 @@
  * a daily figure, its total value locked from the farming server's stake totals, and the
  * filter of the list. Every figure is cut, never rounded.
  */
-import type { FarmPlan } from '../../chain/farmPlans';
-import type { PlanStakedTotal } from '../../services/farmingServer';
-import { type AmountValue, convertToInt64, cutAfterDecimal, readNumber } from '../../kit/format';
+import type { FarmPlan } from '../../../chain/farmPlans';
+import type { PlanStakedTotal } from '../../../services/farmingServer';
+import { type AmountValue, convertToInt64, cutAfterDecimal, readNumber } from '../../../kit/format';
 
 /** A plan as the sheet shows it: the tapped row with the total value locked of that moment. */
 export type SheetPlan = Omit<FarmPlan, 'tvl'> & { tvl: AmountValue; tvl_dollar: AmountValue };
@@ -101,13 +101,4 @@ export function shownPlans(
     default:
       return plans;
   }
-}
-
-/** The ZEL price of the quotes (US dollars), NaN when there is none. */
-export function quotePrice(
-  quotes: readonly { symbol?: string; current_price?: unknown }[],
-  symbol: string,
-): number {
-  const q = quotes.find((x) => x?.symbol === symbol);
-  return typeof q?.current_price === 'number' ? q.current_price : NaN;
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ALL_FARM_PLANS } from '../../chain/farmPlans';
-import { SwipeButton } from '../../kit';
-import * as farmingServer from '../../services/farmingServer';
+import { ALL_FARM_PLANS } from '../../../chain/farmPlans';
+import { SwipeButton } from '../../../kit';
+import * as farmingServer from '../../../services/farmingServer';
 import { FarmingWithdraw } from './FarmingWithdraw';
-import { ADDRESS, alerts, farmStore, mountFarm } from './testing/farmHarness';
+import { ADDRESS, alerts, farmStore, mountFarm } from '../testing/farmHarness';
 
-jest.mock('../../services/farmingServer');
+jest.mock('../../../services/farmingServer');
 const server = jest.mocked(farmingServer);
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../chain/settings';
+import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../../chain/settings';
 import { RANGE_DAYS, coinOfPrefix, dayMonth, priceChart, thinSeries } from './priceSeries';
 
 const DAY = 86_400_000;
