@@ -14,3 +14,13 @@ export function isSendableAddress(text: unknown): text is string {
   if (digits === digits.toLowerCase() || digits === digits.toUpperCase()) return true;
   return getAddress(text.toLowerCase()) === text;
 }
+
+/** "0x" and 40 hex digits in EIP-55 form, or undefined for any other text. */
+export function checksumAddress(text: unknown): string | undefined {
+  if (typeof text !== 'string' || !SHAPE.test(text)) return undefined;
+  return getAddress(text.toLowerCase());
+}
+
+/** True for "0x" and 40 hex digits in any letter case (no checksum test). */
+export const isAddressShape = (text: unknown): text is string =>
+  typeof text === 'string' && SHAPE.test(text);

@@ -85,6 +85,10 @@ export const LOCAL_SERVICE_PORTS = {
   userServer: 18614,
   userDocuments: 18630,
   onRamp: 18631,
+  brisk: 18645,
+  briskFeed: 18646,
+  lendingTokenList: 18647,
+  sushiPrices: 18648,
   etherscanApi: 18620,
   bscscanApi: 18621,
   polygonscanApi: 18622,
@@ -696,6 +700,53 @@ export const FARMING_SERVER_URL = localSetting(
   'url',
   process.env.EXPO_PUBLIC_FARMING_SERVER_URL,
   local(LOCAL_SERVICE_PORTS.farming),
+);
+/** Root of the Brisk service (REST under "/api", quotes under "/arb/v4"), without a final "/". */
+export const BRISK_SERVER_URL = localSetting(
+  'BRISK_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BRISK_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.brisk, ''),
+);
+/** The Brisk opportunity feed (Socket.IO); an https host is reached over wss. */
+export const BRISK_FEED_URL = localSetting(
+  'BRISK_FEED_URL',
+  'url',
+  process.env.EXPO_PUBLIC_BRISK_FEED_URL,
+  local(LOCAL_SERVICE_PORTS.briskFeed, ''),
+);
+/** The lending protocol's published token list (a JSON file). */
+export const LENDING_TOKEN_LIST_URL = localSetting(
+  'LENDING_TOKEN_LIST_URL',
+  'url',
+  process.env.EXPO_PUBLIC_LENDING_TOKEN_LIST_URL,
+  local(LOCAL_SERVICE_PORTS.lendingTokenList, '/tokenlist.json'),
+);
+/** Root of the USD price API ("/price/v1/<chainId>" under it), without a final "/". */
+export const SUSHI_PRICE_API_URL = localSetting(
+  'SUSHI_PRICE_API_URL',
+  'url',
+  process.env.EXPO_PUBLIC_SUSHI_PRICE_API_URL,
+  local(LOCAL_SERVICE_PORTS.sushiPrices, ''),
+);
+/** The token-asset repository's folder of Polygon assets, ending with "blockchains/polygon/assets/". */
+export const POLYGON_TOKEN_LOGO_BASE_URL = localSetting(
+  'POLYGON_TOKEN_LOGO_BASE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_POLYGON_TOKEN_LOGO_BASE_URL,
+  hostPath('/token-assets/blockchains/polygon/assets/'),
+);
+/**
+ * How many opportunities of the live map the persisted record keeps (the first ones);
+ * memory keeps them all. Bounds the cost of one record write whatever the feed sends.
+ */
+export const BRISK_STORED_OPPORTUNITIES = Number(
+  setting(
+    'BRISK_STORED_OPPORTUNITIES',
+    'amount',
+    process.env.EXPO_PUBLIC_BRISK_STORED_OPPORTUNITIES,
+    '500',
+  ),
 );
 /** Root of the staking server's web host, ending with "/". */
 export const STAKING_SERVER_URL = localSetting(

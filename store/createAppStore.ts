@@ -6,7 +6,15 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { createMigrate, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import {
+  createMigrate,
+  createTransform,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+} from 'redux-persist';
+
+import { BRISK_STORED_OPPORTUNITIES } from '../chain/settings';
 
 import type { KeyValueStore } from '../platform/keyValue/types';
 import type { SecureStore } from '../platform/secureStore/types';
@@ -15,6 +23,7 @@ import { reconcileOneLevel } from './persistence/reconcile';
 import { createRecordStorage, type StorageNotify } from './persistence/recordStorage';
 import { createReduxStorage } from './persistence/reduxStorage';
 import { PERSISTED_KEYS, rootReducer, type RootState } from './rootReducer';
+import { type BriskState, setMarketData } from './slices/briskSlice';
 import { placeholderAccount } from './slices/walletSlice';
 import { isWorkerAction, walletSaga } from './sagas/walletSaga';
 
@@ -33,6 +42,8 @@ export interface AppStoreOptions {
   workerWriteIntervalMs?: number;
   /** First wait before a write that failed is tried again by itself (0: only with the next write). */
   retryMs?: number;
+  /** How many opportunities of the live map the record keeps (the first ones). */
+  storedOpportunities?: number;
   /** The root worker; the wallet refresh worker unless a benchmark brings its own. */
   rootSaga?: () => Generator;
 }
@@ -40,14 +51,15 @@ export interface AppStoreOptions {
 export function createAppStore(options: AppStoreOptions) {
   const reduxStorage = createReduxStorage(options.keyValue);
 
-  // Changes of persisted slices by anything but the refresh worker are counted, so a
-  // record that holds one is written at once; records of worker changes alone may wait.
+  // Changes of persisted slices by anything but the refresh worker and the live feed are
+  // counted, so a record that holds one is written at once; records of the worker's and
+  // the feed's changes alone may wait.
   let otherChanges = 0;
   let otherChangesWritten = 0;
   const countChanges: Middleware = (api) => (next) => (action) => {
     const before = api.getState() as Record<string, unknown>;
     const result = next(action);
-    if (!isWorkerAction(action)) {
+    if (!isWorkerAction(action) && !setMarketData.match(action)) {
       const after = api.getState() as Record<string, unknown>;
       if (PERSISTED_KEYS.some((key) => before[key] !== after[key])) otherChanges++;
     }
@@ -82,6 +94,7 @@ export function createAppStore(options: AppStoreOptions) {
     version: PERSIST_VERSION,
     migrate: createMigrate(migrations, { debug: false }),
     stateReconciler: reconcileOneLevel(PERSISTED_KEYS),
+    transforms: [storedBriskCopy(options.storedOpportunities ?? BRISK_STORED_OPPORTUNITIES)],
     // The record storage takes and returns objects: it strips secrets and writes one JSON text.
     serialize: false,
     deserialize: false,
@@ -117,6 +130,29 @@ export function createAppStore(options: AppStoreOptions) {
     return storage.heldBack() === before;
   };
   return { store, persistor, reduxStorage, flushWrites, writeThrough };
+}
+
+/**
+ * The record keeps the first `limit` opportunities of the live map, so one write stays
+ * small whatever the feed sends; memory keeps the whole map.
+ */
+export function storedBriskCopy(limit: number) {
+  return createTransform<BriskState, BriskState>(
+    (brisk) => {
+      const map = brisk.marketData;
+      if (Array.isArray(map) || typeof map !== 'object' || map === null) return brisk;
+      const kept: Record<string, unknown> = {};
+      let count = 0;
+      for (const key in map) {
+        if (count >= limit) return { ...brisk, marketData: kept as BriskState['marketData'] };
+        kept[key] = map[key];
+        count++;
+      }
+      return brisk;
+    },
+    (brisk) => brisk,
+    { whitelist: ['brisk'] },
+  );
 }
 
 /** What the store's thunks get besides dispatch and getState. */

@@ -36,7 +36,9 @@ test('a failed write says what is not saved and that it is retried; once saved, 
   await app.flushWrites();
   expect(shown).toHaveLength(1);
   expect(shown[0].title).toBe('Could not save');
-  expect(shown[0].textBody).toMatch(/^Your account list and the latest balances and history of your accounts could not be saved/);
+  expect(shown[0].textBody).toMatch(
+    /^Your account list and the latest balances and history of your accounts could not be saved/,
+  );
   expect(shown[0].textBody).toContain('keeps trying');
   expect(shown[0].textBody).not.toContain('Nothing already stored was lost');
 
@@ -86,5 +88,7 @@ test('a failed write that only repeats what is stored tells nothing; a change th
   expect(shown).toEqual([]);
   app.store.dispatch(setRefferedBy('R2'));
   await app.flushWrites();
-  expect(shown.map((s) => s.textBody)).toEqual([expect.stringMatching(/^Your sign-in details could not be saved/)]);
+  expect(shown.map((s) => s.textBody)).toEqual([
+    expect.stringMatching(/^Your sign-in details could not be saved/),
+  ]);
 });

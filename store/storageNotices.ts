@@ -14,12 +14,14 @@ export const STORAGE_NOTICES: Record<StorageProblem, Omit<AlertOptions, 'button'
   'record-unreadable': {
     type: 'danger',
     title: 'Saved data could not be read',
-    textBody: 'Nothing will be saved until the app is restarted, so the stored data stays as it is.',
+    textBody:
+      'Nothing will be saved until the app is restarted, so the stored data stays as it is.',
   },
   'storage-unavailable': {
     type: 'danger',
     title: 'Storage unavailable',
-    textBody: 'Your saved data could not be read. Nothing will be saved until the app is restarted.',
+    textBody:
+      'Your saved data could not be read. Nothing will be saved until the app is restarted.',
   },
   'secret-write-failed': {
     type: 'danger',
@@ -65,7 +67,10 @@ export function storageNotice(problem: StorageProblem, unsaved: UnsavedPart[] = 
     return { ...notice, textBody: `${What} could not be saved on this device. ${RETRIED}` };
   }
   if (problem === 'secret-write-failed') {
-    return { ...notice, textBody: `Secure storage refused a write, so ${what} could not be saved. ${RETRIED}` };
+    return {
+      ...notice,
+      textBody: `Secure storage refused a write, so ${what} could not be saved. ${RETRIED}`,
+    };
   }
   return notice;
 }

@@ -4,7 +4,13 @@ import { MemorySecureStore } from '../platform/secureStore/memory';
 import { createAppStore, RECORD_KEY } from './createAppStore';
 import type { StorageProblem } from './persistence/recordStorage';
 import { accountEntry } from './persistence/secrets';
-import { resetAuthState, setAdharNumber, setIsLoggedIn, setPanNumber, setRefferedBy } from './slices/authSlice';
+import {
+  resetAuthState,
+  setAdharNumber,
+  setIsLoggedIn,
+  setPanNumber,
+  setRefferedBy,
+} from './slices/authSlice';
 import { dispatchUserData } from './slices/farmingSlice';
 import { updateHomeNavs } from './slices/navsSlice';
 import { resetUser, setUser, setUserInfo } from './slices/userSlice';
@@ -263,7 +269,10 @@ describe('persistence', () => {
     const h = freshDevice();
     // The older build used the default serializer (each slice as JSON text) and had no
     // version; its wallet slice lacked fields this build has, and its navs had other rows.
-    const oldWallet = { activeWallet: 0, wallets: [{ index: 0, address: PLACEHOLDER_ADDRESS, name: 'Account 1', privateKey: '' }] };
+    const oldWallet = {
+      activeWallet: 0,
+      wallets: [{ index: 0, address: PLACEHOLDER_ADDRESS, name: 'Account 1', privateKey: '' }],
+    };
     const oldNavs = { homenavs: [{ tab: 'Old', show: true }] };
     h.kv.data.set(
       RECORD_KEY,
@@ -289,16 +298,19 @@ describe('persistence', () => {
     ['not JSON', '{"wallet": {"wallets": ['],
     ['not an object', '"hello"'],
     ['a slice that is not a record', JSON.stringify({ wallet: 7 })],
-  ])('a record that cannot be parsed (%s) is set aside and the app starts fresh', async (_n, raw) => {
-    const h = freshDevice();
-    h.kv.data.set(RECORD_KEY, raw);
-    h.kv.data.set(`${RECORD_KEY}.unreadable.1`, 'an earlier copy');
-    const { store } = await boot(h);
-    expect(store.getState().auth.isLoggedIn).toBe(false);
-    expect(h.problems).toEqual(['record-set-aside']);
-    const copies = [...h.kv.data].filter(([k]) => k.startsWith(`${RECORD_KEY}.unreadable.`));
-    expect(copies.map(([, v]) => v).sort()).toEqual(['an earlier copy', raw].sort());
-  });
+  ])(
+    'a record that cannot be parsed (%s) is set aside and the app starts fresh',
+    async (_n, raw) => {
+      const h = freshDevice();
+      h.kv.data.set(RECORD_KEY, raw);
+      h.kv.data.set(`${RECORD_KEY}.unreadable.1`, 'an earlier copy');
+      const { store } = await boot(h);
+      expect(store.getState().auth.isLoggedIn).toBe(false);
+      expect(h.problems).toEqual(['record-set-aside']);
+      const copies = [...h.kv.data].filter(([k]) => k.startsWith(`${RECORD_KEY}.unreadable.`));
+      expect(copies.map(([, v]) => v).sort()).toEqual(['an earlier copy', raw].sort());
+    },
+  );
 
   test('storage that cannot be read leaves the stored record untouched', async () => {
     const h = freshDevice();
@@ -364,7 +376,9 @@ describe('identity numbers', () => {
     const app = await boot(h);
     app.store.dispatch(setPanNumber(PAN));
     app.store.dispatch(setAdharNumber(AADHAAR));
-    app.store.dispatch(setUser({ panNumber: PAN, adhaarNumber: AADHAAR, panUserNumber: PAN, fullName: 'Ann' }));
+    app.store.dispatch(
+      setUser({ panNumber: PAN, adhaarNumber: AADHAAR, panUserNumber: PAN, fullName: 'Ann' }),
+    );
     await settle(app);
     expect(recordText(h)).not.toContain(PAN);
     expect(recordText(h)).not.toContain(AADHAAR);
@@ -373,7 +387,12 @@ describe('identity numbers', () => {
     const again = await boot(h);
     const s = again.store.getState();
     expect(s.auth).toMatchObject({ panNumber: PAN, adhaarNumber: AADHAAR });
-    expect(s.user.user).toMatchObject({ panNumber: PAN, adhaarNumber: AADHAAR, panUserNumber: PAN, fullName: 'Ann' });
+    expect(s.user.user).toMatchObject({
+      panNumber: PAN,
+      adhaarNumber: AADHAAR,
+      panUserNumber: PAN,
+      fullName: 'Ann',
+    });
 
     again.store.dispatch(resetAuthState());
     again.store.dispatch(resetUser());

@@ -147,6 +147,25 @@ export default defineService<State>({
       }),
     );
 
+    // The Brisk area's lookup of an arbitrage user: ids and referrer of a registered user.
+    app.post<B<{ user: string }>>(
+      '/api/aribtrage-user',
+      { schema: { body: strictObject({ user: nonEmpty }) } },
+      async (request) => {
+        const u = findUser(state(), request.body.user);
+        if (u === undefined) return { status: false, message: 'User not found' };
+        const referrer = state().users.find((x) => x.userId === u.referrerId);
+        return {
+          status: true,
+          data: {
+            userId: u.userId,
+            referrerId: u.referrerId,
+            referrer: referrer?.address ?? '0x0000000000000000000000000000000000000000',
+          },
+        };
+      },
+    );
+
     app.get<Q<{ userId: string }>>(
       '/api/idToAddress',
       { schema: { querystring: strictObject({ userId: nonEmpty }) } },

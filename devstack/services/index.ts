@@ -1,4 +1,6 @@
 import type { HostPages, ServiceDefinition } from '../server/service';
+import brisk from './brisk';
+import briskFeed from './briskFeed';
 import bridge from './bridge';
 import bridgeBackend from './bridgeBackend';
 import chainList from './chainList';
@@ -8,11 +10,14 @@ import { EXPLORER_SERVICES } from './explorers';
 import explorerSites from './explorerSites';
 import farming from './farming';
 import indexer from './indexer';
+import lendingTokenList from './lendingTokenList';
 import marketData from './marketData';
 import marketListings from './marketListings';
 import protocols from './protocols';
 import sitePages from './sitePages';
 import stakeHost from './stakeHost';
+import sushiPrices from './sushiPrices';
+import tokenLogos from './tokenLogos';
 import staking from './staking';
 import userDocuments from './userDocuments';
 import userServer from './userServer';
@@ -36,8 +41,12 @@ export const SERVICES: ServiceDefinition[] = [
   userServer,
   userDocuments,
   indexer,
+  brisk,
+  briskFeed,
+  lendingTokenList,
+  sushiPrices,
   ...EXPLORER_SERVICES,
 ];
 
 /** Route sets mounted on the server host's own port. */
-export const HOST_PAGES: HostPages[] = [chainLogos, sitePages, explorerSites];
+export const HOST_PAGES: HostPages[] = [chainLogos, sitePages, explorerSites, tokenLogos];

@@ -54,7 +54,8 @@ const boot = (d: Device, recordPartChars?: number) =>
   bootOn(d, { recordPartChars, notify: (p) => d.problems.push(p) });
 
 const head = (d: Device) => JSON.parse(d.kv.data.get(RECORD_KEY) ?? 'null');
-const accountKeys = (d: Device) => [...d.kv.data.keys()].filter((k) => k.startsWith(ACCOUNT_PREFIX));
+const accountKeys = (d: Device) =>
+  [...d.kv.data.keys()].filter((k) => k.startsWith(ACCOUNT_PREFIX));
 /** The persisted part of the state, to compare two restores. */
 const persisted = (s: object) => {
   const { farming: _f, _persist: _p, ...rest } = s as Record<string, unknown>;
@@ -71,7 +72,11 @@ function wholeRecord(d: Device, whole: object) {
   const { farming: _f, _persist: _p, ...slices } = state;
   d.kv.data.set(
     RECORD_KEY,
-    JSON.stringify({ ...slices, wallet: plan.stripped, _persist: { version: 1, rehydrated: true } }),
+    JSON.stringify({
+      ...slices,
+      wallet: plan.stripped,
+      _persist: { version: 1, rehydrated: true },
+    }),
   );
 }
 
@@ -145,9 +150,12 @@ describe('a record of many accounts', () => {
   test.each([
     ['missing', (d: Device, key: string) => void d.kv.data.delete(key)],
     ['not JSON', (d: Device, key: string) => void d.kv.data.set(key, '{"transactions": [')],
-    ['failing to read', (d: Device, key: string) => {
-      d.kv.failFor = (op, k) => op === 'getItem' && k === key;
-    }],
+    [
+      'failing to read',
+      (d: Device, key: string) => {
+        d.kv.failFor = (op, k) => op === 'getItem' && k === key;
+      },
+    ],
   ])('an account entry %s costs that account its histories only', async (_case, damage) => {
     const d = device();
     const app = await boot(d);
@@ -158,12 +166,18 @@ describe('a record of many accounts', () => {
 
     const w = (await boot(d)).store.getState().wallet;
     expect(w.wallets.map((a) => a.address)).toEqual([0, 1, 2].map((n) => usedAccount(n).address));
-    expect(w.wallets[1]).toMatchObject({ name: 'Account 2', privateKey: usedAccount(1).privateKey });
+    expect(w.wallets[1]).toMatchObject({
+      name: 'Account 2',
+      privateKey: usedAccount(1).privateKey,
+    });
     expect(w.wallets[1].keyMissing).toBeUndefined();
     expect(w.wallets[1].transactions).toEqual(placeholderAccount().transactions);
     expect(w.wallets[1].assets).toEqual(placeholderAccount().assets);
     expect(w.wallets[0].transactions).toEqual(usedAccount(0).transactions);
-    expect(w.wallets[2]).toMatchObject({ nfts: usedAccount(2).nfts, assets: usedAccount(2).assets });
+    expect(w.wallets[2]).toMatchObject({
+      nfts: usedAccount(2).nfts,
+      assets: usedAccount(2).assets,
+    });
     expect(d.problems).toEqual([]);
   });
 
@@ -178,7 +192,9 @@ describe('a record of many accounts', () => {
     d.kv.capacity = Math.round(full * 1.3);
 
     for (let n = 0; n < 8; n++) {
-      app.store.dispatch(setEthTransactions({ index: n, transactions: history(list[n].address, 'eth', 70) }));
+      app.store.dispatch(
+        setEthTransactions({ index: n, transactions: history(list[n].address, 'eth', 70) }),
+      );
       await app.flushWrites();
     }
     expect(d.problems).toEqual([]);
@@ -186,7 +202,9 @@ describe('a record of many accounts', () => {
 
     // A write that does not fit: nothing of it remains and the last record restores.
     d.kv.capacity = d.kv.size() + 1000;
-    app.store.dispatch(setEthTransactions({ index: 3, transactions: history(list[3].address, 'eth', 200) }));
+    app.store.dispatch(
+      setEthTransactions({ index: 3, transactions: history(list[3].address, 'eth', 200) }),
+    );
     await app.flushWrites();
     expect(d.problems).toEqual(['record-write-failed']);
     expect(d.kv.data).toEqual(saved);
@@ -196,9 +214,15 @@ describe('a record of many accounts', () => {
   });
 
   test.each([
-    ['a part of an account entry', (key: string) => key.startsWith(ACCOUNT_PREFIX) && key.endsWith('.3')],
+    [
+      'a part of an account entry',
+      (key: string) => key.startsWith(ACCOUNT_PREFIX) && key.endsWith('.3'),
+    ],
     ['the head', (key: string) => key === RECORD_KEY],
-    ['a part of a long head', (key: string) => key.startsWith(`${RECORD_KEY}.part.`) && key.endsWith('.2')],
+    [
+      'a part of a long head',
+      (key: string) => key.startsWith(`${RECORD_KEY}.part.`) && key.endsWith('.2'),
+    ],
   ])('when writing %s fails, the new entries are removed at once', async (_case, failing) => {
     const d = device();
     const app = await boot(d, 3000);

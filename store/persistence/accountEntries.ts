@@ -54,7 +54,9 @@ const sameValues = (a: unknown[], b: unknown[]) => a.every((v, i) => v === b[i])
 const hasGrowing = (account: Obj) => GROWING_FIELDS.some((f) => f in account);
 
 function isRef(v: unknown): v is EntryRef {
-  return isObj(v) && typeof v.key === 'string' && Number.isInteger(v.count) && (v.count as number) > 0;
+  return (
+    isObj(v) && typeof v.key === 'string' && Number.isInteger(v.count) && (v.count as number) > 0
+  );
 }
 
 /** An id per account that survives reordering; a repeated address gets a suffix. */
@@ -216,7 +218,8 @@ export class AccountEntries {
   /** Entries under our prefix that no head names (a run cut short between two steps). */
   async sweep(allKeys: string[]): Promise<void> {
     const keep = this.namedKeys();
-    for (const key of allKeys) if (key.startsWith(this.prefix) && !keep.has(key)) this.stale.add(key);
+    for (const key of allKeys)
+      if (key.startsWith(this.prefix) && !keep.has(key)) this.stale.add(key);
     await this.removeStale();
   }
 

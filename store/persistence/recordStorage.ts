@@ -178,7 +178,9 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     }
   }
 
-  async function readSecret(entry: string): Promise<{ ok: true; value: string | null } | { ok: false }> {
+  async function readSecret(
+    entry: string,
+  ): Promise<{ ok: true; value: string | null } | { ok: false }> {
     try {
       const value = await withTimeout(secure.getItem(entry), readTimeout);
       if (value !== null) known.set(entry, value);
@@ -278,7 +280,10 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       return null;
     }
     const { lost } = await accounts.restore(record);
-    if (lost) console.log(`${lost} account histories could not be read; the next refresh fetches them again`);
+    if (lost)
+      console.log(
+        `${lost} account histories could not be read; the next refresh fetches them again`,
+      );
     saved = { ...record };
     if (isObj(record.wallet)) record.wallet = await restoreSecrets(record.wallet);
     await restoreIdentity(record);
@@ -335,9 +340,12 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     const wanted = new Map<string, string>(identity);
     const protectedEntries = new Set(plan?.protectedEntries ?? []);
     for (const [entry, secret] of plan?.entries ?? []) {
-      wanted.set(entry, entry === FORWARD_DATA_ENTRY || entry.startsWith('wallet.account.')
-        ? keepStoredPhrase(secret, known.get(entry))
-        : secret);
+      wanted.set(
+        entry,
+        entry === FORWARD_DATA_ENTRY || entry.startsWith('wallet.account.')
+          ? keepStoredPhrase(secret, known.get(entry))
+          : secret,
+      );
     }
     // An entry that could not be read stays untouched until a new secret replaces it.
     for (const entry of unreadable) if (!wanted.has(entry)) protectedEntries.add(entry);

@@ -21,7 +21,9 @@ function headOf(text: string): Head[typeof MARK] | null {
   if (!text.startsWith(`{"${MARK}"`)) return null;
   try {
     const head = (JSON.parse(text) as Head)[MARK];
-    return typeof head?.gen === 'string' && Number.isInteger(head.count) && head.count > 0 ? head : null;
+    return typeof head?.gen === 'string' && Number.isInteger(head.count) && head.count > 0
+      ? head
+      : null;
   } catch {
     return null;
   }

@@ -1,7 +1,20 @@
-import auth, { initialAuthState, resetAuthState, setRefType, setRefferedBy, setUserKycStatus } from './authSlice';
-import user, { initialUserState, resetUser, setSearchHistory, setUser, type SearchEntry } from './userSlice';
+import auth, {
+  initialAuthState,
+  resetAuthState,
+  setRefType,
+  setRefferedBy,
+  setUserKycStatus,
+} from './authSlice';
+import user, {
+  initialUserState,
+  resetUser,
+  setSearchHistory,
+  setUser,
+  type SearchEntry,
+} from './userSlice';
 
-const entries = (n: number): SearchEntry[] => Array.from({ length: n }, (_, i) => ({ text: `q${i}`, index: i }));
+const entries = (n: number): SearchEntry[] =>
+  Array.from({ length: n }, (_, i) => ({ text: `q${i}`, index: i }));
 
 describe('search history', () => {
   test.each([
@@ -9,7 +22,10 @@ describe('search history', () => {
     [10, 11, 'q0'],
     [11, 11, 'q1'],
   ])('%i entries + one → %i entries, first %s', (start, length, first) => {
-    const s = user({ ...initialUserState, searchHistory: entries(start) }, setSearchHistory({ text: 'new', index: start }));
+    const s = user(
+      { ...initialUserState, searchHistory: entries(start) },
+      setSearchHistory({ text: 'new', index: start }),
+    );
     expect(s.searchHistory).toHaveLength(length);
     expect(s.searchHistory[0].text).toBe(start === 0 ? 'new' : first);
     expect(s.searchHistory[s.searchHistory.length - 1].text).toBe('new');
@@ -17,14 +33,20 @@ describe('search history', () => {
   });
 
   test('an absent list is treated as empty', () => {
-    const s = user({ ...initialUserState, searchHistory: undefined as never }, setSearchHistory({ text: 'a', index: 0 }));
+    const s = user(
+      { ...initialUserState, searchHistory: undefined as never },
+      setSearchHistory({ text: 'a', index: 0 }),
+    );
     expect(s.searchHistory).toEqual([{ text: 'a', index: 0 }]);
   });
 });
 
 describe('profile and sign-in fields', () => {
   test('setRefType without refAddress leaves refAddress without a value', () => {
-    const s = auth({ ...initialAuthState, refAddress: '0xabc' }, setRefType({ type: 'consultant' }));
+    const s = auth(
+      { ...initialAuthState, refAddress: '0xabc' },
+      setRefType({ type: 'consultant' }),
+    );
     expect(s.refType).toBe('consultant');
     expect(s.refAddress).toBeUndefined();
   });
@@ -37,7 +59,10 @@ describe('profile and sign-in fields', () => {
   });
 
   test('signing out keeps the referral and registration fields', () => {
-    let s = auth({ ...initialAuthState, isLoggedIn: true, email: 'a@b.c', isReg: true }, setRefferedBy('R1'));
+    let s = auth(
+      { ...initialAuthState, isLoggedIn: true, email: 'a@b.c', isReg: true },
+      setRefferedBy('R1'),
+    );
     s = auth(s, resetAuthState());
     expect(s).toMatchObject({ isLoggedIn: false, email: '', refferedBy: 'R1', isReg: true });
   });

@@ -135,7 +135,6 @@ export interface WalletState {
   unreadableSecrets: string[];
 }
 
-
 // ---------------------------------------------------------------------------
 // Initial values
 
@@ -337,7 +336,9 @@ export function makeInitialWalletState(now = Date.now()): WalletState {
  * A wallet a create road made is still held and its phrase has not been in front of the
  * user: the phrase reveal comes before the home tabs.
  */
-export function phraseStillToShow(wallet: Pick<WalletState, 'phraseNotShown' | 'wallets'>): boolean {
+export function phraseStillToShow(
+  wallet: Pick<WalletState, 'phraseNotShown' | 'wallets'>,
+): boolean {
   const address = wallet.phraseNotShown;
   if (typeof address !== 'string' || address === '') return false;
   return wallet.wallets.some(

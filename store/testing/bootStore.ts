@@ -1,7 +1,7 @@
 // A store of the app over in-memory storage, restored and ready, for tests of persistence.
 import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { MemorySecureStore } from '../../platform/secureStore/memory';
-import { createAppStore, type AppStoreOptions } from '../createAppStore';
+import { createAppStore, RECORD_KEY, type AppStoreOptions } from '../createAppStore';
 
 export interface Device {
   kv: MemoryKeyValueStore;
@@ -30,4 +30,13 @@ export async function bootOn(device: Device, options: Partial<AppStoreOptions> =
     await new Promise((r) => setTimeout(r, 5));
   }
   return app;
+}
+
+/** A key-value store that keeps each write of the record with the time it happened. */
+export class RecordWriteLog extends MemoryKeyValueStore {
+  writes: { at: number; text: string }[] = [];
+  async setItem(key: string, value: string) {
+    await super.setItem(key, value);
+    if (key === RECORD_KEY) this.writes.push({ at: Date.now(), text: value });
+  }
 }

@@ -1,0 +1,299 @@
+/**
+ * Stand-in of the Brisk service: the REST interface under "/api" (trade pages numbered
+ * from 1, ally pages from 0, statistics, team, income, withdrawals, profile) and the
+ * quote service under "/arb/v4/137", which answers a round trip between two tokens of
+ * the Polygon table with an opportunity whose `in` is the amount asked, and any other
+ * pair with {status: "NoWay"}.
+ */
+import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
+import {
+  type FixtureRouteEvent,
+  HOME_FLASH_LOAN,
+  POLYGON_TOKENS,
+  WEEKLY_TRADE,
+  opportunity,
+  routeEvents,
+} from '../fixtures/brisk';
+import { defineService } from '../server/service';
+import {
+  type Recorded,
+  address,
+  anything,
+  integerText,
+  nonEmpty,
+  numberOrText,
+  recordRequests,
+  strictObject,
+  text,
+} from './support';
+
+interface State extends Recorded {
+  events: FixtureRouteEvent[];
+  phones: Record<string, string>;
+}
+
+const DAY = 24 * 3600;
+const tokenByAddress = (a: string) =>
+  Object.values(POLYGON_TOKENS).find((t) => t.address.toLowerCase() === a.toLowerCase());
+
+const numberText = { type: 'string', pattern: '^[0-9]+$' } as const;
+const optionalText = { type: 'string' } as const;
+const userChain = strictObject({ user: nonEmpty, chainId: numberOrText });
+const answer = { 200: anything };
+
+export default defineService<State>({
+  name: 'brisk',
+  port: LOCAL_SERVICE_PORTS.brisk,
+  seed: () => ({
+    requests: [],
+    events: routeEvents(Math.floor(Date.now() / 1000)),
+    phones: {},
+  }),
+  routes(app, ctx) {
+    recordRequests(app, ctx);
+    const events = () => [...ctx.state.events].sort((a, b) => b.timestamp - a.timestamp);
+
+    // Quotes
+
+    app.get<{
+      Querystring: { tokenIn: string; tokenArb: string; tokenOut: string; amount: string };
+    }>(
+      '/arb/v4/137',
+      {
+        schema: {
+          querystring: strictObject({
+            tokenIn: address,
+            tokenArb: address,
+            tokenOut: address,
+            amount: integerText,
+            maxPriceImpact: { type: 'string', const: '0.001' },
+            gasPrice: { type: 'string', const: '1000000000' },
+          }),
+        },
+      },
+      async (request) => {
+        const { tokenIn, tokenArb, tokenOut, amount } = request.query;
+        const borrowed = tokenByAddress(tokenIn);
+        const arbitrage = tokenByAddress(tokenArb);
+        if (
+          borrowed === undefined ||
+          arbitrage === undefined ||
+          borrowed === arbitrage ||
+          tokenOut.toLowerCase() !== tokenIn.toLowerCase() ||
+          BigInt(amount) === 0n
+        )
+          return { status: 'NoWay' };
+        return opportunity(borrowed, arbitrage, BigInt(amount), 18);
+      },
+    );
+    app.get('/arb/v4/oppertunity', { schema: { response: answer } }, async () => ({ data: [] }));
+
+    // Trades and statistics
+
+    app.get<{ Querystring: Record<string, string> }>(
+      '/api/getrouteData',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['page', 'pageSize'],
+            properties: {
+              from: optionalText,
+              timeRange: { type: 'string', enum: ['24h', 'all'] },
+              page: { type: 'string', pattern: '^[1-9][0-9]*$' },
+              pageSize: { type: 'string', pattern: '^[1-9][0-9]?$' },
+            },
+            additionalProperties: false,
+          },
+        },
+      },
+      async (request) => {
+        const { from = '', timeRange = 'all', page, pageSize } = request.query;
+        const since = timeRange === '24h' ? Date.now() / 1000 - DAY : -Infinity;
+        const rows = events().filter(
+          (e) =>
+            e.timestamp >= since && (from === '' || e.from.toLowerCase() === from.toLowerCase()),
+        );
+        const size = Number(pageSize);
+        const start = (Number(page) - 1) * size;
+        return { data: rows.slice(start, start + size), totalRouteEvents: rows.length };
+      },
+    );
+    app.get<{ Querystring: Record<string, string> }>(
+      '/api/getAllyData',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['page'],
+            properties: {
+              user: optionalText,
+              page: numberText,
+              pageSize: numberText,
+              limit: numberText,
+              chainId: optionalText,
+            },
+            additionalProperties: false,
+          },
+        },
+      },
+      async (request) => {
+        const size = Number(request.query.pageSize ?? request.query.limit ?? 5);
+        // The ally tab sends its index: page 0 is the first.
+        const start = Number(request.query.page) * size;
+        const rows = events();
+        return { routeData: rows.slice(start, start + size), totalCount: rows.length };
+      },
+    );
+    app.get<{ Querystring: { from: string; chainId: string } }>(
+      '/api/getUserStatsData',
+      { schema: { querystring: strictObject({ from: text, chainId: numberText }) } },
+      async (request) => {
+        const mine = events().filter(
+          (e) => e.from.toLowerCase() === request.query.from.toLowerCase(),
+        );
+        const profit = mine.reduce(
+          (sum, e) =>
+            sum +
+            (Number(e.amountOut) / 10 ** e.tokenDetails.tokenDetailsIn.decimals -
+              Number(e.amountIn)) *
+              e.tokenInUsdPrice,
+          0,
+        );
+        const volume = mine.reduce((sum, e) => sum + Number(e.amountIn) * e.tokenInUsdPrice, 0);
+        return { totalTrades: mine.length, totalProfit: profit, totalVolume: volume.toFixed(4) };
+      },
+    );
+    app.get('/api/getWeeklyTrade', { schema: { response: answer } }, async () => ({
+      data: WEEKLY_TRADE,
+    }));
+    app.get('/api/homePageFlashLoan', { schema: { response: answer } }, async () => ({
+      data: HOME_FLASH_LOAN,
+    }));
+    app.get(
+      '/api/getFlashLoanStatsData',
+      { schema: { querystring: strictObject({ chainId: numberText }) } },
+      async () => ({
+        data: {
+          totalTrades: ctx.state.events.length,
+          totalProfit: '812.5531',
+          totalVolume: 95321.4,
+        },
+      }),
+    );
+    app.get('/api/getRouteBotData', { schema: { response: answer } }, async () => ({ data: [] }));
+
+    // Team and income
+
+    app.get(
+      '/api/getTeamSize',
+      { schema: { querystring: strictObject({ user: nonEmpty }) } },
+      async () => ({ data: { totalTeamCount: 7 } }),
+    );
+    app.get(
+      '/api/getTotalTeamValue',
+      { schema: { querystring: strictObject({ user: nonEmpty }) } },
+      async () => ({
+        data: { teamBusiness20level: 12500, seventyPercent: 8750, thirtyPercent: 3750 },
+      }),
+    );
+    /** A list of twelve rows paged by `page` (from 1) and `limit`. */
+    const pagedList = (
+      path: string,
+      filters: Record<string, object>,
+      row: (i: number) => Record<string, unknown>,
+    ) =>
+      app.get<{ Querystring: { page: string; limit: string } }>(
+        path,
+        {
+          schema: {
+            querystring: strictObject(
+              { user: nonEmpty, page: numberText, limit: numberText, ...filters },
+              ['user', 'page', 'limit'],
+            ),
+          },
+        },
+        async (request) => {
+          const limit = Number(request.query.limit);
+          const all = Array.from({ length: 12 }, (_, i) => row(i));
+          const start = (Number(request.query.page) - 1) * limit;
+          return { data: all.slice(start, start + limit), totalDataCount: all.length };
+        },
+      );
+    pagedList('/api/getLevelIncome', { chainId: numberText, level: optionalText }, (i) => ({
+      level: (i % 3) + 1,
+      user: `0x${(i + 1).toString(16).padStart(40, '0')}`,
+      amount: (i + 1) * 1.25,
+    }));
+    pagedList('/api/getTotalTeam', { sortField1: optionalText, sortField2: optionalText }, (i) => ({
+      user: `0x${(i + 100).toString(16).padStart(40, '0')}`,
+      level: (i % 4) + 1,
+      totalBusiness: 100 * (i + 1),
+    }));
+    app.post('/api/walletData', { schema: { body: userChain } }, async () => ({
+      data: { level_usdc: 12.5, pool_weth: 0.004, direct_wmatic: 30 },
+    }));
+    app.post('/api/withdrawl-pool', { schema: { body: userChain } }, async () => ({
+      status: true,
+      data: { amount: 0 },
+    }));
+    app.post('/api/withdrawl-referrer', { schema: { body: userChain } }, async () => ({
+      status: true,
+      data: { amount: 0 },
+    }));
+
+    // Profile
+
+    app.post<{ Body: { user: string } }>(
+      '/api/user-profile',
+      { schema: { body: strictObject({ user: nonEmpty }) } },
+      async (request) => ({
+        data: [
+          {
+            user: request.body.user,
+            phone: ctx.state.phones[request.body.user.toLowerCase()] ?? '',
+          },
+        ],
+      }),
+    );
+    app.post<{ Body: { user: string; phone: string } }>(
+      '/api/updateUserMobile',
+      { schema: { body: strictObject({ user: nonEmpty, phone: text }) } },
+      async (request) => {
+        ctx.state.phones[request.body.user.toLowerCase()] = request.body.phone;
+        return { status: true, message: 'Mobile number updated' };
+      },
+    );
+
+    // Calls no screen makes yet
+
+    app.post('/api/routeDataAdd', { schema: { body: anything } }, async () => ({ status: true }));
+    app.post(
+      '/api/userRecord',
+      {
+        schema: {
+          body: strictObject({ walletAddress: { type: 'string', pattern: '^0x[0-9a-f]{40}$' } }),
+        },
+      },
+      async () => ({ data: [] }),
+    );
+    app.post(
+      '/api/getPurchaseHistory',
+      { schema: { body: strictObject({ walletAddress: nonEmpty }) } },
+      async () => ({ data: [] }),
+    );
+    app.get('/api/getBuyPackageAllData', { schema: { response: answer } }, async () => ({
+      data: [],
+    }));
+    app.post(
+      '/api/getBuyPackageSubData',
+      { schema: { body: strictObject({ walletAddress: nonEmpty, packageId: numberOrText }) } },
+      async () => ({ data: [] }),
+    );
+    app.post(
+      '/api/flashloanstatus',
+      { schema: { body: strictObject({ user: nonEmpty }) } },
+      async () => ({ status: true }),
+    );
+  },
+});

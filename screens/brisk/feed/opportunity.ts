@@ -1,0 +1,220 @@
+/**
+ * One arbitrage opportunity of the live feed, the map of current ones by pair, and the
+ * display row built from each. Feed payloads come from outside: an opportunity enters
+ * the map only once `opportunityProblem` finds nothing wrong with it.
+ */
+import { checksumAddress, isAddressShape } from '../../../chain/recipient';
+import { POLYGON_TOKEN_LOGO_BASE_URL } from '../../../chain/settings';
+
+export interface RouteToken {
+  symbol?: string;
+  address?: string;
+  decimals?: number;
+}
+
+export interface ArbitrageOpportunity {
+  args: { tokenIn: string; tokenOut: string };
+  /** Entry 0 is the borrowed token, in whose smallest unit `in` and `out` count. */
+  tokens: RouteToken[];
+  arbitrageTokenIndex: number;
+  in: number | string;
+  out: number | string;
+  routes?: { share?: number; poolName?: string }[];
+  /** "NoWay" on a quote without a route. */
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** Pair key to opportunity, in arrival order. */
+export type OpportunityMap = Record<string, ArbitrageOpportunity>;
+
+export interface RowAsset {
+  name?: string;
+  /** The logo's address; undefined shows the fallback picture. */
+  icon?: string;
+}
+
+export type OpportunityRow = ArbitrageOpportunity & {
+  /** Position in the map, from 0, as text. */
+  id: string;
+  fromAsset: RowAsset;
+  toAsset: RowAsset;
+  profitPercentage: string;
+};
+
+const NON_NEGATIVE_INTEGER_TEXT = /^[0-9]+$/;
+
+const isAmount = (value: unknown) =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+  (typeof value === 'string' && NON_NEGATIVE_INTEGER_TEXT.test(value));
+
+/** What makes a payload unusable as an opportunity, or null when it is one. */
+export function opportunityProblem(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'not an object';
+  const o = value as Record<string, unknown>;
+  const args = o.args as Record<string, unknown> | undefined;
+  if (typeof args !== 'object' || args === null) return 'no args';
+  if (!isAddressShape(args.tokenIn) || !isAddressShape(args.tokenOut))
+    return 'args are not addresses';
+  if (!Array.isArray(o.tokens) || o.tokens.length === 0) return 'no tokens';
+  if (o.tokens.some((t) => typeof t !== 'object' || t === null)) return 'a token is not an object';
+  const index = o.arbitrageTokenIndex;
+  if (
+    typeof index !== 'number' ||
+    !Number.isInteger(index) ||
+    index < 0 ||
+    index >= o.tokens.length
+  )
+    return 'arbitrageTokenIndex is outside tokens';
+  if (!isAmount(o.in) || !isAmount(o.out)) return 'in or out is not a whole amount';
+  return null;
+}
+
+export const isOpportunity = (value: unknown): value is ArbitrageOpportunity =>
+  opportunityProblem(value) === null;
+
+/** The pair's key: both addresses of `args` in lower case, joined by a hyphen. */
+export const pairKey = (o: ArbitrageOpportunity): string =>
+  `${o.args.tokenIn.toLowerCase()}-${o.args.tokenOut.toLowerCase()}`;
+
+/**
+ * The repository's logo of a Polygon token, its folder named by the checksummed address;
+ * undefined (the fallback picture) for anything that is not an address.
+ */
+export function tokenLogoUrl(address: unknown): string | undefined {
+  const folder = checksumAddress(address);
+  return folder === undefined ? undefined : `${POLYGON_TOKEN_LOGO_BASE_URL}${folder}/logo.png`;
+}
+
+/** (out - in) x 100 / in with 2 decimals; "0.00" when nothing was borrowed. */
+export function profitPercentage(amountIn: unknown, amountOut: unknown): string {
+  const i = Number(amountIn);
+  const o = Number(amountOut);
+  if (!Number.isFinite(i) || !Number.isFinite(o) || i === 0) return '0.00';
+  return (((o - i) * 100) / i).toFixed(2);
+}
+
+/** A fresh row of an opportunity at a position; its own fields lie over the four made here. */
+export function opportunityRow(o: ArbitrageOpportunity, position: number): OpportunityRow {
+  const arbitrage = o.tokens[o.arbitrageTokenIndex];
+  const borrowed = o.tokens[0];
+  return {
+    id: String(position),
+    fromAsset: { name: arbitrage?.symbol, icon: tokenLogoUrl(arbitrage?.address) },
+    toAsset: { name: borrowed?.symbol, icon: tokenLogoUrl(borrowed?.address) },
+    profitPercentage: profitPercentage(o.in, o.out),
+    ...o,
+  };
+}
+
+// Rows are kept per opportunity object: a map update leaves most objects as they were,
+// and their rows stay the same objects, so memoised list items do not draw again.
+const rowCache = new WeakMap<ArbitrageOpportunity, OpportunityRow>();
+
+/** The rows of a map, one per opportunity in the map's order. */
+export function buildOpportunityRows(map: unknown): OpportunityRow[] {
+  return firstOpportunityRows(map, Infinity);
+}
+
+/** The first `count` rows only, without building the rest. */
+export function firstOpportunityRows(map: unknown, count: number): OpportunityRow[] {
+  if (!isMap(map) || count <= 0) return [];
+  const rows: OpportunityRow[] = [];
+  let position = 0;
+  for (const key in map) {
+    const o = map[key];
+    const id = String(position);
+    let row = rowCache.get(o);
+    if (row === undefined || row.id !== id) {
+      row = opportunityRow(o, position);
+      rowCache.set(o, row);
+    }
+    rows.push(row);
+    position++;
+    if (rows.length >= count) break;
+  }
+  return rows;
+}
+
+/** The stored map as a map: the slice starts as an empty list. */
+export function isMap(value: unknown): value is OpportunityMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Shown for an empty query, or when either token's name holds the query, ignoring case. */
+export function matchesOpportunitySearch(
+  row: { fromAsset?: RowAsset; toAsset?: RowAsset },
+  query: string,
+): boolean {
+  if (query === '') return true;
+  const q = query.toLowerCase();
+  const from = row.fromAsset?.name;
+  const to = row.toAsset?.name;
+  return (
+    (typeof from === 'string' && from.toLowerCase().includes(q)) ||
+    (typeof to === 'string' && to.toLowerCase().includes(q))
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Applying feed events
+
+/**
+ * One "aidata" opportunity merged into `map` (which the caller owns and may change):
+ * replaced in place under its pair key, or appended. An empty map takes nothing: single
+ * opportunities join only a map that a snapshot filled. An unchanged opportunity keeps
+ * the object already there. Returns whether the map changed.
+ */
+export function mergeInto(map: OpportunityMap, payload: unknown): boolean {
+  if (payload === undefined || payload === null || payload === '') return false;
+  const problem = opportunityProblem(payload);
+  if (problem !== null) {
+    console.log(`Brisk feed: opportunity dropped (${problem})`);
+    return false;
+  }
+  const o = payload as ArbitrageOpportunity;
+  if (isEmpty(map)) return false;
+  const key = pairKey(o);
+  const before = map[key];
+  if (before !== undefined && sameOpportunity(before, o)) return false;
+  map[key] = o;
+  return true;
+}
+
+/**
+ * The map of an "updateData" snapshot: each valid entry as sent (or the equal object
+ * already held), each invalid one dropped with a diagnostic line. Null when the
+ * snapshot is no map at all, which changes nothing.
+ */
+export function snapshotMap(payload: unknown, current: unknown): OpportunityMap | null {
+  if (!isMap(payload)) {
+    console.log('Brisk feed: snapshot ignored (not a map)');
+    return null;
+  }
+  const held = isMap(current) ? current : {};
+  const next: OpportunityMap = {};
+  let dropped = 0;
+  for (const key in payload) {
+    const o: unknown = payload[key];
+    if (!isOpportunity(o)) {
+      dropped++;
+      continue;
+    }
+    const before = held[key];
+    next[key] = before !== undefined && sameOpportunity(before, o) ? before : o;
+  }
+  if (dropped > 0) console.log(`Brisk feed: ${dropped} opportunities dropped from a snapshot`);
+  return next;
+}
+
+function isEmpty(map: OpportunityMap): boolean {
+  for (const _key in map) return false;
+  return true;
+}
+
+function sameOpportunity(a: ArbitrageOpportunity, b: ArbitrageOpportunity): boolean {
+  if (a === b) return true;
+  if (a.in !== b.in || a.out !== b.out || a.arbitrageTokenIndex !== b.arbitrageTokenIndex)
+    return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}

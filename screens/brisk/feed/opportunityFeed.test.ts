@@ -1,0 +1,129 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { Socket } from 'socket.io-client';
+
+import briskReducer, { setMarketData } from '../../../store/slices/briskSlice';
+import type { ArbitrageOpportunity } from './opportunity';
+import { createOpportunityFeed } from './opportunityFeed';
+
+/** A socket that a test drives: it records its handlers and whether it was closed. */
+class TestSocket {
+  handlers = new Map<string, (payload?: unknown) => void>();
+  closed = false;
+  on(event: string, handler: (payload?: unknown) => void) {
+    this.handlers.set(event, handler);
+    return this;
+  }
+  disconnect() {
+    this.closed = true;
+    return this;
+  }
+  emit(event: string, payload?: unknown) {
+    this.handlers.get(event)?.(payload);
+  }
+}
+
+const A = '0x3c499c542cef5e3811e1192ce70d8cc03d5c3359';
+const B = '0x7ceb23fd6bc0add59e62ac25578270cff1b9f619';
+const C = '0x1bfd67037b42cf73acf2047067bd4f2c47d9bfd6';
+const op = (tokenIn: string, tokenOut: string, out: number): ArbitrageOpportunity => ({
+  args: { tokenIn, tokenOut },
+  tokens: [
+    { symbol: 'X', address: tokenIn, decimals: 6 },
+    { symbol: 'Y', address: tokenOut, decimals: 18 },
+  ],
+  arbitrageTokenIndex: 1,
+  in: 1000,
+  out,
+});
+
+function setUp() {
+  const store = configureStore({ reducer: { brisk: briskReducer } });
+  const actions: string[] = [];
+  const dispatch = store.dispatch;
+  const counted = {
+    getState: store.getState,
+    dispatch: (action: { type: string }) => {
+      actions.push(action.type);
+      return dispatch(action);
+    },
+  };
+  const sockets: TestSocket[] = [];
+  const frames: (() => void)[] = [];
+  const feed = createOpportunityFeed(counted, {
+    url: 'http://feed.test',
+    connect: () => {
+      const s = new TestSocket();
+      sockets.push(s);
+      return s as unknown as Socket;
+    },
+    nextFrame: (write) => void frames.push(write),
+  });
+  const runFrame = () => frames.splice(0).forEach((write) => write());
+  return { store, feed, sockets, actions, runFrame, map: () => store.getState().brisk.marketData };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+test('stacked screens share one connection, closed when the last of them leaves', () => {
+  const { feed, sockets } = setUp();
+  const leaveLanding = feed.subscribe();
+  const leaveList = feed.subscribe();
+  expect(sockets).toHaveLength(1);
+  leaveList();
+  leaveList();
+  expect(sockets[0].closed).toBe(false);
+  leaveLanding();
+  expect(sockets[0].closed).toBe(true);
+  expect(feed.subscribers()).toBe(0);
+  feed.subscribe();
+  expect(sockets).toHaveLength(2);
+});
+
+test('a burst of events reaches the store as one write per frame, holding the map after all of them', () => {
+  const { feed, sockets, actions, runFrame, map } = setUp();
+  feed.subscribe();
+  const s = sockets[0];
+  s.emit('aidata', op(A, B, 1001));
+  runFrame();
+  expect(map()).toEqual([]);
+
+  s.emit('updateData', { [`${A}-${B}`]: op(A, B, 1001) });
+  s.emit('aidata', op(A, B, 1002));
+  s.emit('aidata', op(B, C, 1003));
+  s.emit('aidata', op(A.toUpperCase().replace('0X', '0x'), B, 1004));
+  expect(actions).toEqual([]);
+  runFrame();
+  expect(actions).toEqual([setMarketData.type]);
+  expect(map()).toEqual({
+    [`${A}-${B}`]: op(A.toUpperCase().replace('0X', '0x'), B, 1004),
+    [`${B}-${C}`]: op(B, C, 1003),
+  });
+  expect(Object.keys(map())).toEqual([`${A}-${B}`, `${B}-${C}`]);
+
+  // The store's map is never changed in place: the screens compare by identity.
+  const before = map();
+  s.emit('aidata', op(B, C, 1010));
+  runFrame();
+  expect(map()).not.toBe(before);
+  expect((before as Record<string, ArbitrageOpportunity>)[`${B}-${C}`].out).toBe(1003);
+});
+
+test('an unchanged opportunity or a bad snapshot writes nothing; events before the close still arrive', () => {
+  const { store, feed, sockets, actions, runFrame, map } = setUp();
+  store.dispatch(setMarketData({ [`${A}-${B}`]: op(A, B, 1001) }));
+  actions.length = 0;
+  const leave = feed.subscribe();
+  const s = sockets[0];
+  s.emit('aidata', op(A, B, 1001));
+  s.emit('updateData', [op(A, B, 5)]);
+  s.emit('aidata', { ...op(A, B, 7), arbitrageTokenIndex: 9 });
+  runFrame();
+  expect(actions).toEqual([]);
+
+  s.emit('aidata', op(B, C, 1020));
+  leave();
+  expect(Object.keys(map())).toEqual([`${A}-${B}`, `${B}-${C}`]);
+  runFrame();
+  expect(actions).toEqual([setMarketData.type]);
+});
