@@ -1,0 +1,313 @@
+/**
+ * The Brisk landing: platform figures, the next best trade with the Buy and Sell boxes,
+ * the day's top flash loans with a pager, and the trending opportunities of the live feed.
+ */
+import { AntDesign } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  CustomText,
+  GradientSvgText,
+  Images,
+  TablePager,
+  cutAfterDecimal,
+  pageCountOf,
+  useLatest,
+} from '../../../kit';
+import { BLUE_GRADIENT } from '../../../kit/gradient/GradientSvgText';
+import { useWindowPercent } from '../../../kit/layout';
+import { useAppSelector } from '../../../store/hooks';
+import {
+  type FlashLoanHomeStats,
+  type LendingTokenList,
+  type RouteEvent,
+  getFlashLoanDataHome,
+  getLoneTokenList,
+  getRouteEventData,
+} from '../briskApi';
+import { firstOpportunityRows, type OpportunityRow } from '../feed/opportunity';
+import { useOpportunityFeed } from '../feed/opportunityFeed';
+import { BriskTradeCard, ChartCard, PriceBox, TradeCard } from './LandingCards';
+import {
+  FIRST_SLOTS,
+  type Split,
+  TABLE_PAGE_SIZE,
+  arbitrageToken,
+  borrowedToken,
+  boxRow,
+  newestFirst,
+  rotateSlots,
+  rotates,
+  slotProfit,
+  slotsOf,
+  splitByLending,
+} from './landingFigures';
+import { TopFlashLoanTable } from './TopFlashLoanTable';
+
+export const ROTATION_MS = 3000;
+const TRENDING = 6;
+const EMPTY_SPLIT: Split = { loanable: [], others: [] };
+
+const money = (value: unknown) => {
+  const cut = cutAfterDecimal(value as never, 3);
+  return cut === undefined || cut === null || cut === '' ? '$0' : `$${String(cut)}`;
+};
+
+/**
+ * The lending list, fetched once per mount; after a failure, again on the next change of
+ * the trending rows. The split runs on the list in hand.
+ */
+function useLendingList() {
+  const [list, setList] = useState<LendingTokenList | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const failed = useRef(false);
+  useEffect(() => {
+    let live = true;
+    failed.current = false;
+    getLoneTokenList()
+      .then((answer) => {
+        if (!live) return;
+        if (answer && Array.isArray(answer.tokens)) setList(answer);
+        else failed.current = true;
+      })
+      .catch((error: unknown) => {
+        console.log('Brisk lending list:', String(error));
+        failed.current = true;
+      });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const retryIfFailed = useCallback(() => {
+    if (failed.current) setAttempt((n) => n + 1);
+  }, []);
+  return { list, retryIfFailed };
+}
+
+export function BriskLaunch() {
+  useOpportunityFeed();
+  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const { wp } = useWindowPercent();
+  const marketData = useAppSelector((s) => s.brisk.marketData);
+
+  const [figures, setFigures] = useState<FlashLoanHomeStats['data']>({});
+  useEffect(() => {
+    getFlashLoanDataHome()
+      .then((body) => setFigures(body?.data ?? {}))
+      .catch((error: unknown) => console.log('Brisk figures:', String(error)));
+  }, []);
+
+  // Trending rows, their split by the lending list, and the four slots.
+  const trending = useMemo(() => firstOpportunityRows(marketData, TRENDING), [marketData]);
+  const { list, retryIfFailed } = useLendingList();
+  const [split, setSplit] = useState<Split>(EMPTY_SPLIT);
+  useEffect(() => {
+    const next = splitByLending(trending, list ?? false);
+    if (next !== null) setSplit(next);
+    else retryIfFailed();
+  }, [trending, list, retryIfFailed]);
+  const [slotAt, setSlotAt] = useState(FIRST_SLOTS);
+  useEffect(() => {
+    if (!rotates(split)) return undefined;
+    const timer = setInterval(() => setSlotAt(rotateSlots(split)), ROTATION_MS);
+    return () => clearInterval(timer);
+  }, [split]);
+  const slots = slotsOf(split, slotAt);
+
+  // The top flash-loan table.
+  const [events, setEvents] = useState<RouteEvent[]>([]);
+  const [total, setTotal] = useState(10);
+  const [page, setPage] = useState(0);
+  const tableLoads = useLatest();
+  const loadPage = (index: number) => {
+    const current = tableLoads.begin();
+    void getRouteEventData({
+      from: '',
+      timeRange: '24h',
+      page: index + 1,
+      pageSize: TABLE_PAGE_SIZE,
+    })
+      .then((answer) => {
+        if (!current()) return;
+        if (answer && answer.status === 200) {
+          setPage(index);
+          setEvents(newestFirst(answer.data?.data));
+          setTotal(Number(answer.data?.totalRouteEvents ?? 0));
+        } else {
+          setEvents([]);
+        }
+      })
+      .catch((error: unknown) => console.log('Brisk top flash loans:', String(error)));
+  };
+  useEffect(() => {
+    loadPage(0);
+    // Once at mount; the pager loads the others.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const pageCount = pageCountOf(total, TABLE_PAGE_SIZE);
+
+  const L1 = slots.L1;
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={{ paddingBottom: wp(10) }}
+      testID="brisk-launch"
+    >
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={[
+          {
+            key: 'volume',
+            title: 'Total Flash Loan Volume',
+            amount: money(figures?.totalVolume),
+            line: true,
+          },
+          {
+            key: 'users',
+            title: 'Total Users',
+            amount: String(figures?.userCount ?? 0),
+            line: false,
+          },
+          {
+            key: 'profit',
+            title: 'Total User Profits',
+            amount: money(figures?.totalProfit),
+            line: true,
+          },
+        ]}
+        renderItem={({ item }) => (
+          <ChartCard
+            testID={`brisk-figure-${item.key}`}
+            title={item.title}
+            amount={item.amount}
+            type={item.line ? 'line' : 'bar'}
+            percentage={item.line ? '10%' : undefined}
+            duration={item.line ? '1w' : undefined}
+            picture={item.line ? Images.Vectorgraph : Images.Groupgraph}
+          />
+        )}
+        style={{ marginTop: wp(4) }}
+      />
+
+      <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
+        <View style={styles.headingRow}>
+          <CustomText style={[styles.heading, { fontSize: wp(5) }]}>Explore the Best </CustomText>
+          <GradientSvgText
+            text="AI Suggestions"
+            height={wp(8)}
+            width={wp(40)}
+            fontSize={wp(5)}
+            fontWeight="bold"
+            x="0"
+            y="50%"
+            anchor="start"
+            vertical="middle"
+            stops={BLUE_GRADIENT}
+          />
+        </View>
+        <CustomText style={[styles.paragraph, { fontSize: wp(3.2), marginBottom: wp(3) }]}>
+          Artificial Intelligence (AI) transforms industries by automating tasks, enhancing
+          decision-making, and improving efficiency. It leverages machine learning, deep learning,
+          and data analytics to revolutionize technology.
+        </CustomText>
+        <BriskTradeCard
+          arbitrageAddress={arbitrageToken(L1)?.address}
+          arbitrageSymbol={arbitrageToken(L1)?.symbol}
+          borrowedAddress={borrowedToken(L1)?.address}
+          borrowedSymbol={borrowedToken(L1)?.symbol}
+          profit={cutAfterDecimal(slotProfit(L1), 3) ?? 0}
+        />
+        <PriceBox
+          title="Buy"
+          color="#4CD964"
+          rows={[boxRow('buy', slots.O1), boxRow('buy', slots.O2)]}
+          testID="brisk-buy"
+        />
+        <PriceBox
+          title="Sell"
+          color="#FF7A7A"
+          rows={[boxRow('sell', slots.O1), boxRow('sell', slots.O2)]}
+          testID="brisk-sell"
+        />
+      </View>
+
+      <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
+        <View style={styles.headingRow}>
+          <CustomText style={[styles.heading, { fontSize: wp(5) }]}>Explore the Top </CustomText>
+          <GradientSvgText
+            text="Flashloans"
+            height={wp(8)}
+            width={wp(32)}
+            fontSize={wp(5)}
+            fontWeight="bold"
+            x="0"
+            y="50%"
+            anchor="start"
+            vertical="middle"
+          />
+        </View>
+        <CustomText style={[styles.paragraph, { fontSize: wp(3.2), marginBottom: wp(2) }]}>
+          Top flashloans ranked by profitability in past 24 hrs
+        </CustomText>
+        <TopFlashLoanTable events={events} />
+        <TablePager
+          testID="brisk-top-pager"
+          page={page}
+          pageCount={pageCount}
+          label={`${page + 1} of ${pageCount}`}
+          onPageChange={loadPage}
+        />
+      </View>
+
+      <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
+        <CustomText style={[styles.heading, { fontSize: wp(5) }]}>
+          Brisk Market Opportunities
+        </CustomText>
+        <View style={[styles.between, { marginVertical: wp(2) }]}>
+          <CustomText style={[styles.paragraph, { fontSize: wp(3.8) }]}>
+            Trending Opportunities
+          </CustomText>
+          <Pressable
+            testID="brisk-view-more"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('briskviewmore')}
+            style={styles.viewMore}
+          >
+            <CustomText style={{ color: '#FFD300', fontSize: wp(3.4) }}>View more</CustomText>
+            <AntDesign name="right" size={wp(3.4)} color="#FFD300" />
+          </Pressable>
+        </View>
+        <TrendingRow rows={trending.slice(0, 3)} />
+        <TrendingRow rows={trending.slice(3, 6)} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function TrendingRow({ rows }: { rows: OpportunityRow[] }) {
+  const { wp } = useWindowPercent();
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={rows}
+      keyExtractor={(row) => `${row.args.tokenIn}-${row.args.tokenOut}`.toLowerCase()}
+      renderItem={({ item }) => <TradeCard row={item} />}
+      style={{ marginBottom: wp(3) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  section: { marginTop: 20 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  heading: { color: '#FFFFFF', fontWeight: '700' },
+  paragraph: { color: '#BDBDBD' },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  viewMore: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
