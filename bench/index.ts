@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { printExplorer, type ExplorerFigure } from './bridgeExplorer';
 import type { DeriveFigures } from './derive';
+import { type FeedFigures, printFeed } from './opportunityFeed';
 import { printWrites, type WriteFigure } from './persistedWrite';
 import { printPriceChart, type ChartFigure } from './priceChart';
 import { printRefresh, type RefreshFigures } from './refresh';
@@ -113,9 +114,12 @@ function main() {
   console.log('');
   // The explorer figures start the local stack's server host and one chain.
   printExplorer(childFigures<ExplorerFigure[]>('bridgeExplorer.ts', 'bridge explorer'));
+  console.log('');
+  const feed = childFigures<FeedFigures>('opportunityFeed.ts', 'opportunity feed');
+  printFeed(feed);
   // Timings vary with the machine and are only printed; a fast road that gives other results
   // than its naive baseline is a fault, and fails the run.
-  if (!refresh.resultsAgree || !walletHome.rows.agree) {
+  if (!refresh.resultsAgree || !walletHome.rows.agree || !feed.mapsAgree) {
     console.error('a measured road gave other results than its baseline');
     process.exitCode = 1;
   }

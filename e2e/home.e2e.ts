@@ -151,11 +151,11 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
   await inView(page, 'more-popup');
   await screenshot(page, 'home-more-popup');
   await page.getByTestId('more-popup-Brisk').click();
-  await inView(page, 'placeholder-BriskLaunch');
+  await inView(page, 'brisk-launch');
   await page.getByTestId('header-home').last().click();
-  await inView(page, 'placeholder-BriskDash');
+  await inView(page, 'brisk-dash');
   await page.goBack();
-  await inView(page, 'placeholder-BriskLaunch');
+  await inView(page, 'brisk-launch');
   await page.goBack();
   await inView(page, 'more-entry-RWAs');
   expect(await page.getByTestId('more-popup').count()).toBe(0);

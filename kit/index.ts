@@ -50,8 +50,4 @@ export {
   type KitBottomSheetProps,
 } from './sheet/KitBottomSheet';
 export { TablePager, pageCountOf, type TablePagerProps } from './table/TablePager';
-export {
-  KitDropdown,
-  type DropdownOption,
-  type KitDropdownProps,
-} from './dropdown/KitDropdown';
+export { KitDropdown, type DropdownOption, type KitDropdownProps } from './dropdown/KitDropdown';

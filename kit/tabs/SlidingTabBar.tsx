@@ -5,15 +5,17 @@
  *
  * Two forms: with `stepWp` the slider has that width and moves by that step; with
  * `measured` each tab reports its width and the slider takes the focused tab's width
- * and the sum of the widths before it.
+ * and the sum of the widths before it. The measured form may give each tab a width of
+ * its own, the row then scrolling inside the bar.
  */
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -58,6 +60,11 @@ interface MeasuredForm {
   measured: true;
   /** The bar's height, in % of the window height. */
   heightHp: number;
+  /**
+   * Each tab this wide, in % of the window width, in a row that scrolls inside the bar
+   * when it is wider; without it the tabs share the bar.
+   */
+  buttonWp?: number;
   stepWp?: never;
 }
 
@@ -100,6 +107,8 @@ export function SlidingTabBar(props: SlidingTabBarProps) {
   const count = state.routes.length;
   const barWidth = wp(widthWp);
   const share = barWidth / count;
+  const buttonWp = props.measured ? props.buttonWp : undefined;
+  const buttonWidth = buttonWp === undefined ? share : wp(buttonWp);
 
   let sliderWidth: number;
   let target: number | undefined;
@@ -131,6 +140,21 @@ export function SlidingTabBar(props: SlidingTabBarProps) {
     });
   }, []);
 
+  const wrapRow = (row: ReactNode) =>
+    buttonWp === undefined ? (
+      row
+    ) : (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID={`${testID}-row`}
+        style={styles.fill}
+        contentContainerStyle={styles.row}
+      >
+        {row}
+      </ScrollView>
+    );
+
   return (
     <View
       style={[
@@ -141,45 +165,58 @@ export function SlidingTabBar(props: SlidingTabBarProps) {
       ]}
       testID={`${testID}-bar`}
     >
-      <Animated.View
-        testID={`${testID}-slider`}
-        style={[
-          styles.slider,
-          { width: sliderWidth, borderRadius: sliderRadius, transform: [{ translateX: offset }] },
-        ]}
-      >
-        <LinearGradient colors={BRAND_GRADIENT} start={START} end={END} style={styles.fill} />
-      </Animated.View>
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const descriptor = descriptors[route.key];
-        return (
-          <Pressable
-            key={route.key}
-            {...tabButtonProps(route, descriptor, focused, testID)}
-            onPress={() => pressTab(navigation, route, focused)}
-            onLayout={props.measured ? (e) => onTabLayout(index, e) : undefined}
-            // A measured tab has its share as its width; flex would override it on the web.
-            style={
-              props.measured
-                ? [styles.centred, { width: share }]
-                : [styles.centred, styles.grow, { paddingVertical: labelPadding }]
-            }
+      {wrapRow(
+        <>
+          <Animated.View
+            testID={`${testID}-slider`}
+            style={[
+              styles.slider,
+              {
+                width: sliderWidth,
+                borderRadius: sliderRadius,
+                transform: [{ translateX: offset }],
+              },
+            ]}
           >
-            <CustomText
-              numberOfLines={props.measured ? 1 : undefined}
-              ellipsizeMode="tail"
-              style={[
-                styles.label,
-                { fontSize: labelSize, color: focused ? '#000000' : '#FFFFFF' },
-                labelStyle,
-              ]}
-            >
-              {tabLabel(route, descriptor)}
-            </CustomText>
-          </Pressable>
-        );
-      })}
+            <LinearGradient colors={BRAND_GRADIENT} start={START} end={END} style={styles.fill} />
+          </Animated.View>
+          {state.routes.map((route, index) => {
+            const focused = state.index === index;
+            const descriptor = descriptors[route.key];
+            return (
+              <Pressable
+                key={route.key}
+                {...tabButtonProps(route, descriptor, focused, testID)}
+                onPress={() => pressTab(navigation, route, focused)}
+                onLayout={props.measured ? (e) => onTabLayout(index, e) : undefined}
+                // A measured tab has its width; flex would override it on the web. A
+                // scrolling row has no height of its own to stretch its tabs to.
+                style={
+                  props.measured
+                    ? [
+                        styles.centred,
+                        { width: buttonWidth },
+                        buttonWp !== undefined && { height: hp(props.heightHp!) },
+                      ]
+                    : [styles.centred, styles.grow, { paddingVertical: labelPadding }]
+                }
+              >
+                <CustomText
+                  numberOfLines={props.measured ? 1 : undefined}
+                  ellipsizeMode="tail"
+                  style={[
+                    styles.label,
+                    { fontSize: labelSize, color: focused ? '#000000' : '#FFFFFF' },
+                    labelStyle,
+                  ]}
+                >
+                  {tabLabel(route, descriptor)}
+                </CustomText>
+              </Pressable>
+            );
+          })}
+        </>,
+      )}
     </View>
   );
 }
@@ -196,5 +233,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
+  row: { flexDirection: 'row' },
   label: { fontWeight: '600' },
 });

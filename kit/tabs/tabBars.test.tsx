@@ -122,6 +122,16 @@ describe('the measured sliding bar', () => {
   });
 });
 
+test("with its own tab width the row scrolls inside a narrower bar; the slider keeps the bar's share until measured", () => {
+  mountTabs((props) => (
+    <SlidingTabBar {...props} testID="bar" measured widthWp={45} heightHp={4} buttonWp={20} />
+  ));
+  // jest's window is 750 wide: three tabs of 150 in a bar of 337.5.
+  expect(screen.getByTestId('bar-row')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('bar-One').props.style).width).toBe(150);
+  expect(sliderWidth()).toBe(112.5);
+});
+
 describe('the icon tab bar', () => {
   const icons = {
     One: glyph(FontAwesome, 'user'),

@@ -1,10 +1,34 @@
-// Brisk arbitrage launchpad: the live feed of flash-loan opportunities, the borrow simulator,
-// statistics, tiers, ally income and withdrawals. Not built yet: each export below is a stand-in
-// that shows the route name it is given; replace it with the real screen and the route table
-// (../frame/routeTable.tsx) picks it up. Start reading at the route table to see where each
-// screen is mounted, and lay the area out as CONTRIBUTING.md says.
+// Brisk arbitrage launchpad: the live feed of flash-loan opportunities on Polygon, the
+// landing with its figures and trending trades, the dashboard of six tabs, and the full
+// market list. Start reading at launch/BriskLaunch.tsx, then feed/opportunityFeed.ts (the
+// one shared feed connection) and feed/opportunity.ts (the map, its checks and the rows);
+// briskApi.ts is the client of the Brisk service and its neighbours. The dashboard's tabs
+// not built yet are stand-ins below that show the tab's name.
 import { placeholder } from '../frame/PlaceholderScreen';
+import { briskDash } from './dashboard/BriskDash';
 
-export const BriskLaunch = placeholder('BriskLaunch');
-export const BriskDash = placeholder('BriskDash');
-export const ViewMoreBriskMarket = placeholder('ViewMoreBriskMarket');
+// launch/
+export { BriskLaunch } from './launch/BriskLaunch';
+
+// market/
+export { ViewMoreBriskMarket } from './market/ViewMoreBriskMarket'; // route "briskviewmore"
+
+// team/
+export { BriskTeam } from './team/BriskTeam'; // no route or tab shows it
+
+// dashboard/: the tabs, then the dashboard that hosts them
+export const BriskHome = placeholder('BriskHome'); // tab "BriskHomee"
+export const BriskAssets = placeholder('BriskAssets'); // tab "Dashboardd"
+export const BriskAllyEarning = placeholder('BriskAllyEarning'); // tab "AllyEarning"
+export const BrisktabSummary = placeholder('BrisktabSummary'); // tab "AllySummary"
+export const BriskFlashloan = placeholder('BriskFlashloan'); // tab "FlashLoanHistory"
+export const BriskProfile = placeholder('BriskProfile'); // tab "BriskProfile"
+
+export const BriskDash = briskDash({
+  BriskHome,
+  BriskAssets,
+  BriskAllyEarning,
+  BrisktabSummary,
+  BriskFlashloan,
+  BriskProfile,
+});

@@ -173,10 +173,11 @@ export function mergeInto(map: OpportunityMap, payload: unknown): boolean {
     return false;
   }
   const o = payload as ArbitrageOpportunity;
-  if (isEmpty(map)) return false;
   const key = pairKey(o);
   const before = map[key];
   if (before !== undefined && sameOpportunity(before, o)) return false;
+  // Only a new pair needs the emptiness test, which walks a large map's keys.
+  if (before === undefined && isEmpty(map)) return false;
   map[key] = o;
   return true;
 }

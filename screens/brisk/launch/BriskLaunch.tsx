@@ -102,11 +102,13 @@ export function BriskLaunch() {
   // Trending rows, their split by the lending list, and the four slots.
   const trending = useMemo(() => firstOpportunityRows(marketData, TRENDING), [marketData]);
   const { list, retryIfFailed } = useLendingList();
-  const [split, setSplit] = useState<Split>(EMPTY_SPLIT);
+  // The list, once in hand, is kept: every later split runs on it.
+  const split = useMemo(
+    () => (list ? (splitByLending(trending, list) ?? EMPTY_SPLIT) : EMPTY_SPLIT),
+    [trending, list],
+  );
   useEffect(() => {
-    const next = splitByLending(trending, list ?? false);
-    if (next !== null) setSplit(next);
-    else retryIfFailed();
+    if (!list) retryIfFailed();
   }, [trending, list, retryIfFailed]);
   const [slotAt, setSlotAt] = useState(FIRST_SLOTS);
   useEffect(() => {

@@ -78,7 +78,9 @@ export function BriskTradeCard({
   const { wp } = useWindowPercent();
   return (
     <View style={[styles.card, { padding: wp(4) }]} testID="brisk-next-trade">
-      <CustomText style={[styles.bold, { fontSize: wp(4.2) }]}>Brisk's next best trade</CustomText>
+      <CustomText style={[styles.bold, { fontSize: wp(4.2) }]}>
+        {"Brisk's next best trade"}
+      </CustomText>
       <CustomText style={[styles.muted, { fontSize: wp(3) }]}>
         Note: AI risk assessments can miss human insights and market anomalies.
       </CustomText>

@@ -1,9 +1,6 @@
-/** The day's top flash loans: a table that scrolls sideways, one row per trade of the page. */
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { CustomText } from '../../../kit';
-import { useWindowPercent } from '../../../kit/layout';
+/** The day's top flash loans: one row per trade of the page. */
 import type { RouteEvent } from '../briskApi';
+import { TradeTable } from '../TradeTable';
 import { tradeLine } from './landingFigures';
 
 const COLUMNS = [
@@ -16,51 +13,5 @@ const COLUMNS = [
 ] as const;
 
 export function TopFlashLoanTable({ events }: { events: readonly RouteEvent[] }) {
-  const { wp } = useWindowPercent();
-  const lines = events.map(tradeLine);
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="brisk-top-table">
-      <View>
-        <View style={[styles.row, styles.header]}>
-          {COLUMNS.map((c) => (
-            <CustomText
-              key={c.key}
-              style={[styles.title, { width: wp(c.width), fontSize: wp(3.2) }]}
-            >
-              {c.title}
-            </CustomText>
-          ))}
-        </View>
-        {lines.map((line) => (
-          <View key={line.key} style={styles.row} testID="brisk-top-row">
-            {COLUMNS.map((c) => (
-              <CustomText
-                key={c.key}
-                style={[
-                  styles.cell,
-                  { width: wp(c.width), fontSize: wp(3) },
-                  c.key === 'profit' && styles.profit,
-                ]}
-              >
-                {String(line[c.key])}
-              </CustomText>
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
-  );
+  return <TradeTable columns={COLUMNS} lines={events.map(tradeLine)} testID="brisk-top" />;
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333333',
-  },
-  header: { backgroundColor: '#1A1A1A' },
-  title: { color: '#FFFFFF', fontWeight: '700', paddingHorizontal: 6 },
-  cell: { color: '#E0E0E0', paddingHorizontal: 6 },
-  profit: { color: '#4CD964' },
-});

@@ -3,6 +3,7 @@
  * lending token list, the four slots and their rotation, the Buy and Sell rows, and the
  * rows of the top flash-loan table.
  */
+import { fromSmallestUnit, toSmallestUnit } from '../../../chain/amounts';
 import { cutAfterDecimal } from '../../../kit/format';
 import type { LendingTokenList, RouteEvent } from '../briskApi';
 import { type OpportunityRow, tokenLogoUrl } from '../feed/opportunity';
@@ -103,7 +104,22 @@ export interface BoxRow {
   logo?: string;
 }
 
-const units = (amount: unknown, decimals: number) => Number(amount) / 10 ** decimals;
+/** An amount in the smallest unit as exact decimal text in whole tokens. */
+function units(raw: bigint | number | string, decimals: number): string | number {
+  try {
+    return fromSmallestUnit(BigInt(raw), decimals);
+  } catch {
+    return Number(raw) / 10 ** decimals;
+  }
+}
+
+const difference = (out: unknown, amountIn: unknown): bigint | number => {
+  try {
+    return BigInt(out as string) - BigInt(amountIn as string);
+  } catch {
+    return Number(out) - Number(amountIn);
+  }
+};
 
 /** One row of the Buy or the Sell box for a slot. */
 export function boxRow(box: 'buy' | 'sell', row?: OpportunityRow): BoxRow {
@@ -115,8 +131,8 @@ export function boxRow(box: 'buy' | 'sell', row?: OpportunityRow): BoxRow {
   const gain =
     box === 'buy' && (!Number.isFinite(i) || i === 0)
       ? 0
-      : cutAfterDecimal(units(Number(row.out) - i, d), 6);
-  const borrowedText = `${cutAfterDecimal(units(row.in, d), 6)} `;
+      : cutAfterDecimal(units(difference(row.out, row.in), d), 6);
+  const borrowedText = `${cutAfterDecimal(units(row.in as string, d), 6)} `;
   return box === 'buy'
     ? {
         currency: arbitrage?.symbol ?? '',
@@ -153,10 +169,18 @@ export interface TradeLine {
   asset: string;
 }
 
-/** Profit of a trade in units of the borrowed token. */
-export function tradeProfit(event: RouteEvent): number {
+/**
+ * Profit of a trade in units of the borrowed token: what came back less what was
+ * borrowed, exact where both amounts are exact, else in floating point.
+ */
+export function tradeProfit(event: RouteEvent): string | number {
   const decimals = Number(event.tokenDetails?.tokenDetailsIn?.decimals ?? 0);
-  return Number(event.amountOut) / 10 ** decimals - Number(event.amountIn);
+  try {
+    const borrowed = toSmallestUnit(String(event.amountIn), decimals);
+    return fromSmallestUnit(BigInt(String(event.amountOut)) - borrowed, decimals);
+  } catch {
+    return Number(event.amountOut) / 10 ** decimals - Number(event.amountIn);
+  }
 }
 
 export function tradeLine(event: RouteEvent, index: number): TradeLine {

@@ -1,0 +1,101 @@
+/** Every live opportunity of the feed in one virtualised list, following each update. */
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CustomText, Images, cutAfterDecimal } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
+import { useAppSelector } from '../../../store/hooks';
+import { buildOpportunityRows, pairKey, type OpportunityRow } from '../feed/opportunity';
+import { useOpportunityFeed } from '../feed/opportunityFeed';
+import { TokenLogo } from '../TokenLogo';
+
+const ROW_HEIGHT = 64;
+const GREEN = '#4CD964';
+
+function Column({ label, children }: { label: string; children: React.ReactNode }) {
+  const { wp } = useWindowPercent();
+  return (
+    <View style={styles.column}>
+      <CustomText style={[styles.label, { fontSize: wp(2.8) }]}>{label}</CustomText>
+      {children}
+    </View>
+  );
+}
+
+/** One opportunity; drawn again only when its row object changes. */
+export const MarketRow = memo(function MarketRow({ row }: { row: OpportunityRow }) {
+  const { wp } = useWindowPercent();
+  const size = wp(5.5);
+  return (
+    <View style={[styles.row, { height: ROW_HEIGHT }]} testID={`brisk-market-row-${row.id}`}>
+      <Column label="Pair">
+        <View style={styles.pair}>
+          <TokenLogo uri={row.fromAsset.icon} fallback={Images.vectorlogo} size={size} />
+          <TokenLogo
+            uri={row.toAsset.icon}
+            fallback={Images.vectorlogo}
+            size={size}
+            style={{ marginLeft: -size / 3 }}
+          />
+          <CustomText style={[styles.value, { fontSize: wp(3) }]} numberOfLines={1}>
+            {`${row.fromAsset.name ?? ''}/${row.toAsset.name ?? ''}`}
+          </CustomText>
+        </View>
+      </Column>
+      <Column label="Opportunity">
+        <CustomText
+          style={{ color: GREEN, fontSize: wp(3.2) }}
+          testID={`brisk-market-row-${row.id}-profit`}
+        >
+          {String(cutAfterDecimal(row.profitPercentage, 6) || 0)}
+        </CustomText>
+      </Column>
+      <Column label="Trade Type">
+        <CustomText style={[styles.value, { fontSize: wp(3) }]}>International</CustomText>
+      </Column>
+      <Column label="Flash Loan">
+        <CustomText style={[styles.value, { fontSize: wp(3) }]}>0 </CustomText>
+      </Column>
+    </View>
+  );
+});
+
+const keyOf = (row: OpportunityRow) => pairKey(row);
+const layoutOf = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export function ViewMoreBriskMarket() {
+  useOpportunityFeed();
+  const marketData = useAppSelector((s) => s.brisk.marketData);
+  const rows = useMemo(() => buildOpportunityRows(marketData), [marketData]);
+  return (
+    <FlatList
+      testID="brisk-market-list"
+      style={styles.root}
+      data={rows}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      renderItem={({ item }) => <MarketRow row={item} />}
+      initialNumToRender={14}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#333333',
+  },
+  column: { flex: 1, gap: 4 },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { color: '#9E9E9E' },
+  value: { color: '#FFFFFF', flexShrink: 1 },
+});
