@@ -113,8 +113,9 @@ test('the landing shows the figures and the live trending cards, follows the fee
   await inView(page, 'placeholder-BriskProfile');
   await screenshot(page, 'brisk-dash-profile');
 
-  // Leaving the area closes the connection.
-  await page.goBack();
+  // Leaving the area closes the connection. The header's back arrow closes the dashboard
+  // (the browser's back would return to its first tab).
+  await page.getByTestId('header-back').last().click();
   await inView(page, 'brisk-launch');
   await page.goBack();
   await inView(page, 'more-entry-RWAs');

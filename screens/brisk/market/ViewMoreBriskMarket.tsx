@@ -12,10 +12,18 @@ import { TokenLogo } from '../TokenLogo';
 const ROW_HEIGHT = 64;
 const GREEN = '#4CD964';
 
-function Column({ label, children }: { label: string; children: React.ReactNode }) {
+function Column({
+  label,
+  wide = false,
+  children,
+}: {
+  label: string;
+  wide?: boolean;
+  children: React.ReactNode;
+}) {
   const { wp } = useWindowPercent();
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, wide && styles.wide]}>
       <CustomText style={[styles.label, { fontSize: wp(2.8) }]}>{label}</CustomText>
       {children}
     </View>
@@ -28,7 +36,7 @@ export const MarketRow = memo(function MarketRow({ row }: { row: OpportunityRow 
   const size = wp(5.5);
   return (
     <View style={[styles.row, { height: ROW_HEIGHT }]} testID={`brisk-market-row-${row.id}`}>
-      <Column label="Pair">
+      <Column label="Pair" wide>
         <View style={styles.pair}>
           <TokenLogo uri={row.fromAsset.icon} fallback={Images.vectorlogo} size={size} />
           <TokenLogo
@@ -95,6 +103,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#333333',
   },
   column: { flex: 1, gap: 4 },
+  wide: { flex: 1.8 },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { color: '#9E9E9E' },
   value: { color: '#FFFFFF', flexShrink: 1 },
