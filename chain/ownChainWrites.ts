@@ -1,9 +1,10 @@
 /**
- * What the farming and staking clients share on the own chain (Qorvex): the endpoint
- * taken from the chain table at load, a keyless reader, operations pinned to that
- * endpoint with a signer of their own, sends with estimated gas whose slow receipts are
- * reported as submitted, the allowance check with its dialogs, amount parsing in
- * smallest units, and the guard that keeps a second press from sending anything.
+ * What the farming and staking clients share on the own chain (Qorvex), and what the
+ * insurance client shares with them on the chain it names: the endpoint taken from the
+ * chain table at load, a keyless reader, operations pinned to a chain's endpoint with a
+ * signer of their own, sends with estimated gas whose slow receipts are reported as
+ * submitted, the allowance check with its dialogs, amount parsing in smallest units, and
+ * the guard that keeps a second press from sending anything.
  */
 import type { Hex } from 'viem';
 import { encodeFunctionData, getAddress } from 'viem/utils';
@@ -86,13 +87,25 @@ export function failureText(error: unknown, fallback: string): string {
   return fallback;
 }
 
+/** The chain a write goes to: its endpoint and the chain id its node must answer with. */
+export interface WriteChain {
+  rpcUrl: string;
+  chainId: string;
+}
+
+export const OWN_CHAIN: WriteChain = { rpcUrl: OWN_CHAIN_RPC_URL, chainId: OWN_CHAIN_ID };
+
 /**
- * The operation object of one write: the own chain's endpoint and the account's key,
- * repointing the shared object as documented; the node must answer for the own chain.
+ * The operation object of one write: the chain's endpoint (the own chain unless another
+ * is given) and the account's key, repointing the shared object as documented; the node
+ * must answer for that chain.
  */
-export async function openWrite(account: SigningAccount | null | undefined): Promise<EvmAccess> {
+export async function openWrite(
+  account: SigningAccount | null | undefined,
+  chain: WriteChain = OWN_CHAIN,
+): Promise<EvmAccess> {
   assertSigningKey(account);
-  const op = beginOperation(OWN_CHAIN_RPC_URL, account.privateKey, OWN_CHAIN_ID);
+  const op = beginOperation(chain.rpcUrl, account.privateKey, chain.chainId);
   const address = (account as SigningAccount).address;
   if (address && op.defaultAccount?.toLowerCase() !== String(address).toLowerCase()) {
     throw new SigningKeyMissingError(

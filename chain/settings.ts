@@ -89,6 +89,7 @@ export const LOCAL_SERVICE_PORTS = {
   briskFeed: 18646,
   lendingTokenList: 18647,
   sushiPrices: 18648,
+  insurance: 18650,
   etherscanApi: 18620,
   bscscanApi: 18621,
   polygonscanApi: 18622,
@@ -408,6 +409,13 @@ export const D2C_STAKING_CONTRACT_ADDRESS = localSetting(
   'address',
   process.env.EXPO_PUBLIC_D2C_STAKING_CONTRACT_ADDRESS,
   '0x052eDd65da59Cb2900F58018C8DCF09dCF7D9923',
+);
+/** The insurance contract on Arbitrum: cover bought for days, referral income. */
+export const INSURANCE_CONTRACT_ADDRESS = localSetting(
+  'INSURANCE_CONTRACT_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_INSURANCE_CONTRACT_ADDRESS,
+  '0xe5c56F8554b01B0AA9E5FB98826ae664A04e7679',
 );
 /**
  * The allowance the farming and staking clients approve when one is short, in the
@@ -963,6 +971,13 @@ export const BRIDGE_BACKEND_URL = localSetting(
   'url',
   process.env.EXPO_PUBLIC_BRIDGE_BACKEND_URL,
   local(LOCAL_SERVICE_PORTS.bridgeBackend),
+);
+/** Root of the insurance service (purchases, vault, ranks, payouts), ending with "/". */
+export const INSURANCE_SERVER_URL = localSetting(
+  'INSURANCE_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_INSURANCE_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.insurance),
 );
 /** Root of the user server (profiles and their pictures), ending with "/". */
 export const USER_SERVER_URL = localSetting(

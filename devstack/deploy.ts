@@ -8,6 +8,7 @@ import { type Hex, getAddress, isAddress, parseUnits } from 'viem';
 import { compileContracts, contract } from './compile';
 import { CHAIN_SPECS, MULTICALL_ADDRESS, TEST_ACCOUNT_COUNT } from './config';
 import { type TokenFixture, TOKENS } from './fixtures/tokens';
+import { INSURANCE_CHAIN_ID, insuranceCalls } from './insurance';
 import { OWN_CHAIN_ID, ownChainCalls } from './ownChain';
 import { rpc, rpcBatch } from './rpc';
 import { mappingSlot, packInto, slotOf, stringSlots, word } from './storage';
@@ -109,6 +110,7 @@ export async function deployFixtures(
         { method: 'anvil_setCode', params: [MULTICALL_ADDRESS, multicall] },
       ];
       if (chain.chainId === OWN_CHAIN_ID) calls.push(...ownChainCalls());
+      if (chain.chainId === INSURANCE_CHAIN_ID) calls.push(...insuranceCalls());
       for (const token of tokens.filter((t) => t.chainId === chain.chainId)) {
         const address = getAddress(token.address);
         calls.push({ method: 'anvil_setCode', params: [address, tokenCode] });

@@ -528,6 +528,24 @@ export default defineService<State>({
       },
     );
 
+    // The referrer lookup of the insurance screens. The real server writes `status` as a
+    // number for some users and as text for others.
+    app.post<B<{ address: string }>>(
+      '/api/ens-validate',
+      { schema: { body: strictObject({ address: nonEmpty }) } },
+      async (request) => {
+        const u = findUser(state(), request.body.address);
+        if (u === undefined) return notFound('User');
+        const referrer = state().users.find((r) => r.userId === u.referrerId);
+        return {
+          status: Number(u.userId.replace(/\D/g, '')) % 2 === 1 ? '200' : 200,
+          userId: u.userId,
+          userReffererAddress: referrer?.address ?? '',
+          userRefferralId: u.referrerId,
+        };
+      },
+    );
+
     app.get<Q<{ wallet_add: string }>>(
       '/api/refreal',
       { schema: { querystring: strictObject({ wallet_add: nonEmpty }) } },

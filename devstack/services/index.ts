@@ -10,6 +10,7 @@ import { EXPLORER_SERVICES } from './explorers';
 import explorerSites from './explorerSites';
 import farming from './farming';
 import indexer from './indexer';
+import insurance from './insurance';
 import lendingTokenList from './lendingTokenList';
 import marketData from './marketData';
 import marketListings from './marketListings';
@@ -45,6 +46,7 @@ export const SERVICES: ServiceDefinition[] = [
   briskFeed,
   lendingTokenList,
   sushiPrices,
+  insurance,
   ...EXPLORER_SERVICES,
 ];
 
