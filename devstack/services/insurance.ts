@@ -121,7 +121,9 @@ export default defineService<State>({
       return {};
     });
 
-    app.get('/api/get_top_ten_ranks', { schema: noQuery }, async () => ({ ranks: ctx.state.board }));
+    app.get('/api/get_top_ten_ranks', { schema: noQuery }, async () => ({
+      ranks: ctx.state.board,
+    }));
 
     app.get('/__claims', { schema: noQuery }, async () => ({
       dividend: ctx.state.dividendClaims,

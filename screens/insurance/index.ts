@@ -1,13 +1,21 @@
-// Insurance cover and referrals: buying cover on the insurance contract, the vault, referral
-// income and the leaderboard. Not built yet: each export below is a stand-in that shows the
-// route name it is given; replace it with the real screen and the route table
-// (../frame/routeTable.tsx) picks it up. Start reading at the route table to see where each
-// screen is mounted, and lay the area out as CONTRIBUTING.md says.
-import { placeholder } from '../frame/PlaceholderScreen';
+// Insurance cover and referrals: day-based cover bought on the insurance contract on
+// Arbitrum, the vault of dividends and compensation, referral income and link, and the
+// leaderboard. Start at MoreNav.tsx (the area's stack and header) and MyMoreTabs.tsx (the
+// four tabs); the contract client is chain/insuranceContract.ts, the service client
+// insuranceApi.ts.
 
-export const MoreNav = placeholder('MoreNav');
-export const InsuranceScreen = placeholder('InsuranceScreen');
-export const InsuranceRegsiter = placeholder('InsuranceRegsiter');
-export const InsuranceVault = placeholder('InsuranceVault');
-export const InsuranceRefferal = placeholder('InsuranceRefferal');
-export const InsuranceLeaderboard = placeholder('InsuranceLeaderboard');
+// The area's stack, its header over the tabs, and the static registration form
+export { MoreNav } from './MoreNav';
+export { InsuranceRegsiter } from './InsuranceRegsiter';
+
+// purchase/: the Purchase tab (also the route "InsuranceScreen")
+export { InsuranceScreen } from './purchase/InsuranceScreen';
+
+// vault/: the Vault tab (also the route "InsuranceVault")
+export { InsuranceVault } from './vault/InsuranceVault';
+
+// referrals/: the Referrals tab (also the route "InsuranceRefferal")
+export { InsuranceRefferal } from './referrals/InsuranceRefferal';
+
+// leaderboard/: the Leaderboard tab (route "InsuranceLeadearboard")
+export { InsuranceLeaderboard } from './leaderboard/InsuranceLeaderboard';

@@ -27,16 +27,16 @@ import { showAlert } from '../../../platform/alerts';
 import { showToast } from '../../../platform/toast';
 import { useActiveAccountReader, useInsuranceAddress } from '../activeAccount';
 import { ActionButton, FigureCard, FigureRow, LabelledField } from '../controls';
-import { getLastPurchaseAnswer, getReferralAddress } from '../insuranceApi';
+import { getReferralAddress } from '../insuranceApi';
 import {
   type PurchaseChain,
   chosenReferrer,
   insuredAmount,
   insuredText,
-  lastPurchaseFigures,
   leadingDays,
   purchase,
   purchaseRefusal,
+  readLastPurchase,
   valueInEthText,
   valueOfUnits,
 } from './purchaseRoad';
@@ -99,29 +99,20 @@ function PurchaseTab({ address }: { address: string }) {
   const quotes = useLatest();
   const unitPrices = useLatest();
 
-  const loadLastPurchase = useCallback(async () => {
-    if (address === '' || !mounted.current) return;
+  const loadLastPurchase = useCallback(() => {
+    if (address === '') return Promise.resolve();
     const live = purchaseLoads.begin();
-    try {
-      const { status: code, data } = await getLastPurchaseAnswer(address);
-      if (!live() || !mounted.current) return;
-      if (code !== 200) {
-        // A success without the record: the cover's own figures go, the totals stay.
-        setStatus('');
-        setUnitsBought('');
-        return;
-      }
-      if (data === null || typeof data !== 'object' || !data.lastPurchase)
-        throw new Error('the answer has no last purchase');
-      const figures = lastPurchaseFigures(data.lastPurchase, data.totalAmount, Date.now());
-      setStatus(figures.status);
+    return readLastPurchase(address, Date.now).then((read) => {
+      if (!live() || !mounted.current || read.kind === 'failed') return;
+      // A success without the record: the cover's own figures go, the totals stay.
+      setStatus(read.kind === 'figures' ? read.figures.status : '');
+      setUnitsBought(read.kind === 'figures' ? read.figures.unitsBought : '');
+      if (read.kind !== 'figures') return;
+      const { figures } = read;
       setRecorded(figures.recordedReferrer);
       if (figures.insured !== undefined) setInsured(figures.insured);
       setShares(figures.shares ?? 0);
-      setUnitsBought(figures.unitsBought);
-    } catch (error) {
-      if (live()) console.log('Error fetching purchase details:', describeError(error));
-    }
+    });
   }, [address, purchaseLoads]);
 
   useEffect(() => {
@@ -236,7 +227,11 @@ function PurchaseTab({ address }: { address: string }) {
         <FigureCard>
           <FigureRow label="Your Shares" value={String(shares)} testID="insurance-shares" />
           <FigureRow label="Last Bought Share" value={unitsBought} testID="insurance-last-units" />
-          <FigureRow label="Insured Amount" value={insuredText(insured)} testID="insurance-insured" />
+          <FigureRow
+            label="Insured Amount"
+            value={insuredText(insured)}
+            testID="insurance-insured"
+          />
           <FigureRow label="Insurance Active" value={status} testID="insurance-status" />
           <FigureRow
             label="Referred by"

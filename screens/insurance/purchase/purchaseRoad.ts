@@ -12,7 +12,8 @@ import type { InsuranceWrite } from '../../../chain/insuranceContract';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { WalletAccount } from '../../../chain/types';
 import { cutAfterDecimal } from '../../../kit/format';
-import { type InsuranceLastPurchase, dayRow } from '../insuranceApi';
+import { describeError } from '../../../chain/errors';
+import { type InsuranceLastPurchase, dayRow, getLastPurchaseAnswer } from '../insuranceApi';
 
 export type Toast = { type: 'error' | 'info'; text: string };
 
@@ -66,7 +67,11 @@ const coins = (wei: string | number | bigint) => Number(fromSmallestUnit(BigInt(
 /** Insured amount of a payment: coins paid times the day table's multiplier; none without a row. */
 export function insuredAmount(payWei: unknown, days: unknown): number | undefined {
   const d =
-    typeof days === 'number' ? days : typeof days === 'string' && /^\d+$/.test(days) ? Number(days) : NaN;
+    typeof days === 'number'
+      ? days
+      : typeof days === 'string' && /^\d+$/.test(days)
+        ? Number(days)
+        : NaN;
   const row = dayRow(d);
   if (row === undefined || !isWei(payWei)) return undefined;
   return coins(payWei) * row.multiplier;
@@ -114,6 +119,32 @@ export function lastPurchaseFigures(
     shares: totalAmount,
     unitsBought: last.amount === undefined || last.amount === null ? '' : String(last.amount),
   };
+}
+
+export type LastPurchaseRead =
+  { kind: 'figures'; figures: PurchaseFigures } | { kind: 'reset' } | { kind: 'failed' };
+
+/**
+ * The last purchase from the insurance service: its figures on status 200, a reset of the
+ * cover's own figures on another success status, a failure (logged) otherwise.
+ */
+export async function readLastPurchase(
+  address: string,
+  now: () => number,
+): Promise<LastPurchaseRead> {
+  try {
+    const { status, data } = await getLastPurchaseAnswer(address);
+    if (status !== 200) return { kind: 'reset' };
+    if (data === null || typeof data !== 'object' || !data.lastPurchase)
+      throw new Error('the answer has no last purchase');
+    return {
+      kind: 'figures',
+      figures: lastPurchaseFigures(data.lastPurchase, data.totalAmount, now()),
+    };
+  } catch (error) {
+    console.log('Error fetching purchase details:', describeError(error));
+    return { kind: 'failed' };
+  }
 }
 
 // ---------------------------------------------------------------------------

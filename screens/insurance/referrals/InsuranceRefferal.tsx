@@ -67,20 +67,20 @@ function Referrals({ address }: { address: string }) {
   });
   const incomeReads = useLatest();
 
-  const readIncome = useCallback(async () => {
-    if (address === '' || !mounted.current) return;
+  const readIncome = useCallback(() => {
+    if (address === '') return;
     const live = incomeReads.begin();
-    try {
-      const wei = await getRefIncome(address);
-      if (live()) setIncome(wei);
-    } catch (error) {
-      console.log('Error in getRefIncome', describeError(error));
-    }
+    getRefIncome(address).then(
+      (wei) => {
+        if (live() && mounted.current) setIncome(wei);
+      },
+      (error: unknown) => console.log('Error in getRefIncome', describeError(error)),
+    );
   }, [address, incomeReads]);
 
   useEffect(() => {
     if (address === '') return;
-    void readIncome();
+    readIncome();
     void getReferralAddress(address).then((found) => {
       if (!mounted.current) return;
       setRecord({
@@ -95,7 +95,7 @@ function Referrals({ address }: { address: string }) {
     (receipt: TxReceipt) => {
       if (receipt.status === true) {
         claimedDialog();
-        void readIncome();
+        readIncome();
       } else claimFailedDialog();
     },
     [readIncome],

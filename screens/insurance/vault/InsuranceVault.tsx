@@ -104,7 +104,11 @@ function Vault({ address }: { address: string }) {
     claim(
       1,
       claimDividendAmount,
-      { success: 'Dividend Claim', failure: 'Error Dividend Claim', line: 'Error claiming dividend:' },
+      {
+        success: 'Dividend Claim',
+        failure: 'Error Dividend Claim',
+        line: 'Error claiming dividend:',
+      },
       true,
     );
   const claimCompensation = () =>

@@ -103,6 +103,7 @@ export async function loadVault(
       }
     }
   } catch (error) {
-    if (live()) console.log('Error fetching vault data:', error instanceof Error ? error.message : error);
+    if (live())
+      console.log('Error fetching vault data:', error instanceof Error ? error.message : error);
   }
 }
