@@ -36,13 +36,13 @@ export function InsuranceTabBar(props: MaterialTopTabBarProps) {
 
 const renderBar = (props: MaterialTopTabBarProps) => <InsuranceTabBar {...props} />;
 
-/** Purchase, vault, referrals and leaderboard; each tab loads when it is first shown. */
+/** Purchase, vault, referrals and leaderboard; all four are made, and load, when the area opens. */
 export function MyMoreTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Purchae"
       tabBar={renderBar}
-      screenOptions={{ lazy: true, swipeEnabled: true }}
+      screenOptions={{ lazy: false, swipeEnabled: true }}
       style={styles.navigator}
     >
       <Tabs.Screen

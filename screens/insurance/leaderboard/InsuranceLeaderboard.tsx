@@ -32,6 +32,7 @@ export function renderStar(position: number) {
 
 const COLUMNS = ['Rank', 'User Address', 'Rank Info', 'Premium'] as const;
 const WIDTHS = [0.16, 0.32, 0.26, 0.26];
+const ROW_PADDING = 6;
 
 export function InsuranceLeaderboard() {
   const { wp, hp } = useWindowPercent();
@@ -67,7 +68,8 @@ export function InsuranceLeaderboard() {
   }, []);
 
   const tableWidth = wp(90);
-  const cell = (i: number) => ({ width: tableWidth * WIDTHS[i] });
+  // The rows' side padding comes off the columns.
+  const cell = (i: number) => ({ width: (tableWidth - 2 * ROW_PADDING) * WIDTHS[i] });
   const text = { fontSize: wp(3.2) };
   return (
     <View style={styles.screen} testID="insurance-leaderboard">
@@ -118,7 +120,7 @@ export function InsuranceLeaderboard() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   table: { backgroundColor: '#111111', borderWidth: 1, borderColor: '#2C2C2C', overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
   header: { backgroundColor: '#1E1E1E' },
   headerText: { color: '#FFD300', fontWeight: '600' },
   line: { borderTopWidth: 1, borderTopColor: '#222222' },

@@ -86,7 +86,7 @@ function PurchaseTab({ address }: { address: string }) {
   const [unitsBought, setUnitsBought] = useState('');
   const [units, setUnits] = useState('');
   const [days, setDays] = useState('');
-  const [insured, setInsured] = useState(0);
+  const [insured, setInsured] = useState<string | number>(0);
   const [valueWei, setValueWei] = useState('');
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);

@@ -61,11 +61,12 @@ const isWei = (v: unknown): v is string | number =>
   (typeof v === 'string' && /^\d+$/.test(v.trim())) ||
   (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0);
 
-/** Coins of a wei amount as a number, for display only. */
-const coins = (wei: string | number | bigint) => Number(fromSmallestUnit(BigInt(wei), 18));
-
-/** Insured amount of a payment: coins paid times the day table's multiplier; none without a row. */
-export function insuredAmount(payWei: unknown, days: unknown): number | undefined {
+/**
+ * Insured amount of a payment: the coins paid times the day table's multiplier, as exact
+ * decimal text (a float product would lose the last digit the display cuts to); none
+ * without a row.
+ */
+export function insuredAmount(payWei: unknown, days: unknown): string | undefined {
   const d =
     typeof days === 'number'
       ? days
@@ -74,11 +75,13 @@ export function insuredAmount(payWei: unknown, days: unknown): number | undefine
         : NaN;
   const row = dayRow(d);
   if (row === undefined || !isWei(payWei)) return undefined;
-  return coins(payWei) * row.multiplier;
+  // Multipliers carry at most two decimals.
+  const hundredths = BigInt(Math.round(row.multiplier * 100));
+  return fromSmallestUnit(BigInt(payWei) * hundredths, 20);
 }
 
 /** "Insured Amount": cut to 4 decimals. */
-export function insuredText(amount: number): string {
+export function insuredText(amount: string | number): string {
   return String(cutAfterDecimal(amount, 4) ?? 0);
 }
 
@@ -99,7 +102,7 @@ export function valueOfUnits(unitPrice: string, units: string): string {
 export interface PurchaseFigures {
   status: 'Active' | 'Inactive';
   recordedReferrer: string;
-  insured: number | undefined;
+  insured: string | undefined;
   shares: number | string | undefined;
   /** Units of the last purchase, shown as "Last Bought Share". */
   unitsBought: string;

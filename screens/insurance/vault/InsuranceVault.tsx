@@ -149,15 +149,12 @@ function Vault({ address }: { address: string }) {
           Velmora shut downed? Claim your compensation from the contract
         </CustomText>
         <FigureCard>
-          <FigureRow
-            label="Estimated Compensation"
-            testID="vault-compensation"
-            value={
-              <View accessible accessibilityLabel={compensation}>
-                <GradientWord text={compensation} variant="vaultAmount" />
-              </View>
-            }
-          />
+          <CustomText style={[styles.compensationLabel, { fontSize: wp(3.6) }]}>
+            Estimated Compensation
+          </CustomText>
+          <View accessible accessibilityLabel={compensation} testID="vault-compensation">
+            <GradientWord text={compensation} variant="vaultAmount" />
+          </View>
         </FigureCard>
         <View style={[styles.buttons, { marginTop: hp(3), gap: wp(3) }]}>
           <ClaimButton
@@ -214,6 +211,7 @@ function ClaimButton({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   note: { color: '#BDBDBD', textAlign: 'center' },
+  compensationLabel: { color: '#BDBDBD' },
   buttons: { flexDirection: 'row' },
   claim: {
     flex: 1,
