@@ -1,6 +1,9 @@
 // Test harness of the insurance tabs: the tab under test over a store of the app's slices
 // with one account, beside a toast host; the service answers a test hands out.
+import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
+
+import { KIT_FONTS } from '../../../kit';
 
 import type { HttpResponse } from '../../../services/http';
 import { queuedAlerts } from '../../../platform/alerts/memory';
@@ -8,6 +11,9 @@ import { ToastHost } from '../../../platform/toast';
 import { addWallet, setActiveWallet } from '../../../store/slices/walletSlice';
 import { mountAbovePrevious } from '../../frame/testing/routeStack';
 import { makeStore, type TestStore } from '../../frame/testing/testStore';
+
+// Icons draw (and stop re-rendering) once their fonts are loaded.
+beforeAll(() => Font.loadAsync(KIT_FONTS));
 
 export const ADDRESS = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 /** A test key of the local chains (account 1), never a real one. */
