@@ -46,6 +46,7 @@ import {
 } from './farmingContract';
 import { APPROVAL_AMOUNT, OWN_CHAIN_RPC_URL } from './ownChainWrites';
 import { walletTokens } from './tables';
+import { abiEntries } from '../devstack/testing/abiDocument';
 import { localChainSuite } from '../devstack/testing/chainSuite';
 
 const E18 = 10n ** 18n;
@@ -108,17 +109,6 @@ afterEach(async () => {
 });
 
 describe('interface documents', () => {
-  const normalise = (abi: readonly unknown[]) =>
-    new Set(
-      abi.map((entry) =>
-        JSON.stringify(entry, (_k, v) =>
-          v && typeof v === 'object' && !Array.isArray(v)
-            ? Object.fromEntries(Object.entries(v).sort())
-            : v,
-        ),
-      ),
-    );
-
   test.each([
     ['FarmingPool', CONTRACT_ABI, 51],
     ['StakingPool', STAKING_POOL_ABI, 24],
@@ -127,7 +117,7 @@ describe('interface documents', () => {
     '%s: every entry of the document is the contract’s, and no other',
     (name, doc, count) => {
       expect(doc).toHaveLength(count);
-      expect(normalise(doc)).toEqual(normalise(contract(name).abi));
+      expect(abiEntries(doc)).toEqual(abiEntries(contract(name).abi));
     },
   );
 });

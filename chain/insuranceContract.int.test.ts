@@ -21,6 +21,7 @@ import {
   INSURANCE_UNIT_PRICE,
   setInsuranceUnitPrice,
 } from '../devstack/insurance';
+import { abiEntries } from '../devstack/testing/abiDocument';
 import { localChainSuite } from '../devstack/testing/chainSuite';
 import { wallet } from '../devstack/testing/ownChainTestkit';
 import { readLastPurchase, purchase } from '../screens/insurance/purchase/purchaseRoad';
@@ -99,21 +100,10 @@ const buy = (who: WalletAccount, units: string, days: string, referrer = REFERRE
   purchase(CHAIN, { address: who.address, units, days, referrer, account: who });
 
 describe('interface document', () => {
-  const normalise = (abi: readonly unknown[]) =>
-    new Set(
-      abi.map((entry) =>
-        JSON.stringify(entry, (_k, v) =>
-          v && typeof v === 'object' && !Array.isArray(v)
-            ? Object.fromEntries(Object.entries(v).sort())
-            : v,
-        ),
-      ),
-    );
-
   test('every entry is the compiled contract’s, functions in the documented order', () => {
     const doc = INSURANCE_ABI as unknown as Abi;
     expect(doc).toHaveLength(34);
-    expect(normalise(doc)).toEqual(normalise(contract('Insurance').abi));
+    expect(abiEntries(doc)).toEqual(abiEntries(contract('Insurance').abi));
     const fns = doc.filter((e) => e.type === 'function').map((e) => (e as { name: string }).name);
     expect(fns).toEqual([...fns].sort());
     expect(fns[0]).toBe('BuyInsurance');

@@ -115,7 +115,12 @@ export function ActionButton({
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.grow, { height: hp(5.5) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.grow,
+        { height: hp(5.5) },
+        disabled && styles.off,
+        pressed && styles.pressed,
+      ]}
     >
       <LinearGradient
         colors={BRAND_GRADIENT}
@@ -143,6 +148,7 @@ const styles = StyleSheet.create({
   input: { backgroundColor: '#1A1A1A', borderWidth: 1, borderColor: '#3A3A3A', color: '#FFFFFF' },
   grow: { flex: 1 },
   pressed: { opacity: 0.8 },
+  off: { opacity: 0.6 },
   gradient: {
     flex: 1,
     flexDirection: 'row',

@@ -121,6 +121,23 @@ export async function getReferralAddress(address: string): Promise<ReferrerLooku
   }
 }
 
+/** What the tabs keep of a lookup: its three texts, empty where absent. */
+export interface ReferralRecord {
+  userId: string;
+  userReffererAddress: string;
+  userRefferralId: string;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function referralRecord(found: ReferrerLookup): ReferralRecord {
+  return {
+    userId: textOf(found.userId),
+    userReffererAddress: textOf(found.userReffererAddress),
+    userRefferralId: textOf(found.userRefferralId),
+  };
+}
+
 // ---------------------------------------------------------------------------
 // The day table
 

@@ -23,11 +23,11 @@ import type { TxReceipt } from '../../../chain/transfer';
 import { useLatest } from '../../../kit';
 import { GradientWord } from '../../../kit/gradient/GradientWord';
 import { useWindowPercent } from '../../../kit/layout';
-import { showAlert } from '../../../platform/alerts';
 import { showToast } from '../../../platform/toast';
-import { useActiveAccountReader, useInsuranceAddress } from '../activeAccount';
+import { forActiveAccount, useActiveAccountReader, useMounted } from '../activeAccount';
+import { hideDialog } from '../dialogs';
 import { ActionButton, FigureCard, FigureRow, LabelledField } from '../controls';
-import { getReferralAddress } from '../insuranceApi';
+import { type ReferralRecord, getReferralAddress, referralRecord } from '../insuranceApi';
 import {
   type PurchaseChain,
   chosenReferrer,
@@ -51,34 +51,20 @@ const CHAIN: PurchaseChain = {
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
-const hide = (type: 'success' | 'danger' | 'info', title: string, textBody: string) =>
-  showAlert({ type, title, textBody, button: 'hide' });
+const boughtDialog = () => hideDialog('success', 'Purchase Success', 'Your purchase completed');
+const failedDialog = () =>
+  hideDialog('danger', 'Something went wrong', 'Error occurred during purchase');
 
-const boughtDialog = () => hide('success', 'Purchase Success', 'Your purchase completed');
-const failedDialog = () => hide('danger', 'Something went wrong', 'Error occurred during purchase');
-
-export function InsuranceScreen() {
-  const address = useInsuranceAddress();
-  // Everything shown belongs to one account: a new address starts the tab afresh.
-  return <PurchaseTab key={address} address={address} />;
-}
-
-interface Lookup {
-  userId: string;
-  userReffererAddress: string;
-  userRefferralId: string;
-}
+/** The purchase's fallback referrer is the zero address. */
+const withFallback = (r: ReferralRecord): ReferralRecord => ({
+  ...r,
+  userReffererAddress: r.userReffererAddress === '' ? ZERO_ADDRESS : r.userReffererAddress,
+});
 
 function PurchaseTab({ address }: { address: string }) {
   const { wp, hp } = useWindowPercent();
   const readAccount = useActiveAccountReader();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const [shares, setShares] = useState<number | string>(0);
   const [status, setStatus] = useState('');
@@ -90,11 +76,7 @@ function PurchaseTab({ address }: { address: string }) {
   const [valueWei, setValueWei] = useState('');
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const [lookup, setLookup] = useState<Lookup>({
-    userId: '',
-    userReffererAddress: ZERO_ADDRESS,
-    userRefferralId: '',
-  });
+  const [lookup, setLookup] = useState<ReferralRecord>(withFallback(referralRecord({})));
   const purchaseLoads = useLatest();
   const quotes = useLatest();
   const unitPrices = useLatest();
@@ -113,23 +95,16 @@ function PurchaseTab({ address }: { address: string }) {
       if (figures.insured !== undefined) setInsured(figures.insured);
       setShares(figures.shares ?? 0);
     });
-  }, [address, purchaseLoads]);
+  }, [address, purchaseLoads, mounted]);
 
   useEffect(() => {
     if (address === '') return;
     void loadLastPurchase();
     void getReferralAddress(address).then((found) => {
       if (!mounted.current) return;
-      setLookup({
-        userId: found.userId ?? '',
-        userReffererAddress:
-          typeof found.userReffererAddress === 'string' && found.userReffererAddress !== ''
-            ? found.userReffererAddress
-            : ZERO_ADDRESS,
-        userRefferralId: found.userRefferralId ?? '',
-      });
+      setLookup(withFallback(referralRecord(found)));
     });
-  }, [address, loadLastPurchase]);
+  }, [address, loadLastPurchase, mounted]);
 
   // The unit price for the days typed: the value in wei of the typed units.
   useEffect(() => {
@@ -204,7 +179,7 @@ function PurchaseTab({ address }: { address: string }) {
         void loadLastPurchase();
         return;
       case 'submitted':
-        hide(
+        hideDialog(
           'info',
           'Purchase Submitted',
           `Your purchase was submitted as ${outcome.hash}. Its confirmation has not arrived yet; your cover shows here once it does.`,
@@ -278,6 +253,8 @@ function PurchaseTab({ address }: { address: string }) {
     </View>
   );
 }
+
+export const InsuranceScreen = forActiveAccount(PurchaseTab);
 
 function ValueInEth({ text }: { text: string }) {
   return (

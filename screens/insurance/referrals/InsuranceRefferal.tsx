@@ -19,9 +19,9 @@ import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { useActiveAccountReader, useInsuranceAddress } from '../activeAccount';
+import { forActiveAccount, useActiveAccountReader, useMounted } from '../activeAccount';
 import { ActionButton, FigureCard, FigureRow } from '../controls';
-import { getReferralAddress } from '../insuranceApi';
+import { type ReferralRecord, getReferralAddress, referralRecord } from '../insuranceApi';
 import {
   claimFailedDialog,
   claimReferral,
@@ -31,18 +31,6 @@ import {
   shownAddress,
 } from './referralClaim';
 
-export function InsuranceRefferal() {
-  const address = useInsuranceAddress();
-  // Figures of one account only: a new address starts the tab afresh.
-  return <Referrals key={address} address={address} />;
-}
-
-interface ReferralRecord {
-  userId: string;
-  userReffererAddress: string;
-  userRefferralId: string;
-}
-
 async function copyToClipboard(text: string) {
   if (await copyText(text)) showToast({ type: 'success', text1: 'Referral Copied' });
 }
@@ -50,21 +38,11 @@ async function copyToClipboard(text: string) {
 function Referrals({ address }: { address: string }) {
   const { wp, hp } = useWindowPercent();
   const readAccount = useActiveAccountReader();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const [income, setIncome] = useState('0');
   const [claiming, setClaiming] = useState(false);
   const claimingNow = useRef(false);
-  const [record, setRecord] = useState<ReferralRecord>({
-    userId: '',
-    userReffererAddress: '',
-    userRefferralId: '',
-  });
+  const [record, setRecord] = useState<ReferralRecord>(referralRecord({}));
   const incomeReads = useLatest();
 
   const readIncome = useCallback(() => {
@@ -76,20 +54,16 @@ function Referrals({ address }: { address: string }) {
       },
       (error: unknown) => console.log('Error in getRefIncome', describeError(error)),
     );
-  }, [address, incomeReads]);
+  }, [address, incomeReads, mounted]);
 
   useEffect(() => {
     if (address === '') return;
     readIncome();
     void getReferralAddress(address).then((found) => {
       if (!mounted.current) return;
-      setRecord({
-        userId: found.userId ?? '',
-        userReffererAddress: found.userReffererAddress ?? '',
-        userRefferralId: found.userRefferralId ?? '',
-      });
+      setRecord(referralRecord(found));
     });
-  }, [address, readIncome]);
+  }, [address, readIncome, mounted]);
 
   const settle = useCallback(
     (receipt: TxReceipt) => {
@@ -172,6 +146,8 @@ function Referrals({ address }: { address: string }) {
     </View>
   );
 }
+
+export const InsuranceRefferal = forActiveAccount(Referrals);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },

@@ -7,18 +7,13 @@ import type { Hex } from 'viem';
 import type { TxReceipt } from '../../../chain/access';
 import type { InsuranceWrite } from '../../../chain/insuranceContract';
 import type { WalletAccount } from '../../../chain/types';
-import { showAlert } from '../../../platform/alerts';
+import { hideDialog, invalidWalletDialog } from '../dialogs';
 
-const hide = (type: 'success' | 'danger' | 'info', title: string, textBody: string) =>
-  showAlert({ type, title, textBody, button: 'hide' });
-
-export const invalidWalletDialog = () =>
-  hide('danger', 'Invalid Wallet Address', 'Please connect your wallet');
-
-export const claimedDialog = () => hide('success', 'Claim Success', 'Referral income claimed');
+export const claimedDialog = () =>
+  hideDialog('success', 'Claim Success', 'Referral income claimed');
 
 export const claimFailedDialog = () =>
-  hide('danger', 'Something went wrong', 'Error occurred during claim');
+  hideDialog('danger', 'Something went wrong', 'Error occurred during claim');
 
 export type ClaimStep =
   | { kind: 'refused' }
@@ -41,7 +36,11 @@ export async function claimReferral(
     return { kind: 'refused' };
   }
   if (!/^\d+$/.test(incomeWei) || BigInt(incomeWei) <= 0n) {
-    hide('danger', 'Insufficient Referral Income', 'Withdrawal value should be greater than zero');
+    hideDialog(
+      'danger',
+      'Insufficient Referral Income',
+      'Withdrawal value should be greater than zero',
+    );
     return { kind: 'refused' };
   }
   try {

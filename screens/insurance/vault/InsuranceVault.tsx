@@ -4,15 +4,15 @@
  * service pays. One claim at a time: the buttons take no press while a claim runs.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
 import { CustomText, useLatest } from '../../../kit';
 import { GradientWord } from '../../../kit/gradient/GradientWord';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
-import { useInsuranceAddress } from '../activeAccount';
-import { FigureCard, FigureRow } from '../controls';
+import { forActiveAccount } from '../activeAccount';
+import { ActionButton, FigureCard, FigureRow } from '../controls';
 import {
   claimCompensationAmount,
   claimDividendAmount,
@@ -20,18 +20,12 @@ import {
   getUserIncome,
   getUserRank,
 } from '../insuranceApi';
-import { invalidWalletDialog } from '../referrals/referralClaim';
+import { invalidWalletDialog } from '../dialogs';
 import { INITIAL_VAULT, type VaultFigures, loadVault } from './vaultRoad';
 
 const SERVICE = { getLastPurchaseAnswer, getUserIncome, getUserRank };
 
 type Claim = 0 | 1 | 2;
-
-export function InsuranceVault() {
-  const address = useInsuranceAddress();
-  // Figures of one account only: a new address starts the tab afresh.
-  return <Vault key={address} address={address} />;
-}
 
 function Vault({ address }: { address: string }) {
   const { wp, hp } = useWindowPercent();
@@ -157,14 +151,14 @@ function Vault({ address }: { address: string }) {
           </View>
         </FigureCard>
         <View style={[styles.buttons, { marginTop: hp(3), gap: wp(3) }]}>
-          <ClaimButton
+          <ActionButton
             label="Claim Dividend"
             busy={claiming === 1}
             disabled={claiming !== 0}
             onPress={() => void claimDividend()}
             testID="vault-claim-dividend"
           />
-          <ClaimButton
+          <ActionButton
             label="Claim Compensation"
             busy={claiming === 2}
             disabled={claiming !== 0}
@@ -177,51 +171,11 @@ function Vault({ address }: { address: string }) {
   );
 }
 
-function ClaimButton({
-  label,
-  busy,
-  disabled,
-  onPress,
-  testID,
-}: {
-  label: string;
-  busy: boolean;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { wp, hp } = useWindowPercent();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.claim, { height: hp(5.5), borderRadius: wp(2.5) }, disabled && styles.off]}
-    >
-      {busy ? <ActivityIndicator size="small" color="#FFD300" testID={`${testID}-busy`} /> : null}
-      <CustomText style={[styles.claimLabel, { fontSize: wp(3.4) }]} numberOfLines={1}>
-        {label}
-      </CustomText>
-    </Pressable>
-  );
-}
+export const InsuranceVault = forActiveAccount(Vault);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   note: { color: '#BDBDBD', textAlign: 'center' },
   compensationLabel: { color: '#BDBDBD' },
   buttons: { flexDirection: 'row' },
-  claim: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: '#FFD300',
-  },
-  claimLabel: { color: '#FFFFFF', fontWeight: '600' },
-  off: { opacity: 0.6 },
 });

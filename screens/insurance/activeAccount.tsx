@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { ZERO_ADDRESS } from '../../chain/tables';
@@ -23,4 +23,27 @@ export function useActiveAccountReader(): () => WalletAccount | undefined {
     const { wallets, activeWallet } = store.getState().wallet;
     return wallets[activeWallet] as WalletAccount | undefined;
   }, [store]);
+}
+
+/**
+ * A tab of the active account: everything it shows belongs to one account, so a new
+ * address mounts it afresh (and an answer for the old one lands nowhere).
+ */
+export function forActiveAccount(Tab: ComponentType<{ address: string }>) {
+  return function ActiveAccountTab() {
+    const address = useInsuranceAddress();
+    return <Tab key={address} address={address} />;
+  };
+}
+
+/** Whether the component is still mounted, for answers and receipts that come later. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }
