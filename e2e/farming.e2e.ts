@@ -8,10 +8,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { walletTokens } from '../chain/tables';
 import { testAccount } from '../devstack/accounts';
+import { TEST_MNEMONIC } from '../devstack/config';
 import { balanceOf } from '../devstack/testing/ownChainTestkit';
 import { requestsTo, resetStandIns } from '../devstack/services/control';
 import { dialog, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
-import { importTestPhrase } from './testing/walletSteps';
+import { choosePassword } from './testing/onboardingSteps';
 
 jest.setTimeout(180_000);
 
@@ -21,6 +22,19 @@ beforeEach(() => resetStandIns());
 afterEach(async () => {
   await context?.close();
 });
+
+async function importTestPhrase(page: Page) {
+  await open(page);
+  await tap(page, 'get-started');
+  await tap(page, 'gateway-import');
+  await type(page, 'phrase-word-1', TEST_MNEMONIC);
+  await tap(page, 'import-phrase-continue');
+  await page.getByText('Create your password').waitFor();
+  await choosePassword(page, 'Orbit-and-moon 7');
+  await tap(page, 'signup-submit');
+  await dialog(page, 'Wallet Imported Successfully');
+  await inView(page, 'explore-screen');
+}
 
 /** Drags the swipe knob to the end of its track, as a finger would. */
 async function swipe(page: Page) {

@@ -13,7 +13,7 @@ import { testAccount } from '../devstack/accounts';
 import { INSURANCE_UNIT_PRICE } from '../devstack/insurance';
 import { resetStandIns } from '../devstack/services/control';
 import { dialog, inView, screenshot, sharedBrowser, tap, type } from './browser';
-import { importTestPhrase } from './testing/walletSteps';
+import { importDevstackPhrase } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
 
@@ -62,7 +62,7 @@ test('quote, purchase, referral link, vault and leaderboard', async () => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await importTestPhrase(page);
+  await importDevstackPhrase(page);
 
   await (await inView(page, 'top-tab-More')).click();
   await tap(page, 'more-entry-Insurance');

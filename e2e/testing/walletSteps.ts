@@ -30,17 +30,3 @@ export async function importAndOpenWallet(page: Page) {
   await page.getByTestId('segment-Web3').click();
   await inView(page, 'wallet-home');
 }
-
-/** A new user imports the devstack phrase in one paste and lands on the Explore screen. */
-export async function importTestPhrase(page: Page) {
-  await open(page);
-  await tap(page, 'get-started');
-  await tap(page, 'gateway-import');
-  await type(page, 'phrase-word-1', TEST_MNEMONIC);
-  await tap(page, 'import-phrase-continue');
-  await page.getByText('Create your password').waitFor();
-  await choosePassword(page, PASSWORD);
-  await tap(page, 'signup-submit');
-  await dialog(page, 'Wallet Imported Successfully');
-  await inView(page, 'explore-screen');
-}
