@@ -127,7 +127,7 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
   // Each entry with the screen it opens: a built one by its own id, the others' stand-ins.
   const entries: [string, string, string, string | null][] = [
     ['RWAs', 'RwaMore', 'placeholder-RwaMore', null],
-    ['Insurance', 'MoreNav', 'placeholder-MoreNav', null],
+    ['Insurance', 'MoreNav', 'insurance-area', null],
     ['Bridge', 'Bridge', 'bridge-screen', 'Bridge'],
     ['Onramp/Offramp', 'onramp/offramp', 'placeholder-onramp/offramp', 'On-ramp/Off-ramp'],
   ];
