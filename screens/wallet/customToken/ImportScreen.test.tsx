@@ -208,6 +208,26 @@ it.each([
   ]);
 });
 
+it.each([
+  ['no "0x"', TOKEN.slice(2)],
+  ['a wrong checksum', TOKEN.replace('7a3c', '7A3c')],
+  ['too short', TOKEN.slice(0, 41)],
+])(
+  'a contract address with %s is refused with a dialog and nothing is stored',
+  async (_what, text) => {
+    const { store } = open();
+    type('address', text);
+    type('name', 'Hand Made');
+    type('symbol', 'HND');
+    type('decimals', '18');
+    await save();
+    expect(lookup).not.toHaveBeenCalled();
+    expect(price).not.toHaveBeenCalled();
+    expect(bscTokens(store)).toEqual([]);
+    expect(queuedAlerts()).toEqual([expect.objectContaining({ title: 'Invalid Address' })]);
+  },
+);
+
 it('the same address in other letter case is refused on its network and accepted on another', async () => {
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   lookup.mockResolvedValue(LMR);

@@ -15,6 +15,7 @@ import { fetchTokenPrice } from '../../../services/marketData';
 import { useAppSelector, type RootState } from '../../../store/hooks';
 import { replaceAccountNow } from '../accountWrites';
 import {
+  ADDRESS_DIALOG,
   DECIMALS_DIALOG,
   EXISTS_TOAST,
   customTokenRecord,
@@ -103,6 +104,11 @@ export function ImportScreen({ navigation, route }: NativeStackScreenProps<Param
     const form = { address, name, symbol, decimals };
     if (formIncomplete(form)) {
       void lookUpToken(store, address).then((facts) => fill(address, facts));
+      return;
+    }
+    // Stored, a text that is no address would break every balance read of its network.
+    if (!utils.isAddress(address)) {
+      showAlert({ type: 'danger', ...ADDRESS_DIALOG, button: 'close' });
       return;
     }
     if (!decimalsAllowed(decimals)) {

@@ -62,6 +62,11 @@ export const DECIMALS_DIALOG = {
   textBody: 'Decimals must be a whole number from 0 to 255.',
 } as const;
 
+export const ADDRESS_DIALOG = {
+  title: 'Invalid Address',
+  textBody: 'Enter the contract address of the token: "0x" and 40 hex digits.',
+} as const;
+
 export const EXISTS_TOAST = {
   text1: 'Token already exists',
   text2: 'This token already exists in your wallet',
