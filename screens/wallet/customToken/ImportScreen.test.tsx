@@ -81,6 +81,12 @@ function open(selectChain: SelectChain = bsc(), params: object = { qr: false }) 
 }
 const field = (name: string) => screen.getByTestId(`custom-token-${name}`);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+/** Name, symbol and decimals typed by the user. */
+const fillByHand = (decimals: string) => {
+  type('name', 'Hand Made');
+  type('symbol', 'HND');
+  type('decimals', decimals);
+};
 const valueOf = (name: string) => field(name).props.value as string;
 const save = () => act(async () => fireEvent.press(field('save')));
 const bscTokens = (store: ReturnType<typeof open>['store']) =>
@@ -175,9 +181,7 @@ it('fields typed by hand with no lookup store a balance of 0', async () => {
   lookup.mockResolvedValue(undefined);
   const { store } = open();
   type('address', TOKEN);
-  type('name', 'Hand Made');
-  type('symbol', 'HND');
-  type('decimals', '18');
+  fillByHand('18');
   await save();
   const [saved] = bscTokens(store);
   expect(saved).toMatchObject({ name: 'Hand Made', symbol: 'HND', decimals: 18, balance: 0 });
@@ -196,9 +200,7 @@ it.each([
   lookup.mockResolvedValue(undefined);
   const { store } = open();
   type('address', TOKEN);
-  type('name', 'Hand Made');
-  type('symbol', 'HND');
-  type('decimals', decimals);
+  fillByHand(decimals);
   await save();
   expect(bscTokens(store)).toHaveLength(saved ? 1 : 0);
   if (saved) return;
@@ -217,9 +219,7 @@ it.each([
   async (_what, text) => {
     const { store } = open();
     type('address', text);
-    type('name', 'Hand Made');
-    type('symbol', 'HND');
-    type('decimals', '18');
+    fillByHand('18');
     await save();
     expect(lookup).not.toHaveBeenCalled();
     expect(price).not.toHaveBeenCalled();
