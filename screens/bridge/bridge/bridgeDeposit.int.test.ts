@@ -204,10 +204,18 @@ const WITHOUT_APPROVAL = ['open', 'Waiting for transaction...'];
 
 describe('coin deposits carry the amount as value, with no approval and no report', () => {
   test.each([
-    ['ETHERIUM', undefined, 1, ETH_CONTRACT_ADDRESS, '1.5', 1_500_000_000_000_000_000n],
-    ['BINANCE', fromToken('BNB', 56), 56, BSC_CONTRACT_ADDRESS, '0.25', 250_000_000_000_000_000n],
-    ['QORVEX', undefined, 303, QORVEX_CONTRACT_ADDRESS, '3', 3_000_000_000_000_000_000n],
-  ])('%s %s', async (chain, token, chainId, contract, amount, wei) => {
+    ['1.5 ETH', 'ETHERIUM', undefined, 1, ETH_CONTRACT_ADDRESS, '1.5', 1_500_000_000_000_000_000n],
+    [
+      '0.25 BNB',
+      'BINANCE',
+      fromToken('BNB', 56),
+      56,
+      BSC_CONTRACT_ADDRESS,
+      '0.25',
+      250_000_000_000_000_000n,
+    ],
+    ['3 QOR', 'QORVEX', undefined, 303, QORVEX_CONTRACT_ADDRESS, '3', 3_000_000_000_000_000_000n],
+  ])('%s', async (_, chain, token, chainId, contract, amount, wei) => {
     const before = await coinBalance(chainId, contract);
     const reports = await reportsSent();
     const { outcome, steps } = await confirm(user, select(chain, token), amount);
@@ -245,7 +253,7 @@ describe('token deposits approve exactly the amount, then deposit it', () => {
     ],
     [
       'ARBITRUM',
-      undefined,
+      'ARB',
       42161,
       ARB_TOKEN_CONTRACT_ADDRESS,
       ARB_CONTRACT_ADDRESS,
@@ -257,7 +265,7 @@ describe('token deposits approve exactly the amount, then deposit it', () => {
     const units = parseUnits(amount, decimals);
     const owner = await tokenBalance(chainId, token, user.address);
     const held = await tokenBalance(chainId, token, contract);
-    const s = select(chain, tokenText ? fromToken(tokenText, chainId) : undefined);
+    const s = select(chain, chain === 'ARBITRUM' ? undefined : fromToken(tokenText, chainId));
     const { outcome, steps } = await confirm(user, s, amount);
     expect(steps).toEqual([...WITH_APPROVAL, success]);
     expect(owner - (await tokenBalance(chainId, token, user.address))).toBe(units);
@@ -272,7 +280,7 @@ describe('token deposits approve exactly the amount, then deposit it', () => {
 describe('USDT deposits name the token to receive and are reported once mined', () => {
   test.each([
     [
-      'POLYGON',
+      'Polygon',
       undefined,
       'kUSDT',
       137,
@@ -281,12 +289,21 @@ describe('USDT deposits name the token to receive and are reported once mined', 
       10_000_000n,
       '5',
     ],
-    ['BINANCE', fromToken('USDT', 56), 'lkUSDT', 56, BSC_USDT, BEP20_BRIDGE, 10n * 10n ** 18n, '6'],
+    [
+      'BNB Smart Chain',
+      fromToken('USDT', 56),
+      'lkUSDT',
+      56,
+      BSC_USDT,
+      BEP20_BRIDGE,
+      10n * 10n ** 18n,
+      '6',
+    ],
   ] as const)(
-    '10 USDT from %s to %s',
+    '10 USDT from %s',
     async (chain, token, targetText, chainId, usdt, bridge, units, key) => {
       const before = await tokenBalance(chainId, usdt, bridge);
-      const s = select(chain, token, targetText);
+      const s = select(chain === 'Polygon' ? 'POLYGON' : 'BINANCE', token, targetText);
       expect(s.targetToken.text).toBe(targetText);
       const { outcome, steps } = await confirm(user, s, '10');
       expect(steps).toEqual([...WITH_APPROVAL, 'Success']);

@@ -21,7 +21,6 @@ import {
   typeLabel,
 } from './explorerRows';
 
-
 type Open = (link: string) => void;
 
 const ExplorerRow = memo(function ExplorerRow({
