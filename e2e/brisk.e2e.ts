@@ -76,6 +76,14 @@ test('the landing shows the figures and the live trending cards, follows the fee
 
   await page.getByTestId('brisk-top-pager-next').click();
   await eventually(() => text(page, 'brisk-top-pager-label'), '2 of 3');
+  for (const [part, shot] of [
+    ['brisk-top-pager', 'brisk-launch-table'],
+    ['brisk-trending-3', 'brisk-launch-trending'],
+  ]) {
+    await page.getByTestId(part).first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, shot);
+  }
 
   // The full list has every pair and follows the next push.
   await (await inView(page, 'brisk-view-more')).click();
