@@ -30,6 +30,7 @@ import {
   stakeLKUSDT,
   stakeZEL,
 } from './stakingContract';
+import { stakingLivePlanD2C } from '../services/stakePlans';
 import { walletTokens } from './tables';
 import { localChainSuite } from '../devstack/testing/chainSuite';
 
@@ -207,6 +208,30 @@ describe('stakeZEL (the coin)', () => {
 });
 
 describe('stake1New (D2C)', () => {
+  test("the D2C server lists the contract's plans in index order, each ratio its QOR:lkUSDT shares", async () => {
+    const listed = await stakingLivePlanD2C();
+    expect(listed).toHaveLength(3);
+    const onChain = await Promise.all(
+      listed.map(async (_, i) => {
+        const qor = await read<bigint>(
+          D2C_STAKING_CONTRACT_ADDRESS,
+          D2C_STAKING_ABI,
+          'investments2',
+          [BigInt(i)],
+        );
+        const lkusdt = await read<bigint>(
+          D2C_STAKING_CONTRACT_ADDRESS,
+          D2C_STAKING_ABI,
+          'investments',
+          [BigInt(i)],
+        );
+        return `${qor}:${lkusdt}`;
+      }),
+    );
+    expect(listed.map((plan) => plan.ratio)).toEqual(onChain);
+    expect(onChain).toContain('0:100');
+  });
+
   const request = (over: Partial<Parameters<typeof stake1New>[0]> = {}) => ({
     stakeindex: 0,
     total_amt: String(20n * E18),

@@ -18,6 +18,7 @@ import {
 import { walletTokens } from '../chain/tables';
 import { contract } from './compile';
 import { FARM_USERS, type FarmUserFixture } from './fixtures/farming';
+import { D2C_PLAN_SHARES } from './fixtures/staking';
 import { mappingSlot, packInto, slotOf, word } from './storage';
 
 export const OWN_CHAIN_ID = '0x12f';
@@ -52,13 +53,6 @@ export const FARM_PLANS: readonly {
   { planId: 5, duration: 24, maxFarmToken: '300000', apy: 833, multipler: 2 },
   { planId: 5, duration: 36, maxFarmToken: '700000', apy: 1111, multipler: 4 },
   { planId: 6, duration: 12, maxFarmToken: '1000000', apy: 2500, multipler: 3 },
-];
-
-/** D2C plans by index: lkUSDT share and QOR share in percent. */
-export const D2C_PLANS: readonly { lkusdt: number; qor: number }[] = [
-  { lkusdt: 100, qor: 0 },
-  { lkusdt: 70, qor: 30 },
-  { lkusdt: 50, qor: 50 },
 ];
 
 type Write = [bigint, Hex];
@@ -171,7 +165,7 @@ export function d2cStakingStorage(owner: string): Write[] {
   const { layout, slots } = stakingCommon('D2C_Staking', owner);
   const first = slotOf(layout, 'investments').slot;
   const second = slotOf(layout, 'investments2').slot;
-  D2C_PLANS.forEach((plan, i) => {
+  D2C_PLAN_SHARES.forEach((plan, i) => {
     slots.set(mappingSlot(first, BigInt(i)), BigInt(plan.lkusdt));
     slots.set(mappingSlot(second, BigInt(i)), BigInt(plan.qor));
   });

@@ -89,7 +89,7 @@ test('a home tab hidden in navs is gone; each remaining tab opens its screen', a
   expect(await page.getByTestId('home-tab-Strategies').count()).toBe(0);
 
   for (const [tab, shown] of [
-    ['Staking', 'placeholder-Staking'],
+    ['Staking', 'staking-screen'],
     ['Farming', 'farming-screen'],
     ['Fixed Return', 'placeholder-Fixed Return'],
   ]) {

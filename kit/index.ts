@@ -51,3 +51,4 @@ export {
 } from './sheet/KitBottomSheet';
 export { TablePager, pageCountOf, type TablePagerProps } from './table/TablePager';
 export { KitDropdown, type DropdownOption, type KitDropdownProps } from './dropdown/KitDropdown';
+export { ChoiceToggle, type ChoiceToggleProps } from './toggle/ChoiceToggle';

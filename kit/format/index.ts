@@ -2,3 +2,4 @@ export * from './numbers';
 export * from './dates';
 export * from './ids';
 export * from './bills';
+export * from './figures';

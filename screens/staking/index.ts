@@ -1,11 +1,13 @@
-// Staking plans and portfolio: the staking home, the plan catalogue, the C2C and D2C stake
-// forms, dashboards and the portfolio. Not built yet: each export below is a stand-in that shows
-// the route name it is given; replace it with the real screen and the route table
-// (../frame/routeTable.tsx) picks it up. Start reading at the route table to see where each
-// screen is mounted, and lay the area out as CONTRIBUTING.md says.
+// Staking plans: the Staking tab with its headline figures, the C2C / D2C family toggle, the
+// live, upcoming and catalogue plan cards and the page of the chosen family's stake form.
+// Start reading at StakingTop.tsx (the tab's pages), then StakingAllTabs.tsx (the home) and
+// StakingLive.tsx (the cards a stake starts from). The stake forms, the dashboards and the
+// investment pages are not built yet: their exports are stand-ins that show their route name.
 import { placeholder } from '../frame/PlaceholderScreen';
 
-export const StakingScreen = placeholder('StakingScreen');
+export { StakingScreen } from './StakingScreen';
+
+// not built yet
 export const HomeDash = placeholder('HomeDash');
 export const Deposit = placeholder('Deposit');
 export const MiddleD2C = placeholder('MiddleD2C');

@@ -1,0 +1,38 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { StyleSheet } from 'react-native';
+
+import { useWindowPercent } from '../../kit/layout';
+import { StakingLive } from './StakingLive';
+import { StakingUpcoming } from './StakingUpcoming';
+import { PlanListTabBar } from './tabBars';
+import { UserStaking } from './UserStaking';
+
+const Top = createMaterialTopTabNavigator();
+const renderBar = (props: MaterialTopTabBarProps) => <PlanListTabBar {...props} />;
+
+/** The plan lists under the home's figures: live, upcoming and the catalogue. */
+export function StakingMainScreen() {
+  const { width } = useWindowPercent();
+  return (
+    <Top.Navigator
+      tabBar={renderBar}
+      initialRouteName="Livee"
+      screenOptions={{ lazy: true, sceneStyle: styles.black }}
+      style={styles.black}
+      initialLayout={{ width }}
+    >
+      <Top.Screen name="Livee" component={StakingLive} options={{ tabBarLabel: 'Live' }} />
+      <Top.Screen
+        name="Upcomingg"
+        component={StakingUpcoming}
+        options={{ tabBarLabel: 'Upcoming' }}
+      />
+      <Top.Screen name="Finishedd" component={UserStaking} options={{ tabBarLabel: 'Finished' }} />
+    </Top.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ black: { backgroundColor: '#000000' } });
