@@ -98,6 +98,11 @@ export const LOCAL_SERVICE_PORTS = {
   qorvexscanTestnetApi: 18625,
   /** The web build's frame proxy: pages of the in-app browser load through it. */
   frameProxy: 18640,
+  searchEngine: 18641,
+  faviconService: 18642,
+  dappDirectory: 18643,
+  /** The test dApp again, on a second origin. */
+  secondDappSite: 18644,
 } as const;
 
 const local = (port: number, path = '/') => `${LOCAL}:${port}${path}`;
@@ -780,8 +785,86 @@ export const HOMEPAGE_URL = localSetting(
   'HOMEPAGE_URL',
   'url',
   process.env.EXPO_PUBLIC_HOMEPAGE_URL,
-  hostPath('/dapps/'),
+  local(LOCAL_SERVICE_PORTS.dappDirectory),
 );
+
+/** A public web search engine: the browser opens `/search?q=…&client=…` for typed words. */
+export const SEARCH_ENGINE_URL = localSetting(
+  'SEARCH_ENGINE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_SEARCH_ENGINE_URL,
+  local(LOCAL_SERVICE_PORTS.searchEngine),
+);
+/** A public favicon service: `/s2/favicons?domain=…&sz=…` gives a site's icon. */
+export const FAVICON_SERVICE_URL = localSetting(
+  'FAVICON_SERVICE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
+  local(LOCAL_SERVICE_PORTS.faviconService),
+);
+/** A page for trying the browser's provider. */
+export const PROVIDER_TEST_PAGE_URL = localSetting(
+  'PROVIDER_TEST_PAGE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_PROVIDER_TEST_PAGE_URL,
+  local(LOCAL_SERVICE_PORTS.dappDirectory, '/test-dapp/'),
+);
+
+const dappSite = (name: string) => local(LOCAL_SERVICE_PORTS.dappDirectory, `/sites/${name}/`);
+
+/** The links of the browser's start page: the chain's explorers and the business's sites. */
+export const START_PAGE_SITES = {
+  explorer: localSetting(
+    'START_EXPLORER_URL',
+    'url',
+    process.env.EXPO_PUBLIC_START_EXPLORER_URL,
+    dappSite('qorvexscan'),
+  ),
+  explorerSecondDomain: localSetting(
+    'START_EXPLORER_SECOND_URL',
+    'url',
+    process.env.EXPO_PUBLIC_START_EXPLORER_SECOND_URL,
+    dappSite('qorvexscan-io'),
+  ),
+  testnetExplorer: localSetting(
+    'START_TESTNET_EXPLORER_URL',
+    'url',
+    process.env.EXPO_PUBLIC_START_TESTNET_EXPLORER_URL,
+    dappSite('qorvexscan-testnet'),
+  ),
+  staking: localSetting(
+    'STAKING_SITE_URL',
+    'url',
+    process.env.EXPO_PUBLIC_STAKING_SITE_URL,
+    dappSite('staking'),
+  ),
+  farming: localSetting(
+    'FARMING_SITE_URL',
+    'url',
+    process.env.EXPO_PUBLIC_FARMING_SITE_URL,
+    dappSite('farming'),
+  ),
+  main: localSetting('MAIN_SITE_URL', 'url', process.env.EXPO_PUBLIC_MAIN_SITE_URL, dappSite('velmora')),
+  bridge: localSetting(
+    'BRIDGE_SITE_URL',
+    'url',
+    process.env.EXPO_PUBLIC_BRIDGE_SITE_URL,
+    dappSite('bridge'),
+  ),
+  rwa: localSetting('RWA_SITE_URL', 'url', process.env.EXPO_PUBLIC_RWA_SITE_URL, dappSite('rwa')),
+  insurance: localSetting(
+    'INSURANCE_SITE_URL',
+    'url',
+    process.env.EXPO_PUBLIC_INSURANCE_SITE_URL,
+    dappSite('insurance'),
+  ),
+  icon: localSetting(
+    'START_PAGE_ICON_URL',
+    'url',
+    process.env.EXPO_PUBLIC_START_PAGE_ICON_URL,
+    local(LOCAL_SERVICE_PORTS.dappDirectory, '/logo.png'),
+  ),
+};
 
 /**
  * The web build's frame proxy, through which the in-app browser's pages load on hosts of
@@ -1065,49 +1148,49 @@ export const WALLET_SETTINGS = {
       'OPENSEA_URL',
       'url',
       process.env.EXPO_PUBLIC_OPENSEA_URL,
-      hostPath('/sites/opensea/'),
+      dappSite('opensea'),
     ),
     rarible: localSetting(
       'RARIBLE_URL',
       'url',
       process.env.EXPO_PUBLIC_RARIBLE_URL,
-      hostPath('/sites/rarible/'),
+      dappSite('rarible'),
     ),
     portfolio: localSetting(
       'PORTFOLIO_URL',
       'url',
       process.env.EXPO_PUBLIC_PORTFOLIO_URL,
-      hostPath('/sites/portfolio/'),
+      dappSite('portfolio'),
     ),
     testDapp: localSetting(
       'TEST_DAPP_URL',
       'url',
       process.env.EXPO_PUBLIC_TEST_DAPP_URL,
-      hostPath('/sites/test-dapp/'),
+      local(LOCAL_SERVICE_PORTS.dappDirectory, '/test-dapp/'),
     ),
     testDapp2: localSetting(
       'TEST_DAPP_2_URL',
       'url',
       process.env.EXPO_PUBLIC_TEST_DAPP_2_URL,
-      hostPath('/sites/test-dapp-2/'),
+      local(LOCAL_SERVICE_PORTS.secondDappSite, '/test-dapp/'),
     ),
     discoverDapps: localSetting(
       'DISCOVER_DAPPS_URL',
       'url',
       process.env.EXPO_PUBLIC_DISCOVER_DAPPS_URL,
-      hostPath('/sites/discover-dapps/'),
+      dappSite('discover-dapps'),
     ),
     magicEden: localSetting(
       'MAGIC_EDEN_URL',
       'url',
       process.env.EXPO_PUBLIC_MAGIC_EDEN_URL,
-      hostPath('/sites/magic-eden/'),
+      dappSite('magic-eden'),
     ),
     solanaTestDapp: localSetting(
       'SOLANA_TEST_DAPP_URL',
       'url',
       process.env.EXPO_PUBLIC_SOLANA_TEST_DAPP_URL,
-      hostPath('/sites/solana-test-dapp/'),
+      dappSite('solana-test-dapp'),
     ),
     snowtrace: localSetting(
       'SNOWTRACE_URL',

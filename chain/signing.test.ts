@@ -1,6 +1,14 @@
 /** @jest-environment node */
 import { SigningKeyMissingError } from './errors';
-import { assertSigningKey, recoverPersonalSignature, signMessage } from './transfer';
+import { verifyMessage } from 'viem';
+
+import {
+  assertSigningKey,
+  recoverPersonalSignature,
+  recoverPersonalSignatureBytes,
+  signMessage,
+  signMessageBytes,
+} from './transfer';
 
 const KEY = '0xac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';
 const ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -66,5 +74,27 @@ describe('keys that cannot sign', () => {
   it('make signMessage fail without naming the key', async () => {
     await expect(signMessage('hello', '')).rejects.toThrow(SigningKeyMissingError);
     await expect(signMessage('hello', `${KEY}ff`)).rejects.not.toThrow(KEY.slice(2));
+  });
+});
+
+describe('signing a page\'s bytes', () => {
+  it.each([
+    ['UTF-8 text', `0x${Buffer.from('héllo "wörld" </script>', 'utf8').toString('hex')}`],
+    ['bytes that are no text', '0x00ff80c3'],
+    ['no bytes', '0x'],
+  ])('signs %s as they are and recovers the signer over them', async (_what, hex) => {
+    const signature = await signMessageBytes(hex, KEY);
+    expect(await verifyMessage({ address: ADDRESS as `0x${string}`, message: { raw: hex as `0x${string}` }, signature: signature as `0x${string}` })).toBe(true);
+    expect(recoverPersonalSignatureBytes(hex, signature)).toBe(ADDRESS);
+  });
+
+  it('differs from signing the text the bytes read as one character each', async () => {
+    const hex = `0x${Buffer.from('é', 'utf8').toString('hex')}`;
+    expect(await signMessageBytes(hex, KEY)).not.toBe(await signMessage('\u00c3\u00a9', KEY));
+  });
+
+  it.each(['hello', '0x123', '0xzz'])('refuses %j, which is not hex bytes', async (text) => {
+    await expect(signMessageBytes(text, KEY)).rejects.toThrow('not 0x-prefixed hexadecimal bytes');
+    expect(recoverPersonalSignatureBytes(text, `0x${'11'.repeat(65)}`)).toBeUndefined();
   });
 });

@@ -343,19 +343,48 @@ export async function signMessage(message: string, privateKey: string): Promise<
   return signerFromKey(privateKey).signMessage({ message });
 }
 
+/** 0x-prefixed hex of whole bytes ("0x" alone is no bytes). */
+const isByteHex = (value: unknown): value is `0x${string}` =>
+  typeof value === 'string' && /^0x([0-9a-fA-F]{2})*$/.test(value);
+
+/**
+ * The EIP-191 signature of exactly these bytes (a page's message as it sent it, whatever
+ * its encoding). Rejects for text that is not 0x-hex of whole bytes.
+ */
+export async function signMessageBytes(hex: string, privateKey: string): Promise<string> {
+  if (!isByteHex(hex)) throw new Error('The message is not 0x-prefixed hexadecimal bytes.');
+  return signerFromKey(privateKey).signMessage({ message: { raw: hex } });
+}
+
+function recoverOverHash(hash: `0x${string}`, signature: string): string {
+  if (typeof signature !== 'string' || !/^0x[0-9a-fA-F]{130}$/.test(signature))
+    throw new Error('malformed signature');
+  const v = parseInt(signature.slice(130, 132), 16);
+  const recovery = v >= 27 ? v - 27 : v;
+  if (recovery !== 0 && recovery !== 1) throw new Error('malformed signature');
+  const sig = secp256k1.Signature.fromCompact(signature.slice(2, 130)).addRecoveryBit(recovery);
+  const point = sig.recoverPublicKey(hash.slice(2));
+  return publicKeyToAddress(`0x${point.toHex(false)}`);
+}
+
 /** The checksummed address that made a personal-message signature, or undefined. Never raises. */
 export function recoverPersonalSignature(message: string, signature: string): string | undefined {
   try {
-    if (typeof message !== 'string' || typeof signature !== 'string') throw new Error('not text');
-    if (!/^0x[0-9a-fA-F]{130}$/.test(signature)) throw new Error('malformed signature');
-    const v = parseInt(signature.slice(130, 132), 16);
-    const recovery = v >= 27 ? v - 27 : v;
-    if (recovery !== 0 && recovery !== 1) throw new Error('malformed signature');
-    const sig = secp256k1.Signature.fromCompact(signature.slice(2, 130)).addRecoveryBit(recovery);
-    const point = sig.recoverPublicKey(hashMessage(message).slice(2));
-    return publicKeyToAddress(`0x${point.toHex(false)}`);
+    if (typeof message !== 'string') throw new Error('not text');
+    return recoverOverHash(hashMessage(message), signature);
   } catch (error) {
     console.log('recoverPersonalSignature:', describeError(error));
+    return undefined;
+  }
+}
+
+/** The address that signed these bytes (see `signMessageBytes`), or undefined. Never raises. */
+export function recoverPersonalSignatureBytes(hex: string, signature: string): string | undefined {
+  try {
+    if (!isByteHex(hex)) throw new Error('the message is not hex bytes');
+    return recoverOverHash(hashMessage({ raw: hex }), signature);
+  } catch (error) {
+    console.log('recoverPersonalSignatureBytes:', describeError(error));
     return undefined;
   }
 }

@@ -248,6 +248,9 @@ const SHOWN = {
   'Home/pencil.png': ['ED', '#FFD300'],
   'Home/VectorHome.png': ['$', '#4A4A4A'],
   'Home/vectorlogo.png': ['?', '#4A4A4A'],
+  // The browser's error page and the account rows without a coin picture.
+  'alert.png': ['!', '#E5484D'],
+  'blockie.png': ['?', '#9AA0A6'],
   // The centre button of the home tab bar, shown untinted.
   'Home/Menulogo.png': ['VLM', '#FFD300'],
 };
@@ -319,6 +322,7 @@ const COINS = {
   'coins/optimism.png': ['OP', '#FF0420'],
   'coins/kernix.png': ['KNX', '#0FA3B1'],
   'coins/cronos.png': ['CRO', '#103F68'],
+  'coins/solana.png': ['SOL', '#9945FF'],
 };
 
 write('onboard/Vector.png', introBackdrop);

@@ -6,15 +6,19 @@ import bridgeBackend from './bridgeBackend';
 import chainList from './chainList';
 import chainLogos from './chainLogos';
 import d2cStaking from './d2cStaking';
+import dappDirectory from './dappDirectory';
 import { EXPLORER_SERVICES } from './explorers';
 import explorerSites from './explorerSites';
 import farming from './farming';
+import faviconService from './faviconService';
 import indexer from './indexer';
 import insurance from './insurance';
 import lendingTokenList from './lendingTokenList';
 import marketData from './marketData';
 import marketListings from './marketListings';
 import protocols from './protocols';
+import searchEngine from './searchEngine';
+import secondDappSite from './secondDappSite';
 import sitePages from './sitePages';
 import stakeHost from './stakeHost';
 import sushiPrices from './sushiPrices';
@@ -48,6 +52,10 @@ export const SERVICES: ServiceDefinition[] = [
   sushiPrices,
   insurance,
   ...EXPLORER_SERVICES,
+  searchEngine,
+  faviconService,
+  dappDirectory,
+  secondDappSite,
 ];
 
 /** Route sets mounted on the server host's own port. */

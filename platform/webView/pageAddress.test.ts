@@ -1,5 +1,6 @@
 import { frameAddressOf, frameProxyOf, pageOfFrameHost } from './frameAddress';
 import { isWebAddress, originOf } from './pageAddress';
+import { frameBootstrapScript, inlineScript } from './pageBridge';
 import { scriptLiteral } from './scriptLiteral';
 
 describe('the origin of a page address', () => {
@@ -81,4 +82,23 @@ describe('literals written into page scripts', () => {
       expect(new Function(`return ${literal};`)()).toBe(value);
     },
   );
+});
+
+describe('the frame bootstrap', () => {
+  it('carries hostile values as literals that read back unchanged', () => {
+    const hostile = '"</script><script>alert(1)</script>\'\\\u2028${x}`';
+    const script = frameBootstrapScript({
+      appOrigin: 'http://127.0.0.1:18090',
+      pageOrigin: 'null',
+      pageUrl: hostile,
+      session: 'ab',
+      proxy: null,
+      userAgentSuffix: hostile,
+    });
+    expect(script).not.toMatch(/<\/script|\u2028/i);
+    const cfg = /var cfg = (.*);\n/.exec(script)?.[1] as string;
+    expect(new Function(`return ${cfg};`)()).toMatchObject({ pageUrl: hostile, userAgentSuffix: hostile });
+    expect(() => new Function(script)).not.toThrow();
+    expect(inlineScript('var s = "</script>";')).toBe('<script>var s = "<\\/script>";</script>');
+  });
 });

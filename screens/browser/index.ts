@@ -1,10 +1,12 @@
-// dApp browser: the in-app browser with tabs and bookmarks, the EVM provider it injects into
-// pages, and the connect, sign-message and confirm-transaction sheets. Not built yet: each
-// export below is a stand-in that shows the route name it is given; replace it with the real
-// screen and the route table (../frame/routeTable.tsx) picks it up. Start reading at the route
-// table to see where each screen is mounted, and lay the area out as CONTRIBUTING.md says.
-import { placeholder } from '../frame/PlaceholderScreen';
+// dApp browser: the in-app browser that shows one web page with the wallet's provider in it,
+// and the sheets through which the user answers the page (connect, sign, confirm a
+// transaction) or switches account and network. Start reading at page/Browser.tsx; the
+// page's side of the provider is page/pageScript.ts, the app's side page/providerSession.ts.
+// Exports carry their route's name; where they differ the route is noted.
 
-export const BrowserScreen = placeholder('BrowserScreen');
-export const Browser = placeholder('Browser');
-export const InternelBrowser = placeholder('InternelBrowser');
+// start/: the start page of the wallet tab "BrowserTab".
+export { BrowserScreen } from './start/BrowserScreen';
+
+// page/: the browser screen with the address bar, and with the in-app header.
+export { Browser } from './page/Browser';
+export { InternelBrowser } from './page/Browser'; // route "InternelBrowserScreen"

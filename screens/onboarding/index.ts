@@ -48,3 +48,7 @@ export { VerifyManually } from './backup/VerifyManually';
 
 // registration/: registering with a referrer on the farming contract and server.
 export { ExploreMiddleRegsiter } from './registration/ExploreMiddleRegsiter';
+
+// For other areas that add an account from the stored phrase: the free HD index and the
+// dispatch from the state current at that moment.
+export { addAccountNow, freeHdIndex } from './accountRoads';
