@@ -34,7 +34,10 @@ afterEach(() => log.mockRestore());
 
 describe('fetchAllCryptos', () => {
   it('maps every listing entry, in order, each figure to its own field', async () => {
-    const quotes = await fetchAllCryptos();
+    // The service's default page is 100 entries; the hand-written ones come first.
+    const all = await fetchAllCryptos();
+    expect(all).toHaveLength(100);
+    const quotes = all.slice(0, LISTINGS.length);
     expect(quotes.map((q) => q.symbol)).toEqual(LISTINGS.map((l) => l.symbol));
     quotes.forEach((q, i) => {
       const { usd } = LISTINGS[i];
@@ -74,7 +77,7 @@ describe('fetchAllCryptos', () => {
     expect((await lastRequestTo(LISTINGS_PORT, LISTING_PATH))?.url).toBe(LISTING_PATH);
 
     const keyed = withKey(LISTINGS_API_KEY);
-    expect(await keyed.fetchAllCryptos()).toHaveLength(LISTINGS.length);
+    expect(await keyed.fetchAllCryptos()).toHaveLength(100);
     expect((await lastRequestTo(LISTINGS_PORT, LISTING_PATH))?.headers).toContain(
       'x-cmc_pro_api_key',
     );

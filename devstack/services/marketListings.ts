@@ -1,11 +1,16 @@
 /**
- * Stand-in of the market-data listings API: the latest listing and quotes by symbol, in
- * the service's envelope (`status` with an error code, `data`). A request without a key is
+ * Stand-in of the market-data listings API: the latest listing (5,000 coins), quotes and
+ * info by symbol, and the coin map, in the service's envelope (`status` with an error code,
+ * `data`); the info answer's logos are served here too. A request without a key is
  * served (local use needs none); a key other than the fixture's is refused as the service
  * refuses it, with 401.
  */
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
-import { LISTINGS, LISTINGS_API_KEY, type ListingFixture } from '../fixtures/marketData';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { COIN_MAP, LOGO_FILES, LOGO_PATH, MARKET_LISTING } from '../fixtures/marketCoins';
+import { LISTINGS_API_KEY, type ListingFixture } from '../fixtures/marketData';
 import { defineService } from '../server/service';
 import { type Recorded, recordRequests, strictObject } from './support';
 
@@ -34,11 +39,33 @@ function entryOf(l: ListingFixture) {
 }
 
 const KEY_HEADER = 'x-cmc_pro_api_key';
+const COINS = join(__dirname, '..', '..', 'screens', 'assets', 'coins');
+const SYMBOLS = /^[A-Za-z0-9]+(,[A-Za-z0-9]+)*$/;
+
+/** Info by symbol, the first map entry of a symbol answering for it. */
+function infoBySymbol(origin: string) {
+  const bySymbol = new Map<string, Record<string, unknown>>();
+  COIN_MAP.forEach((m, i) => {
+    if (bySymbol.has(m.symbol.toLowerCase())) return;
+    bySymbol.set(m.symbol.toLowerCase(), {
+      id: m.id,
+      name: m.name,
+      symbol: m.symbol,
+      slug: m.slug,
+      logo: `${origin}${LOGO_PATH}${LOGO_FILES[i % LOGO_FILES.length]}`,
+      last_updated: '2026-12-20T12:00:00.000Z',
+    });
+  });
+  return bySymbol;
+}
 
 export default defineService<State>({
   name: 'market-listings',
   port: LOCAL_SERVICE_PORTS.marketListings,
-  seed: () => ({ requests: [], listings: LISTINGS.map((l) => ({ ...l, usd: { ...l.usd } })) }),
+  seed: () => ({
+    requests: [],
+    listings: MARKET_LISTING.map((l) => ({ ...l, usd: { ...l.usd } })),
+  }),
   routes(app, ctx) {
     recordRequests(app, ctx);
     app.addHook('preHandler', async (request, reply) => {
@@ -101,6 +128,62 @@ export default defineService<State>({
         const data: Record<string, unknown> = {};
         for (const l of found) if (l !== undefined) data[l.symbol] = entryOf(l);
         return { status: envelope(0, null), data };
+      },
+    );
+
+    let info: Map<string, Record<string, unknown>> | undefined;
+    app.get<{ Querystring: { symbol: string } }>(
+      '/v1/cryptocurrency/info',
+      {
+        schema: {
+          querystring: strictObject(
+            { symbol: { type: 'string', maxLength: 100000, pattern: SYMBOLS.source } },
+            ['symbol'],
+          ),
+        },
+      },
+      async (request, reply) => {
+        info ??= infoBySymbol(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.marketListings}`);
+        const wanted = request.query.symbol.split(',');
+        const missing = wanted.filter((s) => !info!.has(s.toLowerCase()));
+        if (missing.length > 0) {
+          return reply
+            .code(400)
+            .send({ status: envelope(400, `Invalid value for "symbol": "${missing.join(',')}"`) });
+        }
+        const data: Record<string, unknown> = {};
+        for (const s of wanted) {
+          const entry = info.get(s.toLowerCase())!;
+          data[entry.symbol as string] = entry;
+        }
+        return { status: envelope(0, null), data };
+      },
+    );
+
+    app.get(
+      '/v1/cryptocurrency/map',
+      { schema: { querystring: strictObject({}, []) } },
+      async () => ({
+        status: envelope(0, null),
+        data: COIN_MAP.map((m) => ({
+          id: m.id,
+          rank: m.rank,
+          name: m.name,
+          symbol: m.symbol,
+          slug: m.slug,
+          is_active: 1,
+        })),
+      }),
+    );
+
+    const pictures = new Map<string, Buffer>();
+    app.get<{ Params: { file: string } }>(
+      `${LOGO_PATH}:file`,
+      { schema: { params: strictObject({ file: { type: 'string', enum: LOGO_FILES } }) } },
+      async (request, reply) => {
+        const file = request.params.file;
+        if (!pictures.has(file)) pictures.set(file, readFileSync(join(COINS, file)));
+        return reply.type('image/png').send(pictures.get(file));
       },
     );
   },

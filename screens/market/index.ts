@@ -1,11 +1,13 @@
-// Market data and news: the market listing, the news feed and its articles, and the explore
-// registration pop-up. Not built yet: each export below is a stand-in that shows the route name
-// it is given; replace it with the real screen and the route table (../frame/routeTable.tsx)
-// picks it up. Start reading at the route table to see where each screen is mounted, and lay the
-// area out as CONTRIBUTING.md says.
+// Market data and news: the market listing with its coin details, and the news feed with its
+// articles. Start reading at MarketTabScreen.tsx (the "Market" tab) and marketApi.ts, the
+// client of the market-data listings API. The news screens are not built yet: their exports
+// are stand-ins that show the route name.
 import { placeholder } from '../frame/PlaceholderScreen';
 
+// Market
+export { MarketTabScreen } from './MarketTabScreen';
+export { MarketCoinsInfoScreen } from './MarketCoinsInfoScreen'; // route "marketinfo"
+
+// News
 export const ExploreTopTab = placeholder('ExploreTopTab');
-export const MarketTabScreen = placeholder('MarketTabScreen');
 export const NewsDetailScreen = placeholder('NewsDetailScreen');
-export const MarketCoinsInfoScreen = placeholder('MarketCoinsInfoScreen');
