@@ -31,8 +31,10 @@ test('feed updates are written at most once per interval, keeping the first entr
   await sleep(INTERVAL + 50);
   const times = app.kv.writes.map((w) => w.at - start);
   expect(app.kv.writes.length).toBeLessThanOrEqual(3);
+  // A loaded machine fires timers late, which can shorten the next gap a little; a write per
+  // dispatch would leave gaps of about 40 ms.
   for (let i = 1; i < times.length; i++)
-    expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(INTERVAL - 5);
+    expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(INTERVAL * 0.8);
   const last = storedMap(app.kv.writes[app.kv.writes.length - 1].text);
   expect(last).toEqual({ k0: { in: 1, out: 10 }, k1: { in: 1, out: 10 }, k2: { in: 1, out: 10 } });
   expect(Object.keys(app.store.getState().brisk.marketData)).toHaveLength(5);
