@@ -162,7 +162,7 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
 
   await (await inView(page, 'more-entry-AI Bots')).click();
   await page.getByTestId('more-popup-CFDs').click();
-  await inView(page, 'placeholder-InternelBrowserScreen');
+  await inView(page, 'browser-screen');
   await page.goBack();
   await inView(page, 'more-entry-RWAs');
   expect(await page.getByTestId('more-popup').count()).toBe(0);
@@ -205,7 +205,7 @@ test('the wallet tab bar opens on Home and reaches each of its tabs', async () =
   for (const [tab, shown] of [
     ['Swap', 'placeholder-Swap'],
     ['Trans', 'wallet-activity'],
-    ['BrowserTab', 'placeholder-BrowserTab'],
+    ['BrowserTab', 'browser-start'],
     ['Settings', 'settings-screen'],
     ['Home', 'wallet-home'],
   ]) {

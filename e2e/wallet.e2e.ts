@@ -119,7 +119,7 @@ test('the wallet home shows what the local chains hold; a pull refreshes it; a c
   expect(await first.innerText()).toContain(`Hash: ${hash.slice(0, 6)}...${hash.slice(-8)}`);
   await screenshot(page, 'wallet-activity');
   await first.click();
-  await inView(page, 'placeholder-Browser');
+  await inView(page, 'browser-screen');
 });
 
 test('a start and one visit of the wallet home ask for the profile and the registration once each, not per refresh write', async () => {
