@@ -4,7 +4,9 @@
  * is an encoded literal, so nothing from a page, the chain or the store can change the
  * script around it.
  */
-import { PAGE_BRIDGE, scriptLiteral } from '../../../platform/webView';
+// The pure parts of the facility: this module also runs under node (chain tests).
+import { PAGE_BRIDGE } from '../../../platform/webView/pageBridge';
+import { scriptLiteral } from '../../../platform/webView/scriptLiteral';
 
 /** A decimal or 0x-hex text as a number literal, anything else as a text literal. */
 function numberOrText(value: string): string {
