@@ -589,17 +589,22 @@ export const V1_API_URL = localSetting(
   local(LOCAL_SERVICE_PORTS.fixedReturnV1),
 );
 export const CMC_API_KEY = setting('CMC_API_KEY', 'key', process.env.EXPO_PUBLIC_CMC_API_KEY, '');
+/**
+ * The on-ramp vendor's API key; the vendor's widget refuses to open without one. A
+ * development build has the stand-in's key, a release build none unless given.
+ */
 export const PAYMENT_API_KEY = setting(
   'PAYMENT_API_KEY',
   'key',
   process.env.EXPO_PUBLIC_PAYMENT_API_KEY,
-  '',
+  IS_RELEASE_BUILD ? '' : 'velmora-local-onramp',
 );
+/** The vendor widget's environment, "STAGING" or "PRODUCTION" (the widget takes an empty one as the latter). */
 export const PAYMENT_APP_STAGE = setting(
   'PAYMENT_APP_STAGE',
   'text',
   process.env.EXPO_PUBLIC_PAYMENT_APP_STAGE,
-  'staging',
+  'STAGING',
 );
 export const ONRAMP_OFFRAMP_WALLET = localSetting(
   'ONRAMP_OFFRAMP_WALLET',
@@ -1075,6 +1080,50 @@ export const USER_DOCUMENTS_URL = localSetting(
   'url',
   process.env.EXPO_PUBLIC_USER_DOCUMENTS_URL,
   local(LOCAL_SERVICE_PORTS.userDocuments),
+);
+/** The vendor's widget page in each environment. */
+export const ONRAMP_WIDGET_URLS = {
+  STAGING: localSetting(
+    'ONRAMP_WIDGET_STAGING_URL',
+    'url',
+    process.env.EXPO_PUBLIC_ONRAMP_WIDGET_STAGING_URL,
+    local(LOCAL_SERVICE_PORTS.onRamp, '/staging/widget'),
+  ),
+  PRODUCTION: localSetting(
+    'ONRAMP_WIDGET_PRODUCTION_URL',
+    'url',
+    process.env.EXPO_PUBLIC_ONRAMP_WIDGET_PRODUCTION_URL,
+    local(LOCAL_SERVICE_PORTS.onRamp, '/production/widget'),
+  ),
+};
+/** The vendor's widget script in each environment, which a page of our own loads. */
+export const ONRAMP_SCRIPT_URLS = {
+  STAGING: localSetting(
+    'ONRAMP_SCRIPT_STAGING_URL',
+    'url',
+    process.env.EXPO_PUBLIC_ONRAMP_SCRIPT_STAGING_URL,
+    local(LOCAL_SERVICE_PORTS.onRamp, '/staging/widget.js'),
+  ),
+  PRODUCTION: localSetting(
+    'ONRAMP_SCRIPT_PRODUCTION_URL',
+    'url',
+    process.env.EXPO_PUBLIC_ONRAMP_SCRIPT_PRODUCTION_URL,
+    local(LOCAL_SERVICE_PORTS.onRamp, '/production/widget.js'),
+  ),
+};
+/** The vendor's realtime service, which relays the widget's events by channel name. */
+export const ONRAMP_REALTIME_URL = localSetting(
+  'ONRAMP_REALTIME_URL',
+  'url',
+  process.env.EXPO_PUBLIC_ONRAMP_REALTIME_URL,
+  local(LOCAL_SERVICE_PORTS.onRamp),
+);
+/** The contact address handed to the vendor's widget. */
+export const ONRAMP_CONTACT_EMAIL = localSetting(
+  'ONRAMP_CONTACT_EMAIL',
+  'text',
+  process.env.EXPO_PUBLIC_ONRAMP_CONTACT_EMAIL,
+  'onramp@velmora.local',
 );
 /** Root of the user server that the private-import stack's phrase check asks, ending with "/". */
 export const PRIVATE_IMPORT_USER_SERVER_URL = localSetting(

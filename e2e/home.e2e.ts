@@ -129,7 +129,7 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
     ['RWAs', 'RwaMore', 'placeholder-RwaMore', null],
     ['Insurance', 'MoreNav', 'insurance-area', null],
     ['Bridge', 'Bridge', 'bridge-screen', 'Bridge'],
-    ['Onramp/Offramp', 'onramp/offramp', 'placeholder-onramp/offramp', 'On-ramp/Off-ramp'],
+    ['Onramp/Offramp', 'onramp/offramp', 'onramp-screen', 'On-ramp/Off-ramp'],
   ];
   for (const [entry, route, screenId, caption] of entries) {
     await (await inView(page, `more-entry-${entry}`)).click();

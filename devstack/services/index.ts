@@ -16,6 +16,7 @@ import insurance from './insurance';
 import lendingTokenList from './lendingTokenList';
 import marketData from './marketData';
 import marketListings from './marketListings';
+import onRamp from './onRamp';
 import protocols from './protocols';
 import searchEngine from './searchEngine';
 import secondDappSite from './secondDappSite';
@@ -45,6 +46,7 @@ export const SERVICES: ServiceDefinition[] = [
   bridgeBackend,
   userServer,
   userDocuments,
+  onRamp,
   indexer,
   brisk,
   briskFeed,

@@ -1,12 +1,11 @@
 // Wallet, transfers and ramp: the wallet home with totals and token rows, token lists with show
 // and hide, adding a token, send and confirm, receive with a QR code, the scanner, the
 // transaction history with receipts, networks and token details, and the on-ramp and off-ramp
-// screens. Start reading at tokenRows.ts: the records behind every coin and token line and their
+// screens (ramp/rampWidget.ts: what the vendor's widget gets and which links it may open).
+// Start reading at tokenRows.ts: the records behind every coin and token line and their
 // texts; CoinPatti.tsx draws one line. The send road starts at send/sendForm.ts (the form's
-// checks) and send/transferRun.ts (what Confirm runs). Screens not built yet are stand-ins that show their route
-// name; the route table (../frame/routeTable.tsx) picks each export up.
-import { placeholder } from '../frame/PlaceholderScreen';
-
+// checks) and send/transferRun.ts (what Confirm runs). The route table
+// (../frame/routeTable.tsx) picks each export up.
 // The wallet home and the lists around it.
 export { WalletScreen } from './WalletScreen'; // tab "Home" of the wallet tab bar
 export { AllTokensScreen } from './AllTokensScreen'; // route "alltoken"
@@ -47,5 +46,6 @@ export {
 // priceAlerts/: the fixed price-alert page.
 export { PriceAlert } from './priceAlerts/PriceAlert';
 
-export const OnMeta = placeholder('OnMeta');
-export const OnRamOffRAmp = placeholder('OnRamOffRAmp');
+// ramp/: the on-ramp vendor's widget for the active account.
+export { OnRamOffRAmp } from './ramp/OnRamOffRAmp'; // route "onramp/offramp"
+export { OnMeta } from './ramp/OnMeta';
