@@ -49,7 +49,8 @@ test('More → "Onramp/Offramp": the widget for the own account, whose Pay opens
   );
   await screenshot(page, 'onramp-widget');
 
-  await widget.getByTestId('onramp-pay').click();
+  // Playwright's pointer click does not settle inside the proxied frame; the tap is the page's own click.
+  await widget.getByTestId('onramp-pay').dispatchEvent('click');
   await page.waitForFunction(
     () => (window as unknown as { velmoraOpened: string[] }).velmoraOpened.length > 0,
     undefined,

@@ -48,7 +48,7 @@ const literal = (value: unknown) =>
 const page = (title: string, body: string, head = '') =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
   `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
-  `<style>body{font-family:sans-serif;margin:16px;color:#111}dt{color:#666;font-size:12px}` +
+  `<style>body{font-family:sans-serif;margin:16px;color:#111;background:#fff}dt{color:#666;font-size:12px}` +
   `dd{margin:0 0 8px;word-break:break-all}button{font-size:18px;padding:10px 28px;` +
   `background:#FFD300;border:0;border-radius:8px}</style>${head}</head><body>${body}</body></html>`;
 
