@@ -1,0 +1,55 @@
+import { LOCAL_SERVICE_PORTS } from '../chain/settings';
+import { requestsTo, resetStandIns } from '../devstack/services/control';
+import {
+  eventually,
+  freshPage,
+  inView,
+  open,
+  readRecord,
+  screenshot,
+  sharedBrowser,
+  writeRecordAndOpen,
+} from './browser';
+
+jest.setTimeout(120_000);
+
+const browser = sharedBrowser();
+beforeEach(() => resetStandIns());
+
+const listingStarts = async () =>
+  (await requestsTo(LOCAL_SERVICE_PORTS.marketListings))
+    .filter((r) => r.url.startsWith('/v1/cryptocurrency/listings/latest'))
+    .map((r) => String(r.query.start));
+
+test('the Market tab pages on scrolling, searches "bit" after the pause and opens a coin', async () => {
+  const { context, page } = await freshPage(browser());
+  await open(page);
+  const record = await readRecord<Record<string, Record<string, unknown>>>(page);
+  record.auth.isLoggedIn = true;
+  await writeRecordAndOpen(page, record);
+  await (await inView(page, 'top-tab-Market')).click();
+  await inView(page, 'market-row-0');
+  expect((await page.getByTestId('market-row-0').innerText()).replace(/\s+/g, ' ')).toContain(
+    'BTC',
+  );
+  await screenshot(page, 'market-list');
+
+  await page.getByTestId('market-row-3').hover();
+  for (let i = 0; i < 10 && !(await listingStarts()).includes('26'); i += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  expect(await listingStarts()).toContain('26');
+
+  await page.getByTestId('market-search').fill('bit');
+  await eventually(
+    async () => (await page.getByTestId('market-row-0').innerText()).includes('BTC'),
+    true,
+  );
+  await screenshot(page, 'market-search-bit');
+  await page.getByTestId('market-row-0').click();
+  await inView(page, 'marketinfo-Cmc Rank');
+  expect(await page.getByText('(BTC) Market Info').count()).toBeGreaterThan(0);
+  await screenshot(page, 'market-info');
+  await context.close();
+});
