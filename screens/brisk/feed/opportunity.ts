@@ -122,18 +122,21 @@ export function firstOpportunityRows(map: unknown, count: number): OpportunityRo
   const rows: OpportunityRow[] = [];
   let position = 0;
   for (const key in map) {
-    const o = map[key];
-    const id = String(position);
-    let row = rowCache.get(o);
-    if (row === undefined || row.id !== id) {
-      row = opportunityRow(o, position);
-      rowCache.set(o, row);
-    }
-    rows.push(row);
+    rows.push(cachedOpportunityRow(map[key], position));
     position++;
     if (rows.length >= count) break;
   }
   return rows;
+}
+
+/** The row of an opportunity at a position: the one made before while neither changed. */
+export function cachedOpportunityRow(o: ArbitrageOpportunity, position: number): OpportunityRow {
+  let row = rowCache.get(o);
+  if (row === undefined || row.id !== String(position)) {
+    row = opportunityRow(o, position);
+    rowCache.set(o, row);
+  }
+  return row;
 }
 
 /** The stored map as a map: the slice starts as an empty list. */

@@ -1,11 +1,17 @@
 /** Every live opportunity of the feed in one virtualised list, following each update. */
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { CustomText, Images, cutAfterDecimal } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
-import { buildOpportunityRows, pairKey, type OpportunityRow } from '../feed/opportunity';
+import {
+  cachedOpportunityRow,
+  isMap,
+  type OpportunityMap,
+  type OpportunityRow,
+  pairKey,
+} from '../feed/opportunity';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
 import { TokenLogo } from '../TokenLogo';
 
@@ -68,25 +74,41 @@ export const MarketRow = memo(function MarketRow({ row }: { row: OpportunityRow 
   );
 });
 
+/** The map and its keys in order; rows are made only for the cells the list draws. */
+interface MarketPage {
+  map: OpportunityMap;
+  keys: string[];
+}
+
+const EMPTY_PAGE: MarketPage = { map: {}, keys: [] };
+
+const pageOf = (marketData: unknown): MarketPage =>
+  isMap(marketData) ? { map: marketData, keys: Object.keys(marketData) } : EMPTY_PAGE;
+const countOf = (page: MarketPage) => page.keys.length;
+const rowAt = (page: MarketPage, index: number) =>
+  cachedOpportunityRow(page.map[page.keys[index]], index);
 const keyOf = (row: OpportunityRow) => pairKey(row);
 const layoutOf = (_: unknown, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
   index,
 });
+const renderRow: ListRenderItem<OpportunityRow> = ({ item }) => <MarketRow row={item} />;
 
 export function ViewMoreBriskMarket() {
   useOpportunityFeed();
   const marketData = useAppSelector((s) => s.brisk.marketData);
-  const rows = useMemo(() => buildOpportunityRows(marketData), [marketData]);
+  const page = useMemo(() => pageOf(marketData), [marketData]);
   return (
-    <FlatList
+    <VirtualizedList<OpportunityRow>
       testID="brisk-market-list"
       style={styles.root}
-      data={rows}
+      data={page}
+      getItemCount={countOf}
+      getItem={rowAt}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      renderItem={({ item }) => <MarketRow row={item} />}
+      renderItem={renderRow}
       initialNumToRender={14}
       windowSize={5}
     />
