@@ -2,6 +2,7 @@ import { POLYGON_TOKEN_LOGO_BASE_URL } from '../../../chain/settings';
 import {
   type ArbitrageOpportunity,
   buildOpportunityRows,
+  cachedOpportunityRow,
   matchesOpportunitySearch,
   mergeInto,
   type OpportunityMap,
@@ -131,6 +132,19 @@ describe('rows', () => {
     expect(row.toAsset.name).toBe('USDC');
     expect(row.profitPercentage).toBe('1.20');
     expect(row.id).toBe('own');
+  });
+
+  test('a row drawn on its own is the one the whole list holds, until its opportunity or position changes', () => {
+    const a = op(USDC, WETH, 1000, 1012);
+    const b = op(WETH, WBTC, 1000, 990);
+    const rows = buildOpportunityRows({ ka: a, kb: b });
+    expect(cachedOpportunityRow(b, 1)).toBe(rows[1]);
+    const moved = cachedOpportunityRow(b, 0);
+    expect(moved).not.toBe(rows[1]);
+    expect(moved.id).toBe('0');
+    const changed = cachedOpportunityRow({ ...a, out: 1100 }, 0);
+    expect(changed).not.toBe(rows[0]);
+    expect(changed.profitPercentage).toBe('10.00');
   });
 
   test('of the empty list the slice starts with are none', () => {
