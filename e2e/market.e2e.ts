@@ -42,8 +42,9 @@ test('the Market tab pages on scrolling, searches "bit" after the pause and open
   expect(await listingStarts()).toContain('26');
 
   await page.getByTestId('market-search').fill('bit');
+  // The search's second match is BT1 (the pages' second row is ETH): the result is on show.
   await eventually(
-    async () => (await page.getByTestId('market-row-0').innerText()).includes('BTC'),
+    async () => (await page.getByTestId('market-row-1').innerText()).includes('BT1'),
     true,
   );
   await screenshot(page, 'market-search-bit');
