@@ -25,7 +25,14 @@ export {
 } from './buttons';
 export { SECRET_INPUT, MASKED_INPUT } from './secretInput';
 export { SlidingTabBar, measuredSlider, type SlidingTabBarProps } from './tabs/SlidingTabBar';
-export { IconTabBar, type IconTabBarProps } from './tabs/IconTabBar';
+export {
+  IconTabBar,
+  type IconTabBarProps,
+  type IconsByRoute,
+  type IconTabLabel,
+  type IconTabRow,
+  type IconTabTile,
+} from './tabs/IconTabBar';
 export { GradientIcon, type GradientIconProps } from './gradient/GradientIcon';
 export { glyph, type Glyph, type KitIconSet } from './glyph';
 export { SwipeButton, type SwipeButtonProps } from './swipe/SwipeButton';

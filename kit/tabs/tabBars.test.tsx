@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
@@ -6,9 +6,10 @@ import {
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { KIT_FONTS } from '../fonts';
+import { pct } from '../layout';
 import { GradientIcon } from '../gradient/GradientIcon';
 import { glyph } from '../glyph';
 import { IconTabBar } from './IconTabBar';
@@ -154,6 +155,49 @@ describe('the icon tab bar', () => {
     expect(screen.getByTestId('icons-Three')).toBeSelected();
     expect(colours('Three')).toEqual(['#FFD300', '#FFD300']);
     expect(colours('One')).toEqual(['#FFFFFF', '#FFFFFF']);
+  });
+
+  test('a host’s own sizes: fixed tiles centred as a group, glyphs in points, labels in its font and lines; a route without a glyph shows its label alone', () => {
+    const { width, height } = Dimensions.get('window');
+    mountTabs((props) => (
+      <IconTabBar
+        {...props}
+        testID="icons"
+        icons={(name) => (name === 'Two' ? undefined : glyph(Feather, 'home'))}
+        widthWp={94}
+        iconPoints={24}
+        row={{ background: '#000', paddingHp: 1, shadow: true }}
+        tile={{ widthWp: 25, marginWp: 2, paddingHp: 1.5, radiusWp: 2, background: '#202020', contentHeightHp: 5 }}
+        label={{ fontFamily: 'Inter', fontWeight: '500', sizeWp: 2.1, lines: 2, gapHp: 0.3 }}
+      />
+    ));
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(flat('icons-bar')).toMatchObject({
+      width: pct(width, 94),
+      justifyContent: 'center',
+      backgroundColor: '#000',
+      paddingVertical: pct(height, 1),
+      shadowOffset: { width: 0, height: pct(height, 0.3) },
+    });
+    expect(flat('icons-One')).toMatchObject({
+      width: pct(width, 25),
+      marginHorizontal: pct(width, 2),
+      paddingVertical: pct(height, 1.5),
+      borderRadius: pct(width, 2),
+      backgroundColor: '#202020',
+    });
+    expect(flat('icons-One').flex).toBeUndefined();
+    expect(flat('icons-icon-One').fontSize).toBe(24);
+    expect(screen.queryByTestId('icons-icon-Two')).toBeNull();
+
+    const label = screen.getByText('Two', { exact: true });
+    expect(label.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      fontFamily: 'Inter',
+      fontWeight: '500',
+      fontSize: pct(width, 2.1),
+      color: '#FFFFFF',
+    });
   });
 });
 
