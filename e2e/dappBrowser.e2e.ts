@@ -149,6 +149,8 @@ test('connect, sign, send and follow the switches of a new user', async () => {
   await screenshot(page, 'browser-networks-sheet');
   await tap(page, 'networks-row-0x38');
   await eventually(async () => (await read(frame, 'events')).includes('chainChanged:"0x38"'), true);
+  // Both sheets slide away before the account button is pressed again.
+  await page.getByTestId('accounts-sheet').waitFor({ state: 'detached' });
   await tap(page, 'browser-account');
   await tap(page, 'accounts-row-1');
   const account1 = testAccount(1).address.toLowerCase();
@@ -164,6 +166,7 @@ test('connect, sign, send and follow the switches of a new user', async () => {
   await eventually(() => read(frame, 'chainId'), '0x38', 30_000);
   await press(frame, '#accounts');
   await eventually(() => read(frame, 'accountsResult'), '[]');
+  await page.getByTestId('accounts-sheet').waitFor({ state: 'detached' });
   await tap(page, 'browser-account');
   await tap(page, 'accounts-row-0');
   await press(frame, '#send');
