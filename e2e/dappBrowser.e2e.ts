@@ -10,7 +10,7 @@ import { createPublicClient, http, verifyMessage } from 'viem';
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns, setSwitch } from '../devstack/services/control';
 import { SITE_HOME_URL, WALLET_SETTINGS } from '../chain/settings';
-import { eventually, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
+import { eventually, freshPage, inView, readRecord, screenshot, sharedBrowser, tap, type } from './browser';
 import { importAndOpenWallet } from './testing/walletSteps';
 
 jest.setTimeout(300_000);
@@ -153,7 +153,9 @@ test('connect, sign, send and follow the switches of a new user', async () => {
   await page.getByTestId('accounts-sheet').waitFor({ state: 'detached' });
   await tap(page, 'browser-account');
   await tap(page, 'accounts-row-1');
-  const account1 = testAccount(1).address.toLowerCase();
+  // The second account is of a new phrase: its address is the one the wallet stored.
+  const stored = await readRecord<{ wallet: { wallets: { address: string }[] } }>(page);
+  const account1 = stored.wallet.wallets[1].address.toLowerCase();
   await eventually(async () => (await read(frame, 'events')).toLowerCase().includes(`accountschanged:["${account1}"]`), true);
   await press(frame, '#accounts');
   await eventually(async () => (await read(frame, 'accountsResult')).toLowerCase(), JSON.stringify([account1]));

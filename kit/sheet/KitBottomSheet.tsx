@@ -105,6 +105,9 @@ export function KitBottomSheet({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
+      // A sheet opened over another stays over it: the library's default shrinks the one
+      // below and, when both are closed together, leaves that one unable to open again.
+      stackBehavior="push"
       animationConfigs={animationConfigs}
       backdropComponent={backdrop}
       onDismiss={closed}
