@@ -914,6 +914,14 @@ export const CFD_SITE_URL = localSetting(
   hostPath('/sites/cfd/'),
 );
 
+/** Root page of the business's legacy site: the finished fixed-return products open it in-app. */
+export const LEGACY_SITE_URL = localSetting(
+  'LEGACY_SITE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_LEGACY_SITE_URL,
+  hostPath('/sites/legacy/'),
+);
+
 /** Base of the chain pictures by network slug: "<base>/<slug>/logo.png". */
 export const CHAIN_LOGO_URL = localSetting(
   'CHAIN_LOGO_URL',

@@ -1,7 +1,8 @@
 /**
  * The HTTP layer of the server clients: one request, its answer as status and decoded
- * body, and failures as `HttpError`, which carries the status and a message only (an
- * axios error holds the request config, body included, and must not travel further).
+ * body, and failures as `HttpError`, which carries the status, a message and the body of
+ * an error answer only (an axios error holds the request config, body included, and
+ * must not travel further).
  */
 import { create, isAxiosError, isCancel } from 'axios';
 
@@ -17,6 +18,8 @@ export class HttpError extends Error {
     readonly status?: number,
     /** The caller's abort signal stopped the request. */
     readonly canceled = false,
+    /** The body of an error answer: decoded JSON, else its text; undefined when empty. */
+    readonly data?: unknown,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -132,6 +135,16 @@ export async function send<T = unknown>(opts: RequestOptions): Promise<HttpRespo
   return { status, data: decode(body, status) as T };
 }
 
+function errorBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? undefined;
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
 function toHttpError(error: unknown): HttpError {
   if (isCancel(error)) return new HttpError(error.message || 'canceled', undefined, true);
   if (isAxiosError(error)) {
@@ -140,7 +153,7 @@ function toHttpError(error: unknown): HttpError {
       status !== undefined
         ? `the server answered with status ${status}`
         : error.message || (error.code ?? 'no answer');
-    return new HttpError(message, status);
+    return new HttpError(message, status, false, errorBody(error.response?.data));
   }
   return new HttpError(error instanceof Error ? error.message : String(error));
 }

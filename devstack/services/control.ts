@@ -5,7 +5,12 @@
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { SERVER_HOST_URL } from '../config';
 import type { Switch } from '../server/switches';
-import { REQUEST_LOG_PATH, STATUS_AS_TEXT_PATH, type RecordedRequest } from './support';
+import {
+  REPEAT_CONSENT_PATH,
+  REQUEST_LOG_PATH,
+  STATUS_AS_TEXT_PATH,
+  type RecordedRequest,
+} from './support';
 
 export type { RecordedRequest } from './support';
 
@@ -44,12 +49,21 @@ export async function lastRequestTo(
   return all.filter((r) => r.url.split('?')[0] === path).pop();
 }
 
-/** Makes the farming stand-in's answers carry `status` 200 as the text "200", or stop. */
-export async function farmingStatusAsText(on: boolean): Promise<void> {
-  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.farming}${STATUS_AS_TEXT_PATH}`, {
+async function turn(port: number, path: string, on: boolean): Promise<void> {
+  const res = await fetch(`http://127.0.0.1:${port}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ on }),
   });
-  if (!res.ok) throw new Error(`${STATUS_AS_TEXT_PATH} answered ${res.status}`);
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+}
+
+/** Makes the farming stand-in's answers carry `status` 200 as the text "200", or stop. */
+export function farmingStatusAsText(on: boolean): Promise<void> {
+  return turn(LOCAL_SERVICE_PORTS.farming, STATUS_AS_TEXT_PATH, on);
+}
+
+/** Makes the V1 stand-in answer the last consent again for the same deposit, or stop. */
+export function repeatFixedReturnConsent(on: boolean): Promise<void> {
+  return turn(LOCAL_SERVICE_PORTS.fixedReturnV1, REPEAT_CONSENT_PATH, on);
 }

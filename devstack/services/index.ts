@@ -11,8 +11,10 @@ import { EXPLORER_SERVICES } from './explorers';
 import explorerSites from './explorerSites';
 import farming from './farming';
 import faviconService from './faviconService';
+import fixedReturnV1 from './fixedReturnV1';
 import indexer from './indexer';
 import insurance from './insurance';
+import legacySite from './legacySite';
 import lendingTokenList from './lendingTokenList';
 import marketData from './marketData';
 import marketListings from './marketListings';
@@ -48,6 +50,7 @@ export const SERVICES: ServiceDefinition[] = [
   userDocuments,
   onRamp,
   indexer,
+  fixedReturnV1,
   brisk,
   briskFeed,
   lendingTokenList,
@@ -61,4 +64,10 @@ export const SERVICES: ServiceDefinition[] = [
 ];
 
 /** Route sets mounted on the server host's own port. */
-export const HOST_PAGES: HostPages[] = [chainLogos, sitePages, explorerSites, tokenLogos];
+export const HOST_PAGES: HostPages[] = [
+  chainLogos,
+  sitePages,
+  explorerSites,
+  tokenLogos,
+  legacySite,
+];

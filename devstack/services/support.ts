@@ -30,6 +30,9 @@ export const REQUEST_LOG_PATH = '/__requests';
 /** Control route of the farming stand-in: `{ "on": true }` makes `status` 200 the text "200". */
 export const STATUS_AS_TEXT_PATH = '/__status-as-text';
 
+/** Control route of the V1 stand-in: `{ "on": true }` answers the last consent again for the same deposit. */
+export const REPEAT_CONSENT_PATH = '/__repeat-consent';
+
 /** Records every request of the service in its state, and serves the log at `/__requests`. */
 export function recordRequests<S extends Recorded>(
   app: FastifyInstance,
