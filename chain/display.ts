@@ -1,4 +1,5 @@
 /** Display forms of addresses, token ids and balances. They only format: nothing here goes on chain. */
+import { shortenText } from '../kit/format/shortening';
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -11,8 +12,7 @@ export function addressAbbreviate(value: string): string {
 
 /** The first `head` characters, "...", the last `tail`. */
 export function addressAbbreviate1(value: string, head: number, tail: number): string {
-  const s = text(value);
-  return `${s.slice(0, Math.max(0, head))}...${tail > 0 ? s.slice(-tail) : ''}`;
+  return shortenText(text(value), head, tail);
 }
 
 /** A text longer than 8 characters becomes its first 5, "...", its last 4; a shorter one stays. */

@@ -44,7 +44,7 @@ export { KitLottieView } from './lottie/KitLottieView';
 export { userSchema, type UserDocument, type UserAddress } from './userSchema';
 export { useKitFonts, KIT_FONTS } from './fonts';
 export * from './selectors';
-export { createLatest, useLatest, type Latest } from './latest';
+export { createLatest, useLatest, useKeyedLoad, type Latest, type LoadKey } from './latest';
 export {
   RefreshableList,
   PULL_DISTANCE,

@@ -1,4 +1,4 @@
-import { formatDateFromTimestamp, parseCustomDate } from './dates';
+import { formatDateFromTimestamp, longUsDate, parseCustomDate } from './dates';
 import { keepNumbersOnly, uniqueNumber } from './ids';
 
 describe('formatDateFromTimestamp', () => {
@@ -79,4 +79,20 @@ test.each([
   ['a1b22c333', '122333'],
 ])('keepNumbersOnly(%p) is %p', (text, expected) => {
   expect(keepNumbersOnly(text)).toBe(expected);
+});
+
+describe('longUsDate', () => {
+  test.each<[string, string, string]>([
+    ['2024-03-05T12:00:00Z', 'UTC', 'March 5, 2024'],
+    // The phone's time zone decides the day.
+    ['2024-03-05T23:30:00Z', 'Asia/Kolkata', 'March 6, 2024'],
+    ['2024-03-05T02:00:00Z', 'America/New_York', 'March 4, 2024'],
+    ['2023-12-31T12:00:00.000+00:00', 'UTC', 'December 31, 2023'],
+  ])('%s in %s is %s', (iso, zone, shown) => {
+    expect(longUsDate(iso, zone)).toBe(shown);
+  });
+
+  test.each([undefined, null, '', 'soon', {}])('%p is no date', (value) => {
+    expect(longUsDate(value, 'UTC')).toBe('');
+  });
 });

@@ -25,8 +25,10 @@ export function formatDateFromTimestamp(
   locale?: string,
   timeZone?: string,
 ): string {
-  const ms = readNumber(seconds) * 1000;
-  const date = new Date(ms);
+  return longDate(new Date(readNumber(seconds) * 1000), locale, timeZone);
+}
+
+function longDate(date: Date, locale: string | undefined, timeZone: string | undefined): string {
   if (Number.isNaN(date.getTime())) return '';
   return date.toLocaleDateString(locale, {
     year: 'numeric',
@@ -34,6 +36,16 @@ export function formatDateFromTimestamp(
     day: 'numeric',
     timeZone,
   });
+}
+
+/**
+ * A date-time text (ISO 8601, as servers send it) as a long United States English date
+ * in the phone's time zone: "March 5, 2024". The empty text for a value that is no date.
+ */
+export function longUsDate(value: unknown, timeZone?: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  if (typeof value === 'string' && value.trim() === '') return '';
+  return longDate(new Date(value), 'en-US', timeZone);
 }
 
 const leadingWhole = (field: string | undefined) => {

@@ -3,3 +3,4 @@ export * from './dates';
 export * from './ids';
 export * from './bills';
 export * from './figures';
+export * from './shortening';

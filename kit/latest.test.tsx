@@ -1,0 +1,87 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useKeyedLoad } from './latest';
+
+/** Answers the test settles by hand, in any order. */
+function deferredAnswers() {
+  const pending: { key: string; resolve: (text: string) => void }[] = [];
+  const ask = (key: string) =>
+    new Promise<string>((resolve) => {
+      pending.push({ key, resolve });
+    });
+  const answer = async (key: string, text = `rows of ${key}`) => {
+    const i = pending.findIndex((p) => p.key === key);
+    const [p] = pending.splice(i, 1);
+    await act(async () => p.resolve(text));
+  };
+  return { pending, ask, answer };
+}
+
+function Shown({
+  address,
+  page,
+  ask,
+}: {
+  address: string;
+  page: number;
+  ask: (k: string) => Promise<string>;
+}) {
+  const [shown, setShown] = useState('nothing');
+  const reload = useKeyedLoad([address, page], async ([a, p], live) => {
+    const text = await ask(`${a}/${p}`);
+    if (live()) setShown(text);
+  });
+  return (
+    <Pressable testID="reload" onPress={reload}>
+      <Text testID="shown">{shown}</Text>
+    </Pressable>
+  );
+}
+
+const shown = (r: ReturnType<typeof render>) => r.getByTestId('shown').props.children;
+
+test('an answer for an earlier address or page is dropped, whatever order they come in', async () => {
+  const server = deferredAnswers();
+  const r = render(<Shown address="0xA" page={1} ask={server.ask} />);
+  r.rerender(<Shown address="0xA" page={2} ask={server.ask} />);
+  r.rerender(<Shown address="0xB" page={2} ask={server.ask} />);
+  expect(server.pending.map((p) => p.key)).toEqual(['0xA/1', '0xA/2', '0xB/2']);
+
+  await server.answer('0xB/2');
+  await server.answer('0xA/1');
+  await server.answer('0xA/2');
+  expect(shown(r)).toBe('rows of 0xB/2');
+});
+
+test('a new render with the same key loads nothing; reload loads the current key again', async () => {
+  const server = deferredAnswers();
+  const r = render(<Shown address="0xA" page={1} ask={server.ask} />);
+  r.rerender(<Shown address="0xA" page={1} ask={server.ask} />);
+  expect(server.pending).toHaveLength(1);
+
+  fireEvent.press(r.getByTestId('reload'));
+  expect(server.pending.map((p) => p.key)).toEqual(['0xA/1', '0xA/1']);
+  // The reload replaced the first load: its answer no longer counts.
+  await server.answer('0xA/1', 'stale');
+  expect(shown(r)).toBe('nothing');
+  await server.answer('0xA/1', 'fresh');
+  expect(shown(r)).toBe('fresh');
+});
+
+test('an answer after unmounting is dropped', async () => {
+  const server = deferredAnswers();
+  const seen: boolean[] = [];
+  function Probe() {
+    useKeyedLoad(['0xA'], async (_, live) => {
+      await server.ask('0xA');
+      seen.push(live());
+    });
+    return null;
+  }
+  const r = render(<Probe />);
+  r.unmount();
+  await server.answer('0xA');
+  expect(seen).toEqual([false]);
+});
