@@ -1,7 +1,8 @@
 /**
- * A bottom sheet of a fixed share of the window's height that opens in a given time and
- * closes when dragged down, when the dimmed area outside is tapped, or on the back key.
- * Its content is mounted only while it is open.
+ * A bottom sheet of a fixed share of the window's height (or a fixed height) that opens in
+ * a given time and closes when dragged down, when the dimmed area outside is tapped, or on
+ * the back action: the phone's back key, Escape on the web. Its content is mounted only
+ * while it is open.
  */
 import {
   BottomSheetBackdrop,
@@ -20,7 +21,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { onBackAction } from '../../platform/backAction';
 
 export interface KitBottomSheetHandle {
   open(): void;
@@ -80,11 +83,10 @@ export function KitBottomSheet({
 
   useEffect(() => {
     if (!open) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackAction(() => {
       modal.current?.dismiss();
       return true;
     });
-    return () => sub.remove();
   }, [open]);
 
   const backdrop = useCallback(
