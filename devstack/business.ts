@@ -16,6 +16,7 @@ import { contract } from './compile';
 import { MULTICALL_ADDRESS, TEST_ACCOUNT_COUNT } from './config';
 import { CONSENT_SIGNER_ADDRESS } from './consentSigner';
 import { type DeployTarget, deployFixtures } from './deploy';
+import { PLACED_STAKES } from './fixtures/alternateStaking';
 import { type TokenFixture, TOKENS } from './fixtures/tokens';
 import { rpc, rpcBatch } from './rpc';
 import { mappingSlot, packInto, slotOf, stringSlots, word } from './storage';
@@ -186,6 +187,8 @@ export interface ContractPlacement {
   address: string;
   contract: string;
   state: () => State;
+  /** The coin the contract holds, in wei. */
+  coin?: bigint;
 }
 
 const owned = (name: string) => new State(name).set('owner', BUSINESS_OWNER);
@@ -195,17 +198,41 @@ const withAuth = (name: string) => owned(name).set('authAddress', CONSENT_SIGNER
 const withUsdt = (usdt: ContractField) => (name: string) =>
   owned(name).set('usdt', CONTRACT_TABLE[usdt].address);
 
+// Members of PlanStaking's `Stake` struct, one word each.
+const STAKE_MEMBERS = { qorvexAmount: 1n, startTime: 2n, planId: 3n, tokenAddress: 4n, user: 5n };
+
+/**
+ * The plans, and the alternate-staking fixture's stakes as `stake` would have left them
+ * (written into storage, so the test accounts keep their nonces and coin).
+ */
 function planStakingState(name: string): State {
   const s = owned(name)
     .set('authAddress', CONSENT_SIGNER_ADDRESS)
     .set('fleetEthTokenAddress', CONTRACT_TABLE.qorvexContractRef.address)
-    .set('nextPlanId', BigInt(PLAN_STAKING_PLANS.length));
+    .set('nextPlanId', BigInt(PLAN_STAKING_PLANS.length))
+    .set('stakeId', BigInt(Math.max(0, ...PLACED_STAKES.map((p) => p.stakeId))));
   for (const p of PLAN_STAKING_PLANS) {
     s.entry('plans', BigInt(p.planId), BigInt(p.duration), 0n);
     s.entry('plans', BigInt(p.planId), 1n, 1n);
   }
+  for (const p of PLACED_STAKES) {
+    const id = BigInt(p.stakeId);
+    s.entry('stakes', id, p.qor, STAKE_MEMBERS.qorvexAmount);
+    s.entry('stakes', id, p.startTime, STAKE_MEMBERS.startTime);
+    s.entry('stakes', id, BigInt(p.planId), STAKE_MEMBERS.planId);
+    s.entry(
+      'stakes',
+      id,
+      BigInt(CONTRACT_TABLE.qorvexContractRef.address),
+      STAKE_MEMBERS.tokenAddress,
+    );
+    s.entry('stakes', id, BigInt(testAccount(p.account).address), STAKE_MEMBERS.user);
+  }
   return s;
 }
+
+/** The coin the placed stakes hold, which an unstake pays back. */
+export const PLAN_STAKING_COIN = PLACED_STAKES.reduce((sum, p) => sum + p.qor, 0n);
 
 /**
  * How each business contract the contract service writes to (or binds) starts, by the
@@ -239,7 +266,8 @@ export const BUSINESS_CONTRACTS: readonly ContractPlacement[] = Object.entries(S
     const chainId =
       field === 'stakingContractRef' ? PLAN_STAKING_CHAIN : chainOf(field as ContractField);
     if (chainId === undefined) throw new Error(`${field} has no chain in the app's table`);
-    return { chainId, address, contract: name, state: () => start(name) };
+    const coin = field === 'stakingContractRef' ? PLAN_STAKING_COIN : undefined;
+    return { chainId, address, contract: name, state: () => start(name), coin };
   },
 );
 
@@ -337,8 +365,14 @@ export async function placeBusinessContracts(
         const row = tokens.find((r) => keyOf(r.chainId, r.address) === keyOf(t.chainId, t.address));
         place(t.address, t.contract, tokenState(t, row, accounts));
       }
-      for (const c of BUSINESS_CONTRACTS.filter((p) => p.chainId === chain.chainId))
+      for (const c of BUSINESS_CONTRACTS.filter((p) => p.chainId === chain.chainId)) {
         place(c.address, c.contract, c.state());
+        if (c.coin !== undefined)
+          calls.push({
+            method: 'anvil_setBalance',
+            params: [getAddress(c.address), `0x${c.coin.toString(16)}`],
+          });
+      }
       if (calls.length === 0) return;
       try {
         await rpcBatch(chain.rpcUrl, calls);
