@@ -90,6 +90,7 @@ export const LOCAL_SERVICE_PORTS = {
   lendingTokenList: 18647,
   sushiPrices: 18648,
   insurance: 18650,
+  news: 18665,
   etherscanApi: 18620,
   bscscanApi: 18621,
   polygonscanApi: 18622,
@@ -1074,6 +1075,20 @@ export const INSURANCE_SERVER_URL = localSetting(
   'url',
   process.env.EXPO_PUBLIC_INSURANCE_SERVER_URL,
   local(LOCAL_SERVICE_PORTS.insurance),
+);
+/** Root of the news site (its WordPress REST interface lies under "/admin_api/wp-json/"). */
+export const NEWS_SERVER_URL = localSetting(
+  'NEWS_SERVER_URL',
+  'url',
+  process.env.EXPO_PUBLIC_NEWS_SERVER_URL,
+  local(LOCAL_SERVICE_PORTS.news),
+);
+/** The QORzk token-offering site, which the QORzk fact sheet opens in the in-app browser. */
+export const TOKEN_OFFERING_SITE_URL = localSetting(
+  'TOKEN_OFFERING_SITE_URL',
+  'url',
+  process.env.EXPO_PUBLIC_TOKEN_OFFERING_SITE_URL,
+  hostPath('/qorzk-ito/'),
 );
 /** Root of the user server (profiles and their pictures), ending with "/". */
 export const USER_SERVER_URL = localSetting(

@@ -18,6 +18,7 @@ import legacySite from './legacySite';
 import lendingTokenList from './lendingTokenList';
 import marketData from './marketData';
 import marketListings from './marketListings';
+import news from './news';
 import onRamp from './onRamp';
 import protocols from './protocols';
 import searchEngine from './searchEngine';
@@ -26,6 +27,7 @@ import sitePages from './sitePages';
 import stakeHost from './stakeHost';
 import sushiPrices from './sushiPrices';
 import tokenLogos from './tokenLogos';
+import tokenOfferingSite from './tokenOfferingSite';
 import staking from './staking';
 import userDocuments from './userDocuments';
 import userServer from './userServer';
@@ -56,6 +58,7 @@ export const SERVICES: ServiceDefinition[] = [
   lendingTokenList,
   sushiPrices,
   insurance,
+  news,
   ...EXPLORER_SERVICES,
   searchEngine,
   faviconService,
@@ -70,4 +73,5 @@ export const HOST_PAGES: HostPages[] = [
   explorerSites,
   tokenLogos,
   legacySite,
+  tokenOfferingSite,
 ];

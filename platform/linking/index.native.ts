@@ -16,4 +16,8 @@ export const linking: Linking = {
   openURL: async (url) => {
     await NativeLinking.openURL(url);
   },
+  // The system routes the app's own scheme back to it, as a 'url' event of the running app.
+  openAppLink: async (url) => {
+    await NativeLinking.openURL(url);
+  },
 };

@@ -24,4 +24,8 @@ export const linking: Linking = {
   openURL: async (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // The listeners above take it as they take a link of the address bar.
+  openAppLink: async (url) => {
+    window.dispatchEvent(new CustomEvent(LINK_EVENT, { detail: { url } }));
+  },
 };

@@ -58,6 +58,18 @@ describe('web openURL', () => {
   });
 });
 
+describe('web openAppLink', () => {
+  it('reaches the link listeners as a link arriving while the app runs, changing no address', async () => {
+    const seen: string[] = [];
+    const remove = webLinking.addListener((url) => seen.push(url));
+    const before = window.location.href;
+    await webLinking.openAppLink('velmora://apps?refID=R7');
+    remove();
+    expect(seen).toEqual(['velmora://apps?refID=R7']);
+    expect(window.location.href).toBe(before);
+  });
+});
+
 describe('memory linking', () => {
   it('serves the initial link and emits to each subscription until it is removed', async () => {
     const links = new MemoryLinking();

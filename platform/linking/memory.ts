@@ -27,6 +27,9 @@ export class MemoryLinking implements Linking {
     if (this.openFails) throw new Error(`cannot open ${url}`);
     this.opened.push(url);
   }
+  async openAppLink(url: string) {
+    this.emit(url);
+  }
   emit(url: string) {
     for (const { listener } of [...this.listeners]) listener(url);
   }

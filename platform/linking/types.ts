@@ -7,4 +7,6 @@ export interface Linking {
   createURL(path: string): string;
   /** Opens an outside page in the phone's browser (a new tab without an opener on the web). */
   openURL(url: string): Promise<void>;
+  /** Hands a link of the app's own scheme to its link handling, as a link arriving while it runs. */
+  openAppLink(url: string): Promise<void>;
 }
