@@ -241,7 +241,11 @@ export async function writeRecordAndOpen(page: Page, record: object, path = '/')
 }
 
 /** Waits until `read` gives a value equal to `expected` (deeply); fails showing the last one. */
-export async function eventually<T>(read: () => Promise<T>, expected: T, ms = 15000): Promise<void> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  ms = 15000,
+): Promise<void> {
   const end = Date.now() + ms;
   let last = await read();
   while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
@@ -252,39 +256,65 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, ms = 15
 }
 
 /**
+ * Acts through the navigation of a screen on show, as the app's own code would: the first
+ * one found, or the one of the route `from`. `navigate` opens that route, else it goes back.
+ */
+async function throughNavigation(
+  page: Page,
+  arg: { from?: string; navigate?: string; params?: object },
+): Promise<boolean> {
+  return page.evaluate(function (action) {
+    let root = document.getElementById('root') as unknown as Record<string, unknown>;
+    let key = Object.keys(root).find(function (k) {
+      return k.indexOf('__reactContainer$') === 0;
+    });
+    let queue: unknown[] = [key ? root[key] : null];
+    while (queue.length > 0) {
+      let fiber = queue.shift() as {
+        memoizedProps?: {
+          navigation?: { navigate?: unknown; goBack?: unknown };
+          route?: { name?: string };
+        };
+        child?: unknown;
+        sibling?: unknown;
+      } | null;
+      if (!fiber) continue;
+      let props = fiber.memoizedProps;
+      if (
+        props &&
+        props.route &&
+        props.navigation &&
+        typeof props.navigation.navigate === 'function' &&
+        (action.from === undefined || props.route.name === action.from)
+      ) {
+        if (action.navigate === undefined) (props.navigation.goBack as () => void)();
+        else
+          (props.navigation.navigate as (n: string, p?: object) => void)(
+            action.navigate,
+            action.params,
+          );
+        return true;
+      }
+      queue.push(fiber.child, fiber.sibling);
+    }
+    return false;
+  }, arg);
+}
+
+/**
  * Opens a route the way the app's own code would, through the navigation of the screen on
  * show (several of these routes have no opener in the app yet).
  */
 export async function navigateInApp(page: Page, name: string, params?: object) {
-  const done = await page.evaluate(
-    function (arg) {
-      let root = document.getElementById('root') as unknown as Record<string, unknown>;
-      let key = Object.keys(root).find(function (k) {
-        return k.indexOf('__reactContainer$') === 0;
-      });
-      let queue: unknown[] = [key ? root[key] : null];
-      while (queue.length > 0) {
-        let fiber = queue.shift() as {
-          memoizedProps?: { navigation?: { navigate?: unknown }; route?: unknown };
-          child?: unknown;
-          sibling?: unknown;
-        } | null;
-        if (!fiber) continue;
-        let props = fiber.memoizedProps;
-        if (
-          props &&
-          props.route &&
-          props.navigation &&
-          typeof props.navigation.navigate === 'function'
-        ) {
-          (props.navigation.navigate as (n: string, p?: object) => void)(arg.name, arg.params);
-          return true;
-        }
-        queue.push(fiber.child, fiber.sibling);
-      }
-      return false;
-    },
-    { name, params },
-  );
-  if (!done) throw new Error(`no navigation found to open ${name}`);
+  if (!(await throughNavigation(page, { navigate: name, params })))
+    throw new Error(`no navigation found to open ${name}`);
+}
+
+/**
+ * The system back action on the route `name`, for screens that draw no back control of
+ * their own (the placeholders of areas not built yet): its own navigation goes back once.
+ */
+export async function goBackFrom(page: Page, name: string) {
+  if (!(await throughNavigation(page, { from: name })))
+    throw new Error(`no route ${name} to go back from`);
 }

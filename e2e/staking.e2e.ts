@@ -10,7 +10,7 @@ import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { D2C_PLANS } from '../devstack/fixtures/staking';
 import { requestsTo, resetStandIns } from '../devstack/services/control';
 import { inView, screenshot, sharedBrowser, tap } from './browser';
-import { importDevstackPhrase } from './testing/walletSteps';
+import { importAndOpenStaking } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
 
@@ -39,10 +39,7 @@ test('figures, C2C and D2C cards, a D2C card into its form, the family over a re
   context = await browser().newContext({ viewport: { width: 400, height: 860 }, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await importDevstackPhrase(page);
-
-  await page.getByTestId('home-tab-Staking').click();
-  await inView(page, 'staking-home');
+  await importAndOpenStaking(page);
   // (1730000 + 412000.5 + 285000 + 996284) / 1e6, 18450 / 1e3, 9850000 / 1e6
   await waitForText(page, 'figure-locked', '$3.42 M');
   expect(await textOf(page, 'figure-volume')).toBe('$18.45 k');

@@ -30,3 +30,10 @@ export async function importAndOpenWallet(page: Page) {
   await page.getByTestId('segment-Web3').click();
   await inView(page, 'wallet-home');
 }
+
+/** A new user imports the devstack phrase and opens the Staking tab on its home page. */
+export async function importAndOpenStaking(page: Page) {
+  await importDevstackPhrase(page);
+  await page.getByTestId('home-tab-Staking').click();
+  await inView(page, 'staking-home');
+}

@@ -2,9 +2,8 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { StyleSheet } from 'react-native';
 
-import { useWindowPercent } from '../../kit/layout';
+import { usePageHost } from './pageHost';
 import { StakingLive } from './StakingLive';
 import { StakingUpcoming } from './StakingUpcoming';
 import { PlanListTabBar } from './tabBars';
@@ -15,15 +14,8 @@ const renderBar = (props: MaterialTopTabBarProps) => <PlanListTabBar {...props} 
 
 /** The plan lists under the home's figures: live, upcoming and the catalogue. */
 export function StakingMainScreen() {
-  const { width } = useWindowPercent();
   return (
-    <Top.Navigator
-      tabBar={renderBar}
-      initialRouteName="Livee"
-      screenOptions={{ lazy: true, sceneStyle: styles.black }}
-      style={styles.black}
-      initialLayout={{ width }}
-    >
+    <Top.Navigator tabBar={renderBar} initialRouteName="Livee" {...usePageHost()}>
       <Top.Screen name="Livee" component={StakingLive} options={{ tabBarLabel: 'Live' }} />
       <Top.Screen
         name="Upcomingg"
@@ -34,5 +26,3 @@ export function StakingMainScreen() {
     </Top.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ black: { backgroundColor: '#000000' } });

@@ -1,9 +1,9 @@
-// The stake forms and the dashboard chooser are not built yet: these stand-ins show which
-// one the page mounted and the plan it was handed.
+// The stake forms are not built yet: these stand-ins show which one the page mounted and
+// the plan it was handed.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen, placeholder } from '../frame/PlaceholderScreen';
+import { PlaceholderScreen } from '../frame/PlaceholderScreen';
 
 function formPlaceholder(component: string) {
   const Form = ({
@@ -30,7 +30,6 @@ function formPlaceholder(component: string) {
 
 export const StakingTabScreens = formPlaceholder('StakingTabScreens');
 export const StakingQORScreen = formPlaceholder('StakingQORScreen');
-export const DashboardScreen = placeholder('DashboardScreen');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0B0B0F' },

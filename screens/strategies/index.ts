@@ -18,3 +18,6 @@ export const FixedReturnLiveC2CPay = placeholder('FixedReturnLiveC2CPay');
 export const StratgiesMiddleC2C = placeholder('StratgiesMiddleC2C');
 export const FixedReturnLayerC2C = placeholder('FixedReturnLayerC2C');
 export const FixedReturnLayerD2C = placeholder('FixedReturnLayerD2C');
+export const StableD2CHome = placeholder('StableD2CHome');
+export const D2CStableStake = placeholder('D2CStableStake');
+export const StableSupport = placeholder('StableSupport');
