@@ -2,16 +2,24 @@
 // tokens with server-signed deposits, and the bridge transaction explorer. Start reading at
 // bridge/BridgeComp.tsx (the bridge screen) and bridge/bridgeDeposit.ts (what its Confirm
 // checks and sends). depositKit/ is the machinery every deposit screen shares (seed, amount
-// field, gas boost, progress window, drop-downs); bridgeApi.ts is the bridge back end's
-// client and bridgeBalances.ts reads balances on every bridge chain. The swap, buy and sell
-// screens and the swap details are not built yet: their exports are stand-ins that show the
-// route name they are given.
+// field, gas boost, progress window, drop-downs, the form of the buy, sell and swap
+// screens); bridgeApi.ts is the bridge back end's client and bridgeBalances.ts reads
+// balances on every bridge chain. buy/ and sell/ trade USDT for QOR or ZEL through
+// deposits the back end signs (signedDeposit.ts, with the quote in tradeQuote.ts). The
+// swap screen and the swap details are not built yet: their exports are stand-ins that
+// show the route name they are given.
 import { placeholder } from '../frame/PlaceholderScreen';
 import { makeBridgeTab } from './bridge/BridgeTab';
+import { BridgeBuy } from './buy/BridgeBuy';
+import { BridgeSell } from './sell/BridgeSell';
 
 // bridge/
 export { BridgeComp } from './bridge/BridgeComp'; // route "Bridge"
 
+// buy/
+export { BridgeBuy } from './buy/BridgeBuy';
+// sell/
+export { BridgeSell } from './sell/BridgeSell';
 // explorer/
 export { BridgeExplorer } from './explorer/BridgeExplorer';
 
@@ -19,8 +27,6 @@ export { BridgeExplorer } from './explorer/BridgeExplorer';
 export const BridgeSwapping = placeholder('BridgeSwapping');
 export const TransactionDetail = placeholder('TransactionDetail');
 export const BridgeSwap = placeholder('BridgeSwap');
-export const BridgeBuy = placeholder('BridgeBuy');
-export const BridgeSell = placeholder('BridgeSell');
 
 /** The "Bridge" top tab of the farming and staking areas: the bridge screen's own stack. */
 export const BridgeTab = makeBridgeTab({ BridgeSwap, BridgeBuy, BridgeSell });

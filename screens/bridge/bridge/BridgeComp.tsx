@@ -4,7 +4,7 @@
  * that chain's bridge (bridgeDeposit.ts does the work). Its menu replaces it with the
  * swap, buy or sell screen.
  */
-import { AntDesign, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,7 +12,6 @@ import { useStore } from 'react-redux';
 
 // Not a hook despite its name: it builds a service for one account and chain.
 import { useContractService as contractServiceFor } from '../../../chain/contractService';
-import type { WalletAccount } from '../../../chain/types';
 import { fetchQorvexPrice } from '../../../services/prices';
 import { CustomText, GradientButton, useLatest } from '../../../kit';
 import { type DropdownOption, KitDropdown } from '../../../kit/dropdown/KitDropdown';
@@ -20,23 +19,23 @@ import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { showToast } from '../../../platform/toast';
 import { type RootState, useAppSelector } from '../../../store/hooks';
-import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { storeBridgeTxns } from '../bridgeApi';
 import { getAllBridgeTokensBalance } from '../bridgeBalances';
+import { activeAccount, signingAccount } from '../depositKit/account';
 import { AmountField, QuoteField } from '../depositKit/AmountField';
 import { BoostRow } from '../depositKit/BoostRow';
+import { SwapIcon } from '../depositKit/DepositForm';
 import { GradientText } from '../depositKit/GradientText';
 import { ProgressWindow } from '../depositKit/ProgressWindow';
 import { DropdownItem, SelectDropDown } from '../depositKit/SelectDropDown';
 import { useAmountField, useGasBoost, useProgressWindow } from '../depositKit/hooks';
-import type { BridgeOption } from '../depositKit/options';
+import { type BridgeOption, balanceOfSelection } from '../depositKit/options';
 import {
   BALANCE_LIST,
   FROM_CHAINS,
   ROUTE_MENU,
   START_SELECTION,
   TARGET_CHAINS,
-  balanceOfSelection,
   forthHandleChange,
   fromTokenChoices,
   handleFirstSelectChange,
@@ -49,12 +48,6 @@ import { getUsdAmount } from './bridgePrices';
 import { type BridgePrices, bridgeQuote } from './bridgeQuote';
 
 type MenuRoute = (typeof ROUTE_MENU)[number]['value'];
-
-const activeAccount = (state: RootState) => state.wallet.wallets[state.wallet.activeWallet];
-
-/** The stored account as the contract service takes it (it signs with its key). */
-const signingAccount = (a: StoredAccount | undefined): WalletAccount | undefined =>
-  a && { networks: [], assets: [], transactions: {}, ...a };
 
 export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { hp, wp } = useWindowPercent();
@@ -177,15 +170,7 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
           tokenText={selection.fromToken.text}
         />
 
-        <View style={styles.swapHolder}>
-          <Pressable
-            accessibilityLabel="Swap sides"
-            onPress={() => console.log('the bridge sides are fixed')}
-            style={[styles.swap, { width: wp(11), height: wp(11), borderRadius: wp(5.5) }]}
-          >
-            <AntDesign name="swap" size={wp(5)} color="#000000" style={styles.turned} />
-          </Pressable>
-        </View>
+        <SwapIcon />
 
         <CustomText style={styles.section}>To</CustomText>
         <View style={styles.pair}>
@@ -271,9 +256,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 18, marginBottom: 8, color: '#8E8E93' },
   pair: { flexDirection: 'row' },
   gap: { width: 10 },
-  swapHolder: { alignItems: 'center', marginTop: 16 },
-  swap: { backgroundColor: '#FFD300', alignItems: 'center', justifyContent: 'center' },
-  turned: { transform: [{ rotate: '90deg' }] },
   confirm: { marginTop: 20 },
   link: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@
  * menu puts in its place. No headers; the links to the on-ramp and the explorer go to
  * the root stack.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -11,18 +12,22 @@ import { Bridge } from './BridgeComp';
 
 const Stack = createNativeStackNavigator();
 
+type StackScreen = ComponentType<{ navigation: NavigationProp<ParamListBase> }>;
+// The stack hands every screen its navigation object.
+const asRoute = (screen: StackScreen) => screen as ComponentType<object>;
+
 export function makeBridgeTab(screens: {
-  BridgeSwap: ComponentType<object>;
-  BridgeBuy: ComponentType<object>;
-  BridgeSell: ComponentType<object>;
+  BridgeSwap: StackScreen;
+  BridgeBuy: StackScreen;
+  BridgeSell: StackScreen;
 }) {
   return function BridgeTab() {
     return (
       <Stack.Navigator initialRouteName="Bridge" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Bridge" component={Bridge as ComponentType<object>} />
-        <Stack.Screen name="BridgeSwap" component={screens.BridgeSwap} />
-        <Stack.Screen name="BridgeBuy" component={screens.BridgeBuy} />
-        <Stack.Screen name="BridgeSell" component={screens.BridgeSell} />
+        <Stack.Screen name="Bridge" component={asRoute(Bridge)} />
+        <Stack.Screen name="BridgeSwap" component={asRoute(screens.BridgeSwap)} />
+        <Stack.Screen name="BridgeBuy" component={asRoute(screens.BridgeBuy)} />
+        <Stack.Screen name="BridgeSell" component={asRoute(screens.BridgeSell)} />
       </Stack.Navigator>
     );
   };

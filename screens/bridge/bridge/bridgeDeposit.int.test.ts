@@ -4,17 +4,7 @@
  * verified and stored by the bridge back end stand-in, refused amounts send nothing, and a
  * late receipt or a failing report ends as the user should hear it.
  */
-import {
-  type Abi,
-  type Hex,
-  createPublicClient,
-  createWalletClient,
-  getAddress,
-  http,
-  parseEventLogs,
-  parseUnits,
-} from 'viem';
-import { privateKeyToAccount } from 'viem/accounts';
+import { type Abi, type Hex, getAddress, parseEventLogs, parseUnits } from 'viem';
 
 import { receiptTiming } from '../../../chain/access';
 import {
@@ -28,7 +18,6 @@ import {
   type SubmittedTransaction,
   useContractService as contractServiceFor,
 } from '../../../chain/contractService';
-import { ERC20_ABI } from '../../../chain/erc20';
 import {
   ARB_CONTRACT_ADDRESS,
   ARB_TOKEN_CONTRACT_ADDRESS,
@@ -38,109 +27,43 @@ import {
   BSC_CONTRACT_ADDRESS,
   BSC_USDT,
   ETH_CONTRACT_ADDRESS,
-  LOCAL_SERVICE_PORTS,
   POLYGON_MATIC_BRIDGE,
   POLYGON_USDT_ADDRESS,
   QORVEX_CONTRACT_ADDRESS,
   QORVEX_RAP_CONTRACT_ADDRESS,
-  RPC_URLS,
   qorvexTokenAddress,
 } from '../../../chain/settings';
 import type { WalletAccount } from '../../../chain/types';
-import { requestsTo, setSwitch } from '../../../devstack/services/control';
-import type { StoredDeposit } from '../../../devstack/services/bridgeBackend';
+import { setSwitch } from '../../../devstack/services/control';
 import { localChainSuite } from '../../../devstack/testing/chainSuite';
 import { wallet } from '../../../devstack/testing/ownChainTestkit';
 import { storeBridgeTxns } from '../bridgeApi';
+import { recordingUi } from '../testing/recordingUi';
+import {
+  allowance,
+  approveAs,
+  coinBalance,
+  node,
+  nodeCall,
+  reportsSent,
+  storedDeposits,
+  tokenBalance,
+} from '../testing/localChains';
 import { getAllBridgeTokensBalance } from '../bridgeBalances';
-import type { AttemptUi } from '../depositKit/attempt';
 import { BOOST_OFF } from '../depositKit/boost';
-import type { BridgeOption } from '../depositKit/options';
+import { type BridgeOption, balanceOfSelection } from '../depositKit/options';
 import {
   BALANCE_LIST,
   FROM_CHAINS,
   TARGET_TOKENS,
-  balanceOfSelection,
   handleFirstSelectChange,
   secondHandleChange,
   forthHandleChange,
 } from './bridgeOptions';
-import { type BridgeOutcome, handleSubmit, reportTiming } from './bridgeDeposit';
+import { reportTiming } from '../depositKit/depositSteps';
+import { type BridgeOutcome, handleSubmit } from './bridgeDeposit';
 
 const { savedTiming } = localChainSuite();
-
-const HEX: Record<number, string> = {
-  1: '0x1',
-  56: '0x38',
-  303: '0x12f',
-  42161: '0xa4b1',
-  137: '0x89',
-};
-const node = (chainId: number) => createPublicClient({ transport: http(RPC_URLS[HEX[chainId]]) });
-const nodeCall = (chainId: number, method: string, params: unknown[] = []) =>
-  node(chainId).request({ method, params } as never);
-
-const tokenBalance = (chainId: number, token: string, owner: string) =>
-  node(chainId).readContract({
-    address: getAddress(token),
-    abi: ERC20_ABI,
-    functionName: 'balanceOf',
-    args: [getAddress(owner)],
-  });
-const allowance = (chainId: number, token: string, owner: string, spender: string) =>
-  node(chainId).readContract({
-    address: getAddress(token),
-    abi: ERC20_ABI,
-    functionName: 'allowance',
-    args: [getAddress(owner), getAddress(spender)],
-  });
-const coinBalance = (chainId: number, who: string) =>
-  node(chainId).getBalance({ address: getAddress(who) });
-
-/** Set-up only: an allowance written straight through the library. */
-async function approveOnPolygon(account: number, token: string, spender: string, amount: bigint) {
-  const client = createWalletClient({
-    account: privateKeyToAccount(wallet(account).privateKey as Hex),
-    chain: {
-      id: 137,
-      name: 'Polygon',
-      nativeCurrency: { name: 'POL', symbol: 'POL', decimals: 18 },
-      rpcUrls: { default: { http: [RPC_URLS['0x89']] } },
-    },
-    transport: http(RPC_URLS['0x89']),
-  });
-  const hash = await client.writeContract({
-    address: getAddress(token),
-    abi: ERC20_ABI,
-    functionName: 'approve',
-    args: [getAddress(spender), amount],
-  });
-  await node(137).waitForTransactionReceipt({ hash });
-}
-
-async function storedDeposits(): Promise<StoredDeposit[]> {
-  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.bridgeBackend}/__deposits`);
-  return ((await res.json()) as { stored: StoredDeposit[] }).stored;
-}
-const reportsSent = async () =>
-  (await requestsTo(LOCAL_SERVICE_PORTS.bridgeBackend)).filter((r) =>
-    r.url.startsWith('/nodeApi/api/verifyHashAndStore'),
-  ).length;
-
-function recordingUi() {
-  const steps: string[] = [];
-  const toasts: { type: string; text1: string; text2?: string }[] = [];
-  const ui: AttemptUi = {
-    progress: {
-      open: () => steps.push('open'),
-      text: (t) => steps.push(t),
-      close: () => steps.push('close'),
-    },
-    alert: (a) => steps.push(`${a.title}:${a.textBody}`),
-    toast: (t) => toasts.push(t),
-  };
-  return { ui, steps, toasts };
-}
 
 const chainOption = (text: string) => FROM_CHAINS.find((c) => c.text === text)!;
 const fromToken = (text: string, value: number): BridgeOption => ({ text, value, icon: '' });
@@ -364,7 +287,7 @@ describe('late receipts and failed reports', () => {
   });
 
   test('a late deposit shows "Submitted"; once mined it is toasted and reported', async () => {
-    await approveOnPolygon(2, POLYGON_USDT_ADDRESS, POLYGON_MATIC_BRIDGE, 10n ** 12n);
+    await approveAs(137, 2, POLYGON_USDT_ADDRESS, POLYGON_MATIC_BRIDGE, 10n ** 12n);
     receiptTiming.waitMs = 200;
     await nodeCall(137, 'evm_setAutomine', [false]);
     const { ui, steps, toasts } = recordingUi();

@@ -2,9 +2,8 @@
  * The bridge screen's "Confirm": the amount checked, the case found by chain and token,
  * and its approval and deposit run through the progress window. USDT deposits are then
  * reported to the bridge back end once their receipt is in, tried again for about a
- * minute when the report fails.
+ * minute when the report fails (depositKit/depositSteps.ts).
  */
-import { toSmallestUnit } from '../../../chain/amounts';
 import type {
   ContractService,
   TxReceipt,
@@ -29,7 +28,8 @@ import {
   showTxnsError,
   showTxnsResult,
 } from '../depositKit/attempt';
-import { type BoostState, boostGasPrice } from '../depositKit/boost';
+import type { BoostState } from '../depositKit/boost';
+import { approved, depositOptions, reportDeposit } from '../depositKit/depositSteps';
 import type { BridgeOption } from '../depositKit/options';
 import { createSeed } from '../depositKit/seed';
 import { PROGRESS } from '../depositKit/texts';
@@ -80,9 +80,6 @@ const ARB_TEXTS: ResultTexts = {
   approvalFailed: 'Approve Failed',
 };
 
-/** How long to wait before each further try of a failed report. */
-export const reportTiming = { retryDelaysMs: [5_000, 15_000, 40_000] };
-
 export interface BridgeSubmit {
   amount: string;
   /** The balance shown beside the field. */
@@ -111,25 +108,6 @@ export interface BridgeOutcome {
 }
 
 const done = Promise.resolve();
-
-/** Reports a deposit, trying again after each delay; says so when the bridge never heard. */
-export async function reportDeposit(
-  chain: ChainOption,
-  txhash: string,
-  deps: Pick<BridgeDeps, 'storeBridgeTxns' | 'ui'>,
-): Promise<boolean> {
-  const delays = [0, ...reportTiming.retryDelaysMs];
-  for (const delay of delays) {
-    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-    if ((await deps.storeBridgeTxns(chain, txhash)) !== false) return true;
-  }
-  deps.ui.toast({
-    type: 'error',
-    text1: 'The bridge could not be told of your deposit',
-    text2: `Keep its hash for support: ${txhash}`,
-  });
-  return false;
-}
 
 type Approve = () => Promise<unknown>;
 type Deposit = (seed: string, options: WriteOptions | null) => Promise<WriteResult | false>;
@@ -190,25 +168,6 @@ function planOf(c: BridgeCase, input: BridgeSubmit, service: ContractService): P
   }
 }
 
-/** The options of a deposit: the coin amount for a coin, the boost price while on; else none. */
-export function depositOptions(
-  native: boolean,
-  amount: string,
-  boost: BoostState,
-): WriteOptions | null {
-  const gasPrice = boostGasPrice(boost);
-  if (!native) return gasPrice === undefined ? null : { gasPrice };
-  return gasPrice === undefined
-    ? { value: toSmallestUnit(amount, 18) }
-    : { value: toSmallestUnit(amount, 18), gasPrice };
-}
-
-const approved = (result: unknown) =>
-  result === true ||
-  (typeof result === 'object' &&
-    result !== null &&
-    (result as { status?: unknown }).status === true);
-
 /** "Confirm": checks, then the one case's approval and deposit; resolves when the window's part ends. */
 export async function handleSubmit(input: BridgeSubmit, deps: BridgeDeps): Promise<BridgeOutcome> {
   const { ui } = deps;
@@ -239,7 +198,12 @@ export async function handleSubmit(input: BridgeSubmit, deps: BridgeDeps): Promi
     const chain = input.selection.fromChain;
     const followUp = plan.report
       ? confirmed.then(async (receipt: TxReceipt | null) => {
-          if (receipt !== null) await reportDeposit(chain, receipt.transactionHash, deps);
+          if (receipt !== null)
+            await reportDeposit(
+              () => deps.storeBridgeTxns(chain, receipt.transactionHash),
+              receipt.transactionHash,
+              ui,
+            );
         })
       : confirmed.then(() => undefined);
     return { end, seed, result, followUp };

@@ -6,12 +6,11 @@ import {
   ARB_TOKEN_CONTRACT_ADDRESS,
   BNB_TOKEN_CONTRACT_ADDRESS,
   BSC_USDT,
-  CHAIN_LOGO_URL,
   POLYGON_USDT_ADDRESS,
   QORVEX_RAP_CONTRACT_ADDRESS,
   USDT_LOGO_URL,
 } from '../../../chain/settings';
-import type { BridgeOption } from '../depositKit/options';
+import { type BridgeOption, optionLogo } from '../depositKit/options';
 
 export const ETH_CHAIN_ID = 1;
 export const BNB_CHAIN_ID = 56;
@@ -19,7 +18,7 @@ export const QORVXE_CHAIN_ID = 303;
 export const ARB_CHAIN_ID = 42161;
 export const POLYGON_CHAIN_ID = 137;
 
-const logo = (slug: string) => `${CHAIN_LOGO_URL.replace(/\/+$/, '')}/${slug}/logo.png`;
+const logo = optionLogo;
 
 export const FROM_CHAINS: readonly BridgeOption[] = [
   { value: ETH_CHAIN_ID, text: 'ETHERIUM', icon: logo('eth') },
@@ -152,15 +151,6 @@ export const targetTokenChoices = () => TARGET_TOKENS.filter((t) => t.chainId ==
 
 export function forthHandleChange(s: BridgeSelection, picked: BridgeOption): BridgeSelection {
   return targetTokenOpen(s) ? { ...s, targetToken: picked } : s;
-}
-
-/** The balance to show for the from token out of a balance list. */
-export function balanceOfSelection(
-  list: readonly BridgeOption[],
-  token: BridgeOption,
-): string | number {
-  const entry = list.find((e) => e.text === token.text && e.value === token.value);
-  return entry?.balance ?? 0;
 }
 
 /** The route menu of the screen. */

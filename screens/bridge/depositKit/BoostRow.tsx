@@ -9,36 +9,58 @@ import { CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import type { BoostState } from './boost';
 
-export function BoostRow({ boost, onPress }: { boost: BoostState; onPress: () => void }) {
+/** A fee line under the boost: its label on the left, level with its figure on the right. */
+export interface FeeLine {
+  label: string;
+  value: string;
+}
+
+export function BoostRow({
+  boost,
+  onPress,
+  fee,
+}: {
+  boost: BoostState;
+  onPress: () => void;
+  fee?: FeeLine;
+}) {
   const { wp } = useWindowPercent();
   return (
-    <View style={styles.row}>
-      <View style={styles.fee}>
-        <CustomText testID="boost-price">{`${boost.price === '' ? 0 : boost.price} Gwei`}</CustomText>
-        <CustomText style={styles.caption}>Estimate Fees</CustomText>
-      </View>
-      <View style={styles.right}>
-        <View style={styles.flag} pointerEvents="none">
-          <AntDesign name="close-circle" size={wp(3)} color="#8E8E93" />
-          <CustomText testID="boost-label" style={[styles.flagText, { fontSize: wp(3) }]}>
-            {boost.label}
-          </CustomText>
+    <>
+      <View style={styles.row}>
+        <View style={styles.fee}>
+          <CustomText testID="boost-price">{`${boost.price === '' ? 0 : boost.price} Gwei`}</CustomText>
+          <CustomText style={styles.caption}>Estimate Fees</CustomText>
         </View>
-        <Pressable
-          testID="boost"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: boost.busy, busy: boost.busy }}
-          disabled={boost.busy}
-          onPress={onPress}
-          style={[styles.button, { paddingHorizontal: wp(3) }]}
-        >
-          {boost.busy ? (
-            <ActivityIndicator size="small" color="#FFD300" testID="boost-busy" />
-          ) : null}
-          <CustomText style={styles.buttonText}>Boost ~20s</CustomText>
-        </Pressable>
+        <View style={styles.right}>
+          <View style={styles.flag} pointerEvents="none">
+            <AntDesign name="close-circle" size={wp(3)} color="#8E8E93" />
+            <CustomText testID="boost-label" style={[styles.flagText, { fontSize: wp(3) }]}>
+              {boost.label}
+            </CustomText>
+          </View>
+          <Pressable
+            testID="boost"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: boost.busy, busy: boost.busy }}
+            disabled={boost.busy}
+            onPress={onPress}
+            style={[styles.button, { paddingHorizontal: wp(3) }]}
+          >
+            {boost.busy ? (
+              <ActivityIndicator size="small" color="#FFD300" testID="boost-busy" />
+            ) : null}
+            <CustomText style={styles.buttonText}>Boost ~20s</CustomText>
+          </Pressable>
+        </View>
       </View>
-    </View>
+      {fee ? (
+        <View style={styles.feeRow}>
+          <CustomText style={styles.caption}>{fee.label}</CustomText>
+          <CustomText testID="fee">{fee.value}</CustomText>
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -64,4 +86,5 @@ const styles = StyleSheet.create({
     borderColor: '#FFD300',
   },
   buttonText: { color: '#FFD300' },
+  feeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });

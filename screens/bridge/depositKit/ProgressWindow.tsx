@@ -15,9 +15,18 @@ export interface WindowSize {
   heightPct: number;
   widthPct: number;
   topPct: number;
+  /** The spinner's size: the small windows of the buy and swap screens take the small one. */
+  spinner?: 'small' | 'large';
 }
 
 export const BRIDGE_WINDOW: WindowSize = { heightPct: 25, widthPct: 75, topPct: 20 };
+/** The smaller box of the buy and swap screens. */
+export const SMALL_WINDOW: WindowSize = {
+  heightPct: 16,
+  widthPct: 38,
+  topPct: 20,
+  spinner: 'small',
+};
 
 export function ProgressWindow({
   shown,
@@ -39,11 +48,19 @@ export function ProgressWindow({
         ]}
       >
         {text === PROGRESS.success ? (
-          <AntDesign name="check-circle" size={hp(6)} color="#A2D254" testID="progress-done" />
+          <AntDesign
+            name="check-circle"
+            size={hp(size.spinner === 'small' ? 4 : 6)}
+            color="#A2D254"
+            testID="progress-done"
+          />
         ) : (
-          <ActivityIndicator size="large" color="#FFD300" />
+          <ActivityIndicator size={size.spinner ?? 'large'} color="#FFD300" />
         )}
-        <CustomText testID="progress-text" style={[styles.text, { fontSize: wp(4) }]}>
+        <CustomText
+          testID="progress-text"
+          style={[styles.text, { fontSize: wp(size.spinner === 'small' ? 3.5 : 4) }]}
+        >
           {text}
         </CustomText>
       </View>

@@ -45,3 +45,13 @@ export function checkAmount(
   if (units > balanceUnits(balance, decimals)) return { ok: false, reason: 'aboveBalance' };
   return { ok: true, units };
 }
+
+/** The amount in the token's smallest unit when it is a plain decimal above zero it can carry. */
+export function validAmount(amount: string, decimals: number): bigint | undefined {
+  try {
+    const units = toSmallestUnit(amount, decimals);
+    return units > 0n ? units : undefined;
+  } catch {
+    return undefined;
+  }
+}

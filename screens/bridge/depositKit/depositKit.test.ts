@@ -1,23 +1,9 @@
 import { ApprovalNotConfirmedError } from '../../../chain/contractService';
 import { checkAmount, isEmptyAmount } from './amounts';
-import { type AttemptUi, showApprovalFailed, showTxnsError, showTxnsResult } from './attempt';
+import { showApprovalFailed, showTxnsError, showTxnsResult } from './attempt';
 import { BOOST_OFF, boostGasPrice, doubledGwei } from './boost';
+import { recordingUi } from '../testing/recordingUi';
 import { createSeed } from './seed';
-
-function recordingUi() {
-  const steps: string[] = [];
-  const toasts: { type: string; text1: string; text2?: string }[] = [];
-  const ui: AttemptUi = {
-    progress: {
-      open: () => steps.push('open'),
-      text: (t) => steps.push(t),
-      close: () => steps.push('close'),
-    },
-    alert: (a) => steps.push(`alert ${a.title}: ${a.textBody}`),
-    toast: (t) => toasts.push(t),
-  };
-  return { ui, steps, toasts };
-}
 
 const HASH = `0x${'ab'.repeat(32)}`;
 const receipt = (status: boolean) => ({ status, transactionHash: HASH }) as never;

@@ -1,3 +1,5 @@
+import { CHAIN_LOGO_URL } from '../../../chain/settings';
+
 /** The entry of the deposit screens' chain and token lists. */
 export interface BridgeOption {
   /** A chain id (chain, from-token and balance lists) or the target-token key (1..6). */
@@ -14,4 +16,17 @@ export interface BridgeOption {
   chainId?: number;
   /** Added by the balance list read. */
   balance?: string | number;
+}
+
+/** A chain's logo on the settings' logo host, by its slug ("eth", "bsc", "qorvex", "arbitrum", "matic"). */
+export const optionLogo = (slug: string) =>
+  `${CHAIN_LOGO_URL.replace(/\/+$/, '')}/${slug}/logo.png`;
+
+/** The balance to show for the from token out of a balance list, told by text and chain. */
+export function balanceOfSelection(
+  list: readonly BridgeOption[],
+  token: Pick<BridgeOption, 'text' | 'value'>,
+): string | number {
+  const entry = list.find((e) => e.text === token.text && e.value === token.value);
+  return entry?.balance === undefined || entry.balance === '' ? 0 : entry.balance;
 }

@@ -1,5 +1,6 @@
 // Test harness of the bridge screens: the screen under test above a "Previous" route,
 // beside the routes it opens, over a store holding one account of the local chains.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { queuedAlerts } from '../../../platform/alerts/memory';
@@ -27,8 +28,40 @@ export function bridgeStore(): TestStore {
   return store;
 }
 
+/** The account again, with a Qorvex entry holding the coin and the given tokens' balances. */
+export function qorvexStore(coin: string, tokens: Record<string, string>): TestStore {
+  const store = makeStore();
+  const assets = [
+    {
+      chainId: '0x12f',
+      balance: coin,
+      show: true,
+      nfts: [],
+      nativeCurrency: { name: 'Qorvex', symbol: 'QOR', decimals: 18 },
+      tokens: Object.entries(tokens).map(([symbol, balance]) => ({ symbol, balance })),
+    },
+  ];
+  store.dispatch(
+    addWallet([
+      { index: 0, address: ADDRESS, privateKey: KEY, name: 'Account 1', assets: assets as never },
+    ]),
+  );
+  return store;
+}
+
 export function mountBridge(Screen: ComponentType<any>, name: string, store = bridgeStore()) {
   return mountAbovePrevious(Screen, { store, name, opened: OPENED });
 }
 
 export const alerts = () => queuedAlerts().map((a) => [a.type, a.title, a.textBody]);
+
+// Driving a deposit form as a user would.
+export const type = (text: string) => fireEvent.changeText(screen.getByTestId('amount'), text);
+/** What a field or a text shows. */
+export const shown = (id: string) =>
+  screen.getByTestId(id).props.value ?? screen.getByTestId(id).props.children;
+export const pick = (box: string, option: string) => {
+  fireEvent.press(screen.getByTestId(box));
+  fireEvent.press(screen.getByTestId(`${box}-option-${option}`));
+};
+export const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));

@@ -1,0 +1,147 @@
+/**
+ * The buy screen: pay USDT on BNB Smart Chain or Polygon for QOR or ZEL on the Qorvex
+ * chain, through a deposit the bridge back end signs (buyDeposit.ts does the work).
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+// Not a hook despite its name: it builds a service for one account and chain.
+import { useContractService as contractServiceFor } from '../../../chain/contractService';
+import { useLatest } from '../../../kit';
+import { showAlert } from '../../../platform/alerts';
+import { showToast } from '../../../platform/toast';
+import { type RootState, useAppSelector } from '../../../store/hooks';
+import * as bridgeApi from '../bridgeApi';
+import { getAllBridgeTokensBalance } from '../bridgeBalances';
+import { DepositForm, TitleRow } from '../depositKit/DepositForm';
+import { SMALL_WINDOW } from '../depositKit/ProgressWindow';
+import { activeAccount, signingAccount } from '../depositKit/account';
+import { useGasBoost, useProgressWindow } from '../depositKit/hooks';
+import { balanceOfSelection } from '../depositKit/options';
+import { depositSent } from '../signedDeposit';
+import { BUY_QUOTE, useTradeAmount, useTradePrices } from '../tradeQuote';
+import { handleSubmit } from './buyDeposit';
+import {
+  BALANCE_LIST,
+  type BuyTarget,
+  SOURCE_CHAINS,
+  SOURCE_TOKENS,
+  START_SELECTION,
+  TARGET_CHAINS,
+  TARGET_TOKENS,
+  handleFirstSelectChange,
+  handleForthOptionChange,
+  secondHandleChange,
+} from './buyOptions';
+
+export function BridgeBuy({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const store = useStore<RootState>();
+  const address = useAppSelector((s) => activeAccount(s)?.address ?? '');
+
+  const [selection, setSelection] = useState(START_SELECTION);
+  const prices = useTradePrices();
+  const [balance, setBalance] = useState<string | number>(0);
+  const target = selection.targetToken.text as BuyTarget;
+  const trade = useTradeAmount(BUY_QUOTE, (t) => prices[t], target);
+  const window = useProgressWindow(showAlert, showToast);
+
+  // The contract service of the account active at the press, on the source chain.
+  const serviceNow = useCallback(
+    () =>
+      contractServiceFor(
+        signingAccount(activeAccount(store.getState())),
+        selection.sourceChain.value,
+      ),
+    [selection.sourceChain.value, store],
+  );
+  const readGasPrice = useCallback(() => serviceNow().calculateGasFee(), [serviceNow]);
+  const { boost, handleGasCalulation } = useGasBoost({
+    amount: trade.amount,
+    chainKey: selection.sourceChain.value,
+    readGasPrice,
+    alert: showAlert,
+    toast: showToast,
+  });
+
+  // The balance of the token selected when the read began; a later selection's read wins.
+  const latest = useLatest();
+  const { text: tokenText, value: tokenChain } = selection.sourceToken;
+  useEffect(() => {
+    const isLatest = latest.begin();
+    void getAllBridgeTokensBalance(BALANCE_LIST, address).then((list) => {
+      if (list !== undefined && isLatest())
+        setBalance(balanceOfSelection(list, { text: tokenText, value: tokenChain }));
+    });
+  }, [address, tokenText, tokenChain, latest]);
+
+  const { reset } = trade;
+  const choose = (next: (s: typeof selection) => typeof selection) => {
+    setSelection(next);
+    reset();
+  };
+
+  const confirm = () =>
+    window.run(async () => {
+      const outcome = await handleSubmit(
+        {
+          amount: trade.amount,
+          selection,
+          boost,
+          owner: activeAccount(store.getState())?.address ?? '',
+        },
+        { service: serviceNow(), ui: window.ui, api: bridgeApi },
+      );
+      if (depositSent(outcome.end)) reset();
+    });
+
+  return (
+    <DepositForm
+      testID="buy-screen"
+      top={<TitleRow title="Buy" navigation={navigation} />}
+      from={[
+        {
+          testID: 'source-chain',
+          data: SOURCE_CHAINS,
+          state: selection.sourceChain,
+          setStateValue: (c) => choose((s) => handleFirstSelectChange(s, c)),
+        },
+        {
+          testID: 'source-token',
+          data: SOURCE_TOKENS,
+          state: selection.sourceToken,
+          setStateValue: (t) => choose((s) => secondHandleChange(s, t)),
+        },
+      ]}
+      amount={{
+        input: trade.input,
+        onChange: trade.handleAmountChange,
+        balance,
+        tokenText: selection.sourceToken.text,
+      }}
+      to={[
+        {
+          testID: 'target-chain',
+          data: TARGET_CHAINS,
+          state: selection.targetChain,
+          setStateValue: () => undefined,
+          disable: true,
+        },
+        {
+          testID: 'target-token',
+          data: TARGET_TOKENS,
+          state: selection.targetToken,
+          setStateValue: (t) => choose((s) => handleForthOptionChange(s, t)),
+        },
+      ]}
+      quote={trade.quoteShown}
+      boost={boost}
+      onBoost={() => void handleGasCalulation()}
+      fee={{ label: 'Estimate Buy Fee', value: trade.feeShown }}
+      onConfirm={() => void confirm()}
+      busy={window.running || window.shown}
+      window={window}
+      windowSize={SMALL_WINDOW}
+    />
+  );
+}

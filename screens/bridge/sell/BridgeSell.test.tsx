@@ -1,0 +1,194 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import * as contractService from '../../../chain/contractService';
+import {
+  BSC_USDT,
+  POLYGON_USDT_ADDRESS,
+  QORVEX_DEPOSIT_ADDRESS,
+  qorvexTokenAddress,
+} from '../../../chain/settings';
+import { clearAlerts } from '../../../platform/alerts/memory';
+import * as prices from '../../../services/prices';
+import * as bridgeApi from '../bridgeApi';
+import { ZERO_ADDRESS } from '../signedDeposit';
+import {
+  ADDRESS,
+  alerts,
+  mountBridge,
+  pick,
+  press,
+  qorvexStore,
+  shown,
+  type,
+} from '../testing/bridgeHarness';
+import { BridgeSell } from './BridgeSell';
+
+jest.mock('../../../services/prices');
+jest.mock('../bridgeApi');
+jest.mock('../../../chain/contractService', () => ({
+  ...jest.requireActual('../../../chain/contractService'),
+  useContractService: jest.fn(),
+}));
+
+const qorPrice = jest.mocked(prices.fetchQorvexPrice);
+const zelPrice = jest.mocked(prices.getZELPrice);
+const api = jest.mocked(bridgeApi);
+const serviceFor = jest.mocked(contractService.useContractService);
+
+const HASH = `0x${'34'.repeat(32)}`;
+const RECEIPT = { status: true, transactionHash: HASH };
+const CONSENT = { v: 28, r: `0x${'11'.repeat(32)}`, s: `0x${'22'.repeat(32)}`, nonce: '9' };
+const ZEL = qorvexTokenAddress('8');
+
+function fakeService() {
+  const service = {
+    calculateGasFee: jest.fn(async () => '1.0'),
+    getApprovalZel: jest.fn(async () => true),
+    depositQorvexNativeTokenSellFlow: jest.fn(async () => RECEIPT),
+    depositZEL_SellFlow: jest.fn(async () => RECEIPT),
+  };
+  serviceFor.mockReturnValue(service as never);
+  return service;
+}
+
+beforeEach(() => {
+  clearAlerts();
+  jest.clearAllMocks();
+  qorPrice.mockResolvedValue(0.6);
+  zelPrice.mockResolvedValue(40);
+  api.getSignatureForQorvexToken.mockResolvedValue({
+    status: 200,
+    headers: {},
+    data: CONSENT,
+  } as never);
+  api.storeSellQorvexTxns.mockResolvedValue({ status: 200 } as never);
+});
+
+async function mount() {
+  const view = mountBridge(BridgeSell, 'BridgeSell', qorvexStore('120.1234567', { ZEL: '3.5' }));
+  await act(async () => undefined);
+  return view;
+}
+
+const MINIMUM = ['danger', 'Wrong Amount', 'The minimum sell amount is 50 USDT'];
+
+test("the balance is the account record's, cut to 5 decimals, for the token picked", async () => {
+  await mount();
+  expect(screen.getByTestId('amount-balance')).toHaveTextContent('120.12345');
+  pick('source-token', 'ZEL');
+  expect(screen.getByTestId('amount-balance')).toHaveTextContent('3.5');
+});
+
+describe('quote and minimum', () => {
+  test('100 QOR at 0.6 quotes 59.7 with a fee of 0.3; 50 quotes 29.85 and is refused', async () => {
+    const service = fakeService();
+    await mount();
+    type('100');
+    expect([shown('quote'), shown('fee')]).toEqual(['59.7', '0.3']);
+    type('50');
+    expect([shown('quote'), shown('fee')]).toEqual(['29.85', '0.15']);
+    await press('confirm');
+    expect(alerts()).toEqual([MINIMUM]);
+    expect(api.getSignatureForQorvexToken).not.toHaveBeenCalled();
+    expect(service.depositQorvexNativeTokenSellFlow).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('progress-window')).toBeNull();
+  });
+
+  test('without the ZEL price nothing is quoted and Confirm says the prices are missing', async () => {
+    zelPrice.mockResolvedValue(undefined);
+    await mount();
+    pick('source-token', 'ZEL');
+    type('2');
+    expect([shown('quote'), shown('fee')]).toEqual(['', '']);
+    await press('confirm');
+    expect(alerts()).toEqual([
+      ['danger', 'Price Unavailable', 'Prices could not be loaded. Please try again.'],
+    ]);
+    expect(api.getSignatureForQorvexToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('sales', () => {
+  test('1.5 QOR: the coin as value, the zero address paid, the chosen USDT received, "303" reported', async () => {
+    const service = fakeService();
+    qorPrice.mockResolvedValue(40);
+    await mount();
+    pick('target-chain', 'POLYGON');
+    expect(screen.getByTestId('target-token-text')).toHaveTextContent('USDT (Polygon)');
+    type('1.5');
+    await press('confirm');
+    expect(api.getSignatureForQorvexToken).toHaveBeenCalledWith({
+      walletAddress: ADDRESS,
+      amountToContract: '1.5',
+      bridgeToken: POLYGON_USDT_ADDRESS,
+      usdtToken: ZERO_ADDRESS,
+    });
+    expect(service.depositQorvexNativeTokenSellFlow).toHaveBeenCalledWith(
+      expect.any(String),
+      POLYGON_USDT_ADDRESS,
+      { value: 1_500_000_000_000_000_000n },
+      CONSENT,
+    );
+    expect(screen.getByTestId('progress-text')).toHaveTextContent('Success');
+    expect([shown('amount'), shown('quote')]).toEqual(['', '']);
+    await waitFor(() =>
+      expect(api.storeSellQorvexTxns).toHaveBeenCalledWith(
+        expect.objectContaining({ value: 303 }),
+        HASH,
+      ),
+    );
+  });
+
+  test('ZEL is approved to the sell contract, then deposited with BSC USDT to receive', async () => {
+    const service = fakeService();
+    await mount();
+    pick('source-token', 'ZEL');
+    type('2');
+    await press('confirm');
+    expect(service.getApprovalZel).toHaveBeenCalledWith(ADDRESS, QORVEX_DEPOSIT_ADDRESS, '2');
+    expect(service.depositZEL_SellFlow).toHaveBeenCalledWith(
+      expect.any(String),
+      '2',
+      BSC_USDT,
+      ZEL,
+      null,
+      CONSENT,
+    );
+  });
+
+  test('no consent: "Failed" before the approval', async () => {
+    const service = fakeService();
+    api.getSignatureForQorvexToken.mockResolvedValue(false);
+    await mount();
+    pick('source-token', 'ZEL');
+    type('2');
+    await press('confirm');
+    expect(screen.getByTestId('progress-text')).toHaveTextContent('Failed');
+    expect(service.getApprovalZel).not.toHaveBeenCalled();
+  });
+
+  test('an amount of 19 decimals is refused before anything is sent', async () => {
+    fakeService();
+    qorPrice.mockResolvedValue(100);
+    await mount();
+    type('1.0000000000000000001');
+    await press('confirm');
+    expect(alerts()).toEqual([['danger', 'Wrong Amount', 'The amount you entered is not valid']]);
+    expect(api.getSignatureForQorvexToken).not.toHaveBeenCalled();
+  });
+});
+
+test('Confirm is disabled while a sale runs', async () => {
+  const service = fakeService();
+  let finish!: (r: unknown) => void;
+  service.getApprovalZel.mockImplementationOnce(() => new Promise((r) => (finish = r as never)));
+  await mount();
+  pick('source-token', 'ZEL');
+  type('2');
+  await press('confirm');
+  expect(screen.getByTestId('confirm').props.accessibilityState.disabled).toBe(true);
+  await press('confirm');
+  expect(api.getSignatureForQorvexToken).toHaveBeenCalledTimes(1);
+  await act(async () => finish(true));
+  expect(service.depositZEL_SellFlow).toHaveBeenCalledTimes(1);
+});
