@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#2C2C2E',
   },
-  amount: { flex: 1 },
+  amount: { flex: 1, minWidth: 0 },
   quote: { marginTop: 12 },
   max: { borderRadius: 8 },
   maxText: { color: '#000000', fontWeight: '600' },

@@ -1,0 +1,94 @@
+// A new user trades on the bridge screens: from the bridge menu buys QOR with USDT on BNB
+// Smart Chain and sells enough ZEL to pass the 50 USDT minimum; each deposit lands on its
+// local chain and the bridge back end stand-in stores its report.
+import type { Page } from 'playwright-core';
+import { createPublicClient, getAddress, http } from 'viem';
+
+import { ERC20_ABI } from '../chain/erc20';
+import {
+  BSC_USDT,
+  BSC_USDT_DEPOSIT_ADDRESS,
+  LOCAL_SERVICE_PORTS,
+  QORVEX_DEPOSIT_ADDRESS,
+  RPC_URLS,
+  qorvexTokenAddress,
+} from '../chain/settings';
+import type { StoredDeposit } from '../devstack/services/bridgeBackend';
+import { resetStandIns } from '../devstack/services/control';
+import { importDevstackPhrase } from './testing/walletSteps';
+import { eventually, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
+
+const browser = sharedBrowser();
+beforeEach(() => resetStandIns());
+
+const held = (hex: string, token: string, who: string) =>
+  createPublicClient({ transport: http(RPC_URLS[hex]) }).readContract({
+    address: getAddress(token),
+    abi: ERC20_ABI,
+    functionName: 'balanceOf',
+    args: [getAddress(who)],
+  });
+
+async function reportedFlows(): Promise<string[]> {
+  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.bridgeBackend}/__deposits`);
+  return ((await res.json()) as { stored: StoredDeposit[] }).stored.map(
+    (d) => `${d.flow} ${d.chainId}`,
+  );
+}
+
+async function textOf(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).filter({ hasText: text }).first().waitFor({ timeout: 30_000 });
+}
+
+async function pick(page: Page, box: string, option: string) {
+  await tap(page, box);
+  await tap(page, `${box}-option-${option}`);
+}
+
+const valueOf = (page: Page, testId: string) => page.getByTestId(testId).first().inputValue();
+
+async function confirmAndSee(page: Page, name: string) {
+  await tap(page, 'confirm');
+  await textOf(page, 'progress-text', 'Success');
+  await screenshot(page, `${name}-success`);
+  await page.getByTestId('progress-window').first().waitFor({ state: 'detached' });
+}
+
+test('buys QOR with BSC USDT and sells ZEL from the bridge menu', async () => {
+  const { context, page } = await freshPage(browser());
+  const usdtBefore = await held('0x38', BSC_USDT, BSC_USDT_DEPOSIT_ADDRESS);
+  const zel = qorvexTokenAddress('8');
+  const zelBefore = await held('0x12f', zel, QORVEX_DEPOSIT_ADDRESS);
+
+  await importDevstackPhrase(page);
+  await tap(page, 'top-tab-More');
+  await tap(page, 'more-entry-Bridge');
+  await inView(page, 'bridge-screen');
+  await pick(page, 'bridge-menu', 'Buy');
+  await inView(page, 'buy-screen');
+  await textOf(page, 'amount-balance', '1000');
+  await type(page, 'amount', '12');
+  await textOf(page, 'fee', '.');
+  await screenshot(page, 'buy-quoted');
+  await confirmAndSee(page, 'buy');
+  expect(await valueOf(page, 'amount')).toBe('');
+  expect(await valueOf(page, 'quote')).toBe('');
+  expect((await held('0x38', BSC_USDT, BSC_USDT_DEPOSIT_ADDRESS)) - usdtBefore).toBe(
+    12n * 10n ** 18n,
+  );
+  await eventually(reportedFlows, ['buy 56']);
+
+  await tap(page, 'go-to-bridge');
+  await inView(page, 'bridge-screen');
+  await pick(page, 'bridge-menu', 'Sell');
+  await inView(page, 'sell-screen');
+  await pick(page, 'source-token', 'ZEL');
+  await type(page, 'amount', '950');
+  await textOf(page, 'fee', '.');
+  expect(Number(await valueOf(page, 'quote'))).toBeGreaterThan(50);
+  await screenshot(page, 'sell-quoted');
+  await confirmAndSee(page, 'sell');
+  expect((await held('0x12f', zel, QORVEX_DEPOSIT_ADDRESS)) - zelBefore).toBe(950n * 10n ** 18n);
+  await eventually(reportedFlows, ['buy 56', 'sell 303']);
+  await context.close();
+});
