@@ -48,7 +48,7 @@ import {
   reportsSent,
   storedDeposits,
   tokenBalance,
-} from '../testing/localChains';
+} from '../../../devstack/testing/localChains';
 import { getAllBridgeTokensBalance } from '../bridgeBalances';
 import { BOOST_OFF } from '../depositKit/boost';
 import { type BridgeOption, balanceOfSelection } from '../depositKit/options';

@@ -29,9 +29,9 @@ import {
   nodeCall,
   tokenBalance,
   withLateReceipt,
-} from '../testing/localChains';
+} from '../../../devstack/testing/localChains';
 import { recordingUi } from '../testing/recordingUi';
-import { depositEvent, reportsOf } from '../testing/signedDepositChecks';
+import { depositEvent, reportsOf } from '../../../devstack/testing/signedDepositChecks';
 import { type BuyDeps, handleSubmit } from './buyDeposit';
 import {
   SOURCE_CHAINS,
@@ -161,5 +161,6 @@ test('a late deposit shows "Submitted"; once mined it is reported, the failed fi
     expect(await reportsOf(hash)).toHaveLength(1);
   } finally {
     await endLateReceipts(137, savedTiming.waitMs);
+    reportTiming.retryDelaysMs = [5_000, 15_000, 40_000];
   }
 });

@@ -30,8 +30,8 @@ import {
   nodeCall,
   tokenBalance,
   withLateReceipt,
-} from '../testing/localChains';
-import { depositEvent, reportsOf } from '../testing/signedDepositChecks';
+} from '../../../devstack/testing/localChains';
+import { depositEvent, reportsOf } from '../../../devstack/testing/signedDepositChecks';
 import { type SellDeps, handleSubmit } from './sellDeposit';
 import {
   SOURCE_TOKENS,
@@ -143,5 +143,6 @@ test('a late sale shows "Submitted"; once mined it is reported, the failed first
     expect(await reportsOf(hash)).toHaveLength(1);
   } finally {
     await endLateReceipts(303, savedTiming.waitMs);
+    reportTiming.retryDelaysMs = [5_000, 15_000, 40_000];
   }
 });

@@ -2,15 +2,14 @@
 // on the contract it went to, and the reports the bridge back end stand-in stored of it.
 import { type Abi, type Hex, getAddress, parseEventLogs } from 'viem';
 
-import { AMOY_DEPOSIT_ABI, CALL_TRANSFER_ARB_ABI } from '../../../chain/abi/signedDeposits';
-import type { SignedDepositOutcome } from '../signedDeposit';
+import { AMOY_DEPOSIT_ABI, CALL_TRANSFER_ARB_ABI } from '../../chain/abi/signedDeposits';
 import { node, storedDeposits } from './localChains';
 
 const ABIS = [...AMOY_DEPOSIT_ABI, ...CALL_TRANSFER_ARB_ABI] as Abi;
 
 export async function depositEvent(
   chainId: number,
-  outcome: SignedDepositOutcome,
+  outcome: { result?: unknown },
   contract: string,
 ) {
   const hash = (outcome.result as { transactionHash: Hex }).transactionHash;

@@ -1,15 +1,14 @@
-// Reads of the local chains and the bridge back end stand-in for the deposit screens'
-// integration tests.
+// Reads of the local chains and the bridge back end stand-in for the bridge screens'
+// integration tests, and writes that make a receipt come late.
 import { type Hex, createPublicClient, createWalletClient, getAddress, http } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
 
-import { receiptTiming } from '../../../chain/access';
-import { ERC20_ABI } from '../../../chain/erc20';
-import { LOCAL_SERVICE_PORTS, RPC_URLS } from '../../../chain/settings';
-import type { StoredDeposit } from '../../../devstack/services/bridgeBackend';
-import { requestsTo } from '../../../devstack/services/control';
-import { wallet } from '../../../devstack/testing/ownChainTestkit';
-import { reportTiming } from '../depositKit/depositSteps';
+import { receiptTiming } from '../../chain/access';
+import { ERC20_ABI } from '../../chain/erc20';
+import { LOCAL_SERVICE_PORTS, RPC_URLS } from '../../chain/settings';
+import type { StoredDeposit } from '../services/bridgeBackend';
+import { requestsTo } from '../services/control';
+import { wallet } from './ownChainTestkit';
 
 const HEX: Record<number, string> = {
   1: '0x1',
@@ -94,7 +93,6 @@ export function withLateReceipt<A extends unknown[], R>(
 export async function endLateReceipts(chainId: number, waitMs: number) {
   await nodeCall(chainId, 'evm_setAutomine', [true]);
   receiptTiming.waitMs = waitMs;
-  reportTiming.retryDelaysMs = [5_000, 15_000, 40_000];
 }
 
 /** A report call whose first try fails; `tries` counts them. */
