@@ -36,6 +36,14 @@ export {
 export { GradientIcon, type GradientIconProps } from './gradient/GradientIcon';
 export { glyph, type Glyph, type KitIconSet } from './glyph';
 export { SwipeButton, type SwipeButtonProps } from './swipe/SwipeButton';
+export { KitSlider, type KitSliderProps } from './slider/KitSlider';
+export {
+  PagedTable,
+  pageWindow,
+  ROWS_PER_PAGE,
+  type PagedTableColumn,
+  type PagedTableProps,
+} from './table/PagedTable';
 export { NumericKeypad, KEYPAD_KEYS, type KeypadKey } from './NumericKeypad';
 export { TimesAgoFormat, timesAgoText } from './TimesAgoFormat';
 export { AnimatedLoader } from './lottie/AnimatedLoader';

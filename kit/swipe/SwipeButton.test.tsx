@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Dimensions, StyleSheet } from 'react-native';
 import { KIT_FONTS } from '../fonts';
+import { finger } from '../testing/finger';
 import { SwipeButton } from './SwipeButton';
 
 // A 400-wide window: the knob travels 300, and a drag must go further than 150 to confirm.
@@ -16,85 +17,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Touch timestamps only grow, across touches too, as the platform's do.
-let t = 0;
-
-/** Drives the knob's responder handlers as the platform's touch system does. */
-function finger() {
-  const knob = () => screen.getByTestId('swipe-knob').props;
-  let x = 0;
-  let granted = false;
-  const event = (nextX: number, active: boolean) => {
-    const prevX = x;
-    const prevT = t;
-    x = nextX;
-    t += 16;
-    return {
-      nativeEvent: {
-        touches: active ? [{ pageX: x, pageY: 0 }] : [],
-        changedTouches: [{ pageX: x, pageY: 0 }],
-        pageX: x,
-        pageY: 0,
-        timestamp: t,
-      },
-      touchHistory: {
-        numberActiveTouches: active ? 1 : 0,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: t,
-        touchBank: [
-          {
-            touchActive: active,
-            startPageX: 0,
-            startPageY: 0,
-            startTimeStamp: 0,
-            currentPageX: x,
-            currentPageY: 0,
-            currentTimeStamp: t,
-            previousPageX: prevX,
-            previousPageY: 0,
-            previousTimeStamp: prevT,
-          },
-        ],
-      },
-    };
-  };
-  return {
-    down() {
-      x = 0;
-      granted = false;
-      const e = event(0, true);
-      act(() => {
-        knob().onStartShouldSetResponderCapture(e);
-        expect(knob().onStartShouldSetResponder(e)).toBe(false);
-      });
-    },
-    moveTo(nextX: number) {
-      const e = event(nextX, true);
-      act(() => {
-        if (granted) {
-          knob().onResponderMove(e);
-          return;
-        }
-        knob().onMoveShouldSetResponderCapture(e);
-        if (knob().onMoveShouldSetResponder(e)) {
-          knob().onResponderGrant(e);
-          granted = true;
-        }
-      });
-    },
-    up() {
-      const e = event(x, false);
-      act(() => {
-        if (granted) knob().onResponderRelease(e);
-      });
-      return granted;
-    },
-  };
-}
-
 function swipe(dx: number) {
-  const f = finger();
-  f.down();
+  const f = finger('swipe-knob');
+  // A touch that has not moved is left to the views around the knob.
+  expect(f.down()).toBe(false);
   f.moveTo(dx / 2);
   f.moveTo(dx);
   return f.up();
@@ -124,7 +50,7 @@ describe('SwipeButton', () => {
 
   test('the knob follows the finger, past both ends', () => {
     render(<SwipeButton title="Swipe to Stake" />);
-    const f = finger();
+    const f = finger('swipe-knob');
     f.down();
     f.moveTo(40);
     f.moveTo(120);
@@ -140,7 +66,7 @@ describe('SwipeButton', () => {
   test('a touch that does not move does nothing', () => {
     const callback = jest.fn();
     render(<SwipeButton title="Swipe to Stake" callback={callback} />);
-    const f = finger();
+    const f = finger('swipe-knob');
     f.down();
     expect(f.up()).toBe(false);
     settle();
@@ -233,7 +159,7 @@ describe('SwipeButton', () => {
   test('a drag released after the control was disabled mid-way springs back without a call', () => {
     const callback = jest.fn();
     const { rerender } = render(<SwipeButton title="Swipe to Stake" callback={callback} />);
-    const f = finger();
+    const f = finger('swipe-knob');
     f.down();
     f.moveTo(100);
     f.moveTo(250);
