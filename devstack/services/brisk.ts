@@ -10,9 +10,11 @@ import {
   type FixtureRouteEvent,
   HOME_FLASH_LOAN,
   POLYGON_TOKENS,
+  WALLET_DATA,
   WEEKLY_TRADE,
   opportunity,
   routeEvents,
+  userRouteEvents,
 } from '../fixtures/brisk';
 import { defineService } from '../server/service';
 import {
@@ -33,6 +35,8 @@ interface State extends Recorded {
 }
 
 const DAY = 24 * 3600;
+const newestFirst = (rows: readonly FixtureRouteEvent[]) =>
+  [...rows].sort((a, b) => b.timestamp - a.timestamp);
 const tokenByAddress = (a: string) =>
   Object.values(POLYGON_TOKENS).find((t) => t.address.toLowerCase() === a.toLowerCase());
 
@@ -51,7 +55,7 @@ export default defineService<State>({
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
-    const events = () => [...ctx.state.events].sort((a, b) => b.timestamp - a.timestamp);
+    const events = () => newestFirst(ctx.state.events);
 
     // Quotes
 
@@ -109,14 +113,16 @@ export default defineService<State>({
       },
       async (request) => {
         const { from = '', timeRange = 'all', page, pageSize } = request.query;
-        const since = timeRange === '24h' ? Date.now() / 1000 - DAY : -Infinity;
-        const rows = events().filter(
-          (e) =>
-            e.timestamp >= since && (from === '' || e.from.toLowerCase() === from.toLowerCase()),
-        );
+        const now = Date.now() / 1000;
+        const since = timeRange === '24h' ? now - DAY : -Infinity;
+        const all = from === '' ? events() : newestFirst(userRouteEvents(from, Math.floor(now)));
+        const rows = all.filter((e) => e.timestamp >= since);
         const size = Number(pageSize);
         const start = (Number(page) - 1) * size;
-        return { data: rows.slice(start, start + size), totalRouteEvents: rows.length };
+        const shown = rows.slice(start, start + size);
+        // Even pages come oldest first, as the real service's pages sometimes do.
+        if (Number(page) % 2 === 0) shown.reverse();
+        return { data: shown, totalRouteEvents: rows.length };
       },
     );
     app.get<{ Querystring: Record<string, string> }>(
@@ -149,9 +155,8 @@ export default defineService<State>({
       '/api/getUserStatsData',
       { schema: { querystring: strictObject({ from: text, chainId: numberText }) } },
       async (request) => {
-        const mine = events().filter(
-          (e) => e.from.toLowerCase() === request.query.from.toLowerCase(),
-        );
+        const from = request.query.from;
+        const mine = from === '' ? [] : userRouteEvents(from, Math.floor(Date.now() / 1000));
         const profit = mine.reduce(
           (sum, e) =>
             sum +
@@ -161,7 +166,11 @@ export default defineService<State>({
           0,
         );
         const volume = mine.reduce((sum, e) => sum + Number(e.amountIn) * e.tokenInUsdPrice, 0);
-        return { totalTrades: mine.length, totalProfit: profit, totalVolume: volume.toFixed(4) };
+        // Some accounts' amounts come as numbers, others' as decimal text.
+        const asText = parseInt(from.slice(-1), 16) % 2 === 1;
+        return asText
+          ? { totalTrades: mine.length, totalProfit: String(profit), totalVolume: volume.toFixed(4) }
+          : { totalTrades: mine.length, totalProfit: profit, totalVolume: volume };
       },
     );
     app.get('/api/getWeeklyTrade', { schema: { response: answer } }, async () => ({
@@ -231,7 +240,7 @@ export default defineService<State>({
       totalBusiness: 100 * (i + 1),
     }));
     app.post('/api/walletData', { schema: { body: userChain } }, async () => ({
-      data: { level_usdc: 12.5, pool_weth: 0.004, direct_wmatic: 30 },
+      data: { ...WALLET_DATA },
     }));
     app.post('/api/withdrawl-pool', { schema: { body: userChain } }, async () => ({
       status: true,
