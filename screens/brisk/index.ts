@@ -2,10 +2,13 @@
 // landing with its figures and trending trades, the dashboard of six tabs, and the full
 // market list. Start reading at launch/BriskLaunch.tsx, then feed/opportunityFeed.ts (the
 // one shared feed connection) and feed/opportunity.ts (the map, its checks and the rows);
-// briskApi.ts is the client of the Brisk service and its neighbours. The dashboard's tabs
-// not built yet are stand-ins below that show the tab's name.
+// briskApi.ts is the client of the Brisk service and its neighbours. The Home tab starts at
+// home/BriskHome.tsx (its simulator's rules in home/borrowSimulator.ts); income/ holds the
+// ally income sums. The dashboard's tabs not built yet are stand-ins below that show the
+// tab's name.
 import { placeholder } from '../frame/PlaceholderScreen';
 import { briskDash } from './dashboard/BriskDash';
+import { BriskHome } from './home/BriskHome';
 
 // launch/
 export { BriskLaunch } from './launch/BriskLaunch';
@@ -16,8 +19,10 @@ export { ViewMoreBriskMarket } from './market/ViewMoreBriskMarket'; // route "br
 // team/
 export { BriskTeam } from './team/BriskTeam'; // no route or tab shows it
 
+// home/
+export { BriskHome }; // tab "BriskHomee"
+
 // dashboard/: the tabs, then the dashboard that hosts them
-export const BriskHome = placeholder('BriskHome'); // tab "BriskHomee"
 export const BriskAssets = placeholder('BriskAssets'); // tab "Dashboardd"
 export const BriskAllyEarning = placeholder('BriskAllyEarning'); // tab "AllyEarning"
 export const BrisktabSummary = placeholder('BrisktabSummary'); // tab "AllySummary"

@@ -85,12 +85,12 @@ test('a tap selects the row with its own amount at once and asks its own `in` as
 });
 
 test.each`
-  case                        | answer                                        | amount  | payback
-  ${'the answer replaces it'} | ${op(USDC, WETH, '6000000', '6600000')}       | ${'6'}  | ${'6.6'}
-  ${'"NoWay" keeps the row'}  | ${{ status: 'NoWay' }}                        | ${'5'}  | ${'5.25'}
-  ${'no answer keeps it'}     | ${undefined}                                  | ${'5'}  | ${'5.25'}
-  ${'another pair: ignored'}  | ${op(USDC, WBTC, '7000000', '7700000')}       | ${'5'}  | ${'5.25'}
-  ${'not an opportunity'}     | ${{ in: 'lots' }}                             | ${'5'}  | ${'5.25'}
+  case                        | answer                                  | amount | payback
+  ${'the answer replaces it'} | ${op(USDC, WETH, '6000000', '6600000')} | ${'6'} | ${'6.6'}
+  ${'"NoWay" keeps the row'}  | ${{ status: 'NoWay' }}                  | ${'5'} | ${'5.25'}
+  ${'no answer keeps it'}     | ${undefined}                            | ${'5'} | ${'5.25'}
+  ${'another pair: ignored'}  | ${op(USDC, WBTC, '7000000', '7700000')} | ${'5'} | ${'5.25'}
+  ${'not an opportunity'}     | ${{ in: 'lots' }}                       | ${'5'} | ${'5.25'}
 `('a tap answered: $case', async ({ answer, amount, payback }) => {
   const { sim, sent, figures } = setup();
   sim.handleClick(op(USDC, WETH, '5000000', '5250000'));
@@ -142,13 +142,16 @@ test.each`
   ${'1.'}        | ${USDC} | ${'1000000'}
   ${''}          | ${USDC} | ${'0'}
   ${'.'}         | ${WETH} | ${'0'}
-`('$text of a token with $token.decimals decimals asks $sent', async ({ text, token, sent: asked }) => {
-  const { sim, sent } = setup();
-  sim.handleClick(op(token, token === USDC ? WETH : USDC, '1000', '1001'));
-  sim.handleChange(text);
-  await jest.advanceTimersByTimeAsync(QUOTE_DELAY_MS);
-  expect(sent[1].args[2]).toBe(asked);
-});
+`(
+  '$text of a token with $token.decimals decimals asks $sent',
+  async ({ text, token, sent: asked }) => {
+    const { sim, sent } = setup();
+    sim.handleClick(op(token, token === USDC ? WETH : USDC, '1000', '1001'));
+    sim.handleChange(text);
+    await jest.advanceTimersByTimeAsync(QUOTE_DELAY_MS);
+    expect(sent[1].args[2]).toBe(asked);
+  },
+);
 
 test('typing before any tap changes the amount and asks nothing', async () => {
   const { sim, sent, figures } = setup();

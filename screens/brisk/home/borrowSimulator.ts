@@ -115,7 +115,9 @@ export function typedSmallestUnit(text: string, decimals: unknown): bigint | nul
 }
 
 const isNoWay = (answer: unknown) =>
-  typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 'NoWay';
+  typeof answer === 'object' &&
+  answer !== null &&
+  (answer as { status?: unknown }).status === 'NoWay';
 
 export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Step {
   switch (event.type) {

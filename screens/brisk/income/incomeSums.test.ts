@@ -68,11 +68,7 @@ test.each<[string, WalletDataRecord, Partial<Sums>]>([
     { direct_weth: 1, level_weth: 2, price_weth: 3 },
     { direct: 3, referral: 9 },
   ],
-  [
-    'wpol without a price field: found, adds nothing',
-    { total_wpol: 4, available_wpol: 1 },
-    {},
-  ],
+  ['wpol without a price field: found, adds nothing', { total_wpol: 4, available_wpol: 1 }, {}],
   [
     'wpol with its own price field counts in the claimed and remaining sums',
     { total_wpol: 4, available_wpol: 1, price_wpol: 2 },
@@ -97,7 +93,14 @@ describe('preparing the priced record', () => {
   const { usdt, weth } = tokenSymbols[137];
 
   test('finds the table tokens by the word after the last "_", the last key giving the value', () => {
-    const record = { total_usdt: 10, available_pool_usdt: 1, direct_weth: 2, usdt: 9, dai: 5, x_wpol: 1 };
+    const record = {
+      total_usdt: 10,
+      available_pool_usdt: 1,
+      direct_weth: 2,
+      usdt: 9,
+      dai: 5,
+      x_wpol: 1,
+    };
     expect(findTokenSymbols(record, 137)).toEqual({
       usdt: { symbol: 'usdt', address: usdt.address, value: 9 },
       weth: { symbol: 'weth', address: weth.address, value: 2 },

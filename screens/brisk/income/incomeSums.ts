@@ -177,7 +177,8 @@ export function calculatePoolBonus(record: WalletDataRecord): number {
 
 export function calculateTotalDirect(record: WalletDataRecord): number {
   let sum = 0;
-  for (const s of firstUnderscoreWords(record)) sum += field(record, `direct_${s}`) * price(record, s);
+  for (const s of firstUnderscoreWords(record))
+    sum += field(record, `direct_${s}`) * price(record, s);
   return sum;
 }
 

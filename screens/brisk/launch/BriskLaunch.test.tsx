@@ -6,7 +6,8 @@ import { makeStore } from '../../frame/testing/testStore';
 import * as api from '../briskApi';
 import type { ArbitrageOpportunity } from '../feed/opportunity';
 import { BriskLaunch, ROTATION_MS } from './BriskLaunch';
-import { boxRow, rotateSlots, slotsOf, splitByLending, twoIndices } from './landingFigures';
+import { splitByLending } from '../lendingSplit';
+import { boxRow, rotateSlots, slotsOf, twoIndices } from './landingFigures';
 
 jest.mock('../feed/opportunityFeed', () => ({ useOpportunityFeed: jest.fn() }));
 jest.mock('../briskApi', () => ({

@@ -4,7 +4,7 @@
  */
 import { AntDesign } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -21,70 +21,35 @@ import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
 import {
   type FlashLoanHomeStats,
-  type LendingTokenList,
   type RouteEvent,
   getFlashLoanDataHome,
-  getLoneTokenList,
   getRouteEventData,
 } from '../briskApi';
 import { firstOpportunityRows, type OpportunityRow } from '../feed/opportunity';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
+import { EMPTY_SPLIT, splitByLending, useLendingList } from '../lendingSplit';
+import { newestFirst } from '../trades';
 import { BriskTradeCard, ChartCard, PriceBox, TradeCard } from './LandingCards';
 import {
   FIRST_SLOTS,
-  type Split,
   TABLE_PAGE_SIZE,
   arbitrageToken,
   borrowedToken,
   boxRow,
-  newestFirst,
   rotateSlots,
   rotates,
   slotProfit,
   slotsOf,
-  splitByLending,
 } from './landingFigures';
 import { TopFlashLoanTable } from './TopFlashLoanTable';
 
 export const ROTATION_MS = 3000;
 const TRENDING = 6;
-const EMPTY_SPLIT: Split = { loanable: [], others: [] };
 
 const money = (value: unknown) => {
   const cut = cutAfterDecimal(value as never, 3);
   return cut === undefined || cut === null || cut === '' ? '$0' : `$${String(cut)}`;
 };
-
-/**
- * The lending list, fetched once per mount; after a failure, again on the next change of
- * the trending rows. The split runs on the list in hand.
- */
-function useLendingList() {
-  const [list, setList] = useState<LendingTokenList | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const failed = useRef(false);
-  useEffect(() => {
-    let live = true;
-    failed.current = false;
-    getLoneTokenList()
-      .then((answer) => {
-        if (!live) return;
-        if (answer && Array.isArray(answer.tokens)) setList(answer);
-        else failed.current = true;
-      })
-      .catch((error: unknown) => {
-        console.log('Brisk lending list:', String(error));
-        failed.current = true;
-      });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  const retryIfFailed = useCallback(() => {
-    if (failed.current) setAttempt((n) => n + 1);
-  }, []);
-  return { list, retryIfFailed };
-}
 
 export function BriskLaunch() {
   useOpportunityFeed();

@@ -1,40 +1,13 @@
 /**
- * What the Brisk landing shows, as plain functions: the split of the trending rows by the
- * lending token list, the four slots and their rotation, the Buy and Sell rows, and the
- * rows of the top flash-loan table.
+ * What the Brisk landing shows, as plain functions: the four slots and their rotation, the
+ * Buy and Sell rows, and the rows of the top flash-loan table.
  */
-import { fromSmallestUnit, toSmallestUnit } from '../../../chain/amounts';
+import { fromSmallestUnit } from '../../../chain/amounts';
 import { cutAfterDecimal } from '../../../kit/format';
-import type { LendingTokenList, RouteEvent } from '../briskApi';
+import type { RouteEvent } from '../briskApi';
+import type { Split } from '../lendingSplit';
+import { tradeProfit } from '../trades';
 import { type OpportunityRow, tokenLogoUrl } from '../feed/opportunity';
-
-export interface Split {
-  loanable: OpportunityRow[];
-  others: OpportunityRow[];
-}
-
-/**
- * The rows whose borrowed token the lending protocol lends on Polygon, and the rest, both
- * in trending order; null when the list is unusable (the split stays as it was).
- */
-export function splitByLending(
-  rows: readonly OpportunityRow[],
-  list: LendingTokenList | false | undefined,
-): Split | null {
-  if (!list || !Array.isArray(list.tokens)) return null;
-  const lent = new Set(
-    list.tokens
-      .filter((t) => t && t.chainId === 137 && typeof t.address === 'string')
-      .map((t) => t.address.toLowerCase()),
-  );
-  const loanable: OpportunityRow[] = [];
-  const others: OpportunityRow[] = [];
-  for (const row of rows) {
-    const tokenIn = row.args?.tokenIn;
-    (typeof tokenIn === 'string' && lent.has(tokenIn.toLowerCase()) ? loanable : others).push(row);
-  }
-  return { loanable, others };
-}
 
 export interface SlotIndices {
   l1: number;
@@ -169,20 +142,6 @@ export interface TradeLine {
   asset: string;
 }
 
-/**
- * Profit of a trade in units of the borrowed token: what came back less what was
- * borrowed, exact where both amounts are exact, else in floating point.
- */
-export function tradeProfit(event: RouteEvent): string | number {
-  const decimals = Number(event.tokenDetails?.tokenDetailsIn?.decimals ?? 0);
-  try {
-    const borrowed = toSmallestUnit(String(event.amountIn), decimals);
-    return fromSmallestUnit(BigInt(String(event.amountOut)) - borrowed, decimals);
-  } catch {
-    return Number(event.amountOut) / 10 ** decimals - Number(event.amountIn);
-  }
-}
-
 export function tradeLine(event: RouteEvent, index: number): TradeLine {
   const when = new Date(Number(event.timestamp) * 1000);
   return {
@@ -195,7 +154,3 @@ export function tradeLine(event: RouteEvent, index: number): TradeLine {
     asset: event.tokenDetails?.tokenDetailsIn?.symbol ?? '',
   };
 }
-
-/** The page's rows, newest first. */
-export const newestFirst = (rows: readonly RouteEvent[] | undefined) =>
-  [...(rows ?? [])].sort((a, b) => Number(b.timestamp) - Number(a.timestamp));

@@ -1,0 +1,352 @@
+/**
+ * The Home tab of the Brisk dashboard: the live market list with its search, the borrow
+ * simulator, the suggestion cards, the user's statistics, the 7-day cards and the paged
+ * trade table of three views. The tab keeps its own share of the feed connection.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  VirtualizedList,
+} from 'react-native';
+
+import { CustomText, Images, cutAfterDecimal, useLatest } from '../../../kit';
+import { useWindowPercent } from '../../../kit/layout';
+import { useAppSelector } from '../../../store/hooks';
+import {
+  type BriskUserStats,
+  fetchWeeklyTrade,
+  getUserStatsData,
+  getUsdPriceWithAddress,
+  type UsdPriceMap,
+} from '../briskApi';
+import { CustomPagination } from '../CustomPagination';
+import {
+  buildOpportunityRows,
+  matchesOpportunitySearch,
+  type OpportunityRow,
+  pairKey,
+} from '../feed/opportunity';
+import { useOpportunityFeed } from '../feed/opportunityFeed';
+import { TokenLogo } from '../TokenLogo';
+import { BorrowPanel } from './BorrowPanel';
+import { createBorrowSimulator, shownPair } from './borrowSimulator';
+import { BriskHomeSections } from './BriskHomeSections';
+import { HomeTradeTable } from './HomeTradeTable';
+import { TRADE_PAGE_SIZE, TRADE_VIEWS, useTradeTable, viewOf } from './homeTrades';
+
+const ROW_HEIGHT = 52;
+const GREEN = '#4CD964';
+const STATS_CHAIN_ID = 137;
+
+const HomeMarketRow = memo(function HomeMarketRow({
+  row,
+  onPress,
+}: {
+  row: OpportunityRow;
+  onPress: (row: OpportunityRow) => void;
+}) {
+  const { wp } = useWindowPercent();
+  const size = wp(5.5);
+  return (
+    <Pressable
+      testID={`brisk-home-row-${row.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      style={[styles.marketRow, { height: ROW_HEIGHT }]}
+    >
+      <View style={styles.pair}>
+        <TokenLogo uri={row.fromAsset.icon} fallback={Images.vectorlogo} size={size} />
+        <TokenLogo
+          uri={row.toAsset.icon}
+          fallback={Images.vectorlogo}
+          size={size}
+          style={{ marginLeft: -size / 3 }}
+        />
+        <CustomText
+          style={[styles.white, { fontSize: wp(3.4) }]}
+          testID={`brisk-home-row-${row.id}-pair`}
+        >
+          {`${row.fromAsset.name ?? ''}/${row.toAsset.name ?? ''}`}
+        </CustomText>
+      </View>
+      <CustomText
+        style={{ color: GREEN, fontSize: wp(3.4) }}
+        testID={`brisk-home-row-${row.id}-profit`}
+      >
+        {`${row.profitPercentage || 0}%`}
+      </CustomText>
+    </Pressable>
+  );
+});
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+const rowCount = (rows: readonly OpportunityRow[]) => rows.length;
+const rowAt = (rows: readonly OpportunityRow[], index: number) => rows[index];
+
+function useSimulator() {
+  const [simulator] = useState(() => createBorrowSimulator());
+  useEffect(() => () => simulator.dispose(), [simulator]);
+  const state = useSyncExternalStore(simulator.subscribe, simulator.getState);
+  return { state, handleClick: simulator.handleClick, handleChange: simulator.handleChange };
+}
+
+/** The user's statistics, loaded again for every new active address; an old answer is dropped. */
+function useUserStats(address: string) {
+  const [stats, setStats] = useState<BriskUserStats>({});
+  const latest = useLatest();
+  useEffect(() => {
+    if (address === '') return undefined;
+    const current = latest.begin();
+    let live = true;
+    void getUserStatsData(address, STATS_CHAIN_ID).then((answer) => {
+      if (live && current() && answer && typeof answer.data === 'object' && answer.data !== null)
+        setStats(answer.data);
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, latest]);
+  return stats;
+}
+
+function useOnce<T>(load: () => Promise<T>, initial: T): T {
+  const [value, setValue] = useState<T>(initial);
+  useEffect(() => {
+    let live = true;
+    load()
+      .then((answer) => live && setValue(answer))
+      .catch((error: unknown) => console.log('Brisk home:', String(error)));
+    return () => {
+      live = false;
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
+
+const loadPrices = async (): Promise<UsdPriceMap | undefined> =>
+  (await getUsdPriceWithAddress()) || undefined;
+const loadWeekly = async () => (await fetchWeeklyTrade())?.data ?? 0;
+
+const dollars = (value: unknown, digits: number) =>
+  `$${String(cutAfterDecimal(value as never, digits) ?? 0)}`;
+
+export function BriskHome() {
+  useOpportunityFeed();
+  const { wp, hp } = useWindowPercent();
+  const marketData = useAppSelector((s) => s.brisk.marketData);
+  const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
+
+  const rows = useMemo(() => buildOpportunityRows(marketData), [marketData]);
+  const [search, setSearch] = useState('');
+  const listed = useMemo(
+    () => (search === '' ? rows : rows.filter((row) => matchesOpportunitySearch(row, search))),
+    [rows, search],
+  );
+
+  const { state: simulator, handleClick, handleChange } = useSimulator();
+  const prices = useOnce(loadPrices, undefined);
+  const pair = shownPair(simulator.selection, rows[0]);
+
+  const renderRow: ListRenderItem<OpportunityRow> = useCallback(
+    ({ item }) => <HomeMarketRow row={item} onPress={handleClick} />,
+    [handleClick],
+  );
+
+  const stats = useUserStats(address);
+  const weekly = useOnce(loadWeekly, 0 as number | string);
+  const { table, showView, changePage } = useTradeTable(address);
+
+  return (
+    <View style={styles.root} testID="brisk-home">
+      <ScrollView contentContainerStyle={{ paddingBottom: wp(24), gap: wp(4) }}>
+        <View style={[styles.search, { marginHorizontal: wp(4), marginTop: wp(4) }]}>
+          <Ionicons name="search" size={wp(4.5)} color="#9E9E9E" />
+          <TextInput
+            testID="brisk-home-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search here..."
+            placeholderTextColor="#9E9E9E"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[styles.searchInput, { fontSize: wp(3.6) }]}
+          />
+        </View>
+
+        <View style={[styles.box, { marginHorizontal: wp(4) }]}>
+          <View style={styles.between}>
+            <CustomText style={[styles.heading, { fontSize: wp(3.8) }]}>MARKET</CustomText>
+            <CustomText style={[styles.heading, { fontSize: wp(3.4) }]}>Profit %</CustomText>
+          </View>
+          <VirtualizedList<OpportunityRow>
+            testID="brisk-home-market"
+            style={{ maxHeight: hp(55) }}
+            nestedScrollEnabled
+            data={listed}
+            getItemCount={rowCount}
+            getItem={rowAt}
+            keyExtractor={pairKey}
+            getItemLayout={rowLayout}
+            renderItem={renderRow}
+            initialNumToRender={10}
+            windowSize={3}
+          />
+        </View>
+
+        <BorrowPanel
+          simulator={simulator}
+          prices={prices}
+          borrowedName={pair.borrowed?.name}
+          borrowedIcon={pair.borrowed?.icon}
+          arbitrageName={pair.arbitrage?.name}
+          arbitrageIcon={pair.arbitrage?.icon}
+          handleChange={handleChange}
+        />
+
+        <BriskHomeSections mData={rows} handleSelect={handleClick} />
+
+        <View style={[styles.box, { marginHorizontal: wp(4) }]} testID="brisk-user-stats">
+          <CustomText style={[styles.heading, { fontSize: wp(3.8) }]}>USER STATS</CustomText>
+          {[
+            ['Total Trades:', String(stats.totalTrades ?? 0), '#4CD964', 'trades'],
+            ['Total Profit:', dollars(stats.totalProfit, 4), '#FFD300', 'profit'],
+            ['Total Volume:', dollars(stats.totalVolume, 4), '#198EB4', 'volume'],
+          ].map(([label, value, color, id]) => (
+            <View key={id} style={styles.statRow}>
+              <View style={[styles.dot, { backgroundColor: color }]} />
+              <CustomText style={[styles.muted, { fontSize: wp(3.4) }]}>{label}</CustomText>
+              <CustomText
+                style={[styles.white, { fontSize: wp(3.4) }]}
+                testID={`brisk-user-stats-${id}`}
+              >
+                {value}
+              </CustomText>
+            </View>
+          ))}
+        </View>
+
+        <View style={{ marginHorizontal: wp(4), gap: wp(3) }}>
+          {[
+            ['Liquidation (7D)', 'Coming Soon', 'liquidation'],
+            ['Traded Amount (7D)', `$ ${String(cutAfterDecimal(weekly ?? 0, 6) ?? 0)}`, 'traded'],
+            ['Sandwich (7D)', 'Coming Soon', 'sandwich'],
+          ].map(([title, content, id]) => (
+            <View key={id} style={styles.box} testID={`brisk-week-${id}`}>
+              <CustomText style={[styles.muted, { fontSize: wp(3.4) }]}>{title}</CustomText>
+              <CustomText
+                style={[styles.figure, { fontSize: wp(4.6) }]}
+                testID={`brisk-week-${id}-value`}
+              >
+                {content}
+              </CustomText>
+            </View>
+          ))}
+        </View>
+
+        <View style={{ gap: wp(2) }}>
+          <View style={[styles.views, { marginHorizontal: wp(4) }]}>
+            {TRADE_VIEWS.map((view) => (
+              <Pressable
+                key={view}
+                testID={`brisk-view-${view}`}
+                accessibilityRole="button"
+                onPress={() => showView(view)}
+              >
+                <CustomText
+                  style={[
+                    { fontSize: wp(3.3) },
+                    viewOf(table.filter) === view ? styles.viewOn : styles.viewOff,
+                  ]}
+                >
+                  {view}
+                </CustomText>
+              </Pressable>
+            ))}
+          </View>
+          <HomeTradeTable view={viewOf(table.filter)} rows={table.rows} />
+          <CustomPagination
+            testID="brisk-home-pager"
+            page={table.page}
+            totalLength={table.rows.length > 0 ? table.total : 1}
+            pageSize={TRADE_PAGE_SIZE}
+            handleChangePage={changePage}
+            loading={table.loading}
+          />
+          {table.loading ? (
+            <ActivityIndicator testID="brisk-home-table-busy" size="small" color="#FFD300" />
+          ) : null}
+        </View>
+      </ScrollView>
+      <Pressable
+        testID="brisk-home-confirm"
+        accessibilityRole="button"
+        style={[styles.confirm, { right: wp(5), bottom: wp(5) }]}
+      >
+        <CustomText style={{ color: '#000000', fontWeight: '700', fontSize: wp(3.8) }}>
+          Confirm
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#333333',
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  searchInput: { flex: 1, color: '#FFFFFF', paddingVertical: 8 },
+  box: {
+    backgroundColor: '#141414',
+    borderRadius: 14,
+    padding: 12,
+    gap: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#2A2A2A',
+  },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: '#FFFFFF', fontWeight: '700' },
+  marketRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#2A2A2A',
+  },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  white: { color: '#FFFFFF' },
+  muted: { color: '#BDBDBD' },
+  figure: { color: '#FFFFFF', fontWeight: '700' },
+  statRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  views: { flexDirection: 'row', justifyContent: 'space-between' },
+  viewOn: { color: '#FFD300', fontWeight: '700' },
+  viewOff: { color: '#FFFFFF' },
+  confirm: {
+    position: 'absolute',
+    backgroundColor: '#FFD300',
+    borderRadius: 22,
+    paddingHorizontal: 22,
+    paddingVertical: 11,
+  },
+});

@@ -1,0 +1,174 @@
+/**
+ * The Home tab's trade table: three views over the service's trade pages, five rows a
+ * page, and the figures of each row. Loads that overlap keep only the latest answer, and
+ * the pager's index moves only when that page's answer is applied.
+ */
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { createLatest, cutAfterDecimal } from '../../../kit';
+import { getRouteEventData, type RouteEvent } from '../briskApi';
+import { tokenLogoUrl } from '../feed/opportunity';
+import { newestFirst, tradeProfit } from '../trades';
+
+export const TRADE_PAGE_SIZE = 5;
+
+/** The selected view: an address (empty for all users) and a time range. */
+export interface TradeTableFilter {
+  from: string;
+  time: 'all' | '24h';
+}
+
+export type TradeView = 'Top Trades 24hr' | 'User Stats' | 'Platform Stats';
+
+export const TRADE_VIEWS: readonly TradeView[] = [
+  'Top Trades 24hr',
+  'User Stats',
+  'Platform Stats',
+];
+
+export const PLATFORM_FILTER: TradeTableFilter = { from: '', time: 'all' };
+
+export function filterOf(view: TradeView, address: string): TradeTableFilter {
+  if (view === 'Top Trades 24hr') return { from: '', time: '24h' };
+  if (view === 'User Stats') return { from: address, time: 'all' };
+  return PLATFORM_FILTER;
+}
+
+/** The header's name for a stored filter. */
+export function viewOf(filter: TradeTableFilter): TradeView {
+  if (filter.time === 'all') return filter.from === '' ? 'Platform Stats' : 'User Stats';
+  return 'Top Trades 24hr';
+}
+
+export const tradeQuery = (filter: TradeTableFilter, index: number) => ({
+  from: filter.from,
+  timeRange: filter.time,
+  page: index + 1,
+  pageSize: TRADE_PAGE_SIZE,
+});
+
+export interface HomeTradeLine {
+  key: string;
+  logo?: string;
+  symbol: string;
+  borrowAmount: string;
+  profitAmount: string;
+  profitUsd: string;
+}
+
+const shown = (value: unknown) => String(value ?? 0);
+
+export function homeTradeLine(event: RouteEvent, index: number): HomeTradeLine {
+  const symbol = event.tokenDetails?.tokenDetailsIn?.symbol ?? '';
+  const profit = tradeProfit(event);
+  const usd = Number(profit) * Number(event.tokenInUsdPrice ?? 0);
+  return {
+    key: `${event.hash}-${index}`,
+    logo: tokenLogoUrl(event.tokenIn),
+    symbol,
+    borrowAmount: shown(cutAfterDecimal(event.amountIn as never, 5) ?? 0),
+    profitAmount: `${shown(cutAfterDecimal(profit, 7))} ${symbol}`,
+    profitUsd: shown(Number.isFinite(usd) ? cutAfterDecimal(usd, 7) : 0),
+  };
+}
+
+export interface TradeTableState {
+  filter: TradeTableFilter;
+  rows: RouteEvent[];
+  total: number;
+  page: number;
+  loading: boolean;
+}
+
+export const FIRST_TABLE: TradeTableState = {
+  filter: PLATFORM_FILTER,
+  rows: [],
+  total: 0,
+  page: 0,
+  loading: false,
+};
+
+type PageLoader = typeof getRouteEventData;
+
+export interface TradeTable {
+  getState(): TradeTableState;
+  subscribe(listener: () => void): () => void;
+  /** Loads page `index` of `filter`, which is stored at once. */
+  load(index: number, filter: TradeTableFilter): void;
+  /** A page of the stored view. */
+  changePage(index: number): void;
+  /** A stored "User Stats" view follows the active account to its first page. */
+  accountChanged(address: string): void;
+  dispose(): void;
+}
+
+export function createTradeTable(loadPage: PageLoader = getRouteEventData): TradeTable {
+  let state = FIRST_TABLE;
+  let disposed = false;
+  const latest = createLatest();
+  const listeners = new Set<() => void>();
+  const set = (next: TradeTableState) => {
+    state = next;
+    for (const listener of listeners) listener();
+  };
+
+  const load = (index: number, filter: TradeTableFilter) => {
+    if (disposed) return;
+    const current = latest.begin();
+    set({ ...state, filter, loading: true });
+    void loadPage(tradeQuery(filter, index))
+      .catch(() => false as const)
+      .then((answer) => {
+        if (disposed || !current()) return;
+        const done = { ...state, loading: false };
+        if (!answer || answer.status !== 200) return set({ ...done, rows: [] });
+        const body = answer.data;
+        // An answer without its body changes nothing but the busy flag.
+        if (typeof body !== 'object' || body === null) return set(done);
+        set({
+          ...done,
+          page: index,
+          rows: newestFirst(Array.isArray(body.data) ? body.data : []),
+          total: Number(body.totalRouteEvents ?? 0) || 0,
+        });
+      });
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    load,
+    changePage: (index) => load(index, state.filter),
+    accountChanged(address) {
+      const f = state.filter;
+      if (f.time === 'all' && f.from !== '' && f.from !== address)
+        load(0, { from: address, time: 'all' });
+    },
+    dispose() {
+      disposed = true;
+      listeners.clear();
+    },
+  };
+}
+
+/**
+ * The table of the tab: the platform view at mount; a view tap stores its filter and
+ * loads its first page; a new active account moves a stored "User Stats" view along.
+ */
+export function useTradeTable(address: string) {
+  const [table] = useState(() => createTradeTable());
+  const state = useSyncExternalStore(table.subscribe, table.getState);
+  useEffect(() => {
+    table.load(0, PLATFORM_FILTER);
+    return () => table.dispose();
+  }, [table]);
+  useEffect(() => table.accountChanged(address), [table, address]);
+  const showView = useCallback(
+    (view: TradeView) => table.load(0, filterOf(view, address)),
+    [table, address],
+  );
+  return { table: state, showView, changePage: table.changePage };
+}
