@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
-import { resetStandIns } from '../devstack/services/control';
-import { SNAPSHOT_OPPORTUNITIES, snapshotMap } from '../devstack/fixtures/brisk';
+import { requestsTo, resetStandIns } from '../devstack/services/control';
+import { BORROWERS, SNAPSHOT_OPPORTUNITIES, snapshotMap } from '../devstack/fixtures/brisk';
 import {
+  dispatchInApp,
   eventually,
   freshPage,
   inView,
@@ -33,12 +34,29 @@ const openConnections = async () => (await control('/control/connections')).open
 const text = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().innerText()).trim();
 
+type StartRecord = Record<string, Record<string, unknown>>;
+
 /** A signed-in start on Explore, then More, the AI Bots pop-up and its row "Brisk". */
-async function openBrisk(page: Page) {
+async function openBrisk(page: Page, change: (record: StartRecord) => void = () => undefined) {
   await open(page);
-  const record = await readRecord<Record<string, Record<string, unknown>>>(page);
+  const record = await readRecord<StartRecord>(page);
   record.auth.isLoggedIn = true;
+  change(record);
   await writeRecordAndOpen(page, record);
+  const wallets = record.wallet.wallets as { address: string }[];
+  if (wallets.some((w) => !/^0x0+$/.test(w.address))) {
+    // Accounts written into the record have no stored keys: the app may say so.
+    const notice = page.getByText('Account keys unavailable');
+    if (
+      await notice.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.getByText('OK', { exact: true }).click();
+      await notice.waitFor({ state: 'detached' });
+    }
+  }
   await inView(page, 'explore-screen');
   await (await inView(page, 'top-tab-More')).click();
   await (await inView(page, 'more-entry-AI Bots')).click();
@@ -115,7 +133,7 @@ test('the landing shows the figures and the live trending cards, follows the fee
     'BriskProfile',
   ])
     await page.getByTestId(`brisk-tabs-${tab}`).waitFor({ state: 'attached' });
-  await inView(page, 'placeholder-BriskHomee');
+  await inView(page, 'brisk-home');
   await screenshot(page, 'brisk-dash');
   await page.getByTestId('brisk-tabs-BriskProfile').click();
   await inView(page, 'placeholder-BriskProfile');
@@ -128,5 +146,106 @@ test('the landing shows the figures and the live trending cards, follows the fee
   await page.goBack();
   await inView(page, 'more-entry-RWAs');
   await eventually(openConnections, 0);
+  await context.close();
+});
+
+const BRISK = LOCAL_SERVICE_PORTS.brisk;
+const asked = async (path: string) =>
+  (await requestsTo(BRISK)).filter((r) => r.url.split('?')[0] === path).map((r) => r.query);
+const pairs = (page: Page) =>
+  page.locator('[data-testid^="brisk-home-row-"][data-testid$="-pair"]').allInnerTexts();
+
+test('the Home tab: the live pairs and their search, a simulated borrow with its route, the three trade views', async () => {
+  const { context, page } = await freshPage(browser());
+  await openBrisk(page, (record) => {
+    const wallets = record.wallet.wallets as Record<string, unknown>[];
+    record.wallet.wallets = BORROWERS.map((address, i) => ({
+      ...wallets[0],
+      address,
+      name: `Account ${i + 1}`,
+    }));
+  });
+  await page.getByTestId('header-home').last().click();
+  await inView(page, 'brisk-home');
+
+  // The feed's snapshot, in its order; "weth" keeps the pairs with WETH on either side.
+  await eventually(async () => (await pairs(page)).length, 8);
+  expect((await pairs(page)).slice(0, 3)).toEqual(['WETH/USDC', 'WMATIC/USDT', 'USDC/WETH']);
+  await page.getByTestId('brisk-home-search').fill('weth');
+  await eventually(
+    async () => (await pairs(page)).sort(),
+    ['USDC/WETH', 'WETH/BNB', 'WETH/USDC', 'WETH/WBTC'],
+  );
+  await page.getByTestId('brisk-home-search').fill('');
+  await eventually(async () => (await pairs(page)).length, 8);
+  await screenshot(page, 'brisk-home');
+
+  // 1000 USDC against WETH: the stand-in quotes 0.18% back on any amount.
+  await page.getByTestId('brisk-home-row-0').click();
+  const amount = page.getByTestId('brisk-borrow-amount');
+  expect(await amount.inputValue()).toBe('1000');
+  await eventually(() => text(page, 'brisk-borrow-payback'), '1001.8');
+  expect(await text(page, 'brisk-borrow-profit')).toBe('1.8');
+  expect(await text(page, 'brisk-borrow-asset')).toBe('USDC');
+  expect(await amount.getAttribute('placeholder')).toBe('0.01');
+
+  // Typed a key at a time: one quote, for exactly 1.55 × 10^6 units.
+  await amount.click();
+  await amount.press('ControlOrMeta+a');
+  await amount.pressSequentially('1.55', { delay: 60 });
+  await eventually(() => text(page, 'brisk-borrow-payback'), '1.55279');
+  expect(await text(page, 'brisk-borrow-profit')).toBe('0.00279');
+  const quotes = (await asked('/arb/v4/137')).map((q) => q.amount);
+  expect(quotes).toEqual(['1000000000', '1550000']);
+  expect(await page.getByTestId('brisk-borrow-usd').getAttribute('placeholder')).toBe('1.55');
+  await page.getByTestId('brisk-borrow').scrollIntoViewIfNeeded();
+  await screenshot(page, 'brisk-home-borrow');
+
+  await page.getByTestId('brisk-route-view').click();
+  await inView(page, 'brisk-route-modal');
+  expect(await text(page, 'brisk-route-leg-0-share')).toBe('100.00%');
+  expect(await page.getByTestId('brisk-route-leg-1').count()).toBe(1);
+  await screenshot(page, 'brisk-home-route');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('brisk-route-modal').waitFor({ state: 'detached' });
+
+  await page.getByTestId('brisk-home-sections').scrollIntoViewIfNeeded();
+  await eventually(() => text(page, 'brisk-home-revenue'), '$ 9117.061');
+  await screenshot(page, 'brisk-home-sections');
+
+  // The trade views: the platform's at mount (the landing beneath asked for its own day's
+  // trades), then the last day, then its next page.
+  const homeTable = async () =>
+    (await asked('/api/getrouteData')).filter((q) => q.timeRange === 'all');
+  expect(await homeTable()).toEqual([{ from: '', timeRange: 'all', page: '1', pageSize: '5' }]);
+  await page.getByTestId('brisk-view-Top Trades 24hr').click();
+  await eventually(() => text(page, 'brisk-home-pager-label'), '1 of 3');
+  expect(await text(page, 'brisk-home-trades-header')).toBe('Top Trades 24hr');
+  expect((await asked('/api/getrouteData')).at(-1)).toMatchObject({ timeRange: '24h', page: '1' });
+  await page.getByTestId('brisk-home-pager-right').click();
+  await eventually(() => text(page, 'brisk-home-pager-label'), '2 of 3');
+  expect((await asked('/api/getrouteData')).at(-1)).toMatchObject({ timeRange: '24h', page: '2' });
+  await page.getByTestId('brisk-home-pager').scrollIntoViewIfNeeded();
+  await screenshot(page, 'brisk-home-table');
+
+  // "User Stats" lists the active account's trades, and the next account's after a switch.
+  await page.getByTestId('brisk-view-User Stats').click();
+  await eventually(() => text(page, 'brisk-home-trades-header'), 'User Stats');
+  expect((await asked('/api/getrouteData')).at(-1)).toMatchObject({ from: BORROWERS[0] });
+  await eventually(() => text(page, 'brisk-home-pager-label'), '1 of 3');
+  await eventually(() => text(page, 'brisk-user-stats-trades'), '11');
+  await dispatchInApp(page, { type: 'wallet/setActiveWallet', payload: 1 });
+  await eventually(async () => (await asked('/api/getrouteData')).at(-1)?.from, BORROWERS[1]);
+  expect((await asked('/api/getrouteData')).at(-1)).toMatchObject({ page: '1', timeRange: 'all' });
+  await eventually(
+    async () => (await asked('/api/getUserStatsData')).map((q) => q.from),
+    [BORROWERS[0], BORROWERS[1]],
+  );
+  await page.getByTestId('brisk-user-stats').scrollIntoViewIfNeeded();
+  await screenshot(page, 'brisk-home-stats');
+
+  // "Confirm" floats over the content and does nothing.
+  await page.getByTestId('brisk-home-confirm').click();
+  expect(await page.getByTestId('brisk-home').count()).toBe(1);
   await context.close();
 });

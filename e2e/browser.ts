@@ -258,10 +258,11 @@ export async function eventually<T>(
 /**
  * Acts through the navigation of a screen on show, as the app's own code would: the first
  * one found, or the one of the route `from`. `navigate` opens that route, else it goes back.
+ * With `dispatch`, it dispatches that action to the store found through the provider's props.
  */
 async function throughNavigation(
   page: Page,
-  arg: { from?: string; navigate?: string; params?: object },
+  arg: { from?: string; navigate?: string; params?: object; dispatch?: object },
 ): Promise<boolean> {
   return page.evaluate(function (action) {
     let root = document.getElementById('root') as unknown as Record<string, unknown>;
@@ -274,13 +275,20 @@ async function throughNavigation(
         memoizedProps?: {
           navigation?: { navigate?: unknown; goBack?: unknown };
           route?: { name?: string };
+          store?: { dispatch?: unknown; getState?: unknown };
         };
         child?: unknown;
         sibling?: unknown;
       } | null;
       if (!fiber) continue;
       let props = fiber.memoizedProps;
-      if (
+      if (action.dispatch !== undefined) {
+        let store = props && props.store;
+        if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') {
+          (store.dispatch as (a: object) => void)(action.dispatch);
+          return true;
+        }
+      } else if (
         props &&
         props.route &&
         props.navigation &&
@@ -317,4 +325,13 @@ export async function navigateInApp(page: Page, name: string, params?: object) {
 export async function goBackFrom(page: Page, name: string) {
   if (!(await throughNavigation(page, { from: name })))
     throw new Error(`no route ${name} to go back from`);
+}
+
+/**
+ * Dispatches an action to the app's store; for a change that no control of the screen on
+ * show can make (another account while a stack screen is open above the account list).
+ */
+export async function dispatchInApp(page: Page, action: { type: string; payload?: unknown }) {
+  if (!(await throughNavigation(page, { dispatch: action })))
+    throw new Error(`no store found to dispatch ${action.type}`);
 }
