@@ -7,6 +7,12 @@ import { mountAbovePrevious } from '../../frame/testing/routeStack';
 import { makeStore } from '../../frame/testing/testStore';
 import { BriskDash } from '../index';
 
+// The Home tab talks to the service and the feed; here only its place among the tabs counts.
+jest.mock('../home/BriskHome', () => {
+  const { View } = jest.requireActual('react-native');
+  return { BriskHome: () => <View testID="brisk-home" /> };
+});
+
 beforeAll(() => Font.loadAsync(KIT_FONTS));
 
 const TABS = [
@@ -36,7 +42,7 @@ test('six tabs in order under their labels, Home shown first; each made when fir
     'Flash Loan',
     'Profile',
   ]);
-  expect(screen.getByTestId('placeholder-BriskHomee')).toBeTruthy();
+  expect(screen.getByTestId('brisk-home')).toBeTruthy();
   expect(screen.queryByTestId('placeholder-BriskProfile')).toBeNull();
   fireEvent.press(screen.getByTestId('brisk-tabs-BriskProfile'));
   expect(screen.getByTestId('placeholder-BriskProfile')).toBeTruthy();
