@@ -1,10 +1,14 @@
 // Strategies and fixed-return plans: strategy funds with their fact sheets, fixed-return plans
-// in C2C and D2C forms with server-signed deposits, their portfolios and support tickets. Not
-// built yet: each export below is a stand-in that shows the route name it is given; replace it
-// with the real screen and the route table (../frame/routeTable.tsx) picks it up. Start reading
-// at the route table to see where each screen is mounted, and lay the area out as
-// CONTRIBUTING.md says.
+// in C2C and D2C forms with server-signed deposits, their portfolios and support tickets.
+// Start reading at fixed/FixedReturnLivePay.tsx (the deposit form) and fixed/depositRoad.ts
+// (one deposit from consent to receipt); fixed/v1Api.ts is the V1 API client. The exports
+// still made with `placeholder` are stand-ins that show their route name until built.
 import { placeholder } from '../frame/PlaceholderScreen';
+
+// fixed/: the fixed-return plans
+export { FixedReturnLiveC2CPay, FixedReturnLiveD2CPay } from './fixed/FixedReturnLivePay';
+
+// not built yet
 
 export const StratgiesHeader = placeholder('StratgiesHeader');
 export const FixedReturnHeader = placeholder('FixedReturnHeader');
@@ -13,8 +17,6 @@ export const StratgiesDashboard = placeholder('StratgiesDashboard');
 export const FixedReturnProtofolio = placeholder('FixedReturnProtofolio');
 export const StratgiesMidCap = placeholder('StratgiesMidCap');
 export const StratgiesTopCap = placeholder('StratgiesTopCap');
-export const FixedReturnLiveD2CPay = placeholder('FixedReturnLiveD2CPay');
-export const FixedReturnLiveC2CPay = placeholder('FixedReturnLiveC2CPay');
 export const StratgiesMiddleC2C = placeholder('StratgiesMiddleC2C');
 export const FixedReturnLayerC2C = placeholder('FixedReturnLayerC2C');
 export const FixedReturnLayerD2C = placeholder('FixedReturnLayerD2C');

@@ -1,40 +1,7 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import { HttpError } from '../../../services/http';
+import { v1Stub as stub } from './testing/v1Stub';
 import { makeV1Api, v1Url } from './v1Api';
-
-interface Seen {
-  method: string;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  rawHeaders: string[];
-  body: string;
-}
-
-/** Answers every request with one status, content type and raw body. */
-async function stub(status: number, body: string, type = 'application/json') {
-  const seen: Seen[] = [];
-  const server = http.createServer((req, res) => {
-    let data = '';
-    req.on('data', (c: Buffer) => (data += c.toString()));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        rawHeaders: req.rawHeaders,
-        body: data,
-      });
-      res.writeHead(status, body === '' ? {} : { 'content-type': type });
-      res.end(body);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return { base, seen, close: () => new Promise<void>((r) => server.close(() => r())) };
-}
 
 const ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 let server: Awaited<ReturnType<typeof stub>> | undefined;
