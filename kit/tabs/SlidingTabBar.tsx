@@ -3,7 +3,7 @@
  * to the selected tab. Screens hand it to a material top-tab navigator as its `tabBar`
  * and set its size; an area's own bar wraps it with its sizes and looks.
  *
- * Two forms: with `stepWp` the slider has that width and moves by that step; with
+ * Two forms: with `stepWp` the slider has that width (or `sliderWp`) and moves by that step; with
  * `measured` each tab reports its width and the slider takes the focused tab's width
  * and the sum of the widths before it. The measured form may give each tab a width of
  * its own, the row then scrolling inside the bar.
@@ -51,6 +51,8 @@ interface SlidingTabBarBase extends MaterialTopTabBarProps {
 interface SteppedForm {
   /** The slider's width and its step from one tab to the next, in % of the window width. */
   stepWp: number;
+  /** A slider narrower (or wider) than the step, in % of the window width. */
+  sliderWp?: number;
   measured?: never;
   heightHp?: never;
 }
@@ -117,8 +119,8 @@ export function SlidingTabBar(props: SlidingTabBarProps) {
     sliderWidth = slider.width;
     target = slider.offset;
   } else {
-    sliderWidth = wp(props.stepWp);
-    target = state.index * sliderWidth;
+    sliderWidth = wp(props.sliderWp ?? props.stepWp);
+    target = state.index * wp(props.stepWp);
   }
 
   useEffect(() => {

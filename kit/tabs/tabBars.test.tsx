@@ -133,6 +133,20 @@ test("with its own tab width the row scrolls inside a narrower bar; the slider k
   expect(sliderWidth()).toBe(112.5);
 });
 
+test('the stepped bar: a slider narrower than the step springs by whole steps', () => {
+  const spring = jest.spyOn(Animated, 'spring');
+  mountTabs((props) => (
+    <SlidingTabBar {...props} testID="bar" widthWp={92} stepWp={46} sliderWp={45} />
+  ));
+  const { width } = Dimensions.get('window');
+  expect(sliderWidth()).toBe(pct(width, 45));
+  fireEvent.press(screen.getByTestId('bar-Three'));
+  expect(spring).toHaveBeenLastCalledWith(
+    expect.anything(),
+    expect.objectContaining({ toValue: 2 * pct(width, 46) }),
+  );
+});
+
 describe('the icon tab bar', () => {
   const icons = {
     One: glyph(FontAwesome, 'user'),

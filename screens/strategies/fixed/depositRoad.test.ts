@@ -68,11 +68,20 @@ afterEach(async () => {
   servers = [];
 });
 
-async function run(over: Partial<DepositRequest> & { answer?: [number, unknown] } = {}) {
+interface RunOptions extends Partial<DepositRequest> {
+  /** The V1 server's status and body. */
+  answer?: [number, unknown];
+  /** What the fake contract service's approval and deposit give. */
+  results?: Parameters<typeof fakeService>[1];
+  /** Ask a V1 server at this address instead (one that does not answer). */
+  base?: string;
+}
+
+async function run({ answer, results, base, ...over }: RunOptions = {}) {
   const calls: Calls = [];
   const progress: string[] = [];
   const confirmed = jest.fn();
-  const [status, body] = over.answer ?? [
+  const [status, body] = answer ?? [
     200,
     { referrer: PARTY, distributedAddress: PARTY, ...CONSENT },
   ];
@@ -84,8 +93,8 @@ async function run(over: Partial<DepositRequest> & { answer?: [number, unknown] 
     amountText: '150',
     balance: 1000,
     address: USER,
-    service: fakeService(calls),
-    postV1: makeV1Api(server.base, USER).postV1,
+    service: fakeService(calls, results),
+    postV1: makeV1Api(base ?? server.base, USER).postV1,
     setProgress: (t) => progress.push(t),
     alert: showAlert,
     onConfirmed: confirmed,
@@ -162,20 +171,9 @@ describe('a deposit', () => {
   });
 
   test("an unreachable V1 server: the screen's dialog only", async () => {
-    const calls: Calls = [];
-    await confirmDeposit({
-      flavour: 'D2C',
-      chainId: '0x38',
-      amountText: '200',
-      balance: 1000,
-      address: USER,
-      service: fakeService(calls),
-      postV1: makeV1Api('http://127.0.0.1:9', USER).postV1,
-      setProgress: () => undefined,
-      alert: showAlert,
-    });
-    expect(queuedAlerts().map((a) => a.textBody)).toEqual(['An error occurred. Please try again.']);
-    expect(calls).toEqual([]);
+    const r = await run({ flavour: 'D2C', amountText: '200', base: 'http://127.0.0.1:9' });
+    expect(r.dialogs).toEqual([error('An error occurred. Please try again.')]);
+    expect(r.calls).toEqual([]);
   });
 
   test('more fraction digits than the token has: the dialog, no approval', async () => {
@@ -187,42 +185,30 @@ describe('a deposit', () => {
 
 describe('outcomes', () => {
   test.each([
-    ['an approval that reports failure', { approval: false }, ['USDT Approval Failed']],
+    ['a BSC approval that reports failure', '0x38', { approval: false }, ['USDT Approval Failed']],
     [
-      'an approval that raises with a reason',
+      'a Polygon approval that raises with a reason',
+      '0x89',
       { approval: Object.assign(new Error('x'), { reason: 'execution reverted' }) },
       ['execution reverted'],
     ],
     [
-      'a deposit that raises without a reason',
+      'a C2C deposit on BSC that raises without a reason',
+      '0x38',
       { deposit: new Error('socket hang up') },
       ['An error occurred. Please try again.'],
     ],
     [
       'a slow approval, named by its hash',
+      '0x38',
       { approval: new ApprovalNotConfirmedError(HASH, new Promise(() => undefined)) },
       [expect.stringContaining(HASH)],
     ],
-  ])('%s', async (_case, results, texts) => {
-    const calls: Calls = [];
-    const server = await v1Server(200, { referrer: PARTY, ...CONSENT });
-    servers.push(server);
-    const confirmed = jest.fn();
-    await confirmDeposit({
-      flavour: 'C2C',
-      chainId: '0x89',
-      amountText: '100',
-      balance: 1000,
-      address: USER,
-      service: fakeService(calls, results),
-      postV1: makeV1Api(server.base, USER).postV1,
-      setProgress: () => undefined,
-      alert: showAlert,
-      onConfirmed: confirmed,
-    });
-    expect(queuedAlerts().map((a) => a.textBody)).toEqual(texts);
-    expect(queuedAlerts().every((a) => a.type === 'danger')).toBe(true);
-    expect(confirmed).not.toHaveBeenCalled();
+  ])('%s', async (_case, chainId, results, texts) => {
+    const r = await run({ chainId, amountText: '100', results });
+    expect(r.dialogs.map((d) => d[2])).toEqual(texts);
+    expect(r.dialogs.every((d) => d[0] === 'danger')).toBe(true);
+    expect(r.confirmed).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -234,22 +220,7 @@ describe('outcomes', () => {
       let settle!: (r: TxReceipt | null) => void;
       const confirmation = new Promise<TxReceipt | null>((r) => (settle = r));
       const submitted = { status: false, submitted: true, transactionHash: HASH, confirmation };
-      const calls: Calls = [];
-      const confirmed = jest.fn();
-      const server = await v1Server(200, { referrer: PARTY, ...CONSENT });
-      servers.push(server);
-      await confirmDeposit({
-        flavour: 'C2C',
-        chainId: '0x38',
-        amountText: '100',
-        balance: 1000,
-        address: USER,
-        service: fakeService(calls, { deposit: submitted }),
-        postV1: makeV1Api(server.base, USER).postV1,
-        setProgress: () => undefined,
-        alert: showAlert,
-        onConfirmed: confirmed,
-      });
+      const r = await run({ amountText: '100', results: { deposit: submitted } });
       expect(queuedAlerts()).toEqual([
         expect.objectContaining({
           type: 'info',
@@ -263,7 +234,7 @@ describe('outcomes', () => {
         ['info', expect.any(String)],
         [kind, text],
       ]);
-      expect(confirmed).toHaveBeenCalledTimes(reloads);
+      expect(r.confirmed).toHaveBeenCalledTimes(reloads);
     },
   );
 });
