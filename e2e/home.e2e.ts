@@ -91,7 +91,7 @@ test('a home tab hidden in navs is gone; each remaining tab opens its screen', a
   for (const [tab, shown] of [
     ['Staking', 'staking-screen'],
     ['Farming', 'farming-screen'],
-    ['Fixed Return', 'placeholder-Fixed Return'],
+    ['Fixed Return', 'fixed-return-screen'],
   ]) {
     await page.getByTestId(`home-tab-${tab}`).click();
     await inView(page, shown);

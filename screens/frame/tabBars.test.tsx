@@ -116,7 +116,7 @@ describe('the home tab bar', () => {
   test('a tap selects its tab; only the selected label is yellow', () => {
     mountHome();
     fireEvent.press(screen.getByTestId('home-tab-Fixed Return'));
-    expect(screen.getByTestId('placeholder-Fixed Return')).toBeTruthy();
+    expect(screen.getByTestId('fixed-return-screen')).toBeTruthy();
     expect(screen.getByTestId('home-tab-Fixed Return')).toBeSelected();
     const colour = (tab: string) =>
       StyleSheet.flatten(within(screen.getByTestId(`home-tab-${tab}`)).getByText(tab).props.style)
