@@ -1,15 +1,7 @@
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { requestsTo, resetStandIns } from '../devstack/services/control';
-import {
-  eventually,
-  freshPage,
-  inView,
-  open,
-  readRecord,
-  screenshot,
-  sharedBrowser,
-  writeRecordAndOpen,
-} from './browser';
+import { eventually, freshPage, inView, screenshot, sharedBrowser } from './browser';
+import { openSignedIn } from './testing/walletSteps';
 
 jest.setTimeout(120_000);
 
@@ -23,10 +15,7 @@ const listingStarts = async () =>
 
 test('the Market tab pages on scrolling, searches "bit" after the pause and opens a coin', async () => {
   const { context, page } = await freshPage(browser());
-  await open(page);
-  const record = await readRecord<Record<string, Record<string, unknown>>>(page);
-  record.auth.isLoggedIn = true;
-  await writeRecordAndOpen(page, record);
+  await openSignedIn(page);
   await (await inView(page, 'top-tab-Market')).click();
   await inView(page, 'market-row-0');
   expect((await page.getByTestId('market-row-0').innerText()).replace(/\s+/g, ' ')).toContain(

@@ -1,15 +1,7 @@
 import { NEWS_SCRIPT_FLAG } from '../devstack/fixtures/news';
 import { resetStandIns } from '../devstack/services/control';
-import {
-  freshPage,
-  inView,
-  open,
-  readRecord,
-  screenshot,
-  sharedBrowser,
-  tap,
-  writeRecordAndOpen,
-} from './browser';
+import { freshPage, inView, screenshot, sharedBrowser, tap } from './browser';
+import { openSignedIn } from './testing/walletSteps';
 
 jest.setTimeout(120_000);
 
@@ -17,14 +9,14 @@ const browser = sharedBrowser();
 beforeEach(() => resetStandIns());
 
 const scriptRan = (page: import('playwright-core').Page) =>
-  page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag] === true, NEWS_SCRIPT_FLAG);
+  page.evaluate(
+    (flag) => (window as unknown as Record<string, unknown>)[flag] === true,
+    NEWS_SCRIPT_FLAG,
+  );
 
 test('the Explore tab lists the posts with the register popup; a post opens safely', async () => {
   const { context, page } = await freshPage(browser());
-  await open(page);
-  const record = await readRecord<Record<string, Record<string, unknown>>>(page);
-  record.auth.isLoggedIn = true;
-  await writeRecordAndOpen(page, record);
+  await openSignedIn(page);
 
   // The placeholder account is no registered user: the popup shows over the feed.
   const title = await inView(page, 'news-header-title');

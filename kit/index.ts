@@ -16,6 +16,7 @@ export { BottomTabVqHeader, HeaderMenuProvider } from './headers/BottomTabVqHead
 export { HomeTabFrame } from './headers/HomeTabFrame';
 export { CustomTabButton } from './headers/CustomTabButton';
 export { HomeHeader, type HomeHeaderProps } from './headers/HomeHeader';
+export { UserAvatar } from './headers/UserAvatar';
 export {
   BackArrow,
   BlackButton,

@@ -112,17 +112,14 @@ export default defineService<State>({
       },
     );
 
-    app.get(
-      `${API}wp/v2/categories`,
-      { schema: { querystring: strictObject({}, []) } },
-      async () =>
-        NEWS_CATEGORIES.map((c) => ({
-          ...c,
-          description: '',
-          link: `${origin}/category/${c.slug}/`,
-          taxonomy: 'category',
-          parent: 0,
-        })),
+    app.get(`${API}wp/v2/categories`, { schema: { querystring: strictObject({}, []) } }, async () =>
+      NEWS_CATEGORIES.map((c) => ({
+        ...c,
+        description: '',
+        link: `${origin}/category/${c.slug}/`,
+        taxonomy: 'category',
+        parent: 0,
+      })),
     );
 
     app.get(
@@ -141,8 +138,11 @@ export default defineService<State>({
       },
       async (request, reply) => {
         const file = request.params.file;
-        if (!pictures.has(file)) pictures.set(file, readFileSync(join(ASSETS, NEWS_PICTURES[file])));
-        return reply.type(file.endsWith('.jpg') ? 'image/jpeg' : 'image/png').send(pictures.get(file));
+        if (!pictures.has(file))
+          pictures.set(file, readFileSync(join(ASSETS, NEWS_PICTURES[file])));
+        return reply
+          .type(file.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
+          .send(pictures.get(file));
       },
     );
   },

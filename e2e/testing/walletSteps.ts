@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_MNEMONIC } from '../../devstack/config';
-import { dialog, inView, open, tap, type } from '../browser';
+import { dialog, inView, open, readRecord, tap, type, writeRecordAndOpen } from '../browser';
 import { choosePassword } from './onboardingSteps';
 
 /** The password the devstack import chooses. */
@@ -36,4 +36,12 @@ export async function importAndOpenStaking(page: Page) {
   await importDevstackPhrase(page);
   await page.getByTestId('home-tab-Staking').click();
   await inView(page, 'staking-home');
+}
+
+/** A new user already signed in on the placeholder account: the shortest road to the home tabs. */
+export async function openSignedIn(page: Page) {
+  await open(page);
+  const record = await readRecord<Record<string, Record<string, unknown>>>(page);
+  record.auth.isLoggedIn = true;
+  await writeRecordAndOpen(page, record);
 }

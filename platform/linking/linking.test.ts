@@ -17,7 +17,9 @@ describe('web linking', () => {
 
     window.history.pushState(null, '', '/wallet');
     window.dispatchEvent(new PopStateEvent('popstate'));
-    window.dispatchEvent(new CustomEvent(LINK_EVENT, { detail: { url: 'http://127.0.0.1:8090/swap' } }));
+    window.dispatchEvent(
+      new CustomEvent(LINK_EVENT, { detail: { url: 'http://127.0.0.1:8090/swap' } }),
+    );
     window.dispatchEvent(new CustomEvent(LINK_EVENT)); // no detail: the current address
     window.dispatchEvent(new CustomEvent(LINK_EVENT, { detail: { url: 42 } }));
     expect(seen).toEqual([
@@ -29,7 +31,9 @@ describe('web linking', () => {
 
     remove();
     window.dispatchEvent(new PopStateEvent('popstate'));
-    window.dispatchEvent(new CustomEvent(LINK_EVENT, { detail: { url: 'http://127.0.0.1:8090/x' } }));
+    window.dispatchEvent(
+      new CustomEvent(LINK_EVENT, { detail: { url: 'http://127.0.0.1:8090/x' } }),
+    );
     expect(seen).toHaveLength(4);
   });
 });
@@ -53,7 +57,11 @@ describe('web openURL', () => {
   it('opens the page in a new tab that gets no opener', async () => {
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
     await webLinking.openURL('https://site.example/terms');
-    expect(open).toHaveBeenCalledWith('https://site.example/terms', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(
+      'https://site.example/terms',
+      '_blank',
+      'noopener,noreferrer',
+    );
     open.mockRestore();
   });
 });

@@ -4,20 +4,11 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  AppColors,
-  BackArrow,
-  CustomText,
-  Images,
-  safePictureUri,
-  selectUserPicture,
-} from '../../kit';
+import { AppColors, BackArrow, CustomText, UserAvatar } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
-import { useAppSelector } from '../../store/hooks';
 import { MyMoreTabs } from './MyMoreTabs';
 
 export type MoreNavParamList = { MoreScreen: undefined; MyMoreTabs: undefined };
@@ -44,28 +35,12 @@ export function MoreScreen() {
         {/* The area's stack has nothing below this screen: back leaves the area. */}
         <BackArrow onPress={() => navigation.getParent()?.goBack()} testID="insurance-back" />
         <CustomText style={[styles.title, { fontSize: wp(4.6) }]}>Insurance</CustomText>
-        <Avatar />
+        <UserAvatar testID="insurance-avatar" />
       </View>
       <View style={styles.tabs}>
         <MyMoreTabs />
       </View>
     </SafeAreaView>
-  );
-}
-
-function Avatar() {
-  const picture = useAppSelector(selectUserPicture);
-  const { wp } = useWindowPercent();
-  const [failed, setFailed] = useState<string | null>(null);
-  const uri = safePictureUri(picture);
-  const size = wp(9);
-  return (
-    <Image
-      testID="insurance-avatar"
-      source={uri !== null && uri !== failed ? { uri } : Images.iconsman}
-      onError={() => setFailed(uri)}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-    />
   );
 }
 

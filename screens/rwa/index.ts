@@ -1,10 +1,14 @@
-// RWA plans: the real-world-asset plans and the token-offering page. Not built yet: each export
-// below is a stand-in that shows the route name it is given; replace it with the real screen and
-// the route table (../frame/routeTable.tsx) picks it up. Start reading at the route table to see
-// where each screen is mounted, and lay the area out as CONTRIBUTING.md says.
-import { placeholder } from '../frame/PlaceholderScreen';
+// RWA plans: a static showcase of real-world-asset plans. The area (route "RwaMore") shows
+// the plan cards under three tabs; each card opens its fact sheet, and the QORzk sheet opens
+// the token-offering site in the browser. The dashboard is a mock-up that nothing opens.
+// Start reading at area/RwaMore.tsx.
 
-export const RwaMore = placeholder('RwaMore');
-export const RwaArbitrum = placeholder('RwaArbitrum');
-export const RwaQor = placeholder('RwaQor');
-export const RwaDashboard = placeholder('RwaDashboard');
+// The area (area/)
+export { RwaMore } from './area/RwaMore';
+
+// Fact sheets (factSheets/)
+export { RwaArbitrum } from './factSheets/RwaArbitrum';
+export { RwaQor } from './factSheets/RwaQor';
+
+// Dashboard mock-up (dashboard/)
+export { RwaDashboard } from './dashboard/RwaDashboard';

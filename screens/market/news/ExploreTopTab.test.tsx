@@ -5,7 +5,14 @@ import { isUserExist } from '../../../services/farmingServer';
 import { setIsReg } from '../../../store/slices/authSlice';
 import { addWallet, setActiveWallet } from '../../../store/slices/walletSlice';
 import { mountAbovePrevious } from '../../frame/testing/routeStack';
-import { ALICE, BOB, account, deferred, makeStore, type TestStore } from '../../frame/testing/testStore';
+import {
+  ALICE,
+  BOB,
+  account,
+  deferred,
+  makeStore,
+  type TestStore,
+} from '../../frame/testing/testStore';
 import { fetchNews, type NewsPost } from './newsApi';
 import { ExplorePopup } from './RegisterPopup';
 import { ExploreTopTab } from './ExploreTopTab';
@@ -136,7 +143,9 @@ describe('the feed', () => {
     expect(screen.getByTestId('news-header-title')).toHaveTextContent(
       'Velmora\u2019s <b>vault</b> & more',
     );
-    expect(screen.getByTestId('news-header')).toHaveTextContent(/^Velmora.*Mira Holt \| \d+ days ago$/);
+    expect(screen.getByTestId('news-header')).toHaveTextContent(
+      /^Velmora.*Mira Holt \| \d+ days ago$/,
+    );
     expect(screen.getByTestId('news-row-0')).toHaveTextContent('Post 2 | Invalid Date');
   });
 
@@ -190,7 +199,9 @@ describe('the register popup', () => {
 
   test('two quick account changes: only the check of the latest address counts', async () => {
     const forAlice = deferred<{ status: number; exist: boolean }>();
-    exists.mockReturnValueOnce(forAlice.promise).mockResolvedValueOnce({ status: 200, exist: true });
+    exists
+      .mockReturnValueOnce(forAlice.promise)
+      .mockResolvedValueOnce({ status: 200, exist: true });
     const store = mount();
     await settle();
     await act(async () => {

@@ -7,7 +7,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AnimatedLoader, CustomText, TimesAgoFormat, safePictureUri, useLatest } from '../../../kit';
+import {
+  AnimatedLoader,
+  CustomText,
+  TimesAgoFormat,
+  safePictureUri,
+  useLatest,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { isUserExist } from '../../../services/farmingServer';
 import { useAppSelector } from '../../../store/hooks';
@@ -168,7 +174,9 @@ export function ExploreTopTab() {
       (answer) => {
         if (!isLatest()) return;
         const known =
-          answer !== null && typeof answer === 'object' && (answer as { exist?: unknown }).exist === true;
+          answer !== null &&
+          typeof answer === 'object' &&
+          (answer as { exist?: unknown }).exist === true;
         setModalVisible(!known);
       },
       () => {
@@ -201,16 +209,20 @@ export function ExploreTopTab() {
         data={posts.slice(1)}
         keyExtractor={keyOf}
         // An empty feed draws no card: there is nothing to show in it.
-        ListHeaderComponent={
-          posts.length > 0 ? <HeaderCard post={posts[0]} onOpen={open} /> : null
-        }
+        ListHeaderComponent={posts.length > 0 ? <HeaderCard post={posts[0]} onOpen={open} /> : null}
         renderItem={({ item, index }) => <NewsRow post={item} index={index} onOpen={open} />}
         onEndReached={() => void nextNews()}
         refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={() => void refresh()} tintColor="#FFFFFF" />
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={() => void refresh()}
+            tintColor="#FFFFFF"
+          />
         }
       />
-      {modalVisible && !isReg ? <Ppp navigation={navigation} setModalVisible={setModalVisible} /> : null}
+      {modalVisible && !isReg ? (
+        <Ppp navigation={navigation} setModalVisible={setModalVisible} />
+      ) : null}
     </View>
   );
 }

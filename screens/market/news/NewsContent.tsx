@@ -79,7 +79,9 @@ const isInline = (node: ArticleNode) =>
 function holdsBlock(node: ArticleNode): boolean {
   if (node.kind === 'image') return true;
   if (node.kind !== 'element') return false;
-  return node.children.some((c) => (c.kind === 'element' && BLOCK_TAGS.has(c.tag)) || holdsBlock(c));
+  return node.children.some(
+    (c) => (c.kind === 'element' && BLOCK_TAGS.has(c.tag)) || holdsBlock(c),
+  );
 }
 
 function inlineOf(node: ArticleNode, key: number, d: Drawing): ReactNode {
@@ -159,7 +161,9 @@ function blockOf(node: ArticleNode, d: Drawing): ReactNode {
       <View style={BLOCK_MARGINS[tag]}>
         {items.map((item, i) => (
           <View key={i} style={styles.item}>
-            <Text style={[styles.text, styleOf('li')]}>{tag === 'ol' ? `${i + 1}. ` : '\u2022 '}</Text>
+            <Text style={[styles.text, styleOf('li')]}>
+              {tag === 'ol' ? `${i + 1}. ` : '\u2022 '}
+            </Text>
             <View style={styles.itemBody}>
               {childrenOf((item as { children: ArticleNode[] }).children, d, styleOf('li'))}
             </View>

@@ -14,7 +14,12 @@ const postWith = (content: string, extra: Partial<NewsPost> = {}): NewsPost => (
   title: { rendered: 'It&#8217;s here' },
   content: { rendered: content },
   _embedded: {
-    author: [{ name: 'Mira Holt', avatar_urls: { 24: 'https://a.test/24.png', 48: 'https://a.test/48.png' } }],
+    author: [
+      {
+        name: 'Mira Holt',
+        avatar_urls: { 24: 'https://a.test/24.png', 48: 'https://a.test/48.png' },
+      },
+    ],
   },
   ...extra,
 });
@@ -38,7 +43,14 @@ describe('the body', () => {
       ),
     );
     const shown = JSON.stringify(screen.toJSON());
-    for (const hidden of ['window.', 'script ran', 'color: red', 'object text', 'noscript text', 'Send']) {
+    for (const hidden of [
+      'window.',
+      'script ran',
+      'color: red',
+      'object text',
+      'noscript text',
+      'Send',
+    ]) {
       expect(shown).not.toContain(hidden);
     }
     expect(shown).not.toMatch(/onerror|onclick|frames\.example|forms\.example/);
@@ -63,12 +75,22 @@ describe('the body', () => {
   });
 
   test('a picture takes a box the screen wide and 22% of its height, scaled to fit', () => {
-    mount(postWith('<p>a</p><img src="https://a.test/wide.png" width="1200" height="30"><img src="javascript:x">'));
+    mount(
+      postWith(
+        '<p>a</p><img src="https://a.test/wide.png" width="1200" height="30"><img src="javascript:x">',
+      ),
+    );
     const { width, height } = Dimensions.get('window');
     const [box, unsafe] = screen.getAllByTestId('article-image');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width, height: (height * 22) / 100 });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width,
+      height: (height * 22) / 100,
+    });
     const picture = box.findByType(Image);
-    expect(picture.props).toMatchObject({ source: { uri: 'https://a.test/wide.png' }, resizeMode: 'contain' });
+    expect(picture.props).toMatchObject({
+      source: { uri: 'https://a.test/wide.png' },
+      resizeMode: 'contain',
+    });
     // Only http(s) pictures load: the box stays, empty.
     expect(unsafe.findAllByType(Image)).toHaveLength(0);
   });
@@ -76,7 +98,10 @@ describe('the body', () => {
 
 describe('links', () => {
   test.each([
-    ['https://velmora.example.test/blog', { kind: 'web', url: 'https://velmora.example.test/blog' }],
+    [
+      'https://velmora.example.test/blog',
+      { kind: 'web', url: 'https://velmora.example.test/blog' },
+    ],
     [' HTTPS://Site.test/a?b=1 ', { kind: 'web', url: 'HTTPS://Site.test/a?b=1' }],
     ['velmora://apps?refID=NEWS1', { kind: 'app', url: 'velmora://apps?refID=NEWS1' }],
     ['http://plain.example.test/', null],
@@ -116,7 +141,9 @@ describe('links', () => {
       expect(screen.queryByTestId('link-dialog')).toBeNull();
     }
     fireEvent.press(screen.getByText('Join with our code'));
-    expect(screen.getByTestId('link-dialog-address')).toHaveTextContent('velmora://apps?refID=NEWS1');
+    expect(screen.getByTestId('link-dialog-address')).toHaveTextContent(
+      'velmora://apps?refID=NEWS1',
+    );
     await act(async () => fireEvent.press(screen.getByTestId('link-dialog-open')));
     expect(arrived).toEqual(['velmora://apps?refID=NEWS1']);
     expect(links.opened).toEqual([]);
@@ -137,7 +164,9 @@ describe('the page', () => {
   });
 
   test('an unreadable date, an author without picture, a post without author', () => {
-    mount(postWith('<p>x</p>', { date: 'not a date', _embedded: { author: [{ name: 'Tom Vries' }] } }));
+    mount(
+      postWith('<p>x</p>', { date: 'not a date', _embedded: { author: [{ name: 'Tom Vries' }] } }),
+    );
     expect(screen.getByText('Invalid Date')).toBeTruthy();
     expect(screen.getByTestId('news-detail-avatar').findAllByType(Image)).toHaveLength(0);
     screen.unmount();

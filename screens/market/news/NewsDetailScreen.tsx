@@ -33,8 +33,13 @@ function LinkDialog({
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.dialogBack}>
         <View style={[styles.dialog, { width: wp(84) }]} testID="link-dialog">
-          <CustomText style={[styles.dialogTitle, { fontSize: wp(4.4) }]}>Open this link?</CustomText>
-          <CustomText style={[styles.dialogAddress, { fontSize: wp(3.6) }]} testID="link-dialog-address">
+          <CustomText style={[styles.dialogTitle, { fontSize: wp(4.4) }]}>
+            Open this link?
+          </CustomText>
+          <CustomText
+            style={[styles.dialogAddress, { fontSize: wp(3.6) }]}
+            testID="link-dialog-address"
+          >
             {target.url}
           </CustomText>
           <View style={styles.dialogButtons}>
@@ -76,7 +81,8 @@ export function NewsDetailScreen({ route, links = linking }: NewsDetailScreenPro
     const target = asking;
     setAsking(null);
     if (target === null) return;
-    const opening = target.kind === 'web' ? links.openURL(target.url) : links.openAppLink(target.url);
+    const opening =
+      target.kind === 'web' ? links.openURL(target.url) : links.openAppLink(target.url);
     void opening.catch((error: unknown) =>
       console.log('link not opened', error instanceof Error ? error.message : String(error)),
     );
@@ -122,7 +128,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     gap: 10,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#2A2A2A', overflow: 'hidden' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#2A2A2A',
+    overflow: 'hidden',
+  },
   authorText: { flex: 1 },
   follow: {
     paddingHorizontal: 16,

@@ -33,7 +33,9 @@ test('pages of 10 with the author embedded; a page past the last is false', asyn
   expect(third).toHaveLength(3);
   expect(first && first[0]).toMatchObject({
     title: { rendered: 'Velmora&#8217;s vault comes to the home tab' },
-    _embedded: { author: [{ name: 'Mira Holt', avatar_urls: { 48: expect.stringMatching(/^http/) } }] },
+    _embedded: {
+      author: [{ name: 'Mira Holt', avatar_urls: { 48: expect.stringMatching(/^http/) } }],
+    },
     featured_media_src_url: expect.stringMatching(/\/wp-content\/uploads\/markets\.jpg$/),
   });
   expect(first && first[3]._embedded).toEqual({});

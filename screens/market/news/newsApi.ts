@@ -21,7 +21,10 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 async function getBody<T>(call: string, path: string): Promise<T | false> {
   try {
-    const { data } = await send<T>({ method: 'GET', url: joinUrl(NEWS_SERVER_URL, `${API}${path}`) });
+    const { data } = await send<T>({
+      method: 'GET',
+      url: joinUrl(NEWS_SERVER_URL, `${API}${path}`),
+    });
     if (data === undefined || data === null || (data as unknown) === '') return false;
     return data;
   } catch (error) {
