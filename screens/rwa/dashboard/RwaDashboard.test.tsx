@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mountAbovePrevious } from '../../frame/testing/routeStack';
 import { makeStore } from '../../frame/testing/testStore';
-import { memberPage } from './dashboardFigures';
+import { pageWindow } from '../../../kit';
 import { RwaDashboard } from './RwaDashboard';
 import { RwaDirectDash } from './RwaDirectDash';
 import { RwaMain } from './RwaMain';
@@ -20,7 +20,7 @@ test.each([
   [3, ['1-3 of 5', '4-5 of 5']],
   [4, ['1-4 of 5', '5-5 of 5']],
 ])('%i rows a page: %j', (size, labels) => {
-  expect(labels.map((_, page) => memberPage(page, size).label)).toEqual(labels);
+  expect(labels.map((_, page) => pageWindow(5, page, size).label)).toEqual(labels);
 });
 
 test('the direct members page by 2, back to the first page on a new size, first and last off at the ends', () => {

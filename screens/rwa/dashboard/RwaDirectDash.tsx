@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText, TablePager, pageCountOf } from '../../../kit';
+import { CustomText, TablePager, pageWindow } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import {
   DIRECT_MEMBERS,
   INCOME_CARDS,
   MEMBER_PAGE_SIZES,
-  memberPage,
   type RwaDirectMemberRow,
 } from './dashboardFigures';
 import { IncomeCardRows } from './IncomeCards';
@@ -21,12 +20,15 @@ const COLUMNS: readonly [string, keyof RwaDirectMemberRow, number][] = [
   ['Created At', 'createdAt', 110],
 ];
 
-/** The income cards and the direct members, 2, 3 or 4 to a page. */
+/**
+ * The income cards and the direct members, 2, 3 or 4 to a page. The six columns are wider
+ * than the phone: the rows scroll sideways above the pager, which stays put.
+ */
 export function RwaDirectDash() {
   const { wp } = useWindowPercent();
   const [page, setPage] = useState(0);
   const [size, setSize] = useState<number>(2);
-  const shown = memberPage(page, size);
+  const shown = pageWindow(DIRECT_MEMBERS.length, page, size);
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.page} testID="rwa-direct">
       <IncomeCardRows cards={INCOME_CARDS} />
@@ -40,7 +42,7 @@ export function RwaDirectDash() {
               </CustomText>
             ))}
           </View>
-          {shown.rows.map((member) => (
+          {DIRECT_MEMBERS.slice(shown.start, shown.end).map((member) => (
             <View key={member.key} style={styles.row} testID={`member-${member.key}`}>
               {COLUMNS.map(([, field, width]) => (
                 <CustomText key={field} style={{ width, fontSize: wp(3.2) }}>
@@ -53,7 +55,7 @@ export function RwaDirectDash() {
       </ScrollView>
       <TablePager
         page={page}
-        pageCount={pageCountOf(DIRECT_MEMBERS.length, size)}
+        pageCount={shown.pageCount}
         label={shown.label}
         onPageChange={setPage}
         pageSizes={MEMBER_PAGE_SIZES}

@@ -62,10 +62,3 @@ export const DIRECT_MEMBERS: readonly RwaDirectMemberRow[] = [
 }));
 
 export const MEMBER_PAGE_SIZES = [2, 3, 4] as const;
-
-/** The rows of one page and its caption "from-to of n" (page from 0). */
-export function memberPage(page: number, size: number, rows = DIRECT_MEMBERS) {
-  const from = page * size;
-  const to = Math.min((page + 1) * size, rows.length);
-  return { rows: rows.slice(from, to), label: `${from + 1}-${to} of ${rows.length}` };
-}
