@@ -1,5 +1,10 @@
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
-import { BIT_LISTED, COIN_MAP, MARKET_LISTING } from '../../devstack/fixtures/marketCoins';
+import {
+  BIT_LISTED,
+  COIN_MAP,
+  DORMANT_COINS,
+  MARKET_LISTING,
+} from '../../devstack/fixtures/marketCoins';
 import { requestsTo, resetStandIns, setSwitch } from '../../devstack/services/control';
 import { getMarketData, getSearchedMarketData, type MarketCoin } from './marketApi';
 
@@ -82,6 +87,14 @@ describe('search', () => {
     const batches = (await sent(INFO)).map((r) => String(r.query.symbol).split(',').length);
     expect(batches).toEqual([25, 25, bitNames.length - 50]);
     expect((await sent(LISTING))[0].query).toMatchObject({ start: '1', limit: '5000' });
+  });
+
+  test('exactly 60 matches are looked up in batches of 25, 25 and 10', async () => {
+    expect(DORMANT_COINS).toBe(60);
+    const coins = await coinsOf('dormant');
+    expect(coins).toHaveLength(60);
+    const batches = (await sent(INFO)).map((r) => String(r.query.symbol).split(',').length);
+    expect(batches).toEqual([25, 25, 10]);
   });
 
   test('a coin outside the top 5,000 has no price, its rank from the map or null', async () => {
