@@ -1,6 +1,7 @@
-// A new user trades on the bridge screens: from the bridge menu buys QOR with USDT on BNB
-// Smart Chain and sells enough ZEL to pass the 50 USDT minimum; each deposit lands on its
-// local chain and the bridge back end stand-in stores its report.
+// A new user trades on the bridge screens: swaps kUSDT to lkUSDT from the wallet tab "Swap"
+// and sees the balance follow the refreshed account; from the bridge menu buys QOR with
+// USDT on BNB Smart Chain and sells enough ZEL to pass the 50 USDT minimum. Each deposit
+// lands on its local chain and the bridge back end stand-in stores each report.
 import type { Page } from 'playwright-core';
 import { createPublicClient, getAddress, http } from 'viem';
 
@@ -10,12 +11,13 @@ import {
   BSC_USDT_DEPOSIT_ADDRESS,
   LOCAL_SERVICE_PORTS,
   QORVEX_DEPOSIT_ADDRESS,
+  QORVEX_SWAP,
   RPC_URLS,
   qorvexTokenAddress,
 } from '../chain/settings';
 import type { StoredDeposit } from '../devstack/services/bridgeBackend';
 import { resetStandIns } from '../devstack/services/control';
-import { importDevstackPhrase } from './testing/walletSteps';
+import { importAndOpenWallet, importDevstackPhrase } from './testing/walletSteps';
 import { eventually, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
 
 const browser = sharedBrowser();
@@ -90,5 +92,28 @@ test('buys QOR with BSC USDT and sells ZEL from the bridge menu', async () => {
   await confirmAndSee(page, 'sell');
   expect((await held('0x12f', zel, QORVEX_DEPOSIT_ADDRESS)) - zelBefore).toBe(950n * 10n ** 18n);
   await eventually(reportedFlows, ['buy 56', 'sell 303']);
+  await context.close();
+});
+
+test('swaps 2 kUSDT to lkUSDT from the wallet tab "Swap"; the balance follows the refresh', async () => {
+  const { context, page } = await freshPage(browser());
+  const kusdt = qorvexTokenAddress('5');
+  const before = await held('0x12f', kusdt, QORVEX_SWAP);
+  await importAndOpenWallet(page);
+  await tap(page, 'wallet-tab-Swap');
+  await inView(page, 'swap-screen');
+  await screenshot(page, 'swap-start');
+  await pick(page, 'from-token', 'kUSDT');
+  await textOf(page, 'to-token-text', 'lkUSDT');
+  await textOf(page, 'amount-balance', '1000');
+  await type(page, 'amount', '2');
+  expect(await valueOf(page, 'quote')).toBe('2');
+  await screenshot(page, 'swap-quoted');
+  await confirmAndSee(page, 'swap');
+  expect((await held('0x12f', kusdt, QORVEX_SWAP)) - before).toBe(2n * 10n ** 18n);
+  // The wallet worker's refresh rewrites the account; the balance line reads it.
+  await textOf(page, 'amount-balance', '998');
+  expect(await valueOf(page, 'amount')).toBe('');
+  await screenshot(page, 'swap-refreshed');
   await context.close();
 });

@@ -5,13 +5,14 @@
 // field, gas boost, progress window, drop-downs, the form of the buy, sell and swap
 // screens); bridgeApi.ts is the bridge back end's client and bridgeBalances.ts reads
 // balances on every bridge chain. buy/ and sell/ trade USDT for QOR or ZEL through
-// deposits the back end signs (signedDeposit.ts, with the quote in tradeQuote.ts). The
-// swap screen and the swap details are not built yet: their exports are stand-ins that
-// show the route name they are given.
+// deposits the back end signs (signedDeposit.ts, with the quote in tradeQuote.ts); swap/
+// deposits one of four fixed pairs on the Qorvex chain. The swap details are not built
+// yet: that export is a stand-in that shows its route name.
 import { placeholder } from '../frame/PlaceholderScreen';
 import { makeBridgeTab } from './bridge/BridgeTab';
 import { BridgeBuy } from './buy/BridgeBuy';
 import { BridgeSell } from './sell/BridgeSell';
+import { BridgeSwap } from './swap/BridgeSwap';
 
 // bridge/
 export { BridgeComp } from './bridge/BridgeComp'; // route "Bridge"
@@ -20,13 +21,13 @@ export { BridgeComp } from './bridge/BridgeComp'; // route "Bridge"
 export { BridgeBuy } from './buy/BridgeBuy';
 // sell/
 export { BridgeSell } from './sell/BridgeSell';
+// swap/
+export { BridgeSwap, BridgeSwapping } from './swap/BridgeSwap'; // BridgeSwapping: wallet tab "Swap"
 // explorer/
 export { BridgeExplorer } from './explorer/BridgeExplorer';
 
 // not built yet
-export const BridgeSwapping = placeholder('BridgeSwapping');
 export const TransactionDetail = placeholder('TransactionDetail');
-export const BridgeSwap = placeholder('BridgeSwap');
 
 /** The "Bridge" top tab of the farming and staking areas: the bridge screen's own stack. */
 export const BridgeTab = makeBridgeTab({ BridgeSwap, BridgeBuy, BridgeSell });

@@ -4,10 +4,9 @@
  * display. While the price is missing the quote is absent, so the screen shows nothing
  * rather than 0, Infinity or NaN.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { cutAfterDecimal } from '../../kit/format/numbers';
-import { fetchQorvexPrice, getZELPrice } from '../../services/prices';
 import { isEmptyAmount } from './depositKit/amounts';
 
 export interface TradeQuote {
@@ -99,26 +98,4 @@ export function useTradeAmount<T extends string>(
     handleAmountChange,
     reset,
   };
-}
-
-export interface TradePrices {
-  QOR?: number;
-  ZEL?: number;
-}
-
-/** The QOR price, then the ZEL price, read once on mount and kept together. */
-export function useTradePrices(): TradePrices {
-  const [prices, setPrices] = useState<TradePrices>({});
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const QOR = await fetchQorvexPrice();
-      const ZEL = await getZELPrice();
-      if (live) setPrices({ QOR, ZEL });
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-  return prices;
 }

@@ -6,10 +6,10 @@ import { clearAlerts } from '../../../platform/alerts/memory';
 import * as balances from '../bridgeBalances';
 import { alerts, mountBridge } from '../testing/bridgeHarness';
 import { BridgeComp } from './BridgeComp';
-import * as bridgePrices from './bridgePrices';
+import * as bridgePrices from '../bridgePrices';
 
 jest.mock('../bridgeBalances');
-jest.mock('./bridgePrices');
+jest.mock('../bridgePrices');
 jest.mock('../../../services/prices');
 jest.mock('../bridgeApi');
 jest.mock('../../../chain/contractService', () => ({

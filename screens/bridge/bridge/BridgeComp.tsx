@@ -12,7 +12,6 @@ import { useStore } from 'react-redux';
 
 // Not a hook despite its name: it builds a service for one account and chain.
 import { useContractService as contractServiceFor } from '../../../chain/contractService';
-import { fetchQorvexPrice } from '../../../services/prices';
 import { CustomText, GradientButton, useLatest } from '../../../kit';
 import { type DropdownOption, KitDropdown } from '../../../kit/dropdown/KitDropdown';
 import { useWindowPercent } from '../../../kit/layout';
@@ -44,8 +43,8 @@ import {
   targetTokenOpen,
 } from './bridgeOptions';
 import { handleSubmit } from './bridgeDeposit';
-import { getUsdAmount } from './bridgePrices';
-import { type BridgePrices, bridgeQuote } from './bridgeQuote';
+import { useArbAndQorPrices } from '../priceHooks';
+import { bridgeQuote } from './bridgeQuote';
 
 type MenuRoute = (typeof ROUTE_MENU)[number]['value'];
 
@@ -55,7 +54,7 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
   const address = useAppSelector((s) => activeAccount(s)?.address ?? '');
 
   const [selection, setSelection] = useState(START_SELECTION);
-  const [prices, setPrices] = useState<BridgePrices>({});
+  const prices = useArbAndQorPrices(showToast);
   const [balance, setBalance] = useState<string | number>(0);
   const [menuPick, setMenuPick] = useState<DropdownOption<MenuRoute> | null>(null);
 
@@ -80,15 +79,6 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
     alert: showAlert,
     toast: showToast,
   });
-
-  useEffect(() => {
-    let live = true;
-    void getUsdAmount(showToast).then((arb) => live && setPrices((p) => ({ ...p, arb })));
-    void fetchQorvexPrice().then((maker) => live && setPrices((p) => ({ ...p, maker })));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The balance of the token selected when the read began; a later selection's read wins.
   const latest = useLatest();

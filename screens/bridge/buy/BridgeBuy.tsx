@@ -20,7 +20,8 @@ import { activeAccount, signingAccount } from '../depositKit/account';
 import { useGasBoost, useProgressWindow } from '../depositKit/hooks';
 import { balanceOfSelection } from '../depositKit/options';
 import { depositSent } from '../signedDeposit';
-import { BUY_QUOTE, useTradeAmount, useTradePrices } from '../tradeQuote';
+import { BUY_QUOTE, useTradeAmount } from '../tradeQuote';
+import { useTradePrices } from '../priceHooks';
 import { handleSubmit } from './buyDeposit';
 import {
   BALANCE_LIST,

@@ -5,7 +5,18 @@
  */
 import { GradientSvgText } from '../../../kit';
 
-export function GradientText({ text, fontSize }: { text: string; fontSize: number }) {
+export function GradientText({
+  text,
+  fontSize,
+  x = '8%',
+  y = '57%',
+}: {
+  text: string;
+  fontSize: number;
+  /** Where the text starts and its baseline, as shares of the box (the swap title differs). */
+  x?: string;
+  y?: string;
+}) {
   return (
     <GradientSvgText
       text={text}
@@ -13,8 +24,8 @@ export function GradientText({ text, fontSize }: { text: string; fontSize: numbe
       width={text.length * fontSize}
       fontSize={fontSize}
       fontWeight="500"
-      x="8%"
-      y="57%"
+      x={x}
+      y={y}
       anchor="start"
       vertical="baseline"
     />

@@ -18,7 +18,8 @@ import { BRIDGE_WINDOW } from '../depositKit/ProgressWindow';
 import { activeAccount, qorvexBalanceOf, signingAccount } from '../depositKit/account';
 import { useGasBoost, useProgressWindow } from '../depositKit/hooks';
 import { depositSent } from '../signedDeposit';
-import { SELL_QUOTE, useTradeAmount, useTradePrices } from '../tradeQuote';
+import { SELL_QUOTE, useTradeAmount } from '../tradeQuote';
+import { useTradePrices } from '../priceHooks';
 import { handleSubmit } from './sellDeposit';
 import {
   QORVXE_CHAIN_ID,

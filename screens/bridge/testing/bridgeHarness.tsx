@@ -10,6 +10,7 @@ import { makeStore, type TestStore } from '../../frame/testing/testStore';
 
 export const OPENED = [
   'Previous',
+  'Bridge',
   'BridgeSwap',
   'BridgeBuy',
   'BridgeSell',

@@ -2,8 +2,8 @@
  * The ARB price of the bridge quote against the stand-ins: the coin API first, the staking
  * host's price service when that fails, and nothing (with one error toast) when both fail.
  */
-import { SIMPLE_PRICES } from '../../../devstack/fixtures/marketData';
-import { resetStandIns, setSwitch } from '../../../devstack/services/control';
+import { SIMPLE_PRICES } from '../../devstack/fixtures/marketData';
+import { resetStandIns, setSwitch } from '../../devstack/services/control';
 import { getCurrenciesPrice, getUsdAmount } from './bridgePrices';
 
 let log: jest.SpyInstance;

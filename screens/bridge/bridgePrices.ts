@@ -3,10 +3,10 @@
  * staking host's price service when that fails. Undefined, with an error toast, when
  * neither answers with a price.
  */
-import { BASEURL_FOR_PRICE_API, MARKET_DATA_API_URL } from '../../../chain/settings';
-import type { ToastOptions } from '../../../platform/toast/types';
-import { joinUrl, send, withQuery } from '../../../services/http';
-import { logServiceError } from '../../../services/log';
+import { BASEURL_FOR_PRICE_API, MARKET_DATA_API_URL } from '../../chain/settings';
+import type { ToastOptions } from '../../platform/toast/types';
+import { joinUrl, send, withQuery } from '../../services/http';
+import { logServiceError } from '../../services/log';
 
 const ARB_ID = 'arbitrum';
 
