@@ -274,7 +274,7 @@ describe('the wallet tab bar', () => {
     mountInStack(BottomTab);
     expect(screen.getByTestId('wallet-home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wallet-tab-Swap'));
-    expect(screen.getByTestId('placeholder-Swap')).toBeTruthy();
+    expect(screen.getByTestId('swap-screen')).toBeTruthy();
     // The selected and the unselected drawing of each icon.
     expect(new Set(colours('Home')).size).toBe(1);
     for (const tab of ['Swap', 'Trans', 'BrowserTab', 'Settings']) {
