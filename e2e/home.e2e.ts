@@ -203,7 +203,7 @@ test('the wallet tab bar opens on Home and reaches each of its tabs', async () =
   await page.getByTestId('segment-Web3').click();
   await inView(page, 'wallet-home');
   for (const [tab, shown] of [
-    ['Swap', 'placeholder-Swap'],
+    ['Swap', 'swap-screen'],
     ['Trans', 'wallet-activity'],
     ['BrowserTab', 'browser-start'],
     ['Settings', 'settings-screen'],
