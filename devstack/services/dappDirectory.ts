@@ -61,7 +61,12 @@ export default defineService<Recorded>({
       async (request, reply) =>
         reply
           .type('text/html; charset=utf-8')
-          .send(htmlPage(request.params.name, `<h1>${escapeHtml(request.params.name)}</h1><p>A linked site.</p>`)),
+          .send(
+            htmlPage(
+              request.params.name,
+              `<h1>${escapeHtml(request.params.name)}</h1><p>A linked site.</p>`,
+            ),
+          ),
     );
     app.get('/logo.png', { schema: { querystring: none } }, async (_request, reply) =>
       reply.type('image/png').send(LOGO),

@@ -6,7 +6,9 @@ import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { defineService } from '../server/service';
 import { type Recorded, recordRequests } from './support';
 
-const PNG_ICON = readFileSync(join(__dirname, '..', '..', 'screens', 'assets', 'coins', 'qorlogo.png'));
+const PNG_ICON = readFileSync(
+  join(__dirname, '..', '..', 'screens', 'assets', 'coins', 'qorlogo.png'),
+);
 
 export default defineService<Recorded>({
   name: 'favicons',

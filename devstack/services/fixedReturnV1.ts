@@ -1,8 +1,9 @@
 /**
- * Stand-in of the fixed-return V1 API: the deposit consents of the C2C ("user-deposite-
- * signature") and D2C ("deposite-signature") plans. The path and the token give the chain
- * and the deposit contract; the consent names the account of the `walletAddress` header,
- * since the contracts take a consent only from the account it names.
+ * Stand-in of the fixed-return V1 API: the dashboards (./fixedReturnDashboards.ts) and the
+ * deposit consents of the C2C ("user-deposite-signature") and D2C ("deposite-signature")
+ * plans. The path and the token give the chain and the deposit contract; the consent names
+ * the account of the `walletAddress` header, since the contracts take a consent only from
+ * the account it names.
  *
  * Tests make it answer the last consent again for the same deposit with POST
  * "/__repeat-consent" {on}, to show a consent used twice.
@@ -20,6 +21,7 @@ import { toSmallestUnit } from '../../chain/amounts';
 import { type DepositConsent, signFixedDepositConsent } from '../consentSigner';
 import { FIXED_RETURN_DISTRIBUTOR, FIXED_RETURN_REFERRER } from '../fixtures/fixedReturn';
 import { defineService } from '../server/service';
+import { fixedReturnDashboardRoutes } from './fixedReturnDashboards';
 import { REPEAT_CONSENT_PATH, type Recorded, recordRequests, strictObject } from './support';
 
 interface State extends Recorded {
@@ -108,6 +110,7 @@ export default defineService<State>({
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
+    fixedReturnDashboardRoutes(app);
 
     for (const route of ROUTES) {
       app.post<{ Body: ConsentBody; Headers: { walletaddress?: string } }>(

@@ -10,8 +10,10 @@ export default defineService<Recorded>({
   seed: () => ({ requests: [] }),
   routes(app, ctx) {
     recordRequests(app, ctx);
-    app.get('/test-dapp/', { schema: { querystring: { type: 'object', properties: {} } } }, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(testDappPage()),
+    app.get(
+      '/test-dapp/',
+      { schema: { querystring: { type: 'object', properties: {} } } },
+      async (_request, reply) => reply.type('text/html; charset=utf-8').send(testDappPage()),
     );
   },
 });

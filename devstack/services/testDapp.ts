@@ -123,6 +123,8 @@ export function testDappPage(): string {
       button('legacySend', 'send', 'legacySendResult') +
       button('hostile', 'Hostile id', 'hostileResult') +
       button('unsupported', 'wallet_switchEthereumChain', 'unsupportedResult') +
-      `<script>var HOSTILE_ID = ${JSON.stringify(HOSTILE_ID).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028')};${SCRIPT}</script>`,
+      `<script>var HOSTILE_ID = ${JSON.stringify(HOSTILE_ID)
+        .replace(/</g, '\\u003c')
+        .replace(/\u2028/g, '\\u2028')};${SCRIPT}</script>`,
   );
 }

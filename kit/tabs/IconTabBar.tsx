@@ -17,8 +17,7 @@ export const ICON_TAB_IDLE = '#FFFFFF';
 
 /** Each route's glyph by route name: a table, or a function (a route without one shows its label alone). */
 export type IconsByRoute =
-  | Readonly<Record<string, Glyph>>
-  | ((routeName: string) => Glyph | undefined);
+  Readonly<Record<string, Glyph>> | ((routeName: string) => Glyph | undefined);
 
 /** The row behind the tiles. Window shares: `…Hp` of its height, `…Wp` of its width. */
 export interface IconTabRow {
@@ -73,7 +72,14 @@ export interface IconTabBarProps extends MaterialTopTabBarProps {
 const iconOf = (icons: IconsByRoute, name: string) =>
   typeof icons === 'function' ? icons(name) : icons[name];
 
-function useBarLook({ widthWp, row = {}, tile = {}, label = {}, iconSizeWp, iconPoints }: IconTabBarProps) {
+function useBarLook({
+  widthWp,
+  row = {},
+  tile = {},
+  label = {},
+  iconSizeWp,
+  iconPoints,
+}: IconTabBarProps) {
   const { wp, hp } = useWindowPercent();
   const given = <T,>(value: number | undefined, style: (v: number) => T) =>
     value === undefined ? null : style(value);

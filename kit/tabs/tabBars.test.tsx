@@ -181,7 +181,14 @@ describe('the icon tab bar', () => {
         widthWp={94}
         iconPoints={24}
         row={{ background: '#000', paddingHp: 1, shadow: true }}
-        tile={{ widthWp: 25, marginWp: 2, paddingHp: 1.5, radiusWp: 2, background: '#202020', contentHeightHp: 5 }}
+        tile={{
+          widthWp: 25,
+          marginWp: 2,
+          paddingHp: 1.5,
+          radiusWp: 2,
+          background: '#202020',
+          contentHeightHp: 5,
+        }}
         label={{ fontFamily: 'Inter', fontWeight: '500', sizeWp: 2.1, lines: 2, gapHp: 0.3 }}
       />
     ));

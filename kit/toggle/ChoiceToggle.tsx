@@ -51,9 +51,7 @@ export function ChoiceToggle({
                 style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
               />
             ) : null}
-            <CustomText
-              style={[styles.label, { fontSize, color: chosen ? '#000000' : '#FFFFFF' }]}
-            >
+            <CustomText style={[styles.label, { fontSize, color: chosen ? '#000000' : '#FFFFFF' }]}>
               {choice}
             </CustomText>
           </Pressable>

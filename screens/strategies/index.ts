@@ -2,8 +2,10 @@
 // in C2C and D2C forms with server-signed deposits, their portfolios and support tickets.
 // Start reading at fixed/FixedReturnHeader.tsx (the Fixed Return home tab: explore page,
 // product lists, dashboard chooser), then fixed/FixedReturnLivePay.tsx (the deposit form) and
-// fixed/depositRoad.ts (one deposit from consent to receipt); fixed/v1Api.ts is the V1 client. The exports
-// still made with `placeholder` are stand-ins that show their route name until built.
+// fixed/depositRoad.ts (one deposit from consent to receipt); fixed/v1Api.ts is the V1 client.
+// The dashboards start at dashboards/DashboardHome.tsx, the D2C portfolio at
+// d2cPortfolio/FixedReturnProtofolio.tsx. The exports still made with `placeholder` are
+// stand-ins that show their route name until built.
 import { placeholder } from '../frame/PlaceholderScreen';
 
 // fixed/: the fixed-return plans
@@ -14,12 +16,20 @@ export { FixedReturnLiveC2CPay, FixedReturnLiveD2CPay } from './fixed/FixedRetur
 export const StratgiesHeader = placeholder('StratgiesHeader');
 export const StratHome = placeholder('StratHome');
 export const StratgiesDashboard = placeholder('StratgiesDashboard');
-export const FixedReturnProtofolio = placeholder('FixedReturnProtofolio');
 export const StratgiesMidCap = placeholder('StratgiesMidCap');
 export const StratgiesTopCap = placeholder('StratgiesTopCap');
-export const StratgiesMiddleC2C = placeholder('StratgiesMiddleC2C');
-export const FixedReturnLayerC2C = placeholder('FixedReturnLayerC2C');
-export const FixedReturnLayerD2C = placeholder('FixedReturnLayerD2C');
-export const StableD2CHome = placeholder('StableD2CHome');
-export const D2CStableStake = placeholder('D2CStableStake');
-export const StableSupport = placeholder('StableSupport');
+
+// dashboards/: the agent and client dashboards of the fixed-return plans and the strategies
+// C2C dashboard (the screen of both "StratgiesMiddleC2C" and "StratgiesMiddleD2C").
+export { FixedReturnLayerC2C } from './dashboards/FixedReturnLayerC2C';
+export { FixedReturnLayerD2C } from './dashboards/FixedReturnLayerD2C';
+export { StratgiesMiddleC2C } from './dashboards/StratgiesMiddleC2C';
+
+// d2cPortfolio/: the D2C portfolio; its Home and Stake pages also stand in the staking
+// area's D2C frame ("MiddleD2C").
+export { FixedReturnProtofolio } from './d2cPortfolio/FixedReturnProtofolio';
+export { StableD2CHome } from './d2cPortfolio/StableD2CHome';
+export { D2CStableStake } from './d2cPortfolio/D2CStableStake';
+
+// support/: support tickets of the staking host, the "Support" tab of several tab hosts.
+export { StableSupport } from './support/StableSupport';

@@ -1,0 +1,213 @@
+/**
+ * A table wider than the window: fixed column widths as shares of the window inside a
+ * frame that scrolls sideways, a header row, and rows that scroll vertically and are drawn
+ * only while on screen. An optional first column numbers the rows from a given start, so
+ * numbering runs on across pages or restarts per page. Each column says which of its values
+ * count as empty and what stands for them. Without rows a single line says so.
+ */
+import { type ReactNode, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CustomText } from '../CustomText';
+import { useWindowPercent } from '../layout';
+
+/**
+ * Which values of a column count as empty: only a missing one (absent or null), also the
+ * empty text ('blank'), or also the number 0 ('blankOrZero').
+ */
+export type EmptyRule = 'missing' | 'blank' | 'blankOrZero';
+
+export function isEmptyValue(value: unknown, rule: EmptyRule): boolean {
+  if (value === undefined || value === null) return true;
+  if (rule === 'missing') return false;
+  if (value === '') return true;
+  return rule === 'blankOrZero' && value === 0;
+}
+
+export interface WideTableColumn<Row> {
+  key: string;
+  title: string;
+  /** The column's width in % of the window width. */
+  widthWp: number;
+  value: (row: Row) => unknown;
+  /** What stands for an empty value; without it an empty value shows as nothing. */
+  empty?: { rule: EmptyRule; text: string };
+  /** The text of a value that is not empty; its own text unless given. */
+  format?: (value: unknown, row: Row) => string;
+}
+
+export interface WideTableProps<Row> {
+  rows: readonly Row[];
+  columns: readonly WideTableColumn<Row>[];
+  /** A first column numbering the rows from `start` (the first row's number). */
+  numbering?: { title: string; start: number; widthWp: number };
+  /** The table is at least this wide, in % of the window width (160 or 180 for these tables). */
+  minWidthWp: number;
+  rowKey: (row: Row, index: number) => string;
+  /** Shown in place of the rows while given (a load under way). */
+  loadingText?: string;
+  emptyText?: string;
+  /** Rows are `<testID>-row-<index>`, their cells `<testID>-cell-<index>-<key>`. */
+  testID?: string;
+  /** Under the table, outside the sideways frame (a pager). */
+  footer?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const NO_DATA = 'No Data Available';
+const ROW_HEIGHT = 52;
+const NUMBER_KEY = 'srno';
+
+/** One cell's text by the column's empty rule. */
+export function cellText<Row>(column: WideTableColumn<Row>, row: Row): string {
+  const value = column.value(row);
+  if (column.empty !== undefined && isEmptyValue(value, column.empty.rule))
+    return column.empty.text;
+  if (value === undefined || value === null) return '';
+  return column.format ? column.format(value, row) : String(value);
+}
+
+/** The table's width: its columns' widths, and at least the given minimum. */
+export function tableWidthWp<Row>(
+  columns: readonly WideTableColumn<Row>[],
+  numbering: WideTableProps<Row>['numbering'],
+  minWidthWp: number,
+): number {
+  const columnsWp = columns.reduce((sum, c) => sum + c.widthWp, numbering?.widthWp ?? 0);
+  return Math.max(columnsWp, minWidthWp);
+}
+
+export function WideTable<Row>({
+  rows,
+  columns,
+  numbering,
+  minWidthWp,
+  rowKey,
+  loadingText,
+  emptyText = NO_DATA,
+  testID = 'table',
+  footer,
+  style,
+}: WideTableProps<Row>) {
+  const { wp } = useWindowPercent();
+  const font = { fontSize: wp(3.2) };
+
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item, index }) => (
+      <View style={styles.row} testID={`${testID}-row-${index}`}>
+        {numbering ? (
+          <CustomText
+            testID={`${testID}-cell-${index}-${NUMBER_KEY}`}
+            style={[styles.cell, font, { width: wp(numbering.widthWp) }]}
+          >
+            {String(numbering.start + index)}
+          </CustomText>
+        ) : null}
+        {columns.map((column) => (
+          <CustomText
+            key={column.key}
+            testID={`${testID}-cell-${index}-${column.key}`}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.cell, font, { width: wp(column.widthWp) }]}
+          >
+            {cellText(column, item)}
+          </CustomText>
+        ))}
+      </View>
+    ),
+    // `font` follows `wp`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [columns, numbering, testID, wp],
+  );
+
+  const line = (text: string, id: string) => (
+    <CustomText testID={`${testID}-${id}`} style={[styles.line, font]}>
+      {text}
+    </CustomText>
+  );
+
+  return (
+    <View style={[styles.table, style]} testID={testID}>
+      <ScrollView
+        horizontal
+        testID={`${testID}-frame`}
+        style={styles.frame}
+        contentContainerStyle={styles.frameContent}
+        showsHorizontalScrollIndicator
+      >
+        <View
+          testID={`${testID}-sheet`}
+          style={[styles.sheet, { width: wp(tableWidthWp(columns, numbering, minWidthWp)) }]}
+        >
+          <View style={[styles.row, styles.head]}>
+            {numbering ? (
+              <CustomText
+                style={[styles.cell, styles.headText, font, { width: wp(numbering.widthWp) }]}
+              >
+                {numbering.title}
+              </CustomText>
+            ) : null}
+            {columns.map((column) => (
+              <CustomText
+                key={column.key}
+                testID={`${testID}-head-${column.key}`}
+                style={[styles.cell, styles.headText, font, { width: wp(column.widthWp) }]}
+              >
+                {column.title}
+              </CustomText>
+            ))}
+          </View>
+          {loadingText !== undefined ? (
+            line(loadingText, 'loading')
+          ) : rows.length === 0 ? (
+            line(emptyText, 'empty')
+          ) : (
+            <FlatList
+              data={rows as Row[]}
+              keyExtractor={rowKey}
+              renderItem={renderRow}
+              getItemLayout={(_, index) => ({
+                length: ROW_HEIGHT,
+                offset: ROW_HEIGHT * index,
+                index,
+              })}
+              initialNumToRender={12}
+              windowSize={5}
+              nestedScrollEnabled
+              style={styles.body}
+            />
+          )}
+        </View>
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flex: 1 },
+  frame: { flex: 1 },
+  frameContent: { flexGrow: 1 },
+  sheet: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#3A3A3A',
+  },
+  head: { backgroundColor: '#1A1A1A', borderBottomColor: '#5A5A5A' },
+  headText: { fontWeight: '700' },
+  cell: { paddingHorizontal: 6, color: '#FFFFFF' },
+  body: { flex: 1 },
+  line: { color: '#FFFFFF', paddingVertical: 16, paddingHorizontal: 12 },
+});

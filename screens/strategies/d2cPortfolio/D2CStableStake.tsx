@@ -1,0 +1,78 @@
+/**
+ * The D2C portfolio's Stake tab: every deposit of the active address in one answer, paged
+ * on the phone ten at a time. A reload keeps the page, unless the new list is shorter than
+ * that page: then the last page shows. An answer for an earlier address is dropped.
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { describeError } from '../../../chain/errors';
+import { TablePager, useKeyedLoad } from '../../../kit';
+import { WideTable } from '../../../kit/table/WideTable';
+import { showAlert } from '../../../platform/alerts';
+import { useActiveAddress } from '../activeAddress';
+import { DEPOSIT_COLUMNS, DEPOSIT_NUMBER_WP, depositPage, keptPage } from './d2cFigures';
+import { type D2CDepositRecord, getUserDeposits } from './d2cPortfolioApi';
+
+export function D2CStableStake() {
+  const address = useActiveAddress();
+  const [deposits, setDeposits] = useState<D2CDepositRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [page, setPage] = useState(0);
+
+  useKeyedLoad([address], async ([asked], live) => {
+    if (asked === '') {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      const answer = await getUserDeposits(asked);
+      if (!live()) return;
+      const data = answer.data?.data;
+      const list = Array.isArray(data) ? data : [];
+      setDeposits(list);
+      setPage((p) => keptPage(p, list.length));
+      setLoading(false);
+    } catch (error) {
+      console.log('Error fetching stake history:', describeError(error));
+      if (!live()) return;
+      setLoading(false);
+      showAlert({
+        type: 'danger',
+        title: 'Error',
+        textBody: 'Failed to fetch stake history data.',
+        button: 'close',
+      });
+    }
+  });
+
+  const shown = depositPage(deposits.length, page);
+  return (
+    <View style={styles.page}>
+      <WideTable
+        testID="deposits"
+        rows={deposits.slice(shown.start, shown.end)}
+        columns={DEPOSIT_COLUMNS}
+        numbering={{ title: 'Sr.No.', start: shown.start + 1, widthWp: DEPOSIT_NUMBER_WP }}
+        minWidthWp={160}
+        rowKey={(_, i) => String(shown.start + i)}
+        loadingText={loading ? 'Loading...' : undefined}
+        emptyText=""
+        footer={
+          <TablePager
+            testID="deposits-pager"
+            page={page}
+            pageCount={shown.pageCount}
+            label={shown.label}
+            onPageChange={setPage}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', paddingTop: 8 },
+});

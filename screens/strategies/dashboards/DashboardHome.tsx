@@ -1,0 +1,102 @@
+/**
+ * The Home tab of the agent and client dashboards: the heading, "INVESTMENT SUMMARY" and
+ * its cards from the V1 summary, asked for once when the tab is made. The agent's tab
+ * adds the referral link, which a tap copies (a check mark shows for 1000 ms).
+ */
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useKeyedLoad } from '../../../kit';
+import { copyText } from '../../../platform/clipboard';
+import type { RootState } from '../../../store/hooks';
+import { activeAddressOf, useActiveAddress } from '../activeAddress';
+import { useApi } from '../fixed/v1Api';
+import { CardRow, SummaryCard, SummaryHeading } from './SummaryCard';
+import { type FixedDashboardData, loadSummary, referralLink, shownValue } from './dashboardApi';
+
+export const COPIED_MS = 1000;
+
+export interface DashboardHomeProps {
+  heading: string;
+  summaryPath: 'user-dashboard' | 'client-dashboard';
+  /** The agent's dashboard offers the referral link. */
+  withReferral: boolean;
+}
+
+export function DashboardHome({ heading, summaryPath, withReferral }: DashboardHomeProps) {
+  const address = useActiveAddress();
+  const api = useApi(address);
+  const store = useStore<RootState>();
+  const [summary, setSummary] = useState<FixedDashboardData | null>(null);
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useKeyedLoad([], async (_, live) => {
+    const asked = activeAddressOf(store.getState());
+    // Without an account there is no one to ask for.
+    if (asked === '') return;
+    const answer = await loadSummary(api, summaryPath);
+    // An answer for an account that is no longer the active one is not this screen's.
+    if (answer !== null && live() && activeAddressOf(store.getState()) === asked)
+      setSummary(answer);
+  });
+
+  useEffect(
+    () => () => {
+      if (copiedTimer.current !== null) clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+
+  const link = referralLink(summary?.referralId);
+  const copyToClipboard = () => {
+    void copyText(link);
+    setCopied(true);
+    if (copiedTimer.current !== null) clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <SummaryHeading heading={heading} />
+      <CardRow>
+        <SummaryCard
+          testID="card-total"
+          icon="cash"
+          title=" Total Investment"
+          value={shownValue(summary?.totalInvestment)}
+        />
+        <SummaryCard
+          testID="card-withdraw"
+          icon="account"
+          title="Available to withdraw"
+          value={shownValue(summary?.availableWithdraw)}
+          copy={{}}
+        />
+      </CardRow>
+      <CardRow>
+        <SummaryCard
+          testID="card-current"
+          icon="cash"
+          title="Current Investment"
+          value={shownValue(summary?.currentInvestment)}
+        />
+        {withReferral ? (
+          <SummaryCard
+            testID="card-referral"
+            icon="account"
+            title="Referral"
+            value={link}
+            copy={{ onPress: copyToClipboard, copied }}
+          />
+        ) : null}
+      </CardRow>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  content: { padding: 16 },
+});
