@@ -34,7 +34,7 @@ export function DashboardTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-/** The D2C portfolio's bar. */
+/** The D2C portfolio's bar: dark rounded tiles. */
 export function PortfolioTabBar(props: MaterialTopTabBarProps) {
   return (
     <IconTabBar

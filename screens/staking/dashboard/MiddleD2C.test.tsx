@@ -11,6 +11,19 @@ import { KIT_FONTS } from '../../../kit';
 import { mountDashboard } from '../testing/dashboardHarness';
 import { D2CTabBar, getIcon } from './MiddleD2C';
 
+// The strategies area's pages are tested there; here each names itself.
+jest.mock('../../strategies', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const page = (name: string) => () => createElement(Text, { testID: `page-${name}` }, name);
+  return {
+    ...jest.requireActual('../../strategies'),
+    StableD2CHome: page('Home'),
+    D2CStableStake: page('Stake'),
+    StableSupport: page('Support'),
+  };
+});
+
 beforeAll(() => Font.loadAsync(KIT_FONTS));
 
 const PAGES = ['Home', 'Stake', 'Support'];
@@ -27,7 +40,7 @@ test('the frame: the title with its leading blank over the three pages; the arro
   fireEvent.press(screen.getByText('D2C Stable Staking'));
   expect(screen.getByText(' D2C Stable Staking Dashboard')).toBeTruthy();
   expect(focusedPage()).toEqual(['Home']);
-  expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+  expect(screen.getByTestId('page-Home')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('d2c-tab-Support'));
   expect(focusedPage()).toEqual(['Support']);

@@ -1,5 +1,7 @@
 /** How the D2C portfolio shows its record: the dashboard's cards and the deposit rows. */
 import { longUsDate, shortHash, shortReferrer, twoDecimals } from '../../../kit';
+import { pageWindow } from '../../../kit/table/PagedTable';
+import { pageCountOf } from '../../../kit/table/TablePager';
 import type { WideTableColumn } from '../../../kit/table/WideTable';
 import type { D2CDashboardData, D2CDepositRecord } from './d2cPortfolioApi';
 
@@ -72,19 +74,10 @@ export const DEPOSIT_COLUMNS: readonly WideTableColumn<D2CDepositRecord>[] = [
 export const DEPOSIT_NUMBER_WP = 16;
 
 /** The rows of page `page` (from 0), its caption ("11-20 of 23"; "1-0 of 0") and the page count. */
-export function depositPage(count: number, page: number) {
-  const start = page * DEPOSITS_PER_PAGE;
-  const end = Math.min((page + 1) * DEPOSITS_PER_PAGE, count);
-  return {
-    start,
-    end,
-    label: `${start + 1}-${end} of ${count}`,
-    pageCount: Math.ceil(count / DEPOSITS_PER_PAGE),
-  };
-}
+export const depositPage = (count: number, page: number) =>
+  pageWindow(count, page, DEPOSITS_PER_PAGE);
 
 /** After a reload: a page past the last one moves to the last (the first for no rows). */
 export function keptPage(page: number, count: number): number {
-  const last = Math.max(Math.ceil(count / DEPOSITS_PER_PAGE) - 1, 0);
-  return Math.min(page, last);
+  return Math.min(page, Math.max(pageCountOf(count, DEPOSITS_PER_PAGE) - 1, 0));
 }
