@@ -107,7 +107,7 @@ test('the mode, a C2C deposit on Polygon, a finished product in-app, the chooser
   await inView(page, 'chooser-c2c');
   await screenshot(page, 'fixed-return-chooser');
   await tap(page, 'chooser-c2c');
-  await page.getByTestId('placeholder-FixedReturnLayerC2C').first().waitFor();
+  await page.getByText('C2C Fixed Return Dashboard').first().waitFor();
   await page.goBack();
   await inView(page, 'chooser-c2c');
   await tap(page, 'chooser-home');

@@ -85,9 +85,8 @@ describe('the route table', () => {
     expect(nav.getCurrentRoute()?.name).toBe('CreateNewWallet1');
     expect(screen.getByTestId('create-new-wallet')).toBeTruthy();
     await act(async () => nav.navigate('StratgiesMiddleD2C'));
-    expect(screen.getByTestId('placeholder-StratgiesMiddleD2C')).toHaveTextContent(
-      /StratgiesMiddleC2C/,
-    );
+    // The strategies C2C dashboard serves both of its routes.
+    expect(screen.getByText('C2C Stratgies Dashboard')).toBeTruthy();
     // 119 screens mounted one after another: seconds on a loaded machine.
   }, 60000);
 });

@@ -37,7 +37,7 @@ function withoutSecretParams(state: PathState): PathState {
 
 /**
  * Deep links: velmora:// and the registration site; "apps", the farm plans, the account page,
- * the custom token form and the active networks have a path.
+ * the D2C portfolio, the custom token form and the active networks have a path.
  */
 export function makeLinking(links: Linking): LinkingOptions<RootStackParamList> {
   return {
@@ -49,8 +49,9 @@ export function makeLinking(links: Linking): LinkingOptions<RootStackParamList> 
         FarmingView: 'FarmingView',
         importtoken: 'importtoken',
         ActiveNewtork: 'ActiveNewtork',
-        // The account page: no screen opens it, its address does.
+        // The account page and the D2C portfolio: no screen opens them, their addresses do.
         ProfileScreen: 'ProfileScreen',
+        FixedReturnProtofolio: 'FixedReturnProtofolio',
       },
     },
     getInitialURL: () => links.getInitialURL(),
