@@ -27,6 +27,7 @@ async function waitForText(page: Page, testId: string, text: string) {
   await page.getByTestId(testId).getByText(text, { exact: true }).first().waitFor();
 }
 
+// Rows are wider than the window (the table scrolls sideways), so they are found, not framed.
 const rowCount = (page: Page, table: string) =>
   page.locator(`[data-testid^="${table}-row-"]`).count();
 
@@ -53,7 +54,7 @@ test('agent and client dashboards, then the D2C portfolio with a ticket filed', 
   await inView(page, 'card-referral-content-copy');
 
   await page.getByTestId('dashboard-tab-Ally').first().click();
-  await inView(page, 'members-row-9');
+  await page.getByTestId('members-row-9').first().waitFor();
   expect(await rowCount(page, 'members')).toBe(10);
   expect(await textOf(page, 'members-cell-0-srno')).toBe('1');
   expect(await textOf(page, 'members-cell-2-walletAddress')).toBe('...');
@@ -66,7 +67,7 @@ test('agent and client dashboards, then the D2C portfolio with a ticket filed', 
   await waitForText(page, 'card-total-value', '8200.5');
   expect(await page.getByTestId('card-referral').count()).toBe(0);
   await page.getByTestId('dashboard-tab-Clients').first().click();
-  await inView(page, 'members-row-9');
+  await page.getByTestId('members-row-9').first().waitFor();
   expect(await rowCount(page, 'members')).toBe(10);
   await screenshot(page, 'fixed-client-clients');
 
@@ -91,7 +92,7 @@ test('agent and client dashboards, then the D2C portfolio with a ticket filed', 
   await screenshot(page, 'd2c-portfolio-stake');
 
   await page.getByTestId('portfolio-tab-Support').first().click();
-  await inView(page, 'tickets-row-0');
+  await page.getByTestId('tickets-row-0').first().waitFor();
   await tap(page, 'support-create');
   await page.getByTestId('support-query').first().fill('Where is my March deposit?');
   await screenshot(page, 'd2c-portfolio-ticket-modal');
