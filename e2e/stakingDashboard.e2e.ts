@@ -84,13 +84,13 @@ test('the chooser covers the tabs; the stable step; the D2C frame and back; the 
   await page.getByText('D2C Stable Staking', { exact: true }).click();
   await inView(page, 'middle-d2c');
   expect(await page.getByText(' D2C Stable Staking Dashboard', { exact: true }).count()).toBe(1);
-  await inView(page, 'placeholder-Home');
+  await inView(page, 'd2c-card-userName');
   for (const route of ['Home', 'Stake', 'Support']) await inView(page, `d2c-tab-${route}`);
   expect(await tabColours(page, 'Home')).toEqual([YELLOW, YELLOW]);
   await screenshot(page, 'dashboard-d2c-home');
 
   await tap(page, 'd2c-tab-Support');
-  await inView(page, 'placeholder-Support');
+  await inView(page, 'support-create');
   expect(await tabColours(page, 'Support')).toEqual([YELLOW, YELLOW]);
   expect(await tabColours(page, 'Home')).toEqual([WHITE, WHITE]);
   expect(await tabColours(page, 'Stake')).toEqual([WHITE, WHITE]);
