@@ -1,9 +1,11 @@
 /**
  * Live opportunity feed in the web build (Chromium): the feed stand-in sends a snapshot of
  * 10,000 opportunities and then 1,000 updates a second for 10 s while the full market list,
- * then the landing, is shown. Figures: the median frame, frames over 50 ms, frames over
- * 100 ms once the snapshot is in, and record writes a second (IndexedDB puts of the
- * record's entries). Starts the Brisk stand-ins and the web export on their fixed ports:
+ * then the landing, then the dashboard's Home tab is shown. Figures: the median frame,
+ * frames over 50 ms, frames over 100 ms once the snapshot is in, and record writes a second
+ * (IndexedDB puts of the record's entries); on the Home tab also the market rows mounted
+ * (the list's window) and how often the borrow panel drew while its selection, amount and
+ * quote stayed as they were. Starts the Brisk stand-ins and the web export on their fixed ports:
  * run `npm run bench` under the devstack lock. `--child` prints one JSON line.
  */
 import path from 'node:path';
@@ -33,6 +35,12 @@ export interface FeedScreenFigure {
   over100AfterSnapshot: number;
   recordWritesPerSecond: number;
   frames: number;
+  /** Home tab: market rows in the page at the end. */
+  mountedRows?: number;
+  /** Home tab: renders of the borrow panel during the stream. */
+  panelRenders?: number;
+  /** Home tab: its renders from the mount through the tap and its quote (the probe works). */
+  panelRendersAtTap?: number;
 }
 
 // Counts record writes and frame times in the page; a string so the bench's compiler
@@ -45,6 +53,41 @@ const PROBE = `(() => {
   let last = 0;
   const tick = (t) => { if (last) window.__frames.push([t, t - last]); last = t; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
+  // React reports each commit to a DevTools hook: the borrow panel drew when its hooks'
+  // state is a new object (a bail-out keeps the old one).
+  window.__panelRenders = 0;
+  const seen = new WeakSet();
+  let panel = null;
+  const find = (root) => {
+    const queue = [root];
+    while (queue.length > 0) {
+      const f = queue.pop();
+      if (!f) continue;
+      if (f.elementType && f.elementType.displayName === 'BorrowPanel') return f;
+      queue.push(f.child, f.sibling);
+    }
+    return null;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (id, root) => {
+      if (panel === null) panel = find(root.current);
+      if (panel === null) return;
+      for (const f of [panel, panel.alternate]) {
+        if (f && f.memoizedState && !seen.has(f.memoizedState)) {
+          seen.add(f.memoizedState);
+          window.__panelRenders++;
+        }
+      }
+    },
+  };
 })();`;
 
 async function measureOn(page: Page, screen: string): Promise<FeedScreenFigure> {
@@ -102,8 +145,20 @@ async function measure(): Promise<FeedScreenFigure[]> {
     await page.goBack();
     await page.getByTestId('brisk-launch').first().waitFor();
     const landing = await measureOn(page, 'landing');
+    await page.getByTestId('header-home').last().click();
+    await page.getByTestId('brisk-home').first().waitFor();
+    // A selection with its quote in, so that nothing the panel shows changes in the stream.
+    await page.getByTestId('brisk-home-row-0').first().click();
+    await page.waitForTimeout(1500);
+    const before = (await page.evaluate('window.__panelRenders')) as number;
+    const home = await measureOn(page, 'Home tab');
+    home.panelRendersAtTap = before;
+    home.panelRenders = ((await page.evaluate('window.__panelRenders')) as number) - before;
+    home.mountedRows = await page
+      .locator('[data-testid^="brisk-home-row-"][data-testid$="-pair"]')
+      .count();
     await context.close();
-    return [list, landing];
+    return [list, landing, home];
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));
@@ -129,6 +184,12 @@ export function printFeedWeb(figures: FeedScreenFigure[]) {
   for (const [n, r] of rows.entries()) {
     console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
     if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+  for (const f of figures) {
+    if (f.mountedRows === undefined) continue;
+    console.log(
+      `${f.screen}: ${f.mountedRows} of ${COUNT} market rows mounted; the borrow panel drew ${f.panelRenders} times in the stream (its selection, amount and quote unchanged), ${f.panelRendersAtTap} times from the mount through a tap and its quote`,
+    );
   }
 }
 

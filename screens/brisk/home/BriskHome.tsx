@@ -143,6 +143,89 @@ const loadWeekly = async () => (await fetchWeeklyTrade())?.data ?? 0;
 const dollars = (value: unknown, digits: number) =>
   `$${String(cutAfterDecimal(value as never, digits) ?? 0)}`;
 
+/** What follows the account rather than the feed: drawn again only for a new address. */
+const HomeFigures = memo(function HomeFigures({ address }: { address: string }) {
+  const { wp } = useWindowPercent();
+  const stats = useUserStats(address);
+  const weekly = useOnce(loadWeekly, 0 as number | string);
+  const { table, showView, changePage } = useTradeTable(address);
+  return (
+    <>
+      <View style={[styles.box, { marginHorizontal: wp(4) }]} testID="brisk-user-stats">
+        <CustomText style={[styles.heading, { fontSize: wp(3.8) }]}>USER STATS</CustomText>
+        {[
+          ['Total Trades:', String(stats.totalTrades ?? 0), '#4CD964', 'trades'],
+          ['Total Profit:', dollars(stats.totalProfit, 4), '#FFD300', 'profit'],
+          ['Total Volume:', dollars(stats.totalVolume, 4), '#198EB4', 'volume'],
+        ].map(([label, value, color, id]) => (
+          <View key={id} style={styles.statRow}>
+            <View style={[styles.dot, { backgroundColor: color }]} />
+            <CustomText style={[styles.muted, { fontSize: wp(3.4) }]}>{label}</CustomText>
+            <CustomText
+              style={[styles.white, { fontSize: wp(3.4) }]}
+              testID={`brisk-user-stats-${id}`}
+            >
+              {value}
+            </CustomText>
+          </View>
+        ))}
+      </View>
+
+      <View style={{ marginHorizontal: wp(4), gap: wp(3) }}>
+        {[
+          ['Liquidation (7D)', 'Coming Soon', 'liquidation'],
+          ['Traded Amount (7D)', `$ ${String(cutAfterDecimal(weekly ?? 0, 6) ?? 0)}`, 'traded'],
+          ['Sandwich (7D)', 'Coming Soon', 'sandwich'],
+        ].map(([title, content, id]) => (
+          <View key={id} style={styles.box} testID={`brisk-week-${id}`}>
+            <CustomText style={[styles.muted, { fontSize: wp(3.4) }]}>{title}</CustomText>
+            <CustomText
+              style={[styles.figure, { fontSize: wp(4.6) }]}
+              testID={`brisk-week-${id}-value`}
+            >
+              {content}
+            </CustomText>
+          </View>
+        ))}
+      </View>
+
+      <View style={{ gap: wp(2) }}>
+        <View style={[styles.views, { marginHorizontal: wp(4) }]}>
+          {TRADE_VIEWS.map((view) => (
+            <Pressable
+              key={view}
+              testID={`brisk-view-${view}`}
+              accessibilityRole="button"
+              onPress={() => showView(view)}
+            >
+              <CustomText
+                style={[
+                  { fontSize: wp(3.3) },
+                  viewOf(table.filter) === view ? styles.viewOn : styles.viewOff,
+                ]}
+              >
+                {view}
+              </CustomText>
+            </Pressable>
+          ))}
+        </View>
+        <HomeTradeTable view={viewOf(table.filter)} rows={table.rows} />
+        <CustomPagination
+          testID="brisk-home-pager"
+          page={table.page}
+          totalLength={table.rows.length > 0 ? table.total : 1}
+          pageSize={TRADE_PAGE_SIZE}
+          handleChangePage={changePage}
+          loading={table.loading}
+        />
+        {table.loading ? (
+          <ActivityIndicator testID="brisk-home-table-busy" size="small" color="#FFD300" />
+        ) : null}
+      </View>
+    </>
+  );
+});
+
 export function BriskHome() {
   useOpportunityFeed();
   const { wp, hp } = useWindowPercent();
@@ -164,10 +247,6 @@ export function BriskHome() {
     ({ item }) => <HomeMarketRow row={item} onPress={handleClick} />,
     [handleClick],
   );
-
-  const stats = useUserStats(address);
-  const weekly = useOnce(loadWeekly, 0 as number | string);
-  const { table, showView, changePage } = useTradeTable(address);
 
   return (
     <View style={styles.root} testID="brisk-home">
@@ -218,77 +297,7 @@ export function BriskHome() {
 
         <BriskHomeSections mData={rows} handleSelect={handleClick} />
 
-        <View style={[styles.box, { marginHorizontal: wp(4) }]} testID="brisk-user-stats">
-          <CustomText style={[styles.heading, { fontSize: wp(3.8) }]}>USER STATS</CustomText>
-          {[
-            ['Total Trades:', String(stats.totalTrades ?? 0), '#4CD964', 'trades'],
-            ['Total Profit:', dollars(stats.totalProfit, 4), '#FFD300', 'profit'],
-            ['Total Volume:', dollars(stats.totalVolume, 4), '#198EB4', 'volume'],
-          ].map(([label, value, color, id]) => (
-            <View key={id} style={styles.statRow}>
-              <View style={[styles.dot, { backgroundColor: color }]} />
-              <CustomText style={[styles.muted, { fontSize: wp(3.4) }]}>{label}</CustomText>
-              <CustomText
-                style={[styles.white, { fontSize: wp(3.4) }]}
-                testID={`brisk-user-stats-${id}`}
-              >
-                {value}
-              </CustomText>
-            </View>
-          ))}
-        </View>
-
-        <View style={{ marginHorizontal: wp(4), gap: wp(3) }}>
-          {[
-            ['Liquidation (7D)', 'Coming Soon', 'liquidation'],
-            ['Traded Amount (7D)', `$ ${String(cutAfterDecimal(weekly ?? 0, 6) ?? 0)}`, 'traded'],
-            ['Sandwich (7D)', 'Coming Soon', 'sandwich'],
-          ].map(([title, content, id]) => (
-            <View key={id} style={styles.box} testID={`brisk-week-${id}`}>
-              <CustomText style={[styles.muted, { fontSize: wp(3.4) }]}>{title}</CustomText>
-              <CustomText
-                style={[styles.figure, { fontSize: wp(4.6) }]}
-                testID={`brisk-week-${id}-value`}
-              >
-                {content}
-              </CustomText>
-            </View>
-          ))}
-        </View>
-
-        <View style={{ gap: wp(2) }}>
-          <View style={[styles.views, { marginHorizontal: wp(4) }]}>
-            {TRADE_VIEWS.map((view) => (
-              <Pressable
-                key={view}
-                testID={`brisk-view-${view}`}
-                accessibilityRole="button"
-                onPress={() => showView(view)}
-              >
-                <CustomText
-                  style={[
-                    { fontSize: wp(3.3) },
-                    viewOf(table.filter) === view ? styles.viewOn : styles.viewOff,
-                  ]}
-                >
-                  {view}
-                </CustomText>
-              </Pressable>
-            ))}
-          </View>
-          <HomeTradeTable view={viewOf(table.filter)} rows={table.rows} />
-          <CustomPagination
-            testID="brisk-home-pager"
-            page={table.page}
-            totalLength={table.rows.length > 0 ? table.total : 1}
-            pageSize={TRADE_PAGE_SIZE}
-            handleChangePage={changePage}
-            loading={table.loading}
-          />
-          {table.loading ? (
-            <ActivityIndicator testID="brisk-home-table-busy" size="small" color="#FFD300" />
-          ) : null}
-        </View>
+        <HomeFigures address={address} />
       </ScrollView>
       <Pressable
         testID="brisk-home-confirm"
