@@ -136,7 +136,19 @@ test('the landing shows the figures and the live trending cards, follows the fee
   await inView(page, 'brisk-home');
   await screenshot(page, 'brisk-dash');
   await page.getByTestId('brisk-tabs-BriskProfile').click();
-  await inView(page, 'placeholder-BriskProfile');
+  await inView(page, 'brisk-profile');
+  // The placeholder account's profile: a number saved for it shows once reloaded.
+  await eventually(() => text(page, 'brisk-profile-userId'), 'VEL0');
+  await page.getByTestId('brisk-profile-phone').fill('+15550123');
+  await page.getByTestId('brisk-profile-save').dblclick();
+  await eventually(
+    () => page.getByTestId('brisk-profile-phone').getAttribute('placeholder'),
+    '+15550123',
+  );
+  const updates = (await requestsTo(LOCAL_SERVICE_PORTS.brisk)).filter(
+    (r) => r.url === '/api/updateUserMobile',
+  );
+  expect(updates.map((r) => r.bodyKeys)).toEqual([['user', 'phone']]);
   await screenshot(page, 'brisk-dash-profile');
 
   // Leaving the area closes the connection. The header's back arrow closes the dashboard

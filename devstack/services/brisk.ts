@@ -8,6 +8,7 @@
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import {
   type FixtureRouteEvent,
+  BORROWERS,
   HOME_FLASH_LOAN,
   POLYGON_TOKENS,
   WALLET_DATA,
@@ -169,7 +170,11 @@ export default defineService<State>({
         // Some accounts' amounts come as numbers, others' as decimal text.
         const asText = parseInt(from.slice(-1), 16) % 2 === 1;
         return asText
-          ? { totalTrades: mine.length, totalProfit: String(profit), totalVolume: volume.toFixed(4) }
+          ? {
+              totalTrades: mine.length,
+              totalProfit: String(profit),
+              totalVolume: volume.toFixed(4),
+            }
           : { totalTrades: mine.length, totalProfit: profit, totalVolume: volume };
       },
     );
@@ -256,21 +261,26 @@ export default defineService<State>({
     app.post<{ Body: { user: string } }>(
       '/api/user-profile',
       { schema: { body: strictObject({ user: nonEmpty }) } },
-      async (request) => ({
-        data: [
-          {
-            user: request.body.user,
-            phone: ctx.state.phones[request.body.user.toLowerCase()] ?? '',
-          },
-        ],
-      }),
+      async (request) => {
+        const user = request.body.user;
+        const record = {
+          user,
+          userId: `VEL${parseInt(user.slice(-4), 16) || 0}`,
+          name: 'Brisk Trader',
+          phone: ctx.state.phones[user.toLowerCase()] ?? '',
+          referrer: BORROWERS[0],
+          referrerId: 'VEL1000',
+        };
+        // The service answers an older record of the same address after the current one.
+        return { status: 200, data: [record, { ...record, name: 'Old record', phone: '0000' }] };
+      },
     );
     app.post<{ Body: { user: string; phone: string } }>(
       '/api/updateUserMobile',
       { schema: { body: strictObject({ user: nonEmpty, phone: text }) } },
       async (request) => {
         ctx.state.phones[request.body.user.toLowerCase()] = request.body.phone;
-        return { status: true, message: 'Mobile number updated' };
+        return { status: 200, message: 'Mobile number updated' };
       },
     );
 

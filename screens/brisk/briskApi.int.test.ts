@@ -65,8 +65,11 @@ test('every other call reaches its stand-in and reads its answer', async () => {
   expect(await api.sendWalletData(user, 137)).toHaveProperty('data');
   expect(await api.fetchWithdrawalPool(user, 137)).toHaveProperty('status', true);
   expect(await api.fetchWithdrawalRefferer(user, 137)).toHaveProperty('status', true);
-  expect(await api.updatePhoneNumber({ user, phone: '+15550001' })).toHaveProperty('status', true);
-  expect(await api.postUserProfile(user)).toEqual({ data: [{ user, phone: '+15550001' }] });
+  expect(await api.updatePhoneNumber({ user, phone: '+15550001' })).toHaveProperty('status', 200);
+  expect(await api.postUserProfile(user)).toMatchObject({
+    status: 200,
+    data: [{ user, phone: '+15550001' }, { user, phone: '0000' }],
+  });
   expect(await api.fetchRegistrationUser(user)).toMatchObject({
     status: true,
     data: { userId: 'VEL1001', referrerId: 'VEL1000' },

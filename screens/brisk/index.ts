@@ -3,12 +3,13 @@
 // market list. Start reading at launch/BriskLaunch.tsx, then feed/opportunityFeed.ts (the
 // one shared feed connection) and feed/opportunity.ts (the map, its checks and the rows);
 // briskApi.ts is the client of the Brisk service and its neighbours. The Home tab starts at
-// home/BriskHome.tsx (its simulator's rules in home/borrowSimulator.ts); income/ holds the
-// ally income sums. The dashboard's tabs not built yet are stand-ins below that show the
-// tab's name.
+// home/BriskHome.tsx (its simulator's rules in home/borrowSimulator.ts); profile/ holds the
+// Profile tab and income/ the ally income sums. The dashboard's tabs not built yet are
+// stand-ins below that show the tab's name.
 import { placeholder } from '../frame/PlaceholderScreen';
 import { briskDash } from './dashboard/BriskDash';
 import { BriskHome } from './home/BriskHome';
+import { BriskProfile } from './profile/BriskProfile';
 
 // launch/
 export { BriskLaunch } from './launch/BriskLaunch';
@@ -22,12 +23,14 @@ export { BriskTeam } from './team/BriskTeam'; // no route or tab shows it
 // home/
 export { BriskHome }; // tab "BriskHomee"
 
+// profile/
+export { BriskProfile }; // tab "BriskProfile"
+
 // dashboard/: the tabs, then the dashboard that hosts them
 export const BriskAssets = placeholder('BriskAssets'); // tab "Dashboardd"
 export const BriskAllyEarning = placeholder('BriskAllyEarning'); // tab "AllyEarning"
 export const BrisktabSummary = placeholder('BrisktabSummary'); // tab "AllySummary"
 export const BriskFlashloan = placeholder('BriskFlashloan'); // tab "FlashLoanHistory"
-export const BriskProfile = placeholder('BriskProfile'); // tab "BriskProfile"
 
 export const BriskDash = briskDash({
   BriskHome,

@@ -7,10 +7,14 @@ import { mountAbovePrevious } from '../../frame/testing/routeStack';
 import { makeStore } from '../../frame/testing/testStore';
 import { BriskDash } from '../index';
 
-// The Home tab talks to the service and the feed; here only its place among the tabs counts.
+// The built tabs talk to the service; here only their places among the tabs count.
 jest.mock('../home/BriskHome', () => {
   const { View } = jest.requireActual('react-native');
   return { BriskHome: () => <View testID="brisk-home" /> };
+});
+jest.mock('../profile/BriskProfile', () => {
+  const { View } = jest.requireActual('react-native');
+  return { BriskProfile: () => <View testID="brisk-profile" /> };
 });
 
 beforeAll(() => Font.loadAsync(KIT_FONTS));
@@ -43,9 +47,9 @@ test('six tabs in order under their labels, Home shown first; each made when fir
     'Profile',
   ]);
   expect(screen.getByTestId('brisk-home')).toBeTruthy();
-  expect(screen.queryByTestId('placeholder-BriskProfile')).toBeNull();
+  expect(screen.queryByTestId('brisk-profile')).toBeNull();
   fireEvent.press(screen.getByTestId('brisk-tabs-BriskProfile'));
-  expect(screen.getByTestId('placeholder-BriskProfile')).toBeTruthy();
+  expect(screen.getByTestId('brisk-profile')).toBeTruthy();
   expect(screen.getByTestId('brisk-tabs-BriskProfile')).toBeSelected();
 });
 
