@@ -77,6 +77,7 @@ module.exports = {
       path: [
         'node_modules',
         '^dist/',
+        '^dist-gallery/',
         '^\\.expo/',
         '^public/',
         '\\.test\\.[jt]sx?$',

@@ -35,4 +35,16 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
+// The gallery build (`npm run gallery`): the entry's App is the gallery of screens no route
+// opens, a harness that the app itself never imports.
+if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+  const entry = path.join(__dirname, 'index.ts');
+  const gallery = path.join(__dirname, 'screens', 'staking', 'testing', 'galleryApp.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === './App' && context.originModulePath === entry
+      ? { type: 'sourceFile', filePath: gallery }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = config;

@@ -39,7 +39,11 @@ class BottomSheetModal extends Component<ModalProps, { shown: boolean }> {
     const { children, backdropComponent, ...props } = this.props;
     return (
       <Dismiss.Provider value={() => this.dismiss()}>
-        {backdropComponent?.({ animatedIndex: { value: 0 }, animatedPosition: { value: 0 }, style: {} })}
+        {backdropComponent?.({
+          animatedIndex: { value: 0 },
+          animatedPosition: { value: 0 },
+          style: {},
+        })}
         <View testID="bottom-sheet" {...props}>
           {children}
         </View>

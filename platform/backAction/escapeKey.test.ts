@@ -1,6 +1,7 @@
 import { escapeKeySource } from './escapeKey';
 
-const key = (name: string) => Object.assign(new Event('keydown', { cancelable: true }), { key: name });
+const key = (name: string) =>
+  Object.assign(new Event('keydown', { cancelable: true }), { key: name });
 
 test('Escape goes to the newest listener that takes it; other keys and removed listeners see nothing', () => {
   const page = new EventTarget();

@@ -2,7 +2,9 @@ import { BackActionStack } from './backAction';
 import type { BackActionSource } from './types';
 
 /** Escape pressed on `target` is a back action, handled by the newest listener that takes it. */
-export function escapeKeySource(target: EventTarget): BackActionSource & { readonly stack: BackActionStack } {
+export function escapeKeySource(
+  target: EventTarget,
+): BackActionSource & { readonly stack: BackActionStack } {
   const stack = new BackActionStack();
   const onKey = (event: Event) => {
     if ((event as KeyboardEvent).key !== 'Escape') return;

@@ -2,8 +2,10 @@
 // live, upcoming and catalogue plan cards and the page of the chosen family's stake form.
 // Start reading at StakingTop.tsx (the tab's pages), then StakingAllTabs.tsx (the home) and
 // StakingLive.tsx (the cards a stake starts from). The Dashboard page's chooser and the D2C
-// dashboard frame are in dashboard/. The stake forms and the investment pages are not built
-// yet: their exports are stand-ins that show their route name.
+// dashboard frame are in dashboard/; the sample dashboard tabs (DashboardTab), which no route
+// opens, in dashboardTabs/ (seen in the web build through `npm run gallery`). The stake forms
+// and the investment pages are not built yet: their exports are stand-ins that show their
+// route name.
 import { placeholder } from '../frame/PlaceholderScreen';
 
 export { StakingScreen } from './StakingScreen';

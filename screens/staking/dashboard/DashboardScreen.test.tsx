@@ -53,22 +53,22 @@ test.each([
   expect(shown()).toEqual(['dashboard-chooser']);
 });
 
-test.each([['dashboard-chooser', []], ['stable-chooser', ['Stable Staking Dashboard']]])(
-  'the back action on the %s leaves the empty page until the next focus',
-  (_, steps) => {
-    const app = mountDashboard();
-    app.openDashboard();
-    for (const step of steps) fireEvent.press(screen.getByText(step));
-    backOnChooser();
-    expect(shown()).toEqual([]);
-    expect(app.current()).toBe('Dashboard');
-    expect(screen.getByTestId('staking-dashboard')).toBeTruthy();
+test.each([
+  ['dashboard-chooser', []],
+  ['stable-chooser', ['Stable Staking Dashboard']],
+])('the back action on the %s leaves the empty page until the next focus', (_, steps) => {
+  const app = mountDashboard();
+  app.openDashboard();
+  for (const step of steps) fireEvent.press(screen.getByText(step));
+  backOnChooser();
+  expect(shown()).toEqual([]);
+  expect(app.current()).toBe('Dashboard');
+  expect(screen.getByTestId('staking-dashboard')).toBeTruthy();
 
-    app.openHostHome();
-    app.openDashboard();
-    expect(shown()).toEqual(['dashboard-chooser']);
-  },
-);
+  app.openHostHome();
+  app.openDashboard();
+  expect(shown()).toEqual(['dashboard-chooser']);
+});
 
 test.each([
   ['the title of the dashboard chooser', [], 'dashboard-chooser-title'],

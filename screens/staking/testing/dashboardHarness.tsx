@@ -43,7 +43,9 @@ export function mountDashboard() {
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="HomeTabs" component={HomeTabs} />
-          <Stack.Screen name="Home">{() => <Text testID="outer-home">outer home</Text>}</Stack.Screen>
+          <Stack.Screen name="Home">
+            {() => <Text testID="outer-home">outer home</Text>}
+          </Stack.Screen>
           <Stack.Screen name="MiddleAlternate" component={MiddleAlternate} />
           <Stack.Screen name="MiddleStable" component={MiddleStable} />
           <Stack.Screen name="MiddleD2C" component={MiddleD2C} />
