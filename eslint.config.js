@@ -8,7 +8,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-gallery/*', 'node_modules/*', '.expo/*', 'devstack/.build/*', 'devstack/.run/*', 'e2e/.artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-gallery/*',
+      'node_modules/*',
+      '.expo/*',
+      'devstack/.build/*',
+      'devstack/.run/*',
+      'e2e/.artifacts/*',
+      'public/*',
+    ],
   },
   {
     files: ['devstack/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.setup.js'],

@@ -17,3 +17,5 @@ jest.mock('react-native-popup-menu', () => require('./kit/testing/popupMenuMock'
 jest.mock('react-native-quick-crypto', () => require('crypto'));
 // The web view's engine needs its native module; a View carrying its props stands in.
 jest.mock('react-native-webview', () => require('./platform/webView/testing/engineMock'));
+// The PDF viewer's download module throws without its native side; a View carrying its props stands in.
+jest.mock('react-native-pdf', () => require('./platform/pdfViewer/testing/engineMock'));

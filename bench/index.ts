@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { printExplorer, type ExplorerFigure } from './bridgeExplorer';
 import type { DeriveFigures } from './derive';
+import { printFactSheet, type FactSheetFigures } from './factSheet';
 import { type FeedScreenFigure, printFeedWeb } from './briskFeedWeb';
 import { type FeedFigures, printFeed } from './opportunityFeed';
 import { printWrites, type WriteFigure } from './persistedWrite';
@@ -121,6 +122,9 @@ function main() {
   console.log('');
   // The feed in the web build starts the Brisk stand-ins and serves the export.
   printFeedWeb(childFigures<FeedScreenFigure[]>('briskFeedWeb.ts', 'feed in the web build'));
+  console.log('');
+  // The fact sheet starts the main web host stand-in and serves the export.
+  printFactSheet(childFigures<FactSheetFigures>('factSheet.ts', 'fact sheet'));
   // Timings vary with the machine and are only printed; a fast road that gives other results
   // than its naive baseline is a fault, and fails the run.
   if (!refresh.resultsAgree || !walletHome.rows.agree || !feed.mapsAgree) {

@@ -91,6 +91,7 @@ export const LOCAL_SERVICE_PORTS = {
   sushiPrices: 18648,
   insurance: 18650,
   news: 18665,
+  mainWebHost: 18655,
   etherscanApi: 18620,
   bscscanApi: 18621,
   polygonscanApi: 18622,
@@ -1089,6 +1090,13 @@ export const TOKEN_OFFERING_SITE_URL = localSetting(
   'url',
   process.env.EXPO_PUBLIC_TOKEN_OFFERING_SITE_URL,
   hostPath('/qorzk-ito/'),
+);
+/** Root of the main web host (the strategy funds and their fact sheets). */
+export const MAIN_WEB_HOST_URL = localSetting(
+  'MAIN_WEB_HOST_URL',
+  'url',
+  process.env.EXPO_PUBLIC_MAIN_WEB_HOST_URL,
+  local(LOCAL_SERVICE_PORTS.mainWebHost),
 );
 /** Root of the user server (profiles and their pictures), ending with "/". */
 export const USER_SERVER_URL = localSetting(

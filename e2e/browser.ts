@@ -259,11 +259,12 @@ export async function eventually<T>(
  * Acts through the navigation of a screen on show, as the app's own code would: the first
  * one found, or the one of the route `from`. `navigate` opens that route, else it goes back.
  * With `dispatch`, it dispatches that action to the store found through the provider's props.
+ * With `read`, it only gives the name of the route on show in that screen's navigator.
  */
 async function throughNavigation(
   page: Page,
-  arg: { from?: string; navigate?: string; params?: object; dispatch?: object },
-): Promise<boolean> {
+  arg: { from?: string; navigate?: string; params?: object; dispatch?: object; read?: boolean },
+): Promise<boolean | string> {
   return page.evaluate(function (action) {
     let root = document.getElementById('root') as unknown as Record<string, unknown>;
     let key = Object.keys(root).find(function (k) {
@@ -273,7 +274,7 @@ async function throughNavigation(
     while (queue.length > 0) {
       let fiber = queue.shift() as {
         memoizedProps?: {
-          navigation?: { navigate?: unknown; goBack?: unknown };
+          navigation?: { navigate?: unknown; goBack?: unknown; getState?: unknown };
           route?: { name?: string };
           store?: { dispatch?: unknown; getState?: unknown };
         };
@@ -295,6 +296,12 @@ async function throughNavigation(
         typeof props.navigation.navigate === 'function' &&
         (action.from === undefined || props.route.name === action.from)
       ) {
+        if (action.read) {
+          let state = (
+            props.navigation.getState as () => { index: number; routes: { name: string }[] }
+          )();
+          return state.routes[state.index].name;
+        }
         if (action.navigate === undefined) (props.navigation.goBack as () => void)();
         else
           (props.navigation.navigate as (n: string, p?: object) => void)(
@@ -334,4 +341,18 @@ export async function goBackFrom(page: Page, name: string) {
 export async function dispatchInApp(page: Page, action: { type: string; payload?: unknown }) {
   if (!(await throughNavigation(page, { dispatch: action })))
     throw new Error(`no store found to dispatch ${action.type}`);
+}
+
+/** The name of the route on show in the app's route stack. */
+export async function shownRoute(page: Page): Promise<string | null> {
+  const name = await throughNavigation(page, { read: true });
+  return typeof name === 'string' ? name : null;
+}
+
+/** Opens the app signed in, as a user who has been through the gate before. */
+export async function openSignedIn(page: Page) {
+  await open(page);
+  const record = await readRecord<Record<string, Record<string, unknown>>>(page);
+  record.auth.isLoggedIn = true;
+  await writeRecordAndOpen(page, record);
 }

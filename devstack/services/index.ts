@@ -16,6 +16,7 @@ import indexer from './indexer';
 import insurance from './insurance';
 import legacySite from './legacySite';
 import lendingTokenList from './lendingTokenList';
+import mainWebHost from './mainWebHost';
 import marketData from './marketData';
 import marketListings from './marketListings';
 import news from './news';
@@ -59,6 +60,7 @@ export const SERVICES: ServiceDefinition[] = [
   sushiPrices,
   insurance,
   news,
+  mainWebHost,
   ...EXPLORER_SERVICES,
   searchEngine,
   faviconService,

@@ -19,6 +19,10 @@ import { makeStore, type TestStore } from './testing/testStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-popup-menu', () => require('../../kit/testing/popupMenuMock'));
+// The Strategies tab loads its fund list when it opens.
+jest.mock('../strategies/strategiesApi', () => ({
+  stratgiesLivePlanData: () => new Promise(() => undefined),
+}));
 
 // Icons draw their glyphs only once their fonts are loaded.
 beforeAll(() => Font.loadAsync(KIT_FONTS));
@@ -93,7 +97,7 @@ describe('the home tab bar', () => {
     mountHome(rows(HomeBottomNavs, { Explore: { show: false } }));
     expect(homeButtons()).toEqual(['Strategies', 'Staking', 'Farming', 'Fixed Return']);
     expect(screen.getByTestId('home-tab-Strategies')).toBeSelected();
-    expect(screen.getByTestId('placeholder-Strategies')).toBeTruthy();
+    expect(screen.getByTestId('strategies-screen')).toBeTruthy();
   });
 
   test('a list without an entry for a tab leaves that tab out; a list showing none keeps the centre', () => {
