@@ -105,6 +105,14 @@ test('the fund list, the large-cap page and its fact sheet, the mid-cap page, th
   await tap(page, 'strategies-tab-Dashboard');
   await inView(page, 'strategies-chooser-card');
   await screenshot(page, 'strategies-chooser');
+  // Escape, the web's back action, only hides it; the tab shows it again when entered again.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('strategies-chooser-card').waitFor({ state: 'detached' });
+  await inView(page, 'strategies-dashboard-tab');
+  await tap(page, 'strategies-tab-Explor');
+  await inView(page, 'strategies-fund-card');
+  await tap(page, 'strategies-tab-Dashboard');
+  await inView(page, 'strategies-chooser-card');
   await tap(page, 'strategies-chooser-c2c');
   await eventually(() => shownRoute(page), 'FixedReturnLayerC2C');
   await page.getByTestId('strategies-chooser-card').waitFor({ state: 'detached' });
