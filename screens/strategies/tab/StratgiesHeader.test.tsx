@@ -3,6 +3,8 @@ import * as Font from 'expo-font';
 import { Animated, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { KIT_FONTS } from '../../../kit';
+import type { BackActionStack } from '../../../platform/backAction/backAction';
+import { installMemoryBackAction } from '../../../platform/backAction/memory';
 import * as api from '../strategiesApi';
 import { mountStrategies, settle } from '../testing/strategiesHarness';
 import { StratgiesHeader } from './StratgiesHeader';
@@ -12,7 +14,9 @@ const host = jest.mocked(api);
 
 beforeAll(() => Font.loadAsync(KIT_FONTS));
 let spring: jest.SpyInstance;
+let backKey: BackActionStack;
 beforeEach(() => {
+  backKey = installMemoryBackAction();
   jest.clearAllMocks();
   host.stratgiesLivePlanData.mockResolvedValue({
     data: [
@@ -71,17 +75,22 @@ test('the chooser on each focus of "Dashboard", also after coming back from a da
   expect(screen.getByTestId('opened-route')).toHaveTextContent('FixedReturnLayerD2C');
 });
 
-test('the back action leaves the empty page until the tab is left and entered again', async () => {
-  await mountTab();
-  fireEvent.press(tab('Dashboard'));
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-  expect(chooserShown()).toBe(false);
-  expect(screen.getByTestId('strategies-dashboard-tab')).toBeTruthy();
-  expect(tab('Dashboard')).toBeSelected();
-  fireEvent.press(tab('Explor'));
-  expect(chooserShown()).toBe(false);
-  fireEvent.press(tab('Dashboard'));
-  expect(chooserShown()).toBe(true);
+describe.each([
+  ['the back action', () => backKey.press()],
+  ["the modal's close request", () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+])('%s', (_case, back: () => void) => {
+  test('leaves the empty page until the tab is left and entered again', async () => {
+    await mountTab();
+    fireEvent.press(tab('Dashboard'));
+    act(() => void back());
+    expect(chooserShown()).toBe(false);
+    expect(screen.getByTestId('strategies-dashboard-tab')).toBeTruthy();
+    expect(tab('Dashboard')).toBeSelected();
+    fireEvent.press(tab('Explor'));
+    expect(chooserShown()).toBe(false);
+    fireEvent.press(tab('Dashboard'));
+    expect(chooserShown()).toBe(true);
+  });
 });
 
 test.each(['strategies-chooser-home', 'strategies-chooser-title'])(

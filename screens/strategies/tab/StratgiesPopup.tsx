@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, GradientButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
+import { onBackAction } from '../../../platform/backAction';
 
 /**
  * The dashboard chooser: shown each time the "Dashboard" tab gains focus (also when coming
@@ -23,6 +24,15 @@ export function StratgiesPopup() {
       return closeModal;
     }, [openModal, closeModal]),
   );
+
+  // The back action (the phone's back key, Escape on the web) only hides the chooser.
+  useEffect(() => {
+    if (!visible) return;
+    return onBackAction(() => {
+      closeModal();
+      return true;
+    });
+  }, [visible, closeModal]);
 
   const navigateHome = () => navigation.navigate('Explor' as never);
   const open = (route: string) => {
