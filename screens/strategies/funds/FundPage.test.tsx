@@ -6,7 +6,7 @@ import { KIT_FONTS } from '../../../kit';
 import { installMemoryPdfViewer, type MemoryPdfViewer } from '../../../platform/pdfViewer/memory';
 import { deferred } from '../../frame/testing/testStore';
 import * as api from '../strategiesApi';
-import { mountStrategies, settle } from '../testing/strategiesHarness';
+import { mountStrategies, settle } from '../testing/fundsHarness';
 import * as figures from './fundFigures';
 import { PERFORMANCE_SERIES } from './PerformanceChart';
 import { StratgiesMidCap } from './StratgiesMidCap';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '../../frame/testing/testStore';
 import * as api from '../strategiesApi';
-import { mountStrategies, settle } from '../testing/strategiesHarness';
+import { mountStrategies, settle } from '../testing/fundsHarness';
 import { StratgiesDashboard } from './StratgiesDashboard';
 
 jest.mock('../strategiesApi');

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { Images } from '../../../kit';
 import { setUserInfo } from '../../../store/slices/userSlice';
 import { makeStore } from '../../frame/testing/testStore';
-import { mountStrategies } from '../testing/strategiesHarness';
+import { mountStrategies } from '../testing/fundsHarness';
 import { StratHome } from './StratHome';
 
 test('the fixed figures and the two strategy cards, with the default avatar for a user with a picture', () => {

@@ -6,7 +6,7 @@ import { KIT_FONTS } from '../../../kit';
 import type { BackActionStack } from '../../../platform/backAction/backAction';
 import { installMemoryBackAction } from '../../../platform/backAction/memory';
 import * as api from '../strategiesApi';
-import { mountStrategies, settle } from '../testing/strategiesHarness';
+import { mountStrategies, settle } from '../testing/fundsHarness';
 import { StratgiesHeader } from './StratgiesHeader';
 
 jest.mock('../strategiesApi');

@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 // Test harness of the dashboards, the support screen and the D2C portfolio: the screen over
 // a store of the app's slices with the accounts a test gives, above a "Previous" route.
 import * as Font from 'expo-font';
@@ -45,49 +44,3 @@ export function tableTexts(
   }
   return [...rows.entries()].sort(([a], [b]) => a - b).map(([, cells]) => cells);
 }
-=======
-// Test harness of the strategy screens: the screen as the first route of a stack beside the
-// routes it opens (each shows its name and goes back when pressed), over the app's slices.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { makeStore, type TestStore } from '../../frame/testing/testStore';
-
-const Stack = createNativeStackNavigator();
-
-export const OPENED_ROUTES = [
-  'StratgiesTopCap',
-  'StratgiesMidCap',
-  'FixedReturnLayerC2C',
-  'FixedReturnLayerD2C',
-];
-
-export function mountStrategies(Screen: ComponentType<any>, store: TestStore = makeStore()) {
-  const result = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Under test" component={Screen} />
-          {OPENED_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {({ navigation }) => (
-                <Text testID="opened-route" onPress={() => navigation.goBack()}>
-                  {name}
-                </Text>
-              )}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { ...result, store };
-}
-
-/** Lets pending answers land. */
-export const settle = () => act(async () => undefined);
->>>>>>> 90fd86d (Strategies tab: the fund list from the main web host, the large-cap and mid-cap fund pages with their chart, figures, returns and fact sheet, the dashboard chooser and the fixed portfolio page; a PDF viewer facility (react-native-pdf on the phone, pdf.js on the web drawing pages as they come into view); a main web host stand-in serving the funds and real PDF fact sheets; the fact-sheet bench)
