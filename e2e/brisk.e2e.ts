@@ -151,6 +151,19 @@ test('the landing shows the figures and the live trending cards, follows the fee
   expect(updates.map((r) => r.bodyKeys)).toEqual([['user', 'phone']]);
   await screenshot(page, 'brisk-dash-profile');
 
+  // Flash Loan: every trade, five a page, asked from page 1.
+  await page.getByTestId('brisk-tabs-FlashLoanHistory').click();
+  await inView(page, 'brisk-flashloan');
+  await eventually(() => text(page, 'brisk-flashloan-pager-label'), '1 of 3');
+  expect(await page.getByTestId('brisk-flashloan-table-row').count()).toBe(5);
+  await page.getByTestId('brisk-flashloan-pager-right').click();
+  await eventually(() => text(page, 'brisk-flashloan-pager-label'), '2 of 3');
+  const pages = (await requestsTo(LOCAL_SERVICE_PORTS.brisk))
+    .filter((r) => r.url.startsWith('/api/getrouteData') && r.query.timeRange === 'all')
+    .map((r) => r.query.page);
+  expect(pages.slice(-2)).toEqual(['1', '2']);
+  await screenshot(page, 'brisk-dash-flashloan');
+
   // Leaving the area closes the connection. The header's back arrow closes the dashboard
   // (the browser's back would return to its first tab).
   await page.getByTestId('header-back').last().click();

@@ -68,7 +68,10 @@ test('every other call reaches its stand-in and reads its answer', async () => {
   expect(await api.updatePhoneNumber({ user, phone: '+15550001' })).toHaveProperty('status', 200);
   expect(await api.postUserProfile(user)).toMatchObject({
     status: 200,
-    data: [{ user, phone: '+15550001' }, { user, phone: '0000' }],
+    data: [
+      { user, phone: '+15550001' },
+      { user, phone: '0000' },
+    ],
   });
   expect(await api.fetchRegistrationUser(user)).toMatchObject({
     status: true,

@@ -12,6 +12,10 @@ jest.mock('../home/BriskHome', () => {
   const { View } = jest.requireActual('react-native');
   return { BriskHome: () => <View testID="brisk-home" /> };
 });
+jest.mock('../flashloan/BriskFlashloan', () => {
+  const { View } = jest.requireActual('react-native');
+  return { BriskFlashloan: () => <View testID="brisk-flashloan" /> };
+});
 jest.mock('../profile/BriskProfile', () => {
   const { View } = jest.requireActual('react-native');
   return { BriskProfile: () => <View testID="brisk-profile" /> };

@@ -97,12 +97,18 @@ export interface TradeTable {
   load(index: number, filter: TradeTableFilter): void;
   /** A page of the stored view. */
   changePage(index: number): void;
+  /** The shown page of the stored view again. */
+  reload(): void;
   /** A stored "User Stats" view follows the active account to its first page. */
   accountChanged(address: string): void;
   dispose(): void;
 }
 
-export function createTradeTable(loadPage: PageLoader = getRouteEventData): TradeTable {
+export function createTradeTable(
+  loadPage: PageLoader = getRouteEventData,
+  /** Newest first, or as the answer lists them. */
+  order: 'newest' | 'answer' = 'newest',
+): TradeTable {
   let state = FIRST_TABLE;
   let disposed = false;
   const latest = createLatest();
@@ -128,7 +134,9 @@ export function createTradeTable(loadPage: PageLoader = getRouteEventData): Trad
         set({
           ...done,
           page: index,
-          rows: newestFirst(Array.isArray(body.data) ? body.data : []),
+          rows: (order === 'newest' ? newestFirst : (r: RouteEvent[]) => r)(
+            Array.isArray(body.data) ? body.data : [],
+          ),
           total: Number(body.totalRouteEvents ?? 0) || 0,
         });
       });
@@ -142,6 +150,7 @@ export function createTradeTable(loadPage: PageLoader = getRouteEventData): Trad
     },
     load,
     changePage: (index) => load(index, state.filter),
+    reload: () => load(state.page, state.filter),
     accountChanged(address) {
       const f = state.filter;
       if (f.time === 'all' && f.from !== '' && f.from !== address)
