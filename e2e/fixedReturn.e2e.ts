@@ -47,6 +47,7 @@ test('the mode, a C2C deposit on Polygon, a finished product in-app, the chooser
   expect(await selected(page, 'fixed-mode-D2C')).toBe(true);
   await page.getByTestId('product-tab-Finished').first().click();
   await page.getByText('No finished protocols yet').first().waitFor();
+  await page.waitForTimeout(500);
   await screenshot(page, 'fixed-return-finished-d2c');
   await tap(page, 'fixed-mode-C2C');
   await page.getByTestId('finished-2').first().waitFor();
@@ -93,6 +94,16 @@ test('the mode, a C2C deposit on Polygon, a finished product in-app, the chooser
     _referrer: FIXED_RETURN_REFERRER,
   });
 
+  // The calculator beside the form.
+  await page.getByTestId('calculator-amount').first().fill('');
+  await page.getByTestId('calculator-amount').first().pressSequentially('1000');
+  await tap(page, 'calculator-duration');
+  await page.getByText('12 Months', { exact: true }).first().click();
+  await page.getByTestId('calc-earnings').getByText('23.75').first().waitFor();
+  await page.getByTestId('calc-earnings').first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'fixed-deposit-calculator');
+
+  await page.getByTestId('deposit-cancel').first().scrollIntoViewIfNeeded();
   await tap(page, 'deposit-cancel');
   await inView(page, 'fixed-explore');
   await page.getByTestId('product-tab-Finished').first().click();
@@ -105,6 +116,7 @@ test('the mode, a C2C deposit on Polygon, a finished product in-app, the chooser
   await inView(page, 'fixed-explore');
   await page.getByTestId('fixed-top-tab-Dashboard').first().click();
   await inView(page, 'chooser-c2c');
+  await page.waitForTimeout(500);
   await screenshot(page, 'fixed-return-chooser');
   await tap(page, 'chooser-c2c');
   await page.getByText('C2C Fixed Return Dashboard').first().waitFor();

@@ -136,7 +136,10 @@ describe('the calculator', () => {
     expect(screen.getByTestId('calculator-amount').props.value).toBe('0');
     expect(screen.queryByTestId('calculator-details')).toBeNull();
     fireEvent.changeText(screen.getByTestId('calculator-amount'), '0.');
+    expect(screen.getByTestId('calculator-amount').props.value).toBe('0.');
     expect(screen.queryByTestId('calculator-details')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('calculator-amount'), '0.5');
+    expect(screen.getByTestId('calculator-details')).toBeTruthy();
   });
 
   test.each([
