@@ -122,6 +122,13 @@ test('the mode, a C2C deposit on Polygon, a finished product in-app, the chooser
   await page.getByText('C2C Fixed Return Dashboard').first().waitFor();
   await page.goBack();
   await inView(page, 'chooser-c2c');
+  // Escape only hides it; entering the tab again shows it.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('dashboard-chooser').waitFor({ state: 'detached' });
+  expect(await selected(page, 'fixed-top-tab-Dashboard')).toBe(true);
+  await page.getByTestId('fixed-top-tab-Explore').first().click();
+  await page.getByTestId('fixed-top-tab-Dashboard').first().click();
+  await inView(page, 'chooser-c2c');
   await tap(page, 'chooser-home');
   await inView(page, 'fixed-explore');
 });

@@ -10,6 +10,8 @@ import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { LEGACY_SITE_URL } from '../../../chain/settings';
 import { KIT_FONTS } from '../../../kit';
 import { pct } from '../../../kit/layout';
+import type { BackActionStack } from '../../../platform/backAction/backAction';
+import { installMemoryBackAction } from '../../../platform/backAction/memory';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
 import { MemorySecureStore } from '../../../platform/secureStore/memory';
 import { createAppStore } from '../../../store/createAppStore';
@@ -114,21 +116,35 @@ describe('the explore page and the product lists', () => {
 
 describe('the dashboard chooser', () => {
   const chooserShown = () => screen.queryByTestId('dashboard-chooser') !== null;
+  let backKey: BackActionStack;
+  beforeEach(() => {
+    backKey = installMemoryBackAction();
+  });
 
-  test('shown on each focus, hidden by blur, back and its buttons', async () => {
+  test.each([
+    ['the back action', () => backKey.press()],
+    [
+      "the modal's close request",
+      () => fireEvent(screen.getByTestId('dashboard-chooser'), 'requestClose'),
+    ],
+  ])('%s hides it and nothing else; entering the tab again shows it', async (_case, back) => {
+    mountTab();
+    await act(async () => fireEvent.press(screen.getByTestId('fixed-top-tab-Dashboard')));
+    await act(async () => void back());
+    expect(chooserShown()).toBe(false);
+    expect(screen.getByTestId('fixed-top-tab-Dashboard')).toBeSelected();
+    expect(screen.getByTestId('fixed-dashboard-tab')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('fixed-top-tab-Explore')));
+    await act(async () => fireEvent.press(screen.getByTestId('fixed-top-tab-Dashboard')));
+    expect(chooserShown()).toBe(true);
+  });
+
+  test('shown on each focus, hidden by blur and by its buttons', async () => {
     mountTab();
     expect(chooserShown()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('fixed-top-tab-Dashboard')));
     expect(chooserShown()).toBe(true);
 
-    // The back action hides it; the tab stays on its empty page.
-    await act(async () => fireEvent(screen.getByTestId('dashboard-chooser'), 'requestClose'));
-    expect(chooserShown()).toBe(false);
-    expect(screen.getByTestId('fixed-top-tab-Dashboard')).toBeSelected();
-
-    await act(async () => fireEvent.press(screen.getByTestId('fixed-top-tab-Explore')));
-    await act(async () => fireEvent.press(screen.getByTestId('fixed-top-tab-Dashboard')));
-    expect(chooserShown()).toBe(true);
     // Leaving the tab hides it.
     await act(async () => fireEvent.press(screen.getByTestId('fixed-top-tab-Explore')));
     expect(chooserShown()).toBe(false);

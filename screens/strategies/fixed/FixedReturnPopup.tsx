@@ -5,11 +5,12 @@ import {
   useFocusEffect,
   useNavigation,
 } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, GradientButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
+import { onBackAction } from '../../../platform/backAction';
 
 /**
  * The dashboard chooser: shown each time the "Dashboard" tab gains focus, hidden when it
@@ -27,6 +28,15 @@ export function FixedReturnPopup() {
       return () => setVisible(false);
     }, []),
   );
+
+  // The back action (the phone's back key, Escape on the web) only hides the chooser.
+  useEffect(() => {
+    if (!visible) return;
+    return onBackAction(() => {
+      setVisible(false);
+      return true;
+    });
+  }, [visible]);
 
   const open = (route: string) => {
     setVisible(false);
