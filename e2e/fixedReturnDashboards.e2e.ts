@@ -58,6 +58,7 @@ test('agent and client dashboards, then the D2C portfolio with a ticket filed', 
   expect(await rowCount(page, 'members')).toBe(10);
   expect(await textOf(page, 'members-cell-0-srno')).toBe('1');
   expect(await textOf(page, 'members-cell-2-walletAddress')).toBe('...');
+  await inView(page, 'members-cell-0-srno');
   await screenshot(page, 'fixed-agent-ally');
 
   await tap(page, 'dashboard-back');
@@ -69,6 +70,7 @@ test('agent and client dashboards, then the D2C portfolio with a ticket filed', 
   await page.getByTestId('dashboard-tab-Clients').first().click();
   await page.getByTestId('members-row-9').first().waitFor();
   expect(await rowCount(page, 'members')).toBe(10);
+  await inView(page, 'members-cell-0-srno');
   await screenshot(page, 'fixed-client-clients');
 
   await open(page, '/FixedReturnProtofolio');
@@ -95,6 +97,7 @@ test('agent and client dashboards, then the D2C portfolio with a ticket filed', 
   await page.getByTestId('tickets-row-0').first().waitFor();
   await tap(page, 'support-create');
   await page.getByTestId('support-query').first().fill('Where is my March deposit?');
+  await inView(page, 'support-submit');
   await screenshot(page, 'd2c-portfolio-ticket-modal');
   await tap(page, 'support-submit');
   await page.getByText('Write Your Query').first().waitFor({ state: 'hidden' });
