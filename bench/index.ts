@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { printExplorer, type ExplorerFigure } from './bridgeExplorer';
+import { printMarketSearch, type MarketSearchFigures } from './marketSearchWeb';
 import type { DeriveFigures } from './derive';
 import { printFactSheet, type FactSheetFigures } from './factSheet';
 import { type FeedScreenFigure, printFeedWeb } from './briskFeedWeb';
@@ -109,6 +110,9 @@ function main() {
   console.log('');
   // The chart figures draw in that same export.
   printPriceChart(childFigures<ChartFigure[]>('priceChart.ts', 'price chart'));
+  console.log('');
+  // So does the Market tab's search result.
+  printMarketSearch(childFigures<MarketSearchFigures>('marketSearchWeb.ts', 'market search'));
   console.log('');
   // The wallet home figures start the local stack on its fixed ports.
   const walletHome = childFigures<WalletHomeFigures>('walletHome.ts', 'wallet home');

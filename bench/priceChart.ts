@@ -6,17 +6,14 @@
  * The market chart answers come from the page's own route handler, so no stack is needed.
  * `--child` prints one JSON line for bench/index.ts; run after the web export (dist/).
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { chartSeries } from '../devstack/services/marketCharts';
 import { pointsForWidth } from '../screens/farming/plans/priceSeries';
 import { printFiguresWhenChild } from './timing';
+import { withWebExport } from './webExport';
 
-const ROOT = path.join(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
 const PORT = 18292;
 const RUNS = 7;
 const WIDTH = 400;
@@ -77,16 +74,7 @@ async function timings(page: Page): Promise<ChartFigure[]> {
 }
 
 async function measure(): Promise<ChartFigure[]> {
-  if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error('no web export in dist/: run `npm run build:web` first');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/static-server.cjs');
-  const server = await serveStatic({ root: DIST, port: PORT });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
-  try {
+  return withWebExport(PORT, async (browser) => {
     const context = await browser.newContext({ viewport: { width: WIDTH, height: 860 } });
     const page = await context.newPage();
     // Every other outside request fails at once: the figures are the chart's alone. (The
@@ -107,10 +95,7 @@ async function measure(): Promise<ChartFigure[]> {
     );
     await page.waitForTimeout(1000);
     return await timings(page);
-  } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
-  }
+  });
 }
 
 export function printPriceChart(figures: ChartFigure[]) {
