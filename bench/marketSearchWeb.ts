@@ -11,7 +11,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { open, readRecord, writeRecordAndOpen } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
-import { printFiguresWhenChild } from './timing';
+import { printFiguresWhenChild, printTable } from './timing';
 import { withWebExport } from './webExport';
 
 const RUNS = 3;
@@ -174,11 +174,7 @@ export function printMarketSearch(f: MarketSearchFigures) {
       String(f.plainList.mounted),
     ],
   ];
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const format = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
-  console.log(format(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const l of lines) console.log(format(l));
+  printTable(header, lines);
 }
 
 printFiguresWhenChild(measure);

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { chartSeries } from '../devstack/services/marketCharts';
 import { pointsForWidth } from '../screens/farming/plans/priceSeries';
-import { printFiguresWhenChild } from './timing';
+import { printFiguresWhenChild, printTable } from './timing';
 import { withWebExport } from './webExport';
 
 const PORT = 18292;
@@ -111,11 +111,7 @@ export function printPriceChart(figures: ChartFigure[]) {
     `${f.ms.toFixed(1)} ms`,
     `${(f.ms / base).toFixed(2)}x`,
   ]);
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const format = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
-  console.log(format(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const l of lines) console.log(format(l));
+  printTable(header, lines);
 }
 
 printFiguresWhenChild(measure);

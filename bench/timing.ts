@@ -21,3 +21,12 @@ export function printFiguresWhenChild(measure: () => Promise<unknown>): void {
     },
   );
 }
+
+/** A table of text cells under its header, each column as wide as its widest cell. */
+export function printTable(header: string[], lines: string[][]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const format = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(format(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const l of lines) console.log(format(l));
+}
