@@ -12,6 +12,8 @@ export interface AnimatedLoaderProps {
   speed?: number;
   /** Shown in white beneath the animation. */
   children?: ReactNode;
+  /** Covers only its parent (a tab's page) instead of the whole app in a modal. */
+  inline?: boolean;
 }
 
 /** A Lottie animation looped in the middle of a dimmed full-screen overlay. */
@@ -22,7 +24,21 @@ export function AnimatedLoader({
   overlayColor = 'rgba(0, 0, 0, 0.75)',
   speed = 1,
   children = 'Loading data, please wait...',
+  inline = false,
 }: AnimatedLoaderProps) {
+  const overlay = (
+    <View style={[styles.overlay, { backgroundColor: overlayColor }]} testID="animated-loader">
+      <KitLottieView
+        source={source}
+        autoPlay
+        loop
+        speed={speed}
+        style={{ width: size, height: size }}
+      />
+      {typeof children === 'string' ? <Text style={styles.text}>{children}</Text> : children}
+    </View>
+  );
+  if (inline) return visible ? <View style={StyleSheet.absoluteFill}>{overlay}</View> : null;
   return (
     <Modal
       transparent
@@ -31,16 +47,7 @@ export function AnimatedLoader({
       statusBarTranslucent
       onRequestClose={() => {}}
     >
-      <View style={[styles.overlay, { backgroundColor: overlayColor }]} testID="animated-loader">
-        <KitLottieView
-          source={source}
-          autoPlay
-          loop
-          speed={speed}
-          style={{ width: size, height: size }}
-        />
-        {typeof children === 'string' ? <Text style={styles.text}>{children}</Text> : children}
-      </View>
+      {overlay}
     </Modal>
   );
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import LottieView from 'lottie-react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { AnimatedLoader } from './AnimatedLoader';
 import { LoaderAnimation } from './LoaderAnimation';
 
@@ -75,6 +75,14 @@ describe('AnimatedLoader', () => {
   test('shows nothing while not visible', () => {
     render(<AnimatedLoader visible={false} />);
     expect(screen.queryByText('Loading data, please wait...')).toBeNull();
+  });
+
+  test('inline, it covers its parent alone: no modal over the app', () => {
+    const { rerender } = render(<AnimatedLoader visible inline />);
+    expect(screen.getByText('Loading data, please wait...')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(<AnimatedLoader visible={false} inline />);
+    expect(screen.queryByTestId('animated-loader')).toBeNull();
   });
 });
 

@@ -195,7 +195,8 @@ export function ExploreTopTab() {
   if (loading && posts.length === 0) {
     return (
       <View style={styles.root}>
-        <AnimatedLoader visible size={100} speed={1} overlayColor="rgba(0, 0, 0, 0.75)">
+        {/* Over the tab alone: a slow news site must not hold up the rest of the app. */}
+        <AnimatedLoader visible inline size={100} speed={1} overlayColor="rgba(0, 0, 0, 0.75)">
           Loading data, please wait...
         </AnimatedLoader>
       </View>
