@@ -126,7 +126,7 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
 
   // Each entry with the screen it opens: a built one by its own id, the others' stand-ins.
   const entries: [string, string, string, string | null][] = [
-    ['RWAs', 'RwaMore', 'placeholder-RwaMore', null],
+    ['RWAs', 'RwaMore', 'rwa-area', null],
     ['Insurance', 'MoreNav', 'insurance-area', null],
     ['Bridge', 'Bridge', 'bridge-screen', 'Bridge'],
     ['Onramp/Offramp', 'onramp/offramp', 'onramp-screen', 'On-ramp/Off-ramp'],

@@ -396,6 +396,7 @@ test('the first visit after an import asks for the profile and the registration 
 
   // The refresh worker writes the new account about a dozen times meanwhile. Each: one for
   // the placeholder account at start, one when the imported account arrives and one when its
-  // refresh ends; the profile also the import's lookup of the key.
-  expect(await profileAndRegistrationRequests(3)).toEqual([4, 3]);
+  // refresh ends; the profile also the import's lookup of the key, the registration also the
+  // news feed's own check of the imported account as the Explore tab opens.
+  expect(await profileAndRegistrationRequests(4)).toEqual([4, 4]);
 });

@@ -131,13 +131,14 @@ test('a start and one visit of the wallet home ask for the profile and the regis
   await resetStandIns();
 
   // The app again, and into the wallet home: it refreshes the account on the way in, and the
-  // refresh writes the account again and again. Each: one at start, one when the refresh ends.
+  // refresh writes the account again and again. Each: one at start, one when the refresh ends;
+  // the registration also the news feed's own check as the Explore tab opens.
   await page.reload();
   await inView(page, 'explore-screen');
   await page.getByTestId('tab-header-avatar').first().click();
   await page.getByTestId('segment-Web3').click();
   await inView(page, 'wallet-home');
-  expect(await profileAndRegistrationRequests(2)).toEqual([2, 2]);
+  expect(await profileAndRegistrationRequests(3)).toEqual([2, 3]);
 });
 
 test('Receive: the QR code decodes to the bare address payload; Copy and Share hand over the address', async () => {
