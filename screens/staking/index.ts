@@ -3,9 +3,9 @@
 // Start reading at StakingTop.tsx (the tab's pages), then StakingAllTabs.tsx (the home) and
 // StakingLive.tsx (the cards a stake starts from). The Dashboard page's chooser and the D2C
 // dashboard frame are in dashboard/; the sample dashboard tabs (DashboardTab), which no route
-// opens, in dashboardTabs/ (seen in the web build through `npm run gallery`). The stake forms
-// and the investment pages are not built yet: their exports are stand-ins that show their
-// route name.
+// opens, in dashboardTabs/ (seen in the web build through `npm run gallery`); the sample
+// deposit plans list in investment/. The stake forms and the investment dashboard are not
+// built yet: their exports are stand-ins that show their route name.
 import { placeholder } from '../frame/PlaceholderScreen';
 
 export { StakingScreen } from './StakingScreen';
@@ -13,6 +13,8 @@ export { StakingScreen } from './StakingScreen';
 // dashboard/: the chooser of the Dashboard page and the D2C stable-staking frame
 export { MiddleD2C } from './dashboard/MiddleD2C';
 
+// investment/: the sample deposit plans list
+export { Deposit } from './investment/Deposit';
+
 // not built yet
 export const HomeDash = placeholder('HomeDash');
-export const Deposit = placeholder('Deposit');
