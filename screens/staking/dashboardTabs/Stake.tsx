@@ -10,6 +10,7 @@ import {
   OutlineButton,
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
+import { samplePlan } from '../samplePlanStyles';
 
 const PLANS = ['1', '2', '3', '4'].map((id) => ({
   id,
@@ -136,16 +137,12 @@ export function Stake() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.Black },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#3A3A3A' },
-  plan: { flex: 3 },
-  amount: { flex: 1, textAlign: 'left' },
-  interest: { flex: 1, textAlign: 'right' },
-  white: { color: '#FFFFFF' },
-  grey: { color: '#8A8A8A' },
-  column: { flex: 1, gap: 4 },
-  figure: { color: '#FFFFFF', fontWeight: '600' },
-});
+const styles = {
+  ...samplePlan,
+  ...StyleSheet.create({
+    plan: { flex: 3 },
+    amount: { flex: 1, textAlign: 'left' },
+    column: { flex: 1, gap: 4 },
+    figure: { color: '#FFFFFF', fontWeight: '600' },
+  }),
+};

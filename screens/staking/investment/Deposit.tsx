@@ -13,6 +13,7 @@ import {
   OutlineButton,
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
+import { samplePlan } from '../samplePlanStyles';
 
 const ROWS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 const nothing = () => undefined;
@@ -99,17 +100,13 @@ export function Deposit() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.Black },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  inter: { fontFamily: 'Inter' },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#3A3A3A' },
-  plan: { flex: 2 },
-  amount: { flex: 1, textAlign: 'center' },
-  interest: { flex: 1, textAlign: 'right' },
-  white: { color: '#FFFFFF' },
-  grey: { color: '#8A8A8A' },
-  column: { flex: 1, alignItems: 'center' },
-});
+const styles = {
+  ...samplePlan,
+  ...StyleSheet.create({
+    header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    inter: { fontFamily: 'Inter' },
+    plan: { flex: 2 },
+    amount: { flex: 1, textAlign: 'center' },
+    column: { flex: 1, alignItems: 'center' },
+  }),
+};
