@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { printStakeTable, type StakeTableFigures } from './alternateStake';
 import { printExplorer, type ExplorerFigure } from './bridgeExplorer';
 import { printMarketSearch, type MarketSearchFigures } from './marketSearchWeb';
 import type { DeriveFigures } from './derive';
@@ -129,6 +130,9 @@ function main() {
   console.log('');
   // The fact sheet starts the main web host stand-in and serves the export.
   printFactSheet(childFigures<FactSheetFigures>('factSheet.ts', 'fact sheet'));
+  console.log('');
+  // The Stake table pages through the staking stand-in in the same export.
+  printStakeTable(childFigures<StakeTableFigures>('alternateStake.ts', 'alternate stake table'));
   // Timings vary with the machine and are only printed; a fast road that gives other results
   // than its naive baseline is a fault, and fails the run.
   if (!refresh.resultsAgree || !walletHome.rows.agree || !feed.mapsAgree) {

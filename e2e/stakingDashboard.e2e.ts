@@ -101,7 +101,7 @@ test('the chooser covers the tabs; the stable step; the D2C frame and back; the 
   expect(await chooserInFront(page)).toBe('dashboard');
 
   await page.getByText('Alts. Staking Dashboard', { exact: true }).click();
-  await inView(page, 'placeholder-MiddleAlternate');
+  await inView(page, 'middle-alternate');
   expect(await chooserInFront(page)).toBe('none');
   await screenshot(page, 'dashboard-alternate');
   await goBackFrom(page, 'MiddleAlternate');

@@ -42,6 +42,8 @@ export interface WideTableColumn<Row> {
   empty?: { rule: EmptyRule; text: string };
   /** The text of a value that is not empty; its own text unless given. */
   format?: (value: unknown, row: Row) => string;
+  /** Controls in place of the text (an action column); `index` counts over all rows. */
+  render?: (row: Row, index: number) => ReactNode;
 }
 
 export interface WideTableProps<Row> {
@@ -54,6 +56,14 @@ export interface WideTableProps<Row> {
   rowKey: (row: Row, index: number) => string;
   /** Shown in place of the rows while given (a load under way). */
   loadingText?: string;
+  /** Shown in place of the rows while given, before `loadingText` (a spinner). */
+  loadingView?: ReactNode;
+  /** The rows' list came near its end (a next page to ask for). */
+  onEndReached?: () => void;
+  /** How near, in visible heights of the list. */
+  onEndReachedThreshold?: number;
+  /** Under the last row, inside the list (a later page loading). */
+  listFooter?: ReactNode;
   emptyText?: string;
   /** Rows are `<testID>-row-<index>`, their cells `<testID>-cell-<index>-<key>`. */
   testID?: string;
@@ -92,6 +102,10 @@ export function WideTable<Row>({
   minWidthWp,
   rowKey,
   loadingText,
+  loadingView,
+  onEndReached,
+  onEndReachedThreshold,
+  listFooter,
   emptyText = NO_DATA,
   testID = 'table',
   footer,
@@ -111,17 +125,27 @@ export function WideTable<Row>({
             {String(numbering.start + index)}
           </CustomText>
         ) : null}
-        {columns.map((column) => (
-          <CustomText
-            key={column.key}
-            testID={`${testID}-cell-${index}-${column.key}`}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.cell, font, { width: wp(column.widthWp) }]}
-          >
-            {cellText(column, item)}
-          </CustomText>
-        ))}
+        {columns.map((column) =>
+          column.render ? (
+            <View
+              key={column.key}
+              testID={`${testID}-cell-${index}-${column.key}`}
+              style={{ width: wp(column.widthWp) }}
+            >
+              {column.render(item, index)}
+            </View>
+          ) : (
+            <CustomText
+              key={column.key}
+              testID={`${testID}-cell-${index}-${column.key}`}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.cell, font, { width: wp(column.widthWp) }]}
+            >
+              {cellText(column, item)}
+            </CustomText>
+          ),
+        )}
       </View>
     ),
     // `font` follows `wp`.
@@ -166,7 +190,9 @@ export function WideTable<Row>({
               </CustomText>
             ))}
           </View>
-          {loadingText !== undefined ? (
+          {loadingView !== undefined ? (
+            loadingView
+          ) : loadingText !== undefined ? (
             line(loadingText, 'loading')
           ) : rows.length === 0 ? (
             line(emptyText, 'empty')
@@ -184,6 +210,9 @@ export function WideTable<Row>({
               windowSize={5}
               nestedScrollEnabled
               style={styles.body}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={onEndReachedThreshold}
+              ListFooterComponent={listFooter === undefined ? undefined : <>{listFooter}</>}
             />
           )}
         </View>

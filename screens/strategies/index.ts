@@ -36,5 +36,7 @@ export { FixedReturnProtofolio } from './d2cPortfolio/FixedReturnProtofolio';
 export { StableD2CHome } from './d2cPortfolio/StableD2CHome';
 export { D2CStableStake } from './d2cPortfolio/D2CStableStake';
 
-// support/: support tickets of the staking host, the "Support" tab of several tab hosts.
+// support/: support tickets of the staking host, the "Support" tab of several tab hosts; its
+// view also draws alternate staking's own ticket screen.
 export { StableSupport } from './support/StableSupport';
+export { SupportTicketsView, useTicketPages } from './support/SupportTicketsView';

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ZERO_ADDRESS } from '../../../chain/tables';
+import { addWallet, setActiveWallet, updateWallets } from '../../../store/slices/walletSlice';
+import { ALICE, BOB, account, deferred, makeStore } from '../../frame/testing/testStore';
+import { AlternateHome } from './AlternateHome';
+import { type AltDashboardData, getDashboardAltData } from './alternateApi';
+
+jest.mock('./alternateApi', () => ({ getDashboardAltData: jest.fn() }));
+const dashboard = getDashboardAltData as jest.MockedFunction<typeof getDashboardAltData>;
+
+beforeEach(() => {
+  dashboard.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+function mount(addresses: string[] = [ALICE]) {
+  const store = makeStore();
+  store.dispatch(addWallet(addresses.map((a, i) => account(a, `Account ${i + 1}`))));
+  store.dispatch(setActiveWallet(0));
+  render(
+    <Provider store={store}>
+      <AlternateHome />
+    </Provider>,
+  );
+  return store;
+}
+
+// The chart library starts its drawing on zero-delay timers: let them run inside the test.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+const shown = (id: string) => screen.getByTestId(`alternate-home-${id}`).props.children;
+
+test('figures come as received, absent ones as 0, the fixed summary whatever the answer', async () => {
+  dashboard.mockResolvedValue({
+    status: 200,
+    data: { totalEth: 1.5, totalBnb: '12.3456', totalYield: '' },
+  });
+  mount();
+  await settle();
+  expect(dashboard).toHaveBeenCalledWith(ALICE);
+  expect(['eth', 'bnb', 'arb', 'yield', 'withdrawable'].map(shown)).toEqual([
+    '1.5',
+    '12.3456',
+    '0',
+    '0',
+    '0',
+  ]);
+  expect(shown('staked')).toBe('$ 0');
+  expect(screen.getByText('4.56%')).toBeTruthy();
+  expect(screen.getByText('INVESTMENT SUMMARY')).toBeTruthy();
+  expect(screen.getByText('TOP PERFORMING STAKING PLAN')).toBeTruthy();
+});
+
+test('the placeholder account is asked for by its zero address', async () => {
+  dashboard.mockResolvedValue({ status: 200, data: { totalStaked: 3 } });
+  mount([ZERO_ADDRESS]);
+  await settle();
+  expect(dashboard).toHaveBeenCalledWith(ZERO_ADDRESS);
+  expect(shown('staked')).toBe('$ 3');
+});
+
+test('a body status other than 200, or a failure, keeps what shows', async () => {
+  dashboard.mockResolvedValueOnce({ status: 200, data: { totalEth: 2 } });
+  const store = mount();
+  await settle();
+  dashboard.mockResolvedValueOnce({ status: 500, data: { totalEth: 9 } } as AltDashboardData);
+  // A fresh record of the same account loads again.
+  await act(async () => {
+    store.dispatch(updateWallets([account(ALICE, 'Account 1', { balance: '1' })]));
+  });
+  expect(dashboard).toHaveBeenCalledTimes(2);
+  expect(shown('eth')).toBe('2');
+  dashboard.mockRejectedValueOnce(new Error('down'));
+  await act(async () => {
+    store.dispatch(updateWallets([account(ALICE, 'Account 1', { balance: '2' })]));
+  });
+  expect(dashboard).toHaveBeenCalledTimes(3);
+  expect(shown('eth')).toBe('2');
+});
+
+test('a late answer for the previous account is dropped', async () => {
+  const first = deferred<AltDashboardData>();
+  dashboard.mockReturnValueOnce(first.promise);
+  dashboard.mockResolvedValueOnce({ status: 200, data: { totalEth: 7 } });
+  const store = mount([ALICE, BOB]);
+  await act(async () => {
+    store.dispatch(setActiveWallet(1));
+  });
+  await settle();
+  expect(dashboard).toHaveBeenLastCalledWith(BOB);
+  expect(shown('eth')).toBe('7');
+  await act(async () => first.resolve({ status: 200, data: { totalEth: 1 } }));
+  expect(shown('eth')).toBe('7');
+});
