@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
+import { allyOf } from '../devstack/services/brisk';
 import { requestsTo, resetStandIns } from '../devstack/services/control';
 import { BORROWERS, SNAPSHOT_OPPORTUNITIES, snapshotMap } from '../devstack/fixtures/brisk';
 import {
@@ -268,6 +269,25 @@ test('the Home tab: the live pairs and their search, a simulated borrow with its
   );
   await page.getByTestId('brisk-user-stats').scrollIntoViewIfNeeded();
   await screenshot(page, 'brisk-home-stats');
+
+  // AllyEarning: the allies of the active account, and of the next one after a switch.
+  const short = (a: string) => `${a.slice(0, 6)}...${a.slice(-6)}`;
+  await page.getByTestId('brisk-tabs-AllyEarning').click();
+  await inView(page, 'brisk-ally-earning');
+  await eventually(() => text(page, 'brisk-ally-trade-0-user'), short(allyOf(BORROWERS[1])));
+  await eventually(() => text(page, 'brisk-ally-members'), '7');
+  await eventually(() => text(page, 'brisk-ally-received'), '$ 276.54');
+  expect(await text(page, 'brisk-ally-pager-label')).toBe('1 of 3');
+  await screenshot(page, 'brisk-ally-earning');
+  await dispatchInApp(page, { type: 'wallet/setActiveWallet', payload: 0 });
+  await eventually(() => text(page, 'brisk-ally-trade-0-user'), short(allyOf(BORROWERS[0])));
+  expect((await asked('/api/getAllyData')).at(-1)).toEqual({
+    user: BORROWERS[0],
+    page: '0',
+    pageSize: '5',
+  });
+  await page.getByTestId('brisk-tabs-BriskHomee').click();
+  await inView(page, 'brisk-home');
 
   // "Confirm" floats over the content and does nothing.
   await page.getByTestId('brisk-home-confirm').click();

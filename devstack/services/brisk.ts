@@ -36,6 +36,8 @@ interface State extends Recorded {
 }
 
 const DAY = 24 * 3600;
+/** The one ally of a user: the user's hex digits in reverse order. */
+export const allyOf = (user: string) => `0x${user.slice(2).split('').reverse().join('')}`;
 const newestFirst = (rows: readonly FixtureRouteEvent[]) =>
   [...rows].sort((a, b) => b.timestamp - a.timestamp);
 const tokenByAddress = (a: string) =>
@@ -148,7 +150,12 @@ export default defineService<State>({
         const size = Number(request.query.pageSize ?? request.query.limit ?? 5);
         // The ally tab sends its index: page 0 is the first.
         const start = Number(request.query.page) * size;
-        const rows = events();
+        // Each user's ally is an address made from the user's own: its trades are the list.
+        const user = request.query.user ?? '';
+        const rows =
+          user === ''
+            ? events()
+            : newestFirst(userRouteEvents(allyOf(user), Math.floor(Date.now() / 1000)));
         return { routeData: rows.slice(start, start + size), totalCount: rows.length };
       },
     );

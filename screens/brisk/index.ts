@@ -3,10 +3,11 @@
 // market list. Start reading at launch/BriskLaunch.tsx, then feed/opportunityFeed.ts (the
 // one shared feed connection) and feed/opportunity.ts (the map, its checks and the rows);
 // briskApi.ts is the client of the Brisk service and its neighbours. The Home tab starts at
-// home/BriskHome.tsx (its simulator's rules in home/borrowSimulator.ts); profile/ and
-// flashloan/ hold those tabs, income/ the ally income sums. The dashboard's tabs not built
-// yet are stand-ins below that show the tab's name.
+// home/BriskHome.tsx (its simulator's rules in home/borrowSimulator.ts); profile/,
+// flashloan/ and allyEarning/ hold those tabs, income/ the ally income sums. The
+// dashboard's tabs not built yet are stand-ins below that show the tab's name.
 import { placeholder } from '../frame/PlaceholderScreen';
+import { BriskAllyEarning } from './allyEarning/BriskAllyEarning';
 import { briskDash } from './dashboard/BriskDash';
 import { BriskFlashloan } from './flashloan/BriskFlashloan';
 import { BriskHome } from './home/BriskHome';
@@ -24,6 +25,9 @@ export { BriskTeam } from './team/BriskTeam'; // no route or tab shows it
 // home/
 export { BriskHome }; // tab "BriskHomee"
 
+// allyEarning/
+export { BriskAllyEarning }; // tab "AllyEarning"
+
 // flashloan/
 export { BriskFlashloan }; // tab "FlashLoanHistory"
 
@@ -32,7 +36,6 @@ export { BriskProfile }; // tab "BriskProfile"
 
 // dashboard/: the tabs, then the dashboard that hosts them
 export const BriskAssets = placeholder('BriskAssets'); // tab "Dashboardd"
-export const BriskAllyEarning = placeholder('BriskAllyEarning'); // tab "AllyEarning"
 export const BrisktabSummary = placeholder('BrisktabSummary'); // tab "AllySummary"
 
 export const BriskDash = briskDash({

@@ -12,6 +12,10 @@ jest.mock('../home/BriskHome', () => {
   const { View } = jest.requireActual('react-native');
   return { BriskHome: () => <View testID="brisk-home" /> };
 });
+jest.mock('../allyEarning/BriskAllyEarning', () => {
+  const { View } = jest.requireActual('react-native');
+  return { BriskAllyEarning: () => <View testID="brisk-ally-earning" /> };
+});
 jest.mock('../flashloan/BriskFlashloan', () => {
   const { View } = jest.requireActual('react-native');
   return { BriskFlashloan: () => <View testID="brisk-flashloan" /> };

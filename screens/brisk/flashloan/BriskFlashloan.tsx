@@ -8,9 +8,9 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { cutAfterDecimal } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
-import { getRouteEventData, type RouteEvent } from '../briskApi';
+import type { RouteEvent } from '../briskApi';
 import { CustomPagination } from '../CustomPagination';
-import { createTradeTable, TRADE_PAGE_SIZE } from '../home/homeTrades';
+import { createTradeTable, routeEventPages, TRADE_PAGE_SIZE } from '../home/homeTrades';
 import { TradeTable } from '../TradeTable';
 import { tradeProfit } from '../trades';
 
@@ -45,7 +45,7 @@ export function flashLoanLine(event: RouteEvent, index: number) {
 export function BriskFlashloan() {
   const { wp } = useWindowPercent();
   const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
-  const [table] = useState(() => createTradeTable(getRouteEventData, 'answer'));
+  const [table] = useState(() => createTradeTable(routeEventPages, 'answer'));
   const state = useSyncExternalStore(table.subscribe, table.getState);
   useEffect(() => () => table.dispose(), [table]);
   // At mount and for every new active address: the shown page again.

@@ -1,4 +1,7 @@
-/** The Home tab's trade table: a header naming the view, then four labelled values a trade. */
+/**
+ * The trade cards of the Home tab (a header naming the view, four labelled values a
+ * trade) and of the ally earning tab (an empty header, the borrower as a fifth value).
+ */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText, Images } from '../../../kit';
@@ -17,18 +20,27 @@ function Cell({ label, children }: { label: string; children: React.ReactNode })
   );
 }
 
-export function HomeTradeTable({ view, rows }: { view: TradeView; rows: readonly RouteEvent[] }) {
+export function HomeTradeTable({
+  view,
+  rows,
+  withUser = false,
+  testID = 'brisk-home-trades',
+  rowTestID = 'brisk-home-trade',
+}: {
+  view: TradeView | '';
+  rows: readonly RouteEvent[];
+  withUser?: boolean;
+  testID?: string;
+  rowTestID?: string;
+}) {
   const { wp, width } = useWindowPercent();
   const rowWidth = width * 1.4;
   const font = { fontSize: wp(3.2) };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="brisk-home-trades">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
       <View>
         <View style={[styles.header, { width: rows.length === 0 ? width : rowWidth }]}>
-          <CustomText
-            style={[styles.title, { fontSize: wp(3.6) }]}
-            testID="brisk-home-trades-header"
-          >
+          <CustomText style={[styles.title, { fontSize: wp(3.6) }]} testID={`${testID}-header`}>
             {view}
           </CustomText>
         </View>
@@ -36,7 +48,7 @@ export function HomeTradeTable({ view, rows }: { view: TradeView; rows: readonly
           <View
             key={line.key}
             style={[styles.row, { width: rowWidth }]}
-            testID={`brisk-home-trade-${i}`}
+            testID={`${rowTestID}-${i}`}
           >
             <Cell label="Borrowed Currency">
               <View style={styles.currency}>
@@ -44,18 +56,25 @@ export function HomeTradeTable({ view, rows }: { view: TradeView; rows: readonly
                 <CustomText style={[styles.value, font]}>{line.symbol}</CustomText>
               </View>
             </Cell>
+            {withUser ? (
+              <Cell label="User">
+                <CustomText style={[styles.value, font]} testID={`${rowTestID}-${i}-user`}>
+                  {line.user}
+                </CustomText>
+              </Cell>
+            ) : null}
             <Cell label="Borrow Amount">
-              <CustomText style={[styles.value, font]} testID={`brisk-home-trade-${i}-amount`}>
+              <CustomText style={[styles.value, font]} testID={`${rowTestID}-${i}-amount`}>
                 {line.borrowAmount}
               </CustomText>
             </Cell>
             <Cell label="Profit Amount">
-              <CustomText style={[styles.profit, font]} testID={`brisk-home-trade-${i}-profit`}>
+              <CustomText style={[styles.profit, font]} testID={`${rowTestID}-${i}-profit`}>
                 {line.profitAmount}
               </CustomText>
             </Cell>
             <Cell label="Profit Amount(USD)">
-              <CustomText style={[styles.profit, font]} testID={`brisk-home-trade-${i}-usd`}>
+              <CustomText style={[styles.profit, font]} testID={`${rowTestID}-${i}-usd`}>
                 {line.profitUsd}
               </CustomText>
             </Cell>

@@ -51,6 +51,8 @@ export interface HomeTradeLine {
   key: string;
   logo?: string;
   symbol: string;
+  /** The borrower, first 6 and last 6. */
+  user: string;
   borrowAmount: string;
   profitAmount: string;
   profitUsd: string;
@@ -66,6 +68,8 @@ export function homeTradeLine(event: RouteEvent, index: number): HomeTradeLine {
     key: `${event.hash}-${index}`,
     logo: tokenLogoUrl(event.tokenIn),
     symbol,
+    user:
+      typeof event.from === 'string' ? `${event.from.slice(0, 6)}...${event.from.slice(-6)}` : '',
     borrowAmount: shown(cutAfterDecimal(event.amountIn as never, 5) ?? 0),
     profitAmount: `${shown(cutAfterDecimal(profit, 7))} ${symbol}`,
     profitUsd: shown(Number.isFinite(usd) ? cutAfterDecimal(usd, 7) : 0),
@@ -88,7 +92,22 @@ export const FIRST_TABLE: TradeTableState = {
   loading: false,
 };
 
-type PageLoader = typeof getRouteEventData;
+/** One page's answer: its rows and the count over all pages, no body, or a failure. */
+export type TradePage = { rows: unknown; total: unknown } | 'no body' | 'failed';
+
+export type TradePageSource = (filter: TradeTableFilter, index: number) => Promise<TradePage>;
+
+const isBody = (body: unknown): body is Record<string, unknown> =>
+  typeof body === 'object' && body !== null;
+
+/** The trade pages of the service, asked from page 1. */
+export const routeEventPages: TradePageSource = async (filter, index) => {
+  const answer = await getRouteEventData(tradeQuery(filter, index));
+  if (!answer || answer.status !== 200) return 'failed';
+  return isBody(answer.data)
+    ? { rows: answer.data.data, total: answer.data.totalRouteEvents }
+    : 'no body';
+};
 
 export interface TradeTable {
   getState(): TradeTableState;
@@ -105,7 +124,7 @@ export interface TradeTable {
 }
 
 export function createTradeTable(
-  loadPage: PageLoader = getRouteEventData,
+  source: TradePageSource = routeEventPages,
   /** Newest first, or as the answer lists them. */
   order: 'newest' | 'answer' = 'newest',
 ): TradeTable {
@@ -122,22 +141,20 @@ export function createTradeTable(
     if (disposed) return;
     const current = latest.begin();
     set({ ...state, filter, loading: true });
-    void loadPage(tradeQuery(filter, index))
-      .catch(() => false as const)
-      .then((answer) => {
+    void source(filter, index)
+      .catch((): TradePage => 'failed')
+      .then((page) => {
         if (disposed || !current()) return;
         const done = { ...state, loading: false };
-        if (!answer || answer.status !== 200) return set({ ...done, rows: [] });
-        const body = answer.data;
+        if (page === 'failed') return set({ ...done, rows: [] });
         // An answer without its body changes nothing but the busy flag.
-        if (typeof body !== 'object' || body === null) return set(done);
+        if (page === 'no body') return set(done);
+        const rows = Array.isArray(page.rows) ? (page.rows as RouteEvent[]) : [];
         set({
           ...done,
           page: index,
-          rows: (order === 'newest' ? newestFirst : (r: RouteEvent[]) => r)(
-            Array.isArray(body.data) ? body.data : [],
-          ),
-          total: Number(body.totalRouteEvents ?? 0) || 0,
+          rows: order === 'newest' ? newestFirst(rows) : rows,
+          total: Number(page.total ?? 0) || 0,
         });
       });
   };
