@@ -5,13 +5,13 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText, cutAfterDecimal, useLatest } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
 import { getRouteAllyData, getTeamSize } from '../briskApi';
-import { CustomPagination } from '../CustomPagination';
+import { briskStyles } from '../briskStyles';
 import { HomeTradeTable } from '../home/HomeTradeTable';
 import { createTradeTable, TRADE_PAGE_SIZE, type TradePageSource } from '../home/homeTrades';
 import {
@@ -20,6 +20,7 @@ import {
   type WalletDataRecord,
 } from '../income/incomeSums';
 import { loadPricedIncome } from '../income/pricedRecord';
+import { TradesPager } from '../TradesPager';
 
 /** The ally trades of `filter.from`, the index sent as the page. */
 export const allyPages: TradePageSource = async (filter, index) => {
@@ -97,7 +98,7 @@ export function BriskAllyEarning() {
     value: string,
     id: string,
   ) => (
-    <View style={[styles.card, { width: wp(92) }]} key={id}>
+    <View style={[briskStyles.card, { width: wp(92) }]} key={id}>
       <View style={styles.cardTitle}>
         <MaterialCommunityIcons name={icon} size={wp(5)} color="#FFD300" />
         <CustomText style={[styles.muted, { fontSize: wp(3.6) }]}>{title}</CustomText>
@@ -126,29 +127,13 @@ export function BriskAllyEarning() {
         testID="brisk-ally-trades"
         rowTestID="brisk-ally-trade"
       />
-      <CustomPagination
-        testID="brisk-ally-pager"
-        page={state.page}
-        totalLength={state.rows.length > 0 ? state.total : 1}
-        pageSize={TRADE_PAGE_SIZE}
-        handleChangePage={table.changePage}
-        loading={state.loading}
-      />
-      {state.loading ? <ActivityIndicator size={14} color="#FFFFFF" /> : null}
+      <TradesPager table={state} changePage={table.changePage} testID="brisk-ally-pager" />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  card: {
-    backgroundColor: '#141414',
-    borderRadius: 14,
-    padding: 14,
-    gap: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#2A2A2A',
-  },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   muted: { color: '#BDBDBD' },
   figure: { color: '#FFFFFF', fontWeight: '700' },

@@ -3,15 +3,15 @@
  * the service lists them. The pager's index moves only when that page's answer is in.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { cutAfterDecimal } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
 import type { RouteEvent } from '../briskApi';
-import { CustomPagination } from '../CustomPagination';
-import { createTradeTable, routeEventPages, TRADE_PAGE_SIZE } from '../home/homeTrades';
+import { createTradeTable, routeEventPages } from '../home/homeTrades';
 import { TradeTable } from '../TradeTable';
+import { TradesPager } from '../TradesPager';
 import { tradeProfit } from '../trades';
 
 const COLUMNS = [
@@ -61,17 +61,7 @@ export function BriskFlashloan() {
         lines={state.rows.map(flashLoanLine)}
         testID="brisk-flashloan-table"
       />
-      <CustomPagination
-        testID="brisk-flashloan-pager"
-        page={state.page}
-        totalLength={state.rows.length > 0 ? state.total : 1}
-        pageSize={TRADE_PAGE_SIZE}
-        handleChangePage={table.changePage}
-        loading={state.loading}
-      />
-      {state.loading ? (
-        <ActivityIndicator testID="brisk-flashloan-busy" size={14} color="#FFFFFF" />
-      ) : null}
+      <TradesPager table={state} changePage={table.changePage} testID="brisk-flashloan-pager" />
     </ScrollView>
   );
 }

@@ -161,10 +161,10 @@ describe('the trade table', () => {
     fireEvent.press(screen.getByTestId('brisk-view-Top Trades 24hr'));
     fireEvent.press(screen.getByTestId('brisk-view-User Stats'));
     await act(async () => slow.resolve(page(99, [trade(5, { amountIn: 7 })])));
-    expect(screen.getByTestId('brisk-home-table-busy')).toBeTruthy();
+    expect(screen.getByTestId('brisk-home-pager-busy')).toBeTruthy();
     expect(text('brisk-home-trade-0-amount')).toBe('2');
     await act(async () => fast.resolve(page(6, [trade(5, { amountIn: 3 })])));
-    expect(screen.queryByTestId('brisk-home-table-busy')).toBeNull();
+    expect(screen.queryByTestId('brisk-home-pager-busy')).toBeNull();
     expect(text('brisk-home-trade-0-amount')).toBe('3');
     expect(text('brisk-home-pager-label')).toBe('1 of 2');
   });

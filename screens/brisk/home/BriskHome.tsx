@@ -6,7 +6,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   type ListRenderItem,
   Pressable,
   ScrollView,
@@ -26,7 +25,6 @@ import {
   getUsdPriceWithAddress,
   type UsdPriceMap,
 } from '../briskApi';
-import { CustomPagination } from '../CustomPagination';
 import {
   buildOpportunityRows,
   matchesOpportunitySearch,
@@ -35,11 +33,12 @@ import {
 } from '../feed/opportunity';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
 import { TokenLogo } from '../TokenLogo';
+import { TradesPager } from '../TradesPager';
 import { BorrowPanel } from './BorrowPanel';
 import { createBorrowSimulator, shownPair } from './borrowSimulator';
 import { BriskHomeSections } from './BriskHomeSections';
 import { HomeTradeTable } from './HomeTradeTable';
-import { TRADE_PAGE_SIZE, TRADE_VIEWS, useTradeTable, viewOf } from './homeTrades';
+import { TRADE_VIEWS, useTradeTable, viewOf } from './homeTrades';
 
 const ROW_HEIGHT = 52;
 const GREEN = '#4CD964';
@@ -210,17 +209,12 @@ const HomeFigures = memo(function HomeFigures({ address }: { address: string }) 
           ))}
         </View>
         <HomeTradeTable view={viewOf(table.filter)} rows={table.rows} />
-        <CustomPagination
+        <TradesPager
+          table={table}
+          changePage={changePage}
           testID="brisk-home-pager"
-          page={table.page}
-          totalLength={table.rows.length > 0 ? table.total : 1}
-          pageSize={TRADE_PAGE_SIZE}
-          handleChangePage={changePage}
-          loading={table.loading}
+          busyColor="#FFD300"
         />
-        {table.loading ? (
-          <ActivityIndicator testID="brisk-home-table-busy" size="small" color="#FFD300" />
-        ) : null}
       </View>
     </>
   );

@@ -17,6 +17,7 @@ import { CustomText, useLatest } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
 import { postUserProfile, updatePhoneNumber } from '../briskApi';
+import { briskStyles } from '../briskStyles';
 
 export interface BriskProfileRecord {
   user?: string;
@@ -113,7 +114,7 @@ export function BriskProfile() {
       testID="brisk-profile"
     >
       <CustomText style={[styles.heading, { fontSize: wp(5) }]}>Profile Details</CustomText>
-      <View style={styles.card}>
+      <View style={[briskStyles.card, { gap: 14 }]}>
         {row('User Address', shortAddress(profile.user), 'user')}
         {row('User Id', shown(profile.userId), 'userId')}
         {row('Name', shown(profile.name), 'name')}
@@ -154,14 +155,6 @@ export function BriskProfile() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   heading: { color: '#FFFFFF', fontWeight: '700' },
-  card: {
-    backgroundColor: '#141414',
-    borderRadius: 14,
-    padding: 14,
-    gap: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#2A2A2A',
-  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   phoneRow: { gap: 8 },
   label: { color: '#BDBDBD' },
