@@ -100,11 +100,13 @@ describe('stakeLKUSDT', () => {
     expect(tx.gasPrice!).toBeGreaterThanOrEqual(block.baseFeePerGas!);
   });
 
-  test('half a token reports 0 in the success text', async () => {
+  test('the success texts name the amount exactly, half a unit included', async () => {
     await setAllowance(LKUSDT, ALICE.address, CONTRACT_ADDRESS, APPROVAL_AMOUNT);
     await stakeLKUSDT(String(5n * 10n ** 17n), ALICE);
+    await stakeZEL(String(5n * 10n ** 17n), ALICE);
     expect(takeAlerts()).toEqual([
-      ['success', 'Stake Success', 'Your 0 LKUSDT deposited to Velmora-Staking!'],
+      ['success', 'Stake Success', 'Your 0.5 LKUSDT deposited to Velmora-Staking!'],
+      ['success', 'Stake Success', 'Your 0.5 QOR deposited to Velmora-Staking!'],
     ]);
   });
 

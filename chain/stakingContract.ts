@@ -8,6 +8,7 @@ import type { Hex } from 'viem';
 import { encodeFunctionData } from 'viem/utils';
 
 import { D2C_STAKING_ABI } from './abi/d2cStaking';
+import { fromSmallestUnit } from './amounts';
 import { STAKING_POOL_ABI } from './abi/stakingPool';
 import type { EvmAccess, TxReceipt } from './access';
 import { describeError, SigningKeyMissingError } from './errors';
@@ -34,7 +35,6 @@ export const CONTRACT_ABI = STAKING_POOL_ABI;
 const GAS_FLOOR = 1_000_000n;
 /** 18-decimal amounts per unit of the 6-decimal lkUSDT. */
 const LKUSDT_SCALE = 10n ** 12n;
-const E18 = 10n ** 18n;
 
 /** What the D2C stake form builds. */
 export interface D2CStakeRequest {
@@ -149,7 +149,7 @@ export function stakeLKUSDT(
           return undefined;
         }
         const success = () =>
-          say('success', 'Stake Success', `Your ${raw / E18} LKUSDT deposited to Velmora-Staking!`);
+          say('success', 'Stake Success', `Your ${fromSmallestUnit(raw, 18)} LKUSDT deposited to Velmora-Staking!`);
         const outcome = await stakeOutcome(op, CONTRACT_ADDRESS, data, 0n, (r) =>
           r.status ? success() : stakeFailed(),
         );
@@ -195,7 +195,7 @@ export function stakeZEL(
         const data = encodeFunctionData({ abi: CONTRACT_ABI, functionName: 'stakeQOR' });
         const op = await openWrite(wallet);
         const success = () =>
-          say('success', 'Stake Success', `Your ${value / E18} QOR deposited to Velmora-Staking!`);
+          say('success', 'Stake Success', `Your ${fromSmallestUnit(value, 18)} QOR deposited to Velmora-Staking!`);
         const outcome = await stakeOutcome(op, CONTRACT_ADDRESS, data, value, (r) =>
           r.status ? success() : stakeFailed(),
         );

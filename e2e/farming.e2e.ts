@@ -13,6 +13,7 @@ import { balanceOf } from '../devstack/testing/ownChainTestkit';
 import { requestsTo, resetStandIns } from '../devstack/services/control';
 import { dialog, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
 import { choosePassword } from './testing/onboardingSteps';
+import { dialogsUntil, swipe } from './testing/touchSteps';
 
 jest.setTimeout(180_000);
 
@@ -36,43 +37,10 @@ async function importTestPhrase(page: Page) {
   await inView(page, 'explore-screen');
 }
 
-/** Drags the swipe knob to the end of its track, as a finger would. */
-async function swipe(page: Page) {
-  const knob = await inView(page, 'swipe-knob');
-  const box = (await knob.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x: at, y }],
-    });
-  await touch('touchStart', x);
-  for (let dx = 20; dx <= 320; dx += 20) await touch('touchMove', x + dx);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 /** Scrolls a card of the list into view and taps it. */
 async function tapCard(page: Page, index: number) {
   await page.getByTestId(`farm-card-${index}`).scrollIntoViewIfNeeded();
   await tap(page, `farm-card-${index}`);
-}
-
-/** Closes the dialogs as they come, up to the one titled `last`; their titles and texts. */
-async function dialogsUntil(page: Page, last: string): Promise<string[][]> {
-  const seen: string[][] = [];
-  for (;;) {
-    const title = page.getByTestId('alert-title');
-    await title.waitFor({ timeout: 60_000 });
-    const shown = [await title.innerText(), await page.getByTestId('alert-text').innerText()];
-    seen.push(shown);
-    await page.getByTestId('alert-button').click();
-    if (shown[0] === last) return seen;
-    // The next dialog may carry the same title: wait for this one's text to change or go.
-    await page.waitForTimeout(300);
-  }
 }
 
 const textOf = async (page: Page, testId: string) =>

@@ -83,10 +83,12 @@ test('figures, C2C and D2C cards, a D2C card into its form, the family over a re
 
   await page.getByTestId('live-card-d2c-1').first().scrollIntoViewIfNeeded();
   await tap(page, 'live-card-d2c-1');
-  await inView(page, 'form-plan');
+  await inView(page, 'd2c-form');
   expect(await selected(page, 'staking-tab-Staking')).toBe(true);
-  expect(await textOf(page, 'form-plan')).toBe(`Plan ${D2C_PLANS[1].investment_protocol} (1)`);
-  await page.getByText('StakingQORScreen').first().waitFor();
+  // The plan's name "ZEL-kUSDT" labels the two sides.
+  const [qorSide, lkSide] = D2C_PLANS[1].investment_protocol.split('-');
+  await page.getByText(`Supply ${qorSide}`, { exact: true }).first().waitFor();
+  await page.getByText(`Supply ${lkSide}`, { exact: true }).first().waitFor();
   await screenshot(page, 'staking-page-d2c');
 
   await page.reload();

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { paramsForFamily } from './stakingParams';
-import { StakingQORScreen, StakingTabScreens } from './stakeForms';
+import { StakingQORScreen } from './stakeForms/StakingQORScreen';
+import { StakingTabScreens } from './stakeForms/StakingTabScreens';
 
 interface Props {
   route: RouteProp<ParamListBase>;

@@ -43,8 +43,10 @@ beforeEach(() => {
 
 const sliderOf = (prefix: string) =>
   StyleSheet.flatten(screen.getByTestId(`${prefix}-slider`).props.style) as { width: number };
-const formPlan = () => screen.getByTestId('form-plan').props.children as string;
-const placeholderShown = (component: string) => screen.getByText(component);
+/** The form on the page: its test id, and the plan its supply label names. */
+const formShown = (form: 'c2c-form' | 'd2c-form') =>
+  screen.getByTestId(form, { includeHiddenElements: true });
+const supplies = (label: string) => screen.getAllByText(label).length > 0;
 const TABS = ['Home', 'Bridge', 'Staking', 'Dashboard'];
 
 describe('the host bar', () => {
@@ -122,33 +124,34 @@ describe('the Staking page', () => {
     await pressD2CCard(2);
     expect(screen.getByTestId('staking-tab-Staking')).toBeSelected();
     // The host's page, not the outer route of the same name.
-    expect(placeholderShown('StakingQORScreen')).toBeTruthy();
-    expect(formPlan()).toBe('Plan P2-lkUSDT (2)');
+    expect(formShown('d2c-form')).toBeTruthy();
+    expect(supplies('Supply P2')).toBe(true);
+    expect(screen.getByText('20:80')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('staking-tab-Home')));
     await act(async () => fireEvent.press(screen.getByTestId('staking-tab-Staking')));
-    expect(formPlan()).toBe('Plan P2-lkUSDT (2)');
+    expect(supplies('Supply P2')).toBe(true);
 
     // The C2C form is not handed a D2C plan; back on D2C the plan is there again.
     await act(async () => store.dispatch(setActiveButton('C2C')));
-    expect(placeholderShown('StakingTabScreens')).toBeTruthy();
-    expect(formPlan()).toBe('No plan');
+    expect(formShown('c2c-form')).toBeTruthy();
+    expect(supplies('Supply QOR')).toBe(true);
     await act(async () => store.dispatch(setActiveButton('D2C')));
-    expect(formPlan()).toBe('Plan P2-lkUSDT (2)');
+    expect(supplies('Supply P2')).toBe(true);
   });
 
   test('a family switch with Home in front swaps the form', async () => {
     mountStaking(StakingTop, stakingStore('C2C'));
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('staking-tab-Staking')));
-    expect(placeholderShown('StakingTabScreens')).toBeTruthy();
-    expect(formPlan()).toBe('No plan');
+    expect(formShown('c2c-form')).toBeTruthy();
+    expect(supplies('Supply QOR')).toBe(true);
 
     await act(async () => fireEvent.press(screen.getByTestId('staking-tab-Home')));
     await act(async () => fireEvent.press(screen.getByTestId('family-D2C')));
     expect(screen.getByTestId('family-D2C')).toBeSelected();
-    expect(screen.queryByText('StakingTabScreens')).toBeNull();
-    expect(screen.getByText('StakingQORScreen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('c2c-form')).toBeNull();
+    expect(formShown('d2c-form')).toBeTruthy();
   });
 
   test('a restored family that is neither shows "Invalid data."', async () => {
@@ -156,7 +159,8 @@ describe('the Staking page', () => {
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('staking-tab-Staking')));
     expect(screen.getByTestId('staking-invalid')).toHaveTextContent('Invalid data.');
-    expect(screen.queryByTestId('form-plan')).toBeNull();
+    expect(screen.queryByTestId('c2c-form', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('d2c-form', { includeHiddenElements: true })).toBeNull();
     for (const pill of ['family-C2C', 'family-D2C'])
       expect(screen.getByTestId(pill, { includeHiddenElements: true })).not.toBeSelected();
   });

@@ -22,7 +22,8 @@ export function StakingTop() {
       <Top.Screen
         name="Staking"
         component={StakingContainer}
-        options={{ tabBarLabel: 'Staking' }}
+        // The forms' swipe and sliders are sideways drags: the page keeps them from the pager.
+        options={{ tabBarLabel: 'Staking', swipeEnabled: false }}
       />
       <Top.Screen
         name="Dashboard"

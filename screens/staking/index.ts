@@ -4,8 +4,10 @@
 // StakingLive.tsx (the cards a stake starts from). The Dashboard page's chooser and the D2C
 // dashboard frame are in dashboard/; the sample dashboard tabs (DashboardTab), which no route
 // opens, in dashboardTabs/ (seen in the web build through `npm run gallery`); the sample
-// deposit plans list in investment/. The stake forms and the investment dashboard are not
-// built yet: their exports are stand-ins that show their route name.
+// deposit plans list in investment/. The two stake forms of the "Staking" page (C2C and D2C,
+// with the plan's stake history) are in stakeForms/, reached through StakingContainer.tsx;
+// start there at stakeAmounts.ts. The investment dashboard is not built yet: its export is a
+// stand-in that shows its route name.
 import { placeholder } from '../frame/PlaceholderScreen';
 
 export { StakingScreen } from './StakingScreen';
