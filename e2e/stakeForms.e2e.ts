@@ -27,7 +27,7 @@ import {
   type,
 } from './browser';
 import { createRoadToPassword, revealPhrase } from './testing/onboardingSteps';
-import { dialogsUntil, swipe, touchSlider } from './testing/touchSteps';
+import { dialogsUntil, scrollDownTo, swipe, touchSlider } from './testing/touchSteps';
 
 jest.setTimeout(240_000);
 
@@ -68,13 +68,16 @@ async function waitForText(page: Page, testId: string, text: string) {
   }
 }
 
-/** From the staking home, a card into its form. */
-async function openCard(page: Page, card: string, form: string) {
-  await tap(page, 'staking-tab-Home');
-  await page.getByTestId(card).first().scrollIntoViewIfNeeded();
+/** The app opened again on the staking home, then a card into its form. */
+async function openCard(page: Page, card: string, form: string, family?: 'D2C') {
+  await page.reload();
+  await inView(page, 'explore-screen');
+  await tap(page, 'home-tab-Staking');
+  await inView(page, 'staking-home');
+  if (family !== undefined) await tap(page, `family-${family}`);
+  await page.getByTestId(card).first().waitFor();
+  await scrollDownTo(page, card);
   await tap(page, card);
-  // The pager slides to the page: wait for it to settle in view.
-  await page.waitForTimeout(500);
   await inView(page, form);
 }
 
@@ -121,10 +124,6 @@ test('a new wallet stakes QOR, lkUSDT at half its balance and a D2C pair on the 
     const own = r.wallet.wallets[0].assets?.find((a) => a.chainId === '0x12f');
     return own?.balance === '20' && own.tokens.some((t) => t.balanceRaw === '100000000');
   });
-  await page.reload();
-  await inView(page, 'explore-screen');
-  await tap(page, 'home-tab-Staking');
-  await inView(page, 'staking-home');
 
   // QOR typed.
   await openCard(page, 'live-card-qor', 'c2c-form');
@@ -153,9 +152,7 @@ test('a new wallet stakes QOR, lkUSDT at half its balance and a D2C pair on the 
   expect((await balanceOf(LKUSDT, STAKING_POOL_CONTRACT_ADDRESS)) - poolLk).toBe(50_000_000n);
 
   // D2C: the 50:50 plan at position 2; the QOR amount follows the lkUSDT one.
-  await tap(page, 'staking-tab-Home');
-  await tap(page, 'family-D2C');
-  await openCard(page, 'live-card-d2c-2', 'd2c-form');
+  await openCard(page, 'live-card-d2c-2', 'd2c-form', 'D2C');
   await type(page, 'd2c-lkusdt-input', '10');
   expect(await page.getByTestId('d2c-qor-input').first().inputValue()).toBe('10');
   await screenshot(page, 'stake-d2c');

@@ -4,10 +4,21 @@ import type { Page } from 'playwright-core';
 
 import { inView } from '../browser';
 
+/**
+ * Scrolls the element into view up and down only: scrolling it in sideways as well would
+ * move the pager that holds the tab pages side by side.
+ */
+export async function scrollDownTo(page: Page, testId: string) {
+  await page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+}
+
 /** Drags the swipe knob to the end of its track, as a finger would. */
 export async function swipe(page: Page) {
   // Forms put the knob at the end of their scroll.
-  await page.getByTestId('swipe-knob').first().scrollIntoViewIfNeeded();
+  await scrollDownTo(page, 'swipe-knob');
   const knob = await inView(page, 'swipe-knob');
   const box = (await knob.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -26,7 +37,7 @@ export async function swipe(page: Page) {
 
 /** Touches a slider's track where `share` (0 to 1) of its width lies. */
 export async function touchSlider(page: Page, testId: string, share: number) {
-  await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
+  await scrollDownTo(page, testId);
   const track = await inView(page, testId);
   const box = (await track.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);

@@ -15,15 +15,21 @@ const renderBar = (props: MaterialTopTabBarProps) => <StakingTabBar {...props} /
 
 /** The Staking tab's four pages; each stays mounted once shown. */
 export function StakingTop() {
+  const host = usePageHost();
   return (
-    <Top.Navigator tabBar={renderBar} initialRouteName="Home" {...usePageHost()}>
+    <Top.Navigator
+      tabBar={renderBar}
+      initialRouteName="Home"
+      {...host}
+      // Pages change by the bar only: the stake forms' swipe and sliders are sideways drags.
+      screenOptions={{ ...host.screenOptions, swipeEnabled: false }}
+    >
       <Top.Screen name="Home" component={StakingAllTabs} options={{ tabBarLabel: 'Home' }} />
       <Top.Screen name="Bridge" component={BridgeTab} options={{ tabBarLabel: 'Bridge' }} />
       <Top.Screen
         name="Staking"
         component={StakingContainer}
-        // The forms' swipe and sliders are sideways drags: the page keeps them from the pager.
-        options={{ tabBarLabel: 'Staking', swipeEnabled: false }}
+        options={{ tabBarLabel: 'Staking' }}
       />
       <Top.Screen
         name="Dashboard"
