@@ -1,9 +1,15 @@
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
-import { lastRequestTo, resetStandIns, setSwitch } from '../devstack/services/control';
+import {
+  lastRequestTo,
+  loadStakeHistory,
+  resetStandIns,
+  setSwitch,
+} from '../devstack/services/control';
 import { BRIDGE_TRANSACTIONS, QORVEX_PRICE } from '../devstack/fixtures/bridge';
 import {
   D2C_PLANS,
   DEPOSIT_SUMMARY,
+  PAGED_HISTORY_PLAN,
   PROTOCOL_CATALOGUE,
   STAKE_HISTORY,
   USDT_PLANS,
@@ -64,9 +70,21 @@ describe('staking plan reads', () => {
   it.each([
     ['a plan in the answer', 'QOR-lkUSDT', STAKE_HISTORY['QOR-lkUSDT']],
     ['a plan the answer lacks', 'ZEL-kUSDT', []],
+    ['the plan of three pages', PAGED_HISTORY_PLAN, STAKE_HISTORY[PAGED_HISTORY_PLAN]],
     ['a name of the object prototype', 'constructor', []],
   ])('transactionApi for %s', async (_what, planName, rows) => {
     expect(await plans.transactionApi(planName)).toEqual(rows);
+  });
+
+  it('the control route loads generated histories until the next reset', async () => {
+    expect(STAKE_HISTORY[PAGED_HISTORY_PLAN]).toHaveLength(25);
+    await loadStakeHistory({ qor: 5000, other: 15000 });
+    const rows = await plans.transactionApi('qor');
+    expect(rows).toHaveLength(5000);
+    expect(new Set(rows.map((r) => r.txHash)).size).toBe(5000);
+    expect(await plans.transactionApi('lkUSDT')).toEqual([]);
+    await resetStandIns();
+    expect(await plans.transactionApi('qor')).toEqual(STAKE_HISTORY.qor);
   });
 
   it.each([

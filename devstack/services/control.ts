@@ -67,3 +67,13 @@ export function farmingStatusAsText(on: boolean): Promise<void> {
 export function repeatFixedReturnConsent(on: boolean): Promise<void> {
   return turn(LOCAL_SERVICE_PORTS.fixedReturnV1, REPEAT_CONSENT_PATH, on);
 }
+
+/** Replaces the stake host's histories with generated rows: a count per plan name. */
+export async function loadStakeHistory(rows: Record<string, number>): Promise<void> {
+  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.stakeHost}/control/history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rows }),
+  });
+  if (!res.ok) throw new Error(`/control/history answered ${res.status}`);
+}

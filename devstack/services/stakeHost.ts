@@ -12,9 +12,18 @@ import {
   type StableAccountFixture,
   USDT_PLANS,
   XUSDT_PLANS,
+  generatedHistory,
 } from '../fixtures/staking';
 import { defineService } from '../server/service';
-import { type Recorded, address, nonEmpty, recordRequests, strictObject, text } from './support';
+import {
+  type Recorded,
+  address,
+  anything,
+  nonEmpty,
+  recordRequests,
+  strictObject,
+  text,
+} from './support';
 
 interface State extends Recorded {
   accounts: StableAccountFixture[];
@@ -331,6 +340,32 @@ export default defineService<State>({
       data: state().summary,
     }));
     app.get('/api//all-historyNew', { schema: { querystring: none } }, async () => state().history);
+
+    // For the bench: the histories replaced by generated rows, a count per plan name.
+    app.post<B<{ rows: Record<string, number> }>>(
+      '/control/history',
+      {
+        schema: {
+          body: strictObject({
+            rows: {
+              type: 'object',
+              additionalProperties: { type: 'integer', minimum: 0, maximum: 100_000 },
+            },
+          }),
+          response: { 200: anything },
+        },
+      },
+      async (request) => {
+        const history: Record<string, unknown[]> = {};
+        let first = 0x1000;
+        for (const [plan, count] of Object.entries(request.body.rows)) {
+          history[plan] = generatedHistory(count, first);
+          first += count;
+        }
+        state().history = history;
+        return { plans: Object.keys(history).length, rows: first - 0x1000 };
+      },
+    );
 
     app.post<B<{ planName: string; ratio: string }>>(
       '/api/get-plan-data',
