@@ -173,6 +173,7 @@ describe('a release build', () => {
       s.BSC_USDT,
       s.POLYGON_USDT_ADDRESS,
       s.BUSD_TOKEN_ADDRESS,
+      s.WRAPPED_BNB_ADDRESS,
       s.BNB_TOKEN_CONTRACT_ADDRESS,
       s.ARB_TOKEN_CONTRACT_ADDRESS,
       s.WALLET_SETTINGS.swapBusdToken,

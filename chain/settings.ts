@@ -353,6 +353,31 @@ export const QORVEX_SWAP = localSetting(
   process.env.EXPO_PUBLIC_QORVEX_SWAP,
   '0xDbd0c591FfD20Dc3E24618912EB130C786B5AA7F',
 );
+/** The route processors that swap through their routes, on BNB Smart Chain and on Ethereum. */
+export const ROUTE_PROCESSOR_BSC = localSetting(
+  'ROUTE_PROCESSOR_BSC',
+  'address',
+  process.env.EXPO_PUBLIC_ROUTE_PROCESSOR_BSC,
+  '0x5fd3c1a0e2b84f6e9a7c3d21b8f04e6c9a1d7b35',
+);
+export const ROUTE_PROCESSOR_ETH = localSetting(
+  'ROUTE_PROCESSOR_ETH',
+  'address',
+  process.env.EXPO_PUBLIC_ROUTE_PROCESSOR_ETH,
+  '0x8b2e4f6a1c3d5e7f9a0b2c4d6e8f0a1b3c5d7e9f',
+);
+/** Wrapped BNB on BNB Smart Chain (the public token's address by default). */
+export const WRAPPED_BNB_ADDRESS = setting(
+  'WRAPPED_BNB_ADDRESS',
+  'address',
+  process.env.EXPO_PUBLIC_WRAPPED_BNB_ADDRESS,
+  '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c',
+);
+/** The route processor of each chain the swap details reach, by chain id. */
+export const ROUTE_PROCESSORS: Readonly<Record<number, string>> = {
+  56: ROUTE_PROCESSOR_BSC,
+  1: ROUTE_PROCESSOR_ETH,
+};
 export const POLYGON_USDT_DEPOSIT_ADDRESS = localSetting(
   'POLYGON_USDT_DEPOSIT_ADDRESS',
   'address',
@@ -851,7 +876,12 @@ export const START_PAGE_SITES = {
     process.env.EXPO_PUBLIC_FARMING_SITE_URL,
     dappSite('farming'),
   ),
-  main: localSetting('MAIN_SITE_URL', 'url', process.env.EXPO_PUBLIC_MAIN_SITE_URL, dappSite('velmora')),
+  main: localSetting(
+    'MAIN_SITE_URL',
+    'url',
+    process.env.EXPO_PUBLIC_MAIN_SITE_URL,
+    dappSite('velmora'),
+  ),
   bridge: localSetting(
     'BRIDGE_SITE_URL',
     'url',

@@ -10,6 +10,7 @@
 import { type Hex, getAddress, isAddress, parseUnits } from 'viem';
 
 import { CONTRACT_TABLE, type ContractField } from '../chain/contractUtils';
+import { ROUTE_PROCESSOR_BSC, ROUTE_PROCESSOR_ETH } from '../chain/settings';
 import { toHexChainId } from '../chain/tables';
 import { testAccount } from './accounts';
 import { contract } from './compile';
@@ -345,6 +346,23 @@ export function plainTokens(tokens: readonly TokenFixture[]): TokenFixture[] {
   return tokens.filter((t) => !mine.has(keyOf(t.chainId, t.address)));
 }
 
+/** The route processors of the swap details, each with a coin reserve (its token reserves are fixture balances). */
+export const ROUTE_PROCESSOR_PLACEMENTS: readonly { chainId: string; address: string }[] = [
+  { chainId: '0x38', address: ROUTE_PROCESSOR_BSC },
+  { chainId: '0x1', address: ROUTE_PROCESSOR_ETH },
+];
+/** The slippage in percent the local route processors report. */
+export const ROUTE_PROCESSOR_SLIPPAGE = 1n;
+const ROUTE_PROCESSOR_COIN_RESERVE = parseUnits('1000', 18);
+
+function routeProcessorState(address: string): State {
+  return owned('RouteProcessor')
+    .set('router', address)
+    .set('FEE_DIVIDER', 10_000n)
+    .set('rate', 10n ** 18n)
+    .set('slippage', ROUTE_PROCESSOR_SLIPPAGE);
+}
+
 /** Places the business contracts and tokens that belong to `chains`. */
 export async function placeBusinessContracts(
   chains: readonly DeployTarget[],
@@ -372,6 +390,13 @@ export async function placeBusinessContracts(
             method: 'anvil_setBalance',
             params: [getAddress(c.address), `0x${c.coin.toString(16)}`],
           });
+      }
+      for (const r of ROUTE_PROCESSOR_PLACEMENTS.filter((p) => p.chainId === chain.chainId)) {
+        place(r.address, 'RouteProcessor', routeProcessorState(r.address));
+        calls.push({
+          method: 'anvil_setBalance',
+          params: [getAddress(r.address), `0x${ROUTE_PROCESSOR_COIN_RESERVE.toString(16)}`],
+        });
       }
       if (calls.length === 0) return;
       try {

@@ -18,7 +18,16 @@ import {
 import type { StoredDeposit } from '../devstack/services/bridgeBackend';
 import { resetStandIns } from '../devstack/services/control';
 import { importAndOpenWallet, importDevstackPhrase } from './testing/walletSteps';
-import { eventually, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
+import {
+  eventually,
+  freshPage,
+  inView,
+  navigateInApp,
+  screenshot,
+  sharedBrowser,
+  tap,
+  type,
+} from './browser';
 
 const browser = sharedBrowser();
 beforeEach(() => resetStandIns());
@@ -115,5 +124,30 @@ test('swaps 2 kUSDT to lkUSDT from the wallet tab "Swap"; the balance follows th
   await textOf(page, 'amount-balance', '998');
   expect(await valueOf(page, 'amount')).toBe('');
   await screenshot(page, 'swap-refreshed');
+  await context.close();
+});
+
+test('the swap details opened by route read the local route processor', async () => {
+  const { context, page } = await freshPage(browser());
+  await importAndOpenWallet(page);
+  const usdt = {
+    symbol: 'USDT',
+    name: 'USDT',
+    token_address: BSC_USDT,
+    logo: '',
+    decimals: 18,
+    isQuote: false,
+  };
+  const coin = { ...usdt, symbol: 'BNB', token_address: `0x${'0'.repeat(40)}` };
+  await navigateInApp(page, 'TransactionDetail', {
+    swapFromToken: usdt,
+    swapToToken: coin,
+    from: 1,
+    to: 0.5,
+    status: 1,
+  });
+  await inView(page, 'transaction-detail');
+  await textOf(page, 'detail-slippage', '1%');
+  await screenshot(page, 'swap-details');
   await context.close();
 });

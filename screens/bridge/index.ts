@@ -6,9 +6,8 @@
 // screens); bridgeApi.ts is the bridge back end's client and bridgeBalances.ts reads
 // balances on every bridge chain. buy/ and sell/ trade USDT for QOR or ZEL through
 // deposits the back end signs (signedDeposit.ts, with the quote in tradeQuote.ts); swap/
-// deposits one of four fixed pairs on the Qorvex chain. The swap details are not built
-// yet: that export is a stand-in that shows its route name.
-import { placeholder } from '../frame/PlaceholderScreen';
+// deposits one of four fixed pairs on the Qorvex chain; swapDetail/ is the swap details
+// screen with its route-processor client, which no screen opens.
 import { makeBridgeTab } from './bridge/BridgeTab';
 import { BridgeBuy } from './buy/BridgeBuy';
 import { BridgeSell } from './sell/BridgeSell';
@@ -25,9 +24,8 @@ export { BridgeSell } from './sell/BridgeSell';
 export { BridgeSwap, BridgeSwapping } from './swap/BridgeSwap'; // BridgeSwapping: wallet tab "Swap"
 // explorer/
 export { BridgeExplorer } from './explorer/BridgeExplorer';
-
-// not built yet
-export const TransactionDetail = placeholder('TransactionDetail');
+// swapDetail/ (reached by route only)
+export { TransactionDetail } from './swapDetail/TransactionDetail';
 
 /** The "Bridge" top tab of the farming and staking areas: the bridge screen's own stack. */
 export const BridgeTab = makeBridgeTab({ BridgeSwap, BridgeBuy, BridgeSell });

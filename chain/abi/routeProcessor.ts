@@ -1,0 +1,83 @@
+/** The route processor of the swap details, and the `slippage` view our local one adds. */
+export const ROUTE_PROCESSOR_ABI = [
+  {
+    type: 'function',
+    name: 'processRoute',
+    stateMutability: 'payable',
+    inputs: [
+      { name: 'tokenIn', type: 'address' },
+      { name: 'amountIn', type: 'uint256' },
+      { name: 'tokenOut', type: 'address' },
+      { name: 'amountOutMin', type: 'uint256' },
+      { name: 'to', type: 'address' },
+      { name: 'route', type: 'bytes' },
+    ],
+    outputs: [{ name: 'amountOut', type: 'uint256' }],
+  },
+  {
+    type: 'function',
+    name: 'fee',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ type: 'uint256' }],
+  },
+  {
+    type: 'function',
+    name: 'FEE_DIVIDER',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ type: 'uint256' }],
+  },
+  {
+    type: 'function',
+    name: 'owner',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ type: 'address' }],
+  },
+  {
+    type: 'function',
+    name: 'router',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ type: 'address' }],
+  },
+  {
+    type: 'function',
+    name: 'slippage',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ type: 'uint256' }],
+  },
+  {
+    type: 'function',
+    name: 'setFee',
+    stateMutability: 'nonpayable',
+    inputs: [
+      { name: '_fee', type: 'uint256' },
+      { name: '_fee_divider', type: 'uint256' },
+    ],
+    outputs: [],
+  },
+  { type: 'function', name: 'claimFee', stateMutability: 'nonpayable', inputs: [], outputs: [] },
+  {
+    type: 'function',
+    name: 'claimFee',
+    stateMutability: 'nonpayable',
+    inputs: [{ name: '_token', type: 'address' }],
+    outputs: [],
+  },
+  {
+    type: 'event',
+    name: 'Route',
+    inputs: [
+      { name: 'from', type: 'address', indexed: true },
+      { name: 'to', type: 'address', indexed: false },
+      { name: 'tokenIn', type: 'address', indexed: true },
+      { name: 'tokenOut', type: 'address', indexed: true },
+      { name: 'amountIn', type: 'uint256', indexed: false },
+      { name: 'amountOutMin', type: 'uint256', indexed: false },
+      { name: 'amountOut', type: 'uint256', indexed: false },
+    ],
+  },
+] as const;
