@@ -158,7 +158,11 @@ describe('placement', () => {
           args: [testAccount(1).address],
         }),
       ).toBe(thousand);
-      expect(await read('totalSupply')).toBe(3n * thousand);
+      const supply = Object.values(row.balances).reduce(
+        (sum, amount) => sum + parseUnits(amount, row.decimals),
+        0n,
+      );
+      expect(await read('totalSupply')).toBe(supply);
       expect(plainTokens(TOKENS)).not.toContain(row);
     },
   );
