@@ -16,7 +16,7 @@ import {
   qorvexTokenAddress,
 } from '../chain/settings';
 import type { StoredDeposit } from '../devstack/services/bridgeBackend';
-import { resetStandIns } from '../devstack/services/control';
+import { resetDevstack } from '../devstack';
 import { importAndOpenWallet, importDevstackPhrase } from './testing/walletSteps';
 import {
   eventually,
@@ -30,7 +30,8 @@ import {
 } from './browser';
 
 const browser = sharedBrowser();
-beforeEach(() => resetStandIns());
+// Chains too: another file may have spent the account's kUSDT the swap starts from.
+beforeEach(() => resetDevstack());
 
 const held = (hex: string, token: string, who: string) =>
   createPublicClient({ transport: http(RPC_URLS[hex]) }).readContract({
