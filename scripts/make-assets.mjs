@@ -408,10 +408,7 @@ copyFileSync(wasmSrc, join(ROOT, 'public', 'dotlottie-player.wasm'));
 const zxingSrc = join(ROOT, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
 copyFileSync(zxingSrc, join(ROOT, 'public', 'zxing_reader.wasm'));
 
-// The web PDF viewer's worker (pdf.js), likewise served by us.
-const pdfWorkerSrc = join(ROOT, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs');
-copyFileSync(pdfWorkerSrc, join(ROOT, 'public', 'pdf.worker.min.mjs'));
 
 console.log(
-  `wrote ${written.length} files under screens/assets and public/dotlottie-player.wasm, public/zxing_reader.wasm, public/pdf.worker.min.mjs`,
+  `wrote ${written.length} files under screens/assets and public/dotlottie-player.wasm and public/zxing_reader.wasm`,
 );
