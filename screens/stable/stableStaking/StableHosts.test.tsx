@@ -11,6 +11,10 @@ import { MiddleStable } from './StableHosts';
 jest.mock('./StableHomee', () => ({ StableHomee: () => mockTab('home') }));
 jest.mock('./StableWithdraw', () => ({ StableWithdraw: () => mockTab('withdraw') }));
 jest.mock('../../strategies', () => ({ StableSupport: () => mockTab('support') }));
+jest.mock('./tables/StableStake', () => ({ StableStake: () => mockTab('stake') }));
+jest.mock('./tables/StableReward', () => ({ StableReward: () => mockTab('reward') }));
+jest.mock('./team/StableDirect', () => ({ StableDirect: () => mockTab('direct') }));
+jest.mock('./team/StableTeam', () => ({ StableTeam: () => mockTab('ally') }));
 
 function mockTab(name: string) {
   const { Text } = jest.requireActual('react-native');

@@ -18,11 +18,11 @@ import { placeholder } from '../../frame/PlaceholderScreen';
 import { StableSupport } from '../../strategies';
 import { StableHomee } from './StableHomee';
 import { StableWithdraw } from './StableWithdraw';
+import { StableReward } from './tables/StableReward';
+import { StableStake } from './tables/StableStake';
+import { StableDirect } from './team/StableDirect';
+import { StableTeam } from './team/StableTeam';
 
-const StableStake = placeholder('StableStake');
-const StableReward = placeholder('StableReward');
-const StableDirect = placeholder('StableDirect');
-const StableTeam = placeholder('StableTeam');
 const StableTier = placeholder('StableTier');
 
 /** The tabs in order; each route's name is also its label. */
