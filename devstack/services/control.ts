@@ -5,6 +5,7 @@
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { SERVER_HOST_URL } from '../config';
 import type { Switch } from '../server/switches';
+import { type AcceptedWithdrawal, WITHDRAWALS_PATH } from './stakeHost';
 import {
   REPEAT_CONSENT_PATH,
   REQUEST_LOG_PATH,
@@ -76,4 +77,11 @@ export async function loadStakeHistory(rows: Record<string, number>): Promise<vo
     body: JSON.stringify({ rows }),
   });
   if (!res.ok) throw new Error(`/control/history answered ${res.status}`);
+}
+
+/** The withdraw requests the stake host accepted since the last reset, oldest first. */
+export async function acceptedWithdrawals(): Promise<AcceptedWithdrawal[]> {
+  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.stakeHost}${WITHDRAWALS_PATH}`);
+  if (!res.ok) throw new Error(`${WITHDRAWALS_PATH} answered ${res.status}`);
+  return ((await res.json()) as { withdrawals: AcceptedWithdrawal[] }).withdrawals;
 }

@@ -3,7 +3,13 @@
  * plan catalogues, the deposit summary (under both of its paths) and the stake histories.
  * A dashboard for an address the host does not know answers 404; the other reads answer
  * zeros and empty lists for it, as the real host does.
+ *
+ * Withdraw requests must carry the account's signed statement (see `checkWithdrawSignature`):
+ * the body names only an address, so without it anyone could file withdrawals for anyone.
+ * The real host has to make the same check.
  */
+import { type Hex, recoverMessageAddress } from 'viem';
+
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import {
   DEPOSIT_SUMMARY,
@@ -31,6 +37,86 @@ interface State extends Recorded {
   xusdtPlans: unknown[];
   summary: Record<string, unknown>;
   history: Record<string, unknown[]>;
+  /** Withdraw requests the host accepted, oldest first. */
+  withdrawals: AcceptedWithdrawal[];
+  /** Nonces of accepted statements: each is good once. */
+  usedNonces: string[];
+}
+
+export interface AcceptedWithdrawal {
+  path: string;
+  wallet_address: string;
+  withdrawtype: string;
+  amount: string;
+  /** The address that signed the statement. */
+  signer: string;
+}
+
+export const WITHDRAWALS_PATH = '/__withdrawals';
+export const WITHDRAW_SIGNATURE_HEADER = 'x-withdraw-signature';
+/** The farthest ahead a statement's expiry may lie. */
+const LONGEST_LIFETIME_MS = 10 * 60_000;
+
+type StatementCheck = { ok: true; signer: string; nonce: string } | { ok: false; message: string };
+
+/**
+ * The header is the statement in base64, a dot and its personal-message signature. The
+ * statement must name this path and repeat the body's address, type and amount, carry an
+ * unused nonce and an expiry that has not passed, and be signed by the body's address.
+ */
+export async function checkWithdrawSignature(
+  header: unknown,
+  path: string,
+  body: { wallet_address: string; withdrawtype: string; amount: string },
+  usedNonces: readonly string[],
+  now = Date.now(),
+): Promise<StatementCheck> {
+  if (typeof header !== 'string' || header === '')
+    return { ok: false, message: 'Signature missing' };
+  const dot = header.lastIndexOf('.');
+  let statement: string;
+  try {
+    statement = Buffer.from(header.slice(0, dot), 'base64').toString('utf8');
+  } catch {
+    return { ok: false, message: 'Signature malformed' };
+  }
+  const signature = header.slice(dot + 1);
+  const lines = statement.split('\n');
+  const fields = new Map<string, string>();
+  for (const line of lines.slice(1)) {
+    const colon = line.indexOf(': ');
+    if (colon > 0) fields.set(line.slice(0, colon), line.slice(colon + 2));
+  }
+  if (
+    dot <= 0 ||
+    lines[0] !== 'Velmora withdraw request' ||
+    !/^0x[0-9a-fA-F]{130}$/.test(signature)
+  )
+    return { ok: false, message: 'Signature malformed' };
+  const address = body.wallet_address.toLowerCase();
+  if (
+    fields.get('path') !== path ||
+    fields.get('address') !== address ||
+    fields.get('type') !== body.withdrawtype ||
+    fields.get('amount') !== body.amount
+  )
+    return { ok: false, message: 'Signed statement does not match the request' };
+  const nonce = fields.get('nonce') ?? '';
+  if (!/^0x[0-9a-f]{32}$/.test(nonce)) return { ok: false, message: 'Signature malformed' };
+  const expires = Date.parse(fields.get('expires') ?? '');
+  if (!Number.isFinite(expires) || expires <= now)
+    return { ok: false, message: 'Signature expired' };
+  if (expires > now + LONGEST_LIFETIME_MS)
+    return { ok: false, message: 'Signature expires too far ahead' };
+  if (usedNonces.includes(nonce)) return { ok: false, message: 'Signature already used' };
+  let signer: string;
+  try {
+    signer = await recoverMessageAddress({ message: statement, signature: signature as Hex });
+  } catch {
+    return { ok: false, message: 'Signature malformed' };
+  }
+  if (signer.toLowerCase() !== address) return { ok: false, message: 'Signed by another account' };
+  return { ok: true, signer, nonce };
 }
 
 const find = (s: State, addr: string) =>
@@ -53,6 +139,8 @@ export default defineService<State>({
     xusdtPlans: structuredClone(XUSDT_PLANS),
     summary: { ...DEPOSIT_SUMMARY },
     history: structuredClone(STAKE_HISTORY),
+    withdrawals: [],
+    usedNonces: [],
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
@@ -199,6 +287,8 @@ export default defineService<State>({
             User: w.user,
             WithdrawAmount: w.withdrawAmount,
             WalletType: w.wallet_type,
+            ApproveStatus: w.isapprove,
+            RejectStatus: w.RejectStatus,
             Date: w.createdAt,
           })),
         };
@@ -218,6 +308,57 @@ export default defineService<State>({
       async (request) =>
         find(state(), request.query.wallet_address)?.transfers[request.query.type] ?? [],
     );
+
+    // Withdraw requests, each signed by the account it names
+
+    const withdrawBody = (withdrawtype: string, extra: Record<string, unknown> = {}) =>
+      strictObject({
+        wallet_address: address,
+        withdrawtype: { type: 'string', const: withdrawtype },
+        amount: nonEmpty,
+        ...extra,
+      });
+    const withdrawRoutes = [
+      { path: '/api/withdrawIncome', body: withdrawBody('roi', { payment_method: nonEmpty }) },
+      { path: '/api/withdrawIncomeQORworking', body: withdrawBody('referral_qor') },
+    ];
+    for (const route of withdrawRoutes) {
+      app.post<B<{ wallet_address: string; withdrawtype: string; amount: string }>>(
+        route.path,
+        { schema: { body: route.body } },
+        async (request, reply) => {
+          const s = state();
+          const check = await checkWithdrawSignature(
+            request.headers[WITHDRAW_SIGNATURE_HEADER],
+            route.path,
+            request.body,
+            s.usedNonces,
+          );
+          if (!check.ok) return reply.code(401).send({ status: false, message: check.message });
+          s.usedNonces.push(check.nonce);
+          const { wallet_address, withdrawtype, amount } = request.body;
+          s.withdrawals.push({
+            path: route.path,
+            wallet_address,
+            withdrawtype,
+            amount,
+            signer: check.signer,
+          });
+          find(s, wallet_address)?.withdraws.push({
+            user: wallet_address,
+            withdrawAmount: Number(amount),
+            wallet_type: withdrawtype,
+            createdAt: new Date().toISOString(),
+            isapprove: false,
+            RejectStatus: false,
+          });
+          return { status: true, message: 'Withdraw request submitted successfully' };
+        },
+      );
+    }
+    app.get(WITHDRAWALS_PATH, { schema: { querystring: none } }, async () => ({
+      withdrawals: state().withdrawals,
+    }));
 
     // Reads without a caller in the app: small answers in the host's usual envelope
 
