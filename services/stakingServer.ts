@@ -75,6 +75,12 @@ export interface StableWithdrawRecord {
   wallet_type?: string;
   Date?: string;
   createdAt?: string;
+  /** Approval: true, 1 or "1" when approved. */
+  ApproveStatus?: boolean | number | string;
+  isapprove?: boolean | number | string;
+  /** Rejection, flagged the same way. */
+  RejectStatus?: boolean | number | string;
+  id?: string;
 }
 
 export interface WalletTransferRecord {
