@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChoiceToggle, CustomText, useKeyedLoad } from '../../../kit';
+import { CustomText, useKeyedLoad } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { onBackAction } from '../../../platform/backAction';
@@ -21,8 +21,8 @@ import {
   getWithdraws,
   getWithdrawsOld,
 } from '../../../services/stakingServer';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { setActiveButtonLive } from '../../../store/slices/userSlice';
+import { useAppSelector } from '../../../store/hooks';
+import { LiveToggle } from './LiveToggle';
 import { TransferHistory, WithdrawHistory } from './withdraw/WithdrawHistory';
 import {
   QorStakeList,
@@ -81,7 +81,6 @@ const FINISHED_CARDS: Card[] = [
 ];
 
 export function StableWithdraw() {
-  const dispatch = useAppDispatch();
   const { wp, hp } = useWindowPercent();
   const choice = useAppSelector((s) => s.user.activeButtonLive);
   const account = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]);
@@ -165,12 +164,7 @@ export function StableWithdraw() {
     <View style={styles.screen} testID="stable-withdraw">
       <ScrollView contentContainerStyle={{ paddingBottom: hp(6) }}>
         <View style={{ marginVertical: hp(2) }}>
-          <ChoiceToggle
-            value={choice}
-            choices={['Live', 'Finished']}
-            onPress={(c) => dispatch(setActiveButtonLive(c))}
-            testID="withdraw-toggle"
-          />
+          <LiveToggle testID="withdraw-toggle" />
         </View>
         <View style={[styles.grid, { paddingHorizontal: wp(4) }]}>
           {cards.map((card) => (
