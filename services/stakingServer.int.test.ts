@@ -87,7 +87,14 @@ describe('calls the dashboard makes', () => {
     expect((await lastRequestTo(STAKE, '/api/withdrawsold'))?.bodyKeys).toEqual(['walletAddress']);
     const roi = await staking.getWithdrawsOld(member, 'roi');
     expect(roi.data).toEqual([
-      { User: member, WithdrawAmount: 120.5, WalletType: 'roi', Date: '2024-05-01T08:00:00.000Z' },
+      {
+        User: member,
+        WithdrawAmount: 120.5,
+        WalletType: 'roi',
+        ApproveStatus: true,
+        RejectStatus: false,
+        Date: '2024-05-01T08:00:00.000Z',
+      },
     ]);
     expect((await lastRequestTo(STAKE, '/api/withdrawsold'))?.bodyKeys).toEqual([
       'walletAddress',
