@@ -11,6 +11,7 @@ import {
   Pressable,
   StyleSheet,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -38,6 +39,8 @@ export interface GradientButtonProps extends ButtonProps {
   spinner?: 'after' | 'before' | 'instead';
   spinnerColor?: string;
   spinnerSize?: 'small' | 'large';
+  /** Over the label's own look (black, bold, 4 % of the window width). */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** The main button: black text on the brand gradient, left to right. */
@@ -52,6 +55,7 @@ export function GradientButton({
   spinner = 'after',
   spinnerColor = '#000000',
   spinnerSize = 'small',
+  labelStyle,
 }: GradientButtonProps) {
   const { wp, hp } = useWindowPercent();
   const busySpinner = busy ? (
@@ -81,7 +85,9 @@ export function GradientButton({
         ) : (
           <>
             {spinner === 'before' ? busySpinner : null}
-            <CustomText style={[styles.gradientLabel, { fontSize: wp(4) }]}>{label}</CustomText>
+            <CustomText style={[styles.gradientLabel, { fontSize: wp(4) }, labelStyle]}>
+              {label}
+            </CustomText>
             {spinner === 'after' ? busySpinner : null}
             {!busy && arrow ? (
               <AntDesign name="arrow-right" size={wp(4.5)} color="#000000" />

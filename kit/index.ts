@@ -68,3 +68,10 @@ export {
 export { TablePager, pageCountOf, type TablePagerProps } from './table/TablePager';
 export { KitDropdown, type DropdownOption, type KitDropdownProps } from './dropdown/KitDropdown';
 export { ChoiceToggle, type ChoiceToggleProps } from './toggle/ChoiceToggle';
+export {
+  SUMMARY_FIGURES,
+  SMALL_CARD_FIGURES,
+  TOP_STRATEGIES,
+  type SampleFigure,
+  type StrategySample,
+} from './investmentSamples';

@@ -30,6 +30,21 @@ const SHOTS: Shot[] = [
     press: ['dash-tabs-Stake', 'unstaked-plans'],
   },
   { name: 'history-plan', path: '/?planName=QOR-Plan#History' },
+  { name: 'portfolio-home', path: '/#ProtofolioMain' },
+  // Each list tab, then the sheet one of its rows opens.
+  ...[
+    ['deposits', 'Deposit', 'portfolio-deposits-row-0'],
+    ['withdraw', 'Withdraw', 'portfolio-withdraw-row-9'],
+    ['early', 'EarlyMaturity', 'portfolio-early-row-0'],
+    ['referrals', 'Referrals', 'portfolio-referrals-card-4'],
+  ].flatMap(([name, tab, row]) => [
+    { name: `portfolio-${name}`, path: '/#ProtofolioMain', press: [`portfolio-tabs-${tab}`] },
+    {
+      name: `portfolio-${name}-sheet`,
+      path: '/#ProtofolioMain',
+      press: [`portfolio-tabs-${tab}`, row],
+    },
+  ]),
 ];
 
 async function shoot(page: Page, shot: Shot) {
@@ -39,7 +54,8 @@ async function shoot(page: Page, shot: Shot) {
   await page.waitForTimeout(1500);
   for (const testId of shot.press ?? []) {
     await page.getByTestId(testId).first().click();
-    await page.waitForTimeout(900);
+    // Until a page switch has come to rest, a press on the new page scrolls the pager a little.
+    await page.waitForTimeout(1500);
   }
   await page.screenshot({ path: `e2e/.artifacts/gallery-${shot.name}.png` });
 }

@@ -66,7 +66,7 @@ const WORD_VARIANTS = {
     width: '100%',
     fontPct: 4,
     weight: '600',
-    position: { kind: 'fixed', x: '50%', y: '40%' },
+    position: { kind: 'fixed', x: '50%', y: '50%' },
   },
   /** Portfolio withdraw, early maturity and referral tabs. */
   portfolioTab: {

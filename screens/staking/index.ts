@@ -3,11 +3,12 @@
 // Start reading at StakingTop.tsx (the tab's pages), then StakingAllTabs.tsx (the home) and
 // StakingLive.tsx (the cards a stake starts from). The Dashboard page's chooser and the D2C
 // dashboard frame are in dashboard/; the sample dashboard tabs (DashboardTab), which no route
-// opens, in dashboardTabs/ (seen in the web build through `npm run gallery`); the sample
-// deposit plans list in investment/. The two stake forms of the "Staking" page (C2C and D2C,
-// with the plan's stake history) are in stakeForms/, reached through StakingContainer.tsx;
-// start there at stakeAmounts.ts. The investment dashboard is not built yet: its export is a
-// stand-in that shows its route name.
+// opens, in dashboardTabs/, and the sample portfolio (ProtofolioMain and its five tabs),
+// which no route opens either, in portfolio/ (both seen in the web build through
+// `npm run gallery`); the sample deposit plans list in investment/. The two stake forms of
+// the "Staking" page (C2C and D2C, with the plan's stake history) are in stakeForms/, reached
+// through StakingContainer.tsx; start there at stakeAmounts.ts. The investment dashboard is
+// not built yet: its export is a stand-in that shows its route name.
 import { placeholder } from '../frame/PlaceholderScreen';
 
 export { StakingScreen } from './StakingScreen';

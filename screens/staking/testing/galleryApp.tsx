@@ -1,7 +1,7 @@
 // The gallery of screens no route opens, for looking at them in a web build: the export
 // made by `npm run gallery` takes this in place of the app (metro.config.js swaps the
 // entry's App when EXPO_PUBLIC_GALLERY is "1"). The address's hash names the screen
-// (#DashboardTab, #Stake, …); a query `planName=…` is handed to the history.
+// (#DashboardTab, #Stake, #ProtofolioMain, …); a query `planName=…` is handed to the history.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,6 +18,12 @@ import { DashboardTab } from '../dashboardTabs/DashboardTab';
 import { History } from '../dashboardTabs/History';
 import { MonthlyReward } from '../dashboardTabs/MonthlyReward';
 import { Stake } from '../dashboardTabs/Stake';
+import { ProtofolioDeposit } from '../portfolio/ProtofolioDeposit';
+import { ProtofolioEarly } from '../portfolio/ProtofolioEarly';
+import { ProtofolioMain } from '../portfolio/ProtofolioMain';
+import { ProtofolioRefferal } from '../portfolio/ProtofolioRefferal';
+import { ProtofolioScreen } from '../portfolio/ProtofolioScreen';
+import { ProtofolioWithdraw } from '../portfolio/ProtofolioWithdraw';
 
 /** The screens shown, by the name in the address's hash. */
 export const GALLERY: Readonly<Record<string, ComponentType>> = {
@@ -26,6 +32,12 @@ export const GALLERY: Readonly<Record<string, ComponentType>> = {
   Stake,
   MonthlyReward,
   History,
+  ProtofolioMain,
+  ProtofolioScreen,
+  ProtofolioDeposit,
+  ProtofolioWithdraw,
+  ProtofolioEarly,
+  ProtofolioRefferal,
 };
 
 const Stack = createNativeStackNavigator();

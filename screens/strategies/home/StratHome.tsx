@@ -8,65 +8,26 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppColors, CustomText, Images } from '../../../kit';
+import {
+  AppColors,
+  CustomText,
+  Images,
+  SMALL_CARD_FIGURES,
+  type StrategySample,
+  SUMMARY_FIGURES,
+  TOP_STRATEGIES,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 
-export interface StrategyCard {
-  key: string;
-  title: string;
-  description: string;
+export interface StrategyCard extends StrategySample {
   /** Carried with the card, never drawn. */
   image: ImageSourcePropType;
-  sinceInception: string;
-  returns: string;
-  returnPercentage: string;
-  millionReturns: string;
 }
 
-export const STRATEGY_CARDS: readonly StrategyCard[] = [
-  {
-    key: '1',
-    title: 'Nice little fund name lorem ipsum',
-    description: 'Earn up to $100 per month for every $1,000 invested.',
-    image: Images.VectorUp,
-    sinceInception: 'Since inception',
-    returns: '1 M Returns',
-    returnPercentage: '0.65%',
-    millionReturns: '0.65%',
-  },
-  {
-    key: '2',
-    title: 'Another fund name lorem ipsum',
-    description: 'Earn up to $150 per month for every $1,000 invested.',
-    image: Images.VectorUp,
-    sinceInception: 'Since inception',
-    returns: '2 M Returns',
-    returnPercentage: '0.75%',
-    millionReturns: '0.75%',
-  },
-];
-
-const SUMMARY = [
-  [
-    { label: 'Current value', value: '$ 20,000' },
-    { label: 'Gains', value: '+ $ 1,500', gain: true },
-  ],
-  [
-    { label: 'Invested', value: '$ 18,500' },
-    { label: 'Gains (%)', value: '10.00 %', gain: true },
-  ],
-];
-
-const SMALL_CARDS = [
-  [
-    { label: 'Active SIP', value: '$ 100 / month' },
-    { label: 'Earned referrals', value: '$ 0 USDT' },
-  ],
-  [
-    { label: 'Total yield', value: '10%' },
-    { label: 'Withdraw amount available', value: '$ 0 USDT' },
-  ],
-];
+export const STRATEGY_CARDS: readonly StrategyCard[] = TOP_STRATEGIES.map((strategy) => ({
+  ...strategy,
+  image: Images.VectorUp,
+}));
 
 /** A fixed portfolio page: the same figures for every account, nothing to press. */
 export function StratHome() {
@@ -91,7 +52,7 @@ export function StratHome() {
       </View>
 
       <View style={[styles.summary, { padding: wp(4) }]}>
-        {SUMMARY.map((row, r) => (
+        {SUMMARY_FIGURES.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((f) => (
               <View key={f.label} style={styles.cell}>
@@ -103,7 +64,7 @@ export function StratHome() {
         ))}
       </View>
 
-      {SMALL_CARDS.map((row, r) => (
+      {SMALL_CARD_FIGURES.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((f) => (
             <View key={f.label} style={[styles.small, { padding: wp(3) }]}>
