@@ -68,17 +68,22 @@ async function waitForText(page: Page, testId: string, text: string) {
   }
 }
 
-/** The app opened again on the staking home, then a card into its form. */
+/** From the staking home, a card into its form. */
 async function openCard(page: Page, card: string, form: string, family?: 'D2C') {
-  await page.reload();
-  await inView(page, 'explore-screen');
-  await tap(page, 'home-tab-Staking');
-  await inView(page, 'staking-home');
   if (family !== undefined) await tap(page, `family-${family}`);
   await page.getByTestId(card).first().waitFor();
   await scrollDownTo(page, card);
   await tap(page, card);
   await inView(page, form);
+}
+
+/**
+ * Back to the staking home by the bar, tapped as soon as the dialog closes: the dialog gives
+ * focus back to the amount field while the pages slide.
+ */
+async function backToStakingHome(page: Page) {
+  await tap(page, 'staking-tab-Home');
+  await inView(page, 'staking-home');
 }
 
 test('a new wallet stakes QOR, lkUSDT at half its balance and a D2C pair on the own chain', async () => {
@@ -125,6 +130,12 @@ test('a new wallet stakes QOR, lkUSDT at half its balance and a D2C pair on the 
     return own?.balance === '20' && own.tokens.some((t) => t.balanceRaw === '100000000');
   });
 
+  // The wallet left by opening the app again on its explore page.
+  await page.reload();
+  await inView(page, 'explore-screen');
+  await tap(page, 'home-tab-Staking');
+  await inView(page, 'staking-home');
+
   // QOR typed.
   await openCard(page, 'live-card-qor', 'c2c-form');
   await waitForText(page, 'c2c-balance', 'Balance: 20');
@@ -134,8 +145,9 @@ test('a new wallet stakes QOR, lkUSDT at half its balance and a D2C pair on the 
   const poolQor = await stakedQor();
   await swipe(page);
   await dialog(page, 'Stake Success', 'Your 1.5 QOR deposited to Velmora-Staking!');
-  expect((await stakedQor()) - poolQor).toBe(15n * 10n ** 17n);
   expect(await page.getByTestId('c2c-amount-input').first().inputValue()).toBe('');
+  await backToStakingHome(page);
+  expect((await stakedQor()) - poolQor).toBe(15n * 10n ** 17n);
 
   // lkUSDT at half the balance: approved first, then staked.
   await openCard(page, 'live-card-lkUSDT', 'c2c-form');
@@ -149,6 +161,7 @@ test('a new wallet stakes QOR, lkUSDT at half its balance and a D2C pair on the 
     ['Approve Allowance Success ', 'Your lkUSDT allowance approved wait for deposit transaction'],
     ['Stake Success', 'Your 50 LKUSDT deposited to Velmora-Staking!'],
   ]);
+  await backToStakingHome(page);
   expect((await balanceOf(LKUSDT, STAKING_POOL_CONTRACT_ADDRESS)) - poolLk).toBe(50_000_000n);
 
   // D2C: the 50:50 plan at position 2; the QOR amount follows the lkUSDT one.
@@ -170,4 +183,5 @@ test('a new wallet stakes QOR, lkUSDT at half its balance and a D2C pair on the 
   expect((await coinBalance('0x12f', D2C_STAKING_CONTRACT_ADDRESS)) - d2cQor).toBe(10n * E18);
   expect(await page.getByTestId('d2c-lkusdt-input').first().inputValue()).toBe('');
   await screenshot(page, 'stake-d2c-done');
+  await backToStakingHome(page);
 });
