@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
 import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { GradientText, GradientTextBlue, GradientWord } from './GradientWord';
 
@@ -130,4 +130,51 @@ test('two drawings on one page have their own gradients', () => {
   );
   const ids = screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.id);
   expect(new Set(ids).size).toBe(2);
+});
+
+describe('a stake summary value wider than its box of 22 % of the window', () => {
+  // 400 wide: an 88 box, of which the text may take 94 %, at 14 for full size.
+  const room = 88 * 0.94;
+  const measure = (width: number) =>
+    fireEvent(screen.UNSAFE_getByType(Text), 'layout', {
+      nativeEvent: { layout: { width, height: 18, x: 0, y: 0 } },
+    });
+  const fontSize = () => drawing().text.fontSize as number;
+
+  test.each([
+    ['fits', 60, 14],
+    ['just fits', room, 14],
+    ['twice too wide', room * 2, 7],
+  ])('%s: drawn at the size that shows it whole', (_name, measured, size) => {
+    render(<GradientWord text="7.5% APY/200%" variant="stakeTable" />);
+    expect(fontSize()).toBe(14);
+    measure(measured);
+    expect(fontSize()).toBeCloseTo(size, 6);
+    expect(drawing().svg.width).toBe(88);
+  });
+
+  test("a new value is measured afresh, not drawn at the last value's size", () => {
+    render(<GradientWord text="$123456.123456" variant="stakeTable" />);
+    measure(room * 2);
+    expect(fontSize()).toBeCloseTo(7, 6);
+    screen.rerender(<GradientWord text="$0" variant="stakeTable" />);
+    expect(fontSize()).toBe(14);
+    measure(20);
+    expect(fontSize()).toBe(14);
+  });
+
+  test("measured in the drawing's own font and size, hidden from assistive reading", () => {
+    render(<GradientWord text="$20" variant="stakeTable" />);
+    const measurer = screen.UNSAFE_getByType(Text);
+    expect(measurer.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 14, fontWeight: '500' })]),
+    );
+    expect(JSON.stringify(measurer.props.style)).toContain('Satoshi-Regular');
+    expect(measurer.parent?.props['aria-hidden']).toBe(true);
+  });
+
+  test('a variant without fitting draws no measure', () => {
+    render(<GradientWord text="a long caption of many words" variant="gateway" />);
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+  });
 });

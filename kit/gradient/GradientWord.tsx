@@ -1,4 +1,6 @@
-import { useWindowDimensions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { BODY_FONT } from '../fonts';
 import { BLUE_GRADIENT, GradientSvgText, type GradientSvgTextProps } from './GradientSvgText';
 
 type Weight = GradientSvgTextProps['fontWeight'];
@@ -14,6 +16,8 @@ interface WordSpec {
   weight: Weight;
   /** fixed: the caller cannot move it; default: the caller's x/y win; caller: only the caller's. */
   position: { kind: 'fixed' | 'default'; x: string; y: string } | { kind: 'caller' };
+  /** A text wider than its canvas of window-relative width is drawn smaller, whole. */
+  fit?: true;
 }
 
 const WORD_VARIANTS = {
@@ -103,6 +107,8 @@ const WORD_VARIANTS = {
     fontPct: 3.5,
     weight: '500',
     position: { kind: 'fixed', x: '50%', y: '50%' },
+    // Long values ("7.5% APY/200%", a long typed amount) would be cut by the narrow box.
+    fit: true,
   },
   farmingPortfolio: {
     heightPct: 5,
@@ -143,6 +149,9 @@ function canvasWidth(width: WordSpec['width'], windowWidth: number): Width {
   return typeof width === 'object' ? (windowWidth * width.windowPct) / 100 : width;
 }
 
+/** Share of a fitted canvas's width the text may take, so its ends are not on the edges. */
+const FIT_SHARE = 0.94;
+
 /** A word filled with the brand gradient, sized and placed as its screen's variant says. */
 export function GradientWord({ text, variant, x, y }: GradientWordProps) {
   const { width: ww, height: wh } = useWindowDimensions();
@@ -152,12 +161,14 @@ export function GradientWord({ text, variant, x, y }: GradientWordProps) {
   // SVG reads an absent coordinate as 0.
   const px = pos.kind === 'fixed' ? pos.x : (x ?? (pos.kind === 'default' ? pos.x : '0'));
   const py = pos.kind === 'fixed' ? pos.y : (y ?? (pos.kind === 'default' ? pos.y : '0'));
-  return (
+  const fontSize = (ww * spec.fontPct) / 100;
+  const height = (wh * spec.heightPct) / 100;
+  const word = (size: number) => (
     <GradientSvgText
       text={text}
-      height={(wh * spec.heightPct) / 100}
+      height={height}
       width={width}
-      fontSize={(ww * spec.fontPct) / 100}
+      fontSize={size}
       fontWeight={spec.weight}
       x={px}
       y={py}
@@ -165,7 +176,66 @@ export function GradientWord({ text, variant, x, y }: GradientWordProps) {
       vertical="middle"
     />
   );
+  if (spec.fit !== true || typeof width !== 'number') return word(fontSize);
+  return (
+    <FittedWord text={text} width={width} fontSize={fontSize} weight={spec.weight} draw={word} />
+  );
 }
+
+/**
+ * Measures the text at its full size in the same font, off the layout, and draws it smaller
+ * when it is wider than the canvas. Until the measure is in, the text is drawn at full size.
+ */
+function FittedWord({
+  text,
+  width,
+  fontSize,
+  weight,
+  draw,
+}: {
+  text: string;
+  width: number;
+  fontSize: number;
+  weight: Weight;
+  draw: (fontSize: number) => ReactNode;
+}) {
+  const [measured, setMeasured] = useState<{ text: string; fontSize: number; width: number }>();
+  const onLayout = (e: LayoutChangeEvent) =>
+    setMeasured({ text, fontSize, width: e.nativeEvent.layout.width });
+  const natural =
+    measured?.text === text && measured.fontSize === fontSize ? measured.width : undefined;
+  const room = width * FIT_SHARE;
+  const size = natural !== undefined && natural > room ? (fontSize * room) / natural : fontSize;
+  return (
+    <View>
+      {draw(size)}
+      <View style={styles.measureBox} pointerEvents="none" aria-hidden>
+        <Text
+          key={`${text}|${fontSize}`}
+          onLayout={onLayout}
+          numberOfLines={1}
+          style={[styles.measured, { fontSize, fontWeight: weight }]}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wide enough that the measured text never wraps; invisible and out of the way.
+  measureBox: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+  measured: { fontFamily: BODY_FONT },
+});
 
 export type GradientTextProps =
   | {

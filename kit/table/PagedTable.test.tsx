@@ -58,6 +58,8 @@ test('no rows: the header, no row and "1-0 of 0"', () => {
   render(<PagedTable rows={[]} columns={COLUMNS} />);
   expect(screen.getByTestId('table-head-n')).toHaveTextContent('Number');
   expect(screen.getByTestId('table-head-twice')).toHaveTextContent('Twice');
+  // A title longer than its column wraps instead of being cut short.
+  expect(screen.getByTestId('table-head-n').props.numberOfLines).toBe(2);
   expect(shownNumbers()).toEqual([]);
   expect(label()).toHaveTextContent('1-0 of 0');
   expect(screen.getByText('Rows per page')).toBeTruthy();

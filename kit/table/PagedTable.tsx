@@ -123,7 +123,8 @@ export function PagedTable<Row>({
             key={column.key}
             testID={`${testID}-head-${column.key}`}
             style={[cellStyle(column), styles.headText]}
-            numberOfLines={1}
+            // A title longer than its column takes a second line rather than being cut.
+            numberOfLines={2}
           >
             {column.title}
           </CustomText>
