@@ -15,6 +15,7 @@ import { type FeedFigures, printFeed } from './opportunityFeed';
 import { printWrites, type WriteFigure } from './persistedWrite';
 import { printPriceChart, type ChartFigure } from './priceChart';
 import { printRefresh, type RefreshFigures } from './refresh';
+import { printStakeHistory, type StakeHistoryFigures } from './stakeHistory';
 import { printWalletHome, type WalletHomeFigures } from './walletHome';
 import { printWeb, type WebFigures } from './web';
 
@@ -133,9 +134,13 @@ function main() {
   console.log('');
   // The Stake table pages through the staking stand-in in the same export.
   printStakeTable(childFigures<StakeTableFigures>('alternateStake.ts', 'alternate stake table'));
+  console.log('');
+  // The C2C form's history: the stake host stand-in and the same export.
+  const history = childFigures<StakeHistoryFigures>('stakeHistory.ts', 'stake history');
+  printStakeHistory(history);
   // Timings vary with the machine and are only printed; a fast road that gives other results
   // than its naive baseline is a fault, and fails the run.
-  if (!refresh.resultsAgree || !walletHome.rows.agree || !feed.mapsAgree) {
+  if (!refresh.resultsAgree || !walletHome.rows.agree || !feed.mapsAgree || !history.agree) {
     console.error('a measured road gave other results than its baseline');
     process.exitCode = 1;
   }
