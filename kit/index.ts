@@ -75,3 +75,9 @@ export {
   type SampleFigure,
   type StrategySample,
 } from './investmentSamples';
+export {
+  InvestmentCards,
+  SummaryCard,
+  TopStrategies,
+  type InvestmentLook,
+} from './InvestmentSummary';

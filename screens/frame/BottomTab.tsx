@@ -60,11 +60,16 @@ const TransIcon = tabIcon(MaterialCommunityIcons as unknown as IconSet, 'lightni
 const BrowserIcon = tabIcon(AntDesign as unknown as IconSet, 'global', 'BrowserTab');
 const SettingsIcon = tabIcon(AntDesign as unknown as IconSet, 'setting', 'Settings');
 
-/** The wallet area's tab bar: wallet home, swap, history, browser and settings. */
-export function BottomTab() {
+/**
+ * The wallet area's tab bar: wallet home, swap, history, browser and settings. `embedded`:
+ * drawn inside another screen, whose back action leaves that screen rather than stepping
+ * back through the tabs chosen there (nor through the web history).
+ */
+export function BottomTab({ embedded = false }: { embedded?: boolean } = {}) {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      backBehavior={embedded ? 'none' : 'firstRoute'}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
