@@ -85,3 +85,13 @@ export async function acceptedWithdrawals(): Promise<AcceptedWithdrawal[]> {
   if (!res.ok) throw new Error(`${WITHDRAWALS_PATH} answered ${res.status}`);
   return ((await res.json()) as { withdrawals: AcceptedWithdrawal[] }).withdrawals;
 }
+
+/** Gives a stake-host account `count` generated direct members (the bench's large team). */
+export async function setStableMembers(address: string, count: number): Promise<void> {
+  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.stakeHost}/control/members`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ address, count }),
+  });
+  if (!res.ok) throw new Error(`/control/members answered ${res.status}`);
+}

@@ -1,6 +1,7 @@
 /**
  * Stand-in of the stake host ("/api/…"): the stable-staking dashboard and its lists, the
- * plan catalogues, the deposit summary (under both of its paths) and the stake histories.
+ * tier income, the plan catalogues, the deposit summary (under both of its paths) and the
+ * stake histories.
  * A dashboard for an address the host does not know answers 404; the other reads answer
  * zeros and empty lists for it, as the real host does.
  *
@@ -20,6 +21,7 @@ import {
   XUSDT_PLANS,
   generatedHistory,
 } from '../fixtures/staking';
+import { TIER_INCOME, type TierIncomeFixture, generatedMembers } from '../fixtures/stableTeam';
 import { defineService } from '../server/service';
 import {
   type Recorded,
@@ -41,6 +43,8 @@ interface State extends Recorded {
   withdrawals: AcceptedWithdrawal[];
   /** Nonces of accepted statements: each is good once. */
   usedNonces: string[];
+  /** By lower-case address. */
+  tiers: Record<string, { live: TierIncomeFixture[]; finish: TierIncomeFixture[] }>;
 }
 
 export interface AcceptedWithdrawal {
@@ -141,6 +145,7 @@ export default defineService<State>({
     history: structuredClone(STAKE_HISTORY),
     withdrawals: [],
     usedNonces: [],
+    tiers: structuredClone(TIER_INCOME) as State['tiers'],
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
@@ -424,33 +429,39 @@ export default defineService<State>({
       },
     );
 
-    const levelStack = async (request: {
-      query: { sortby: string };
-      body: { walletAddress?: string; sortby: string };
-    }) => {
-      const stakes =
-        request.body.walletAddress === undefined
-          ? []
-          : (find(state(), request.body.walletAddress)?.stakes ?? []);
-      const key = request.query.sortby === 'amount' ? 'amount' : 'createdAt';
-      return {
-        status: 200,
-        data: [...stakes].sort((x, y) => String(y[key]).localeCompare(String(x[key]))),
-      };
+    // Tier income, in the order asked: by tier, or newest first (undated entries last).
+    // The screens post {address, sortby}; the client's form carries `walletAddress` and
+    // `sortby` in the query as well.
+    type LevelStackBody = { address?: string; walletAddress?: string; sortby: string };
+    const tierOrder: Record<string, (x: TierIncomeFixture, y: TierIncomeFixture) => number> = {
+      level: (x, y) => (x.level ?? 0) - (y.level ?? 0),
+      date: (x, y) => (y.createdAt ?? '').localeCompare(x.createdAt ?? ''),
+      amount: (x, y) => Number(y.amount ?? 0) - Number(x.amount ?? 0),
+    };
+    const levelStack = (plan: 'live' | 'finish') => async (request: { body: LevelStackBody }) => {
+      const who = request.body.address ?? request.body.walletAddress;
+      const rows = who === undefined ? [] : (state().tiers[who.toLowerCase()]?.[plan] ?? []);
+      const order = tierOrder[request.body.sortby];
+      return { status: 200, data: order === undefined ? rows : [...rows].sort(order) };
     };
     const levelStackSchema = {
-      querystring: strictObject({ sortby: nonEmpty }),
-      body: strictObject({ walletAddress: address, sortby: nonEmpty }, ['sortby']),
+      querystring: strictObject({ sortby: nonEmpty }, []),
+      body: {
+        anyOf: [
+          strictObject({ address, sortby: nonEmpty }),
+          strictObject({ walletAddress: address, sortby: nonEmpty }, ['sortby']),
+        ],
+      },
     };
-    app.post<Q<{ sortby: string }> & B<{ walletAddress?: string; sortby: string }>>(
+    app.post<Q<{ sortby?: string }> & B<LevelStackBody>>(
       '/api/get-level-stack',
       { schema: levelStackSchema },
-      levelStack,
+      levelStack('finish'),
     );
-    app.post<Q<{ sortby: string }> & B<{ walletAddress?: string; sortby: string }>>(
+    app.post<Q<{ sortby?: string }> & B<LevelStackBody>>(
       '/api/get-level-stackQOR',
       { schema: levelStackSchema },
-      levelStack,
+      levelStack('live'),
     );
 
     app.post<B<{ wallet_address: string }>>(
@@ -505,6 +516,26 @@ export default defineService<State>({
         }
         state().history = history;
         return { plans: Object.keys(history).length, rows: first - 0x1000 };
+      },
+    );
+
+    // For the bench: an address's direct members replaced by `count` generated ones.
+    app.post<B<{ address: string; count: number }>>(
+      '/control/members',
+      {
+        schema: {
+          body: strictObject({
+            address,
+            count: { type: 'integer', minimum: 0, maximum: 100_000 },
+          }),
+          response: { 200: anything },
+        },
+      },
+      async (request, reply) => {
+        const acc = find(state(), request.body.address);
+        if (acc === undefined) return reply.code(404).send({ message: 'unknown address' });
+        acc.members = generatedMembers(request.body.count);
+        return { members: acc.members.length };
       },
     );
 

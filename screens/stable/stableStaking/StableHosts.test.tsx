@@ -15,6 +15,7 @@ jest.mock('./tables/StableStake', () => ({ StableStake: () => mockTab('stake') }
 jest.mock('./tables/StableReward', () => ({ StableReward: () => mockTab('reward') }));
 jest.mock('./team/StableDirect', () => ({ StableDirect: () => mockTab('direct') }));
 jest.mock('./team/StableTeam', () => ({ StableTeam: () => mockTab('ally') }));
+jest.mock('./tier/StableTier', () => ({ StableTier: () => mockTab('tier') }));
 
 function mockTab(name: string) {
   const { Text } = jest.requireActual('react-native');

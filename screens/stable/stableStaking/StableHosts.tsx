@@ -14,7 +14,6 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppColors, CustomText, SlidingTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { placeholder } from '../../frame/PlaceholderScreen';
 import { StableSupport } from '../../strategies';
 import { StableHomee } from './StableHomee';
 import { StableWithdraw } from './StableWithdraw';
@@ -22,8 +21,7 @@ import { StableReward } from './tables/StableReward';
 import { StableStake } from './tables/StableStake';
 import { StableDirect } from './team/StableDirect';
 import { StableTeam } from './team/StableTeam';
-
-const StableTier = placeholder('StableTier');
+import { StableTier } from './tier/StableTier';
 
 /** The tabs in order; each route's name is also its label. */
 export const STABLE_TABS: readonly (readonly [string, ComponentType])[] = [

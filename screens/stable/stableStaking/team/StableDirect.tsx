@@ -6,6 +6,7 @@
 import type { WideTableColumn } from '../../../../kit/table/WideTable';
 import type { StableMemberRecord } from '../../../../services/stakingServer';
 import { AccountListTab } from '../AccountListTab';
+import { dateText } from '../stableCells';
 import { column as textColumn } from '../stableTable';
 import {
   DIRECT_LINES,
@@ -13,7 +14,6 @@ import {
   directBusiness,
   directInvestment,
   loadMembers,
-  memberDate,
   teamBusiness,
 } from './members';
 
@@ -26,7 +26,7 @@ const COLUMNS: readonly WideTableColumn<StableMemberRecord>[] = [
   column('investment', 'Total Investment (Live/Finished)', directInvestment),
   column('direct', 'Direct Business', directBusiness),
   column('team', 'Team Business', teamBusiness),
-  column('date', 'Date', (m) => memberDate(m.createdAt)),
+  column('date', 'Date', (m) => dateText(m.createdAt)),
 ];
 
 const loadDirects = (address: string) => loadMembers(address, DIRECT_LINES);

@@ -5,10 +5,10 @@ import {
   directAddress,
   directBusiness,
   directInvestment,
-  memberDate,
   memberTimestamp,
   teamBusiness,
 } from './members';
+import { dateText } from '../stableCells';
 
 const member = (fields: object) => fields as StableMemberRecord;
 
@@ -63,11 +63,11 @@ describe('dates in the phone’s time zone', () => {
   ])('in %s a time shortly before midnight UTC reads %s', (zone, text) => {
     expect(memberTimestamp(LATE, zone)).toBe(text);
     expect(memberTimestamp(String(LATE), zone)).toBe(text);
-    expect(memberDate(new Date(LATE * 1000).toISOString(), zone)).toBe(text);
+    expect(dateText(new Date(LATE * 1000).toISOString(), zone)).toBe(text);
   });
 
   test.each([undefined, null, '', 'soon'])('no date in %p reads "Invalid Date"', (value) => {
     expect(memberTimestamp(value)).toBe('Invalid Date');
-    expect(memberDate(value)).toBe('Invalid Date');
+    expect(dateText(value)).toBe('Invalid Date');
   });
 });

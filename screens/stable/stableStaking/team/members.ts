@@ -1,8 +1,9 @@
 // The direct-member list of the active account as the Direct and Ally tabs read it, and
 // what their cells show. The cells only format.
-import { longUsDate, shortenText, twoDecimals } from '../../../../kit';
+import { shortenText, twoDecimals } from '../../../../kit';
 import { type StableMemberRecord, getDirectMember } from '../../../../services/stakingServer';
 import { type ListLines, loadList } from '../accountRows';
+import { INVALID_DATE, dateText } from '../stableCells';
 
 export const DIRECT_LINES: ListLines = {
   unusable: 'Error in API response format or status.',
@@ -32,20 +33,10 @@ function figure(value: unknown): number {
 
 const money = (value: unknown) => twoDecimals(figure(value));
 
-export const INVALID_DATE = 'Invalid Date';
-
-/**
- * A long United States date in the phone's time zone (or the one given); "Invalid Date"
- * for no date.
- */
-export function memberDate(value: unknown, timeZone?: string): string {
-  return longUsDate(value, timeZone) || INVALID_DATE;
-}
-
-/** A time in seconds since 1970 as `memberDate` writes it. */
+/** A time in seconds since 1970 as a long date, as `dateText` writes it. */
 export function memberTimestamp(seconds: unknown, timeZone?: string): string {
   const blank = seconds === undefined || seconds === null || seconds === '';
-  return blank ? INVALID_DATE : memberDate(Number(seconds) * 1000, timeZone);
+  return blank ? INVALID_DATE : dateText(Number(seconds) * 1000, timeZone);
 }
 
 // The Direct tab
