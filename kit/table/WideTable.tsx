@@ -69,6 +69,8 @@ export interface WideTableProps<Row> {
   testID?: string;
   /** Under the table, outside the sideways frame (a pager). */
   footer?: ReactNode;
+  /** How headings and cells align their texts; at the start unless told. */
+  textAlign?: 'left' | 'center';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -109,10 +111,11 @@ export function WideTable<Row>({
   emptyText = NO_DATA,
   testID = 'table',
   footer,
+  textAlign = 'left',
   style,
 }: WideTableProps<Row>) {
   const { wp } = useWindowPercent();
-  const font = { fontSize: wp(3.2) };
+  const font = { fontSize: wp(3.2), textAlign };
 
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item, index }) => (
@@ -148,9 +151,9 @@ export function WideTable<Row>({
         )}
       </View>
     ),
-    // `font` follows `wp`.
+    // `font` follows `wp` and `textAlign`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [columns, numbering, testID, wp],
+    [columns, numbering, testID, wp, textAlign],
   );
 
   const line = (text: string, id: string) => (

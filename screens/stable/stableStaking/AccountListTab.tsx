@@ -29,6 +29,7 @@ export function AccountListTab<Row extends { _id?: unknown }>({
         columns={columns}
         numbering={NUMBERING}
         minWidthWp={TABLE_WP}
+        textAlign="center"
         rowKey={byRecordId}
         testID={`${testID}-table`}
       />

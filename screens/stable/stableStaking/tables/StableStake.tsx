@@ -21,7 +21,7 @@ const QOR = column('qor', 'QOR Amount', (r) => r.qor_amount);
 const USDT = column('usdt', 'USDT Amount', (r) => r.amount);
 const APY = column('apy', 'APY', (r) => r.apy);
 // Wide enough for the whole hash on two lines.
-const HASH = column('hash', 'Transaction Hash', (r) => r.txHash, { widthWp: 60 });
+const HASH = column('hash', 'Transaction Hash', (r) => r.txHash, { widthWp: 70 });
 const START = column('start', 'Start Date', (r) => r.createdAt, { widthWp: 30 });
 const END = column('end', 'End Date', (r) => r.nextRoiDate, { widthWp: 30 });
 
@@ -44,6 +44,7 @@ export function StableStake() {
         columns={choice === 'Finished' ? FINISHED_COLUMNS : LIVE_COLUMNS}
         numbering={NUMBERING}
         minWidthWp={TABLE_WP}
+        textAlign="center"
         rowKey={byRecordId}
         testID="stable-stake-table"
       />

@@ -20,7 +20,7 @@ const cell = column<StableMemberRecord>;
 const NA = { empty: { rule: 'blank', text: 'N/A' } } as const;
 
 // The address is shown whole: wide enough for it on two lines.
-const ADDRESS_WP = 40;
+const ADDRESS_WP = 48;
 
 export function allyColumns(live: boolean): readonly Column[] {
   return [
@@ -55,6 +55,7 @@ export function StableTeam() {
         columns={choice === 'Live' ? LIVE_COLUMNS : FINISHED_COLUMNS}
         numbering={NUMBERING}
         minWidthWp={TABLE_WP}
+        textAlign="center"
         rowKey={byRecordId}
         loadingText={rows === undefined ? 'Loading...' : undefined}
         testID="stable-team-table"

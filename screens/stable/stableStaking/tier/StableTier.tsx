@@ -30,7 +30,7 @@ const NA = { rule: 'blank', text: 'N/A' } as const;
 const COLUMNS: readonly WideTableColumn<TierIncomeRecord>[] = [
   cell('userId', 'User Id', (r) => r.userId, { empty: NA }),
   // The address is shown whole: wide enough for it on two lines.
-  cell('sender', 'User Address', (r) => r.sender, { empty: NA, widthWp: 40 }),
+  cell('sender', 'User Address', (r) => r.sender, { empty: NA, widthWp: 48 }),
   cell('level', 'Tier', (r) => r.level, { empty: { rule: 'blankOrZero', text: 'N/A' } }),
   cell('amount', 'Amount', (r) => tierFigure(r.amount)),
   cell('income', 'Income', (r) => tierFigure(r.income)),
@@ -101,6 +101,7 @@ export function StableTier() {
         columns={COLUMNS}
         numbering={{ title: 'Sr.No.', start: first + 1, widthWp: COLUMN_WP }}
         minWidthWp={TABLE_WP}
+        textAlign="center"
         rowKey={(_, i) => String(first + i)}
         loadingView={
           loading ? (
