@@ -3,6 +3,9 @@
 import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { ZERO_ADDRESS } from '../../../chain/tables';
+import type { KeyValueStore } from '../../../platform/keyValue/types';
+import { MemorySecureStore } from '../../../platform/secureStore/memory';
+import { createAppStore } from '../../../store/createAppStore';
 import { rootReducer } from '../../../store/rootReducer';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 
@@ -34,4 +37,19 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/**
+ * The app's persisted store over `keyValue`, without the refresh worker, once its record is
+ * restored: boot twice over the same store to see what survives a restart.
+ */
+export async function bootAppStore(keyValue: KeyValueStore) {
+  const app = createAppStore({
+    keyValue,
+    secure: new MemorySecureStore(),
+    notify: () => undefined,
+    rootSaga: function* idle() {},
+  });
+  while (!app.persistor.getState().bootstrapped) await new Promise((r) => setTimeout(r, 5));
+  return app;
 }

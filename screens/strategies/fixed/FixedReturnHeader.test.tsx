@@ -13,11 +13,9 @@ import { pct } from '../../../kit/layout';
 import type { BackActionStack } from '../../../platform/backAction/backAction';
 import { installMemoryBackAction } from '../../../platform/backAction/memory';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import { MemorySecureStore } from '../../../platform/secureStore/memory';
-import { createAppStore } from '../../../store/createAppStore';
 import { setActiveButton } from '../../../store/slices/userSlice';
 import { mountAbovePrevious } from '../../frame/testing/routeStack';
-import { makeStore, type TestStore } from '../../frame/testing/testStore';
+import { bootAppStore, makeStore, type TestStore } from '../../frame/testing/testStore';
 import { FixedReturnHeader } from './FixedReturnHeader';
 import { CustomTabBar } from './FixedReturnLiveFisTab';
 import { FixedReturnTabBar } from './FixedReturnTopTab';
@@ -95,16 +93,7 @@ describe('the explore page and the product lists', () => {
 
   test('the mode survives a restart', async () => {
     const keyValue = new MemoryKeyValueStore();
-    const boot = async () => {
-      const app = createAppStore({
-        keyValue,
-        secure: new MemorySecureStore(),
-        notify: () => undefined,
-        rootSaga: function* idle() {},
-      });
-      while (!app.persistor.getState().bootstrapped) await new Promise((r) => setTimeout(r, 5));
-      return app;
-    };
+    const boot = () => bootAppStore(keyValue);
     const first = await boot();
     first.store.dispatch(setActiveButton('D2C'));
     await first.persistor.flush();
