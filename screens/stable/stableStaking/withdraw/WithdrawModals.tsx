@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 
 import { CustomText, GradientButton } from '../../../../kit';
 import { useWindowPercent } from '../../../../kit/layout';
+import { ToastHost } from '../../../../platform/toast';
 import type { StableStakeRecord } from '../../../../services/stakingServer';
 import { QOR_PRICE, openDate, referrerLines, roiLines, threeXCompleted } from './withdrawFigures';
 
@@ -37,6 +38,8 @@ function Panel({
           {children}
         </View>
       </View>
+      {/* A modal covers the app's toast host: the outcome of a request shows over the form. */}
+      <ToastHost />
     </Modal>
   );
 }
