@@ -1,7 +1,8 @@
 /**
  * Stable staking as the stake host's test account meets it: from the staking chooser to the
  * Home figures, the Finished choice, the tab strip scrolled to "Withdraw Request", one ROI
- * withdrawal whose signed request the stand-in records for that account, and the last tabs.
+ * withdrawal whose signed request the stand-in records for that account, the tier income
+ * sorted by tier, and the Support tab.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -31,7 +32,7 @@ async function card(page: Page, label: string) {
   return textOf(page, `home-card-${i}-value`);
 }
 
-test('Home, Finished, a signed withdrawal from the Withdraw Request tab, then Support', async () => {
+test('Home, Finished, a signed withdrawal from the Withdraw Request tab, Tier Reward by tier, Support', async () => {
   context = await browser().newContext({ viewport: { width: 400, height: 860 }, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
@@ -103,6 +104,15 @@ test('Home, Finished, a signed withdrawal from the Withdraw Request tab, then Su
   await tap(page, 'withdraw-roi-close');
   await page.locator('[data-testid="wallet-history-cell-2-amount"]', { hasText: '10' }).waitFor();
   expect(await textOf(page, 'wallet-history-cell-2-approve')).toBe('False');
+
+  await page.getByTestId('stable-tabs-Tier Reward').first().scrollIntoViewIfNeeded();
+  await tap(page, 'stable-tabs-Tier Reward');
+  await tap(page, 'stable-tier-sort-level');
+  await inView(page, 'stable-tier-table-cell-9-srno');
+  expect(
+    await page.getByTestId('stable-tier-sort-level').first().getAttribute('aria-selected'),
+  ).toBe('true');
+  await screenshot(page, 'stable-tier-by-tier');
 
   await page.getByTestId('stable-tabs-Support').first().scrollIntoViewIfNeeded();
   await tap(page, 'stable-tabs-Support');
