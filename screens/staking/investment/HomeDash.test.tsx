@@ -119,6 +119,7 @@ test.each([
   ['tile', 'Withdraw'],
   ['tile', 'Early Maturity'],
   ['tile', 'Referrals'],
+  ['tab', 'Explore'],
   ['tab', 'Markets'],
   ['tab', 'Portfolio'],
   ['tab', 'More'],
@@ -133,7 +134,7 @@ test.each([
   fireEvent.press(screen.getByTestId(`home-dash-${kind}-${label}`));
   expect(dashShown()[kind as 'tab' | 'tile']).toEqual([label]);
   const other = kind === 'tile' ? 'tab' : 'tile';
-  expect(dashShown()[other]).toEqual(FIRST[other === 'tab' ? 'tab' : 'tile']);
+  expect(dashShown()[other]).toEqual(FIRST[other]);
   expect(unhandled).not.toHaveBeenCalled();
   expect(nav.getRootState()).toEqual(before);
   expect(stackRoutes()).toEqual(['Previous', 'HomeDash']);
