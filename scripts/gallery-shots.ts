@@ -54,8 +54,7 @@ async function shoot(page: Page, shot: Shot) {
   await page.waitForTimeout(1500);
   for (const testId of shot.press ?? []) {
     await page.getByTestId(testId).first().click();
-    // Until a page switch has come to rest, a press on the new page scrolls the pager a little.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(900);
   }
   await page.screenshot({ path: `e2e/.artifacts/gallery-${shot.name}.png` });
 }
