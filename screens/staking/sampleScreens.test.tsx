@@ -13,6 +13,7 @@ import { KIT_FONTS } from '../../kit';
 import { installMemoryBackAction } from '../../platform/backAction/memory';
 import { makeStore } from '../frame/testing/testStore';
 import { Deposit } from './investment/Deposit';
+import { HomeDash } from './investment/HomeDash';
 import { ProtofolioDeposit } from './portfolio/ProtofolioDeposit';
 import { ProtofolioEarly } from './portfolio/ProtofolioEarly';
 import { ProtofolioMain } from './portfolio/ProtofolioMain';
@@ -22,18 +23,27 @@ import { ProtofolioWithdraw } from './portfolio/ProtofolioWithdraw';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@gorhom/bottom-sheet', () => require('../../kit/testing/bottomSheetMock'));
+// The investment dashboard's strip holds the wallet's own live tabs, which load and store as
+// the wallet does; what is sample there is the dashboard around them.
+jest.mock('../frame/BottomTab', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  const { View } = require('react-native');
+  return { BottomTab: () => <View testID="wallet-tabs" /> };
+});
 
 beforeAll(() => Font.loadAsync(KIT_FONTS));
 
-/** Each screen, and whether it has anything to press. */
-const SCREENS: [string, ComponentType, boolean][] = [
-  ['ProtofolioMain', ProtofolioMain, true],
-  ['ProtofolioScreen', ProtofolioScreen, false],
-  ['ProtofolioDeposit', ProtofolioDeposit, true],
-  ['ProtofolioWithdraw', ProtofolioWithdraw, true],
-  ['ProtofolioEarly', ProtofolioEarly, true],
-  ['ProtofolioRefferal', ProtofolioRefferal, true],
-  ['Deposit', Deposit, true],
+/** Each screen, whether it has anything to press, and the stack's routes once all is pressed. */
+const SCREENS: [string, ComponentType<any>, boolean, string[]][] = [
+  ['ProtofolioMain', ProtofolioMain, true, ['ProtofolioMain']],
+  ['ProtofolioScreen', ProtofolioScreen, false, ['ProtofolioScreen']],
+  ['ProtofolioDeposit', ProtofolioDeposit, true, ['ProtofolioDeposit']],
+  ['ProtofolioWithdraw', ProtofolioWithdraw, true, ['ProtofolioWithdraw']],
+  ['ProtofolioEarly', ProtofolioEarly, true, ['ProtofolioEarly']],
+  ['ProtofolioRefferal', ProtofolioRefferal, true, ['ProtofolioRefferal']],
+  ['Deposit', Deposit, true, ['Deposit']],
+  // Its "Deposit" tile puts the deposit plans list in its place, whose rows are pressed in turn.
+  ['HomeDash', HomeDash, true, ['Deposit']],
 ];
 
 /** Every way out of the process this test can see: sockets (http, https, web sockets), fetch, XHR. */
@@ -94,32 +104,36 @@ test('the watch sees a request by axios and by fetch', async () => {
   }
 });
 
-test.each(SCREENS)('%s sends nothing and leaves the store as it was', (name, Screen, presses) => {
-  const network = watchTheNetwork();
-  const back = installMemoryBackAction();
-  const store = makeStore();
-  const before = store.getState();
-  const dispatch = jest.spyOn(store, 'dispatch');
-  const nav = createNavigationContainerRef();
-  try {
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    expect(pressEverything() > 0).toBe(presses);
-    act(() => {
-      back.press();
-    });
-    expect(network.asked).toEqual([]);
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(store.getState()).toBe(before);
-    expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual([name]);
-  } finally {
-    network.stop();
-  }
-});
+test.each(SCREENS)(
+  '%s sends nothing and leaves the store as it was',
+  (name, Screen, presses, routesAfter) => {
+    const network = watchTheNetwork();
+    const back = installMemoryBackAction();
+    const store = makeStore();
+    const before = store.getState();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const nav = createNavigationContainerRef();
+    try {
+      render(
+        <Provider store={store}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={name} component={Screen} />
+              {name === 'Deposit' ? null : <Stack.Screen name="Deposit" component={Deposit} />}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      expect(pressEverything() > 0).toBe(presses);
+      act(() => {
+        back.press();
+      });
+      expect(network.asked).toEqual([]);
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(store.getState()).toBe(before);
+      expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(routesAfter);
+    } finally {
+      network.stop();
+    }
+  },
+);

@@ -152,13 +152,13 @@ describe('the home tab', () => {
       .UNSAFE_getAllByType(Text)
       .map((t) => [textOf(t), StyleSheet.flatten(t.props.style).color]);
     expect(drawn).toEqual([
-      ['Current value', '#8A8A8A'],
+      ['Current value', '#B5B5B5'],
       ['$ 20,000', '#FFFFFF'],
-      ['Gains', '#8A8A8A'],
+      ['Gains', '#B5B5B5'],
       ['+ $ 1,500', '#12B76A'],
-      ['Invested', '#8A8A8A'],
+      ['Invested', '#B5B5B5'],
       ['$ 18,500', '#FFFFFF'],
-      ['Gains (%)', '#8A8A8A'],
+      ['Gains (%)', '#B5B5B5'],
       ['10.00 %', '#12B76A'],
     ]);
   });

@@ -7,7 +7,7 @@ import {
   GradientWord,
   SMALL_CARD_FIGURES,
   type StrategySample,
-  SUMMARY_FIGURES,
+  SummaryCard,
   TOP_STRATEGIES,
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
@@ -63,26 +63,7 @@ export function ProtofolioScreen() {
       testID="portfolio-home"
     >
       <StatusBar barStyle="light-content" backgroundColor={AppColors.Black} />
-      <View style={[card, { gap: hp(2) }]} testID="portfolio-summary">
-        {SUMMARY_FIGURES.map((pair) => (
-          <View key={pair[0].label} style={styles.row}>
-            {pair.map((figure) => (
-              <View key={figure.label} style={[styles.half, { gap: hp(0.5) }]}>
-                <CustomText style={styles.grey}>{figure.label}</CustomText>
-                <CustomText
-                  style={[
-                    styles.bold,
-                    { fontSize: wp(4.5) },
-                    figure.gain ? styles.green : styles.white,
-                  ]}
-                >
-                  {figure.value}
-                </CustomText>
-              </View>
-            ))}
-          </View>
-        ))}
-      </View>
+      <SummaryCard look={{ gain: GAIN_GREEN }} testID="portfolio-summary" />
       {SMALL_CARD_FIGURES.map((pair) => (
         <View key={pair[0].label} style={[styles.pair, { gap: wp(3) }]}>
           {pair.map((figure) => (
