@@ -7,15 +7,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { getAddress } from 'viem';
 
-import { D2C_STAKING_ABI } from '../chain/abi/d2cStaking';
-import { STAKING_POOL_ABI } from '../chain/abi/stakingPool';
 import { ERC20_ABI } from '../chain/erc20';
 import { D2C_STAKING_CONTRACT_ADDRESS, STAKING_POOL_CONTRACT_ADDRESS } from '../chain/settings';
 import { walletTokens } from '../chain/tables';
 import { testAccount } from '../devstack/accounts';
 import { coinBalance, sendCoins } from '../devstack/coinTransfer';
 import { resetStandIns } from '../devstack/services/control';
-import { balanceOf, node, sendAs } from '../devstack/testing/ownChainTestkit';
+import { balanceOf, d2cStakes, sendAs, stakedQor } from '../devstack/testing/ownChainTestkit';
 import {
   dialog,
   inView,
@@ -39,21 +37,6 @@ beforeEach(() => resetStandIns());
 afterEach(async () => {
   await context?.close();
 });
-
-const stakedQor = () =>
-  node.readContract({
-    address: getAddress(STAKING_POOL_CONTRACT_ADDRESS),
-    abi: STAKING_POOL_ABI,
-    functionName: 'qor',
-  }) as Promise<bigint>;
-
-const d2cStakes = (owner: string) =>
-  node.readContract({
-    address: getAddress(D2C_STAKING_CONTRACT_ADDRESS),
-    abi: D2C_STAKING_ABI,
-    functionName: 'seeDetailsStaking',
-    args: [getAddress(owner)],
-  }) as Promise<readonly { investment: bigint; plan: bigint }[]>;
 
 const textOf = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();

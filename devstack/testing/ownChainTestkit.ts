@@ -7,9 +7,12 @@ import type { Abi, Hex } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
 import { getAddress } from 'viem/utils';
 
+import { D2C_STAKING_ABI } from '../../chain/abi/d2cStaking';
+import { STAKING_POOL_ABI } from '../../chain/abi/stakingPool';
 import { deriveKeysSync } from '../../chain/derive';
 import { ERC20_ABI } from '../../chain/erc20';
 import { OWN_CHAIN_ID, OWN_CHAIN_RPC_URL } from '../../chain/ownChainWrites';
+import { D2C_STAKING_CONTRACT_ADDRESS, STAKING_POOL_CONTRACT_ADDRESS } from '../../chain/settings';
 import { clearAlerts, queuedAlerts } from '../../platform/alerts/memory';
 import { contract } from '../compile';
 import { mappingSlot, slotOf, word } from '../storage';
@@ -90,6 +93,23 @@ export const balanceOf = (token: string, owner: string) =>
     functionName: 'balanceOf',
     args: [getAddress(owner)],
   });
+
+/** The QOR staked in `StakingPool`, in wei. */
+export const stakedQor = () =>
+  node.readContract({
+    address: getAddress(STAKING_POOL_CONTRACT_ADDRESS),
+    abi: STAKING_POOL_ABI,
+    functionName: 'qor',
+  }) as Promise<bigint>;
+
+/** The owner's D2C stakes as `D2C_Staking` lists them. */
+export const d2cStakes = (owner: string) =>
+  node.readContract({
+    address: getAddress(D2C_STAKING_CONTRACT_ADDRESS),
+    abi: D2C_STAKING_ABI,
+    functionName: 'seeDetailsStaking',
+    args: [getAddress(owner)],
+  }) as Promise<readonly { investment: bigint; plan: bigint }[]>;
 
 export const nonceOf = (address: string) =>
   node.getTransactionCount({ address: getAddress(address), blockTag: 'pending' });

@@ -2,12 +2,14 @@
 // with own-chain balances; swipes and slides go through the controls' responder handlers.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { walletTokens } from '../../../chain/tables';
 import { finger } from '../../../kit/testing/finger';
+import { queuedAlerts } from '../../../platform/alerts/memory';
 import {
   updateWallets,
   setActiveWallet,
@@ -103,15 +105,46 @@ export function slideTo(testID: string, percent: number) {
 }
 
 /** Drags the swipe knob past its threshold (on the default 750-wide test window). */
-export async function swipeToStake() {
+function dragKnob() {
   const f = finger('swipe-knob');
   f.down();
   f.moveTo(200);
   f.moveTo(600);
   f.up();
+}
+
+/** A swipe under fake timers: the knob's spring to its end run at once. */
+export async function swipeToStake() {
+  dragKnob();
   // The knob springs to its end before the swipe confirms.
   await act(async () => {
     jest.advanceTimersByTime(5000);
+  });
+}
+
+/**
+ * A swipe in real time (the stake goes to a chain): waits for the dialog titled `last` and
+ * for the spinner to end.
+ */
+export async function swipeAndWaitFor(last: string) {
+  dragKnob();
+  await waitFor(() => expect(queuedAlerts().map((a) => a.title)).toContain(last), {
+    timeout: 60_000,
+  });
+  await waitFor(() => expect(screen.queryByTestId('stake-spinner')).toBeNull());
+  // The knob goes back to its start once the stake settles.
+  await waitFor(() => expect(knobAt()).toBe(0));
+}
+
+const knobAt = () =>
+  (StyleSheet.flatten(screen.getByTestId('swipe-knob').props.style).transform as object[])
+    .map((step) => (step as { translateX?: number }).translateX)
+    .find((x) => x !== undefined);
+
+/** Waits for the plan's stake history to come in from the stake host. */
+export async function historyLoaded() {
+  await waitFor(() => expect(screen.queryByTestId('stake-history-loading')).toBeNull(), {
+    timeout: 10_000,
   });
 }
 
