@@ -25,6 +25,8 @@ interface ButtonProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   width?: number;
+  /** Over the label's own look. */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 const sized = (width: number | undefined): ViewStyle | undefined =>
@@ -39,8 +41,6 @@ export interface GradientButtonProps extends ButtonProps {
   spinner?: 'after' | 'before' | 'instead';
   spinnerColor?: string;
   spinnerSize?: 'small' | 'large';
-  /** Over the label's own look (black, bold, 4 % of the window width). */
-  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** The main button: black text on the brand gradient, left to right. */
@@ -108,6 +108,7 @@ function PlainButton({
   width,
   frame,
   labelColor,
+  labelStyle,
 }: ButtonProps & { frame: ViewStyle; labelColor: string }) {
   const { wp, hp } = useWindowPercent();
   return (
@@ -124,7 +125,7 @@ function PlainButton({
         pressed && styles.pressed,
       ]}
     >
-      <CustomText style={[styles.plainLabel, { color: labelColor, fontSize: wp(4) }]}>
+      <CustomText style={[styles.plainLabel, { color: labelColor, fontSize: wp(4) }, labelStyle]}>
         {label}
       </CustomText>
     </Pressable>

@@ -133,6 +133,7 @@ const HOSTS: Host[] = [
     variant: 'deposit',
     word: [5, 'bold'],
     font: 'Inter',
+    actionFont: 'Inter',
   },
 ];
 

@@ -86,12 +86,18 @@ export function Deposit() {
               <GradientWord text="$ 1000" variant="deposit" />
             </View>
           </View>
-          <GradientButton label="Redemption" onPress={nothing} testID="deposit-redemption" />
+          <GradientButton
+            label="Redemption"
+            onPress={nothing}
+            labelStyle={styles.inter}
+            testID="deposit-redemption"
+          />
           <OutlineButton
             label="Cancel"
             onPress={nothing}
             color="#A2D254"
             borderColor="#A2D254"
+            labelStyle={styles.inter}
             testID="deposit-cancel"
           />
         </View>
