@@ -105,6 +105,21 @@ test('Home, Finished, a signed withdrawal from the Withdraw Request tab, Tier Re
   await page.locator('[data-testid="wallet-history-cell-2-amount"]', { hasText: '10' }).waitFor();
   expect(await textOf(page, 'wallet-history-cell-2-approve')).toBe('False');
 
+  // Live: the referrer form refuses an amount that is no positive number and sends nothing.
+  await page.getByTestId('withdraw-toggle-Live').first().scrollIntoViewIfNeeded();
+  await tap(page, 'withdraw-toggle-Live');
+  await screenshot(page, 'stable-withdraw-live');
+  await tap(page, 'withdraw-card-Withdraw Referrer-0');
+  await type(page, 'withdraw-referrer-amount', '-5');
+  await tap(page, 'withdraw-referrer-continue');
+  await inView(page, 'withdraw-referrer-amount-problem');
+  expect(await textOf(page, 'withdraw-referrer-fee')).toBe(
+    'Withdraw fees 5% = -0.25 | Total receivable amount = -4.75',
+  );
+  await screenshot(page, 'stable-withdraw-referrer-refused');
+  await tap(page, 'withdraw-referrer-close');
+  expect(await acceptedWithdrawals()).toHaveLength(1);
+
   await page.getByTestId('stable-tabs-Tier Reward').first().scrollIntoViewIfNeeded();
   await tap(page, 'stable-tabs-Tier Reward');
   await tap(page, 'stable-tier-sort-level');
