@@ -294,3 +294,103 @@ test('the Home tab: the live pairs and their search, a simulated borrow with its
   expect(await page.getByTestId('brisk-home').count()).toBe(1);
   await context.close();
 });
+
+test('AllySummary: the ally list sorted by tier and by time, and the income of Level 4', async () => {
+  const { context, page } = await freshPage(browser(), 'UTC');
+  await openBrisk(page);
+  await page.getByTestId('header-home').last().click();
+  await inView(page, 'brisk-dash');
+  await page.getByTestId('brisk-tabs-AllySummary').click();
+  await inView(page, 'brisk-allies');
+  const rowTexts = (table: string) =>
+    page
+      .getByTestId(`${table}-row`)
+      .evaluateAll((rows) =>
+        rows.map((r) => Array.from(r.children, (c) => (c as HTMLElement).innerText.trim())),
+      );
+
+  // Twelve members, five a page, as the service keeps them.
+  await eventually(() => text(page, 'brisk-allies-pager-label'), '1 of 3');
+  expect((await rowTexts('brisk-allies-table')).map((r) => r[3])).toEqual([
+    '3',
+    '1',
+    '4',
+    '2',
+    '1',
+  ]);
+  await page.getByTestId('brisk-allies-pager-right').click();
+  await eventually(() => text(page, 'brisk-allies-pager-label'), '2 of 3');
+
+  // "Tier": page 1 again, lowest level first, and so on the next page.
+  await page.getByTestId('brisk-allies-sort-Tier').click();
+  await eventually(() => text(page, 'brisk-allies-pager-label'), '1 of 3');
+  expect((await rowTexts('brisk-allies-table')).map((r) => r[3])).toEqual([
+    '1',
+    '1',
+    '1',
+    '1',
+    '2',
+  ]);
+  await page.getByTestId('brisk-allies-pager-right').click();
+  await eventually(
+    async () => (await rowTexts('brisk-allies-table')).map((r) => r[3]),
+    ['2', '2', '3', '3', '4'],
+  );
+  expect(
+    (await asked('/api/getTotalTeam')).map((q) => [q.page, q.sortField1, q.sortField2]),
+  ).toEqual([
+    ['1', undefined, undefined],
+    ['2', undefined, undefined],
+    ['1', 'level', undefined],
+    ['2', 'level', undefined],
+  ]);
+  await screenshot(page, 'brisk-ally-summary');
+
+  // "Timestamp": the newest member first, its time in seconds.
+  await page.getByTestId('brisk-allies-sort-Timestamp').click();
+  await eventually(
+    async () => (await rowTexts('brisk-allies-table'))[0]?.[4],
+    '14-11-2023 22:13:20',
+  );
+  expect((await rowTexts('brisk-allies-table'))[0].slice(0, 3)).toEqual([
+    '2002',
+    '0x000...a11e1',
+    '160',
+  ]);
+  expect((await asked('/api/getTotalTeam')).at(-1)).toMatchObject({
+    page: '1',
+    sortField2: 'timestamp',
+  });
+
+  // View Tier: level 1's 35 entries ten a page, the newest in milliseconds.
+  await page.getByTestId('brisk-summary-tabs-viewtier').click();
+  await inView(page, 'brisk-tier');
+  await eventually(() => text(page, 'brisk-tier-pager-label'), '1 of 4');
+  expect((await rowTexts('brisk-tier-table'))[0]).toEqual([
+    '0x000...003e9',
+    '0.25 USDT',
+    '1',
+    '14-11-2023 22:13:20',
+  ]);
+  expect(await text(page, 'brisk-tier-level-text')).toBe('Level 1');
+  await page.getByTestId('brisk-tier-pager-right').click();
+  await eventually(() => text(page, 'brisk-tier-pager-label'), '2 of 4');
+  await page.getByTestId('brisk-tier-level').click();
+  await page.getByTestId('brisk-tier-level-list').waitFor();
+  await screenshot(page, 'brisk-ally-summary-levels');
+  await page.getByTestId('brisk-tier-level-option-Level 4').click();
+  await eventually(() => text(page, 'brisk-tier-pager-label'), '1 of 1');
+  const level4 = await rowTexts('brisk-tier-table');
+  expect(level4.map((r) => r[2])).toEqual(['4', '4', '4', '4', '4', '4']);
+  // The last entry has no amount.
+  expect(level4[5][1]).toBe('0 USDC');
+  expect(await text(page, 'brisk-tier-level-text')).toBe('Level 4');
+  expect((await asked('/api/getLevelIncome')).map((q) => [q.level, q.page])).toEqual([
+    ['1', '1'],
+    ['1', '2'],
+    ['4', '1'],
+  ]);
+  expect((await asked('/api/getLevelIncome'))[0]).toMatchObject({ limit: '10', chainId: '137' });
+  await screenshot(page, 'brisk-ally-summary-tier');
+  await context.close();
+});

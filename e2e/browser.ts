@@ -24,8 +24,10 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
 /** A new context is a fresh browser profile: empty localStorage and IndexedDB. */
 export async function freshPage(
   browser: Browser,
+  /** The phone's time zone, where a test reads local times; the machine's by default. */
+  timezoneId?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, timezoneId });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   return { context, page };

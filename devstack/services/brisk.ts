@@ -17,6 +17,7 @@ import {
   routeEvents,
   userRouteEvents,
 } from '../fixtures/brisk';
+import { levelIncomeRows, TEAM_MEMBERS } from '../fixtures/briskTeam';
 import { defineService } from '../server/service';
 import {
   type Recorded,
@@ -218,39 +219,61 @@ export default defineService<State>({
         data: { teamBusiness20level: 12500, seventyPercent: 8750, thirtyPercent: 3750 },
       }),
     );
-    /** A list of twelve rows paged by `page` (from 1) and `limit`. */
-    const pagedList = (
-      path: string,
-      filters: Record<string, object>,
-      row: (i: number) => Record<string, unknown>,
-    ) =>
-      app.get<{ Querystring: { page: string; limit: string } }>(
-        path,
-        {
-          schema: {
-            querystring: strictObject(
-              { user: nonEmpty, page: numberText, limit: numberText, ...filters },
-              ['user', 'page', 'limit'],
-            ),
-          },
+    // The team lists: pages from 1. The ally list sorts by the key each field name travels
+    // in: "level" only as sortField1 (lowest level first), "timestamp" only as sortField2
+    // (newest first).
+    const teamPage = (rows: readonly unknown[], page: string, limit: string) => {
+      const start = (Number(page) - 1) * Number(limit);
+      return { data: rows.slice(start, start + Number(limit)), totalDataCount: rows.length };
+    };
+    const firstPage = { type: 'string', pattern: '^[1-9][0-9]*$' } as const;
+    app.get<{ Querystring: { page: string; limit: string; level: string } }>(
+      '/api/getLevelIncome',
+      {
+        schema: {
+          querystring: strictObject({
+            user: nonEmpty,
+            page: firstPage,
+            limit: numberText,
+            chainId: { type: 'string', const: '137' },
+            level: { type: 'string', pattern: '^([1-9]|1[0-9]|20)$' },
+          }),
         },
-        async (request) => {
-          const limit = Number(request.query.limit);
-          const all = Array.from({ length: 12 }, (_, i) => row(i));
-          const start = (Number(request.query.page) - 1) * limit;
-          return { data: all.slice(start, start + limit), totalDataCount: all.length };
+      },
+      async (request) => {
+        const { page, limit, level } = request.query;
+        return teamPage(levelIncomeRows(Number(level)), page, limit);
+      },
+    );
+    app.get<{
+      Querystring: { page: string; limit: string; sortField1?: string; sortField2?: string };
+    }>(
+      '/api/getTotalTeam',
+      {
+        schema: {
+          querystring: strictObject(
+            {
+              user: nonEmpty,
+              page: firstPage,
+              limit: numberText,
+              sortField1: { type: 'string', const: 'level' },
+              sortField2: { type: 'string', const: 'timestamp' },
+            },
+            ['user', 'page', 'limit'],
+          ),
         },
-      );
-    pagedList('/api/getLevelIncome', { chainId: numberText, level: optionalText }, (i) => ({
-      level: (i % 3) + 1,
-      user: `0x${(i + 1).toString(16).padStart(40, '0')}`,
-      amount: (i + 1) * 1.25,
-    }));
-    pagedList('/api/getTotalTeam', { sortField1: optionalText, sortField2: optionalText }, (i) => ({
-      user: `0x${(i + 100).toString(16).padStart(40, '0')}`,
-      level: (i % 4) + 1,
-      totalBusiness: 100 * (i + 1),
-    }));
+      },
+      async (request) => {
+        const { page, limit, sortField1, sortField2 } = request.query;
+        const field = (m: Record<string, unknown>, key: string) => Number(m[key]);
+        const rows = [...TEAM_MEMBERS].sort(
+          (a, b) =>
+            (sortField1 ? field(a, 'level') - field(b, 'level') : 0) ||
+            (sortField2 ? field(b, 'timestamp') - field(a, 'timestamp') : 0),
+        );
+        return teamPage(rows, page, limit);
+      },
+    );
     app.post('/api/walletData', { schema: { body: userChain } }, async () => ({
       data: { ...WALLET_DATA },
     }));

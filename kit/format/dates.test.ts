@@ -1,4 +1,4 @@
-import { formatDateFromTimestamp, longUsDate, parseCustomDate } from './dates';
+import { formatDateFromTimestamp, longUsDate, numericDateTime, parseCustomDate } from './dates';
 import { keepNumbersOnly, uniqueNumber } from './ids';
 
 describe('formatDateFromTimestamp', () => {
@@ -94,5 +94,26 @@ describe('longUsDate', () => {
 
   test.each([undefined, null, '', 'soon', {}])('%p is no date', (value) => {
     expect(longUsDate(value, 'UTC')).toBe('');
+  });
+});
+
+describe('numericDateTime', () => {
+  test.each`
+    zone                  | value                         | unit              | shown
+    ${'UTC'}              | ${1.7e12}                     | ${'milliseconds'} | ${'14-11-2023 22:13:20'}
+    ${'UTC'}              | ${1.7e9}                      | ${'seconds'}      | ${'14-11-2023 22:13:20'}
+    ${'UTC'}              | ${'1700000000'}               | ${'seconds'}      | ${'14-11-2023 22:13:20'}
+    ${'UTC'}              | ${'2023-11-14T22:13:20.000Z'} | ${'milliseconds'} | ${'14-11-2023 22:13:20'}
+    ${'UTC'}              | ${'2025-03-05T14:07:09Z'}     | ${'seconds'}      | ${'05-03-2025 14:07:09'}
+    ${'Asia/Kolkata'}     | ${1.7e9}                      | ${'seconds'}      | ${'15-11-2023 03:43:20'}
+    ${'America/New_York'} | ${1.7e12}                     | ${'milliseconds'} | ${'14-11-2023 17:13:20'}
+    ${'UTC'}              | ${0}                          | ${'seconds'}      | ${'01-01-1970 00:00:00'}
+    ${'Asia/Tokyo'}       | ${'2024-01-01T15:00:05Z'}     | ${'seconds'}      | ${'02-01-2024 00:00:05'}
+  `('$value ($unit) in $zone reads $shown', ({ zone, value, unit, shown }) => {
+    expect(numericDateTime(value, unit, zone)).toBe(shown);
+  });
+
+  test.each([undefined, null, '', 'soon', {}, NaN])('%p is no date', (value) => {
+    expect(numericDateTime(value, 'seconds')).toBe('');
   });
 });

@@ -79,3 +79,37 @@ export function parseCustomDate(text: string): number {
   date.setHours(hour, minute, 0, 0);
   return date.getTime();
 }
+
+const NUMERIC_PARTS = ['day', 'month', 'year', 'hour', 'minute', 'second'] as const;
+
+/**
+ * A moment as "05-03-2025 14:07:09" (day, month, year, 24-hour time) in `timeZone`, the
+ * phone's by default. A number counts in `unit`s since the epoch, as does a text of
+ * digits; any other text is read as a date (ISO 8601). The empty text for no date.
+ */
+export function numericDateTime(
+  value: unknown,
+  unit: 'seconds' | 'milliseconds',
+  timeZone?: string,
+): string {
+  let ms: number;
+  if (typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)))
+    ms = Number(value) * (unit === 'seconds' ? 1000 : 1);
+  else if (typeof value === 'string' && value.trim() !== '') ms = new Date(value).getTime();
+  else return '';
+  if (!Number.isFinite(ms)) return '';
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(ms));
+  const [day, month, year, hour, minute, second] = NUMERIC_PARTS.map(
+    (type) => parts.find((p) => p.type === type)?.value ?? '',
+  );
+  return `${day}-${month}-${year} ${hour}:${minute}:${second}`;
+}

@@ -52,6 +52,33 @@ test('the trade pages count from 1 and the last day holds twelve trades, newest 
   expect(ally && ally.data.routeData).toHaveLength(5);
 });
 
+test('the team lists page from 1; the ally list sorts by level in sortField1 and by time in sortField2', async () => {
+  const levels = async (...sort: (string | undefined)[]) => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => api.getTotalTeam(user, page, 5, ...sort)),
+    );
+    return pages.flatMap((p) => (p!.data as { level: number; timestamp: number }[]) ?? []);
+  };
+  const byLevel = (await levels('level')).map((m) => m.level);
+  expect(byLevel).toHaveLength(12);
+  expect(byLevel).toEqual([...byLevel].sort((a, b) => a - b));
+  const times = (await levels(undefined, 'timestamp')).map((m) => m.timestamp);
+  expect(times).toEqual([...times].sort((a, b) => b - a));
+  expect((await levels()).map((m) => m.level)).not.toEqual(byLevel);
+  // The keys the other way round, or a page counted from 0, are refused.
+  expect(await api.getTotalTeam(user, 1, 5, 'timestamp')).toBeNull();
+  expect(await api.getTotalTeam(user, 1, 5, undefined, 'level')).toBeNull();
+  expect(await api.getTotalTeam(user, 0, 5)).toBeNull();
+
+  const first = await api.getLevelIncome(user, 4, 10, 137, 1);
+  expect(first).toMatchObject({ totalDataCount: 35 });
+  expect(first!.data).toHaveLength(5);
+  const fourth = await api.getLevelIncome(user, 1, 10, 137, 4);
+  expect(fourth).toMatchObject({ totalDataCount: 6 });
+  expect((fourth!.data as { level: number }[]).every((r) => r.level === 4)).toBe(true);
+  expect(await api.getLevelIncome(user, 0, 10, 137, 1)).toBeNull();
+});
+
 test('every other call reaches its stand-in and reads its answer', async () => {
   const stats = await api.getUserStatsData(user, 137);
   expect(stats && stats.data).toHaveProperty('totalTrades');
@@ -60,8 +87,8 @@ test('every other call reaches its stand-in and reads its answer', async () => {
   expect(await api.getFlashLoanData(137)).toHaveProperty('data.totalTrades');
   expect(await api.getTeamSize(user)).toEqual({ data: { totalTeamCount: 7 } });
   expect(await api.getTotalTeamValue(user)).toHaveProperty('data.teamBusiness20level');
-  expect(await api.getLevelIncome(user, 1, 10, 137, 1)).toHaveProperty('totalDataCount', 12);
-  expect(await api.getTotalTeam(user, 2, undefined, null, 'level')).toHaveProperty('data');
+  expect(await api.getLevelIncome(user, 1, 10, 137, 1)).toHaveProperty('totalDataCount', 35);
+  expect(await api.getTotalTeam(user, 2, undefined, null, 'timestamp')).toHaveProperty('data');
   expect(await api.sendWalletData(user, 137)).toHaveProperty('data');
   expect(await api.fetchWithdrawalPool(user, 137)).toHaveProperty('status', true);
   expect(await api.fetchWithdrawalRefferer(user, 137)).toHaveProperty('status', true);

@@ -4,10 +4,11 @@
 // one shared feed connection) and feed/opportunity.ts (the map, its checks and the rows);
 // briskApi.ts is the client of the Brisk service and its neighbours. The Home tab starts at
 // home/BriskHome.tsx (its simulator's rules in home/borrowSimulator.ts); profile/,
-// flashloan/ and allyEarning/ hold those tabs, income/ the ally income sums. The
-// dashboard's tabs not built yet are stand-ins below that show the tab's name.
+// flashloan/, allyEarning/ and allySummary/ hold those tabs, income/ the ally income sums.
+// The dashboard's tabs not built yet are stand-ins below that show the tab's name.
 import { placeholder } from '../frame/PlaceholderScreen';
 import { BriskAllyEarning } from './allyEarning/BriskAllyEarning';
+import { BrisktabSummary } from './allySummary/BrisktabSummary';
 import { briskDash } from './dashboard/BriskDash';
 import { BriskFlashloan } from './flashloan/BriskFlashloan';
 import { BriskHome } from './home/BriskHome';
@@ -28,6 +29,9 @@ export { BriskHome }; // tab "BriskHomee"
 // allyEarning/
 export { BriskAllyEarning }; // tab "AllyEarning"
 
+// allySummary/
+export { BrisktabSummary }; // tab "AllySummary"
+
 // flashloan/
 export { BriskFlashloan }; // tab "FlashLoanHistory"
 
@@ -36,7 +40,6 @@ export { BriskProfile }; // tab "BriskProfile"
 
 // dashboard/: the tabs, then the dashboard that hosts them
 export const BriskAssets = placeholder('BriskAssets'); // tab "Dashboardd"
-export const BrisktabSummary = placeholder('BrisktabSummary'); // tab "AllySummary"
 
 export const BriskDash = briskDash({
   BriskHome,
