@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { type AllyTeamFigures, printAllyTeam } from './allyTeam';
 import { printStakeTable, type StakeTableFigures } from './alternateStake';
 import { printExplorer, type ExplorerFigure } from './bridgeExplorer';
 import { printMarketSearch, type MarketSearchFigures } from './marketSearchWeb';
@@ -138,6 +139,9 @@ function main() {
   // The C2C form's history: the stake host stand-in and the same export.
   const history = childFigures<StakeHistoryFigures>('stakeHistory.ts', 'stake history');
   printStakeHistory(history);
+  console.log('');
+  // Stable staking's Ally tab: the stake host stand-in's members knob and the same export.
+  printAllyTeam(childFigures<AllyTeamFigures>('allyTeam.ts', 'ally team'));
   // Timings vary with the machine and are only printed; a fast road that gives other results
   // than its naive baseline is a fault, and fails the run.
   if (!refresh.resultsAgree || !walletHome.rows.agree || !feed.mapsAgree || !history.agree) {

@@ -88,6 +88,22 @@ test('stakes, rewards, members, the ally team and the tier income of the test ac
   await inView(page, 'stable-tier-table-cell-4-srno');
   expect(await column(page, 'stable-tier-table', 'srno')).toEqual(['21', '22', '23', '24', '25']);
   await screenshot(page, 'stable-tier-page-3');
+
+  // The last tabs lie beyond the bar: the strip scrolls sideways, the slider with it.
+  await page
+    .getByTestId('stable-tabs-row')
+    .first()
+    .evaluate((strip) => {
+      const scroller = strip.scrollWidth > strip.clientWidth ? strip : strip.parentElement!;
+      scroller.scrollLeft = scroller.scrollWidth;
+    });
+  await tap(page, 'stable-tabs-Support');
+  await inView(page, 'stable-tabs-Support');
+  await page.waitForTimeout(800);
+  const slider = await page.getByTestId('stable-tabs-slider').first().boundingBox();
+  const support = await page.getByTestId('stable-tabs-Support').first().boundingBox();
+  expect(Math.round(slider!.x)).toBe(Math.round(support!.x));
+  await screenshot(page, 'stable-support');
   await context.close();
 });
 

@@ -45,6 +45,8 @@ interface State extends Recorded {
   usedNonces: string[];
   /** By lower-case address. */
   tiers: Record<string, { live: TierIncomeFixture[]; finish: TierIncomeFixture[] }>;
+  /** Direct members the bench's knob gave an address, by lower-case address. */
+  generatedTeams: Record<string, Record<string, unknown>[]>;
 }
 
 export interface AcceptedWithdrawal {
@@ -146,6 +148,7 @@ export default defineService<State>({
     withdrawals: [],
     usedNonces: [],
     tiers: structuredClone(TIER_INCOME) as State['tiers'],
+    generatedTeams: {},
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
@@ -261,7 +264,12 @@ export default defineService<State>({
       '/api/directmember',
       { schema: { body: byWalletAddress } },
       async (request) => {
-        return find(state(), request.body.walletAddress)?.members ?? [];
+        const { walletAddress } = request.body;
+        return (
+          state().generatedTeams[walletAddress.toLowerCase()] ??
+          find(state(), walletAddress)?.members ??
+          []
+        );
       },
     );
 
@@ -519,7 +527,7 @@ export default defineService<State>({
       },
     );
 
-    // For the bench: an address's direct members replaced by `count` generated ones.
+    // For the bench: any address's direct members replaced by `count` generated ones.
     app.post<B<{ address: string; count: number }>>(
       '/control/members',
       {
@@ -531,11 +539,10 @@ export default defineService<State>({
           response: { 200: anything },
         },
       },
-      async (request, reply) => {
-        const acc = find(state(), request.body.address);
-        if (acc === undefined) return reply.code(404).send({ message: 'unknown address' });
-        acc.members = generatedMembers(request.body.count);
-        return { members: acc.members.length };
+      async (request) => {
+        const members = generatedMembers(request.body.count);
+        state().generatedTeams[request.body.address.toLowerCase()] = members;
+        return { members: members.length };
       },
     );
 

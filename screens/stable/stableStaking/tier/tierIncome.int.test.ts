@@ -47,10 +47,13 @@ test('the finished plans answer their own entries; an unknown address none; a fa
   expect(log).toHaveBeenCalledWith('Error fetching data:', expect.stringContaining('500'));
 });
 
-test('the members knob gives an account a team of any size', async () => {
+test('the members knob gives any address a team of any size, until the reset', async () => {
+  const stranger = testAccount(9).address;
   await setStableMembers(member, 2000);
-  const res = await getDirectMember(member);
-  expect(res.data).toHaveLength(2000);
+  await setStableMembers(stranger.toLowerCase(), 20);
+  expect((await getDirectMember(member)).data).toHaveLength(2000);
+  expect((await getDirectMember(stranger)).data).toHaveLength(20);
   await resetStandIns();
   expect((await getDirectMember(member)).data).toHaveLength(2);
+  expect((await getDirectMember(stranger)).data).toEqual([]);
 });
