@@ -11,13 +11,15 @@ import {
   POLYGON_USDT_ADDRESS,
   RPC_URLS,
 } from '../chain/settings';
-import { requestsTo, resetStandIns } from '../devstack/services/control';
+import { resetDevstack } from '../devstack';
+import { requestsTo } from '../devstack/services/control';
 import type { StoredDeposit } from '../devstack/services/bridgeBackend';
 import { importDevstackPhrase } from './testing/walletSteps';
 import { freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
 
 const browser = sharedBrowser();
-beforeEach(() => resetStandIns());
+// Chains too: the fixed-return test may have spent the account's Polygon USDT before this one.
+beforeEach(() => resetDevstack());
 
 const polygon = createPublicClient({ transport: http(RPC_URLS['0x89']) });
 const bridgeHolds = () =>
