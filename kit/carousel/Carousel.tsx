@@ -1,7 +1,9 @@
 /**
  * A looping carousel: items side by side, one in the middle, moving on by themselves and
- * by a swipe. In parallax mode the neighbours are drawn smaller and nearer the middle.
- * Built over `Animated` alone, so the same code runs on the phone and on the web.
+ * by a swipe. In parallax mode the neighbours are drawn smaller (and dimmer) and nearer the
+ * middle. Only the items around the middle one are drawn, so a list of thousands costs
+ * what five do. Built over `Animated` alone, so the same code runs on the phone and on
+ * the web.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
@@ -11,18 +13,25 @@ export interface CarouselParallax {
   scale: number;
   /** How much nearer the middle the neighbours stand than a whole item width. */
   offset: number;
+  /** The neighbours' opacity; 1 when not given. */
+  opacity?: number;
 }
 
 export interface CarouselProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
+  /** The frame's width. */
   width: number;
   height: number;
+  /** One item's width, and the step from one item to the next; the frame's when not given. */
+  itemWidth?: number;
   /** Each item is `<testID>-item-<index>`. */
   testID: string;
   autoPlay?: boolean;
   /** The pause between two automatic moves. */
   autoPlayInterval?: number;
+  /** The wait before the first automatic move; the pause between moves when not given. */
+  firstDelay?: number;
   /** How long one move takes. */
   scrollDuration?: number;
   parallax?: CarouselParallax;
@@ -32,41 +41,56 @@ interface PlayerSettings {
   count: number;
   autoPlay: boolean;
   autoPlayInterval: number;
+  firstDelay: number;
   scrollDuration: number;
 }
 
-/** Moves the position from item to item, by itself after each pause and when told. */
-function createPlayer(position: Animated.Value) {
+/**
+ * Moves the position from item to item, by itself after each pause and when told, and
+ * says where each move goes. New settings (a list that grew) keep a pause that is running.
+ */
+function createPlayer(position: Animated.Value, onTarget: (target: number) => void) {
   let settings: PlayerSettings | null = null;
   let target = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let moving = 0;
+  /** Moves so far; the first automatic one waits `firstDelay`. */
+  let moves = 0;
   const clear = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
   };
-  const schedule = () => {
+  const plays = () => settings !== null && settings.autoPlay && settings.count > 1;
+  const schedule = (wait: number) => {
     clear();
-    if (settings?.autoPlay && settings.count > 1)
-      timer = setTimeout(() => move(1), settings.autoPlayInterval);
+    if (plays()) timer = setTimeout(() => move(1), wait);
   };
   const move = (steps: number) => {
     const playing = settings;
     if (playing === null || playing.count < 2) return;
     clear();
     target += steps;
+    onTarget(target);
+    const turn = ++moves;
+    moving = turn;
     Animated.timing(position, {
       toValue: target,
       duration: playing.scrollDuration,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeDriver,
     }).start(({ finished }) => {
-      if (finished && settings === playing) schedule();
+      // A later move took over: its own end schedules the next.
+      if (turn !== moves) return;
+      moving = 0;
+      if (finished && settings !== null) schedule(settings.autoPlayInterval);
     });
   };
   return {
-    start(next: PlayerSettings) {
+    update(next: PlayerSettings) {
       settings = next;
-      schedule();
+      if (!plays()) clear();
+      else if (timer === null && moving === 0)
+        schedule(moves === 0 ? next.firstDelay : next.autoPlayInterval);
     },
     stop() {
       settings = null;
@@ -79,27 +103,42 @@ function createPlayer(position: Animated.Value) {
 
 // A swipe shorter than this is a tap.
 const SWIPE = 30;
+// Items drawn on each side of the middle one.
+const REACH = 2;
 const nativeDriver = Platform.OS !== 'web';
+
+const wrap = (index: number, count: number) => ((index % count) + count) % count;
+
+/** The indices within REACH of the middle one, each once, in list order. */
+function shownIndices(centre: number, count: number): number[] {
+  if (count <= 2 * REACH + 1) return Array.from({ length: count }, (_, i) => i);
+  const shown = new Set<number>();
+  for (let k = -REACH; k <= REACH; k++) shown.add(wrap(centre + k, count));
+  return [...shown].sort((a, b) => a - b);
+}
 
 export function Carousel<T>({
   data,
   renderItem,
   width,
   height,
+  itemWidth = width,
   testID,
   autoPlay = true,
   autoPlayInterval = 1000,
+  firstDelay = autoPlayInterval,
   scrollDuration = 500,
   parallax,
 }: CarouselProps<T>) {
   const count = data.length;
   const [position] = useState(() => new Animated.Value(0));
-  const [player] = useState(() => createPlayer(position));
+  const [target, setTarget] = useState(0);
+  const [player] = useState(() => createPlayer(position, setTarget));
 
   useEffect(() => {
-    player.start({ count, autoPlay, autoPlayInterval, scrollDuration });
-    return () => player.stop();
-  }, [player, count, autoPlay, autoPlayInterval, scrollDuration]);
+    player.update({ count, autoPlay, autoPlayInterval, firstDelay, scrollDuration });
+  }, [player, count, autoPlay, autoPlayInterval, firstDelay, scrollDuration]);
+  useEffect(() => () => player.stop(), [player]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -123,26 +162,31 @@ export function Carousel<T>({
       inputRange: [0, count],
       outputRange: [-count / 2, count / 2],
     });
-    const step = width - (parallax?.offset ?? 0);
+    const step = itemWidth - (parallax?.offset ?? 0);
     const translateX = rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [-step, 0, step] });
     if (!parallax) return { transform: [{ translateX }] };
-    const scale = rel.interpolate({
-      inputRange: [-1, 0, 1],
-      outputRange: [parallax.scale, 1, parallax.scale],
-      extrapolate: 'clamp',
-    });
-    return { transform: [{ translateX }, { scale }] };
+    const aside = (value: number) =>
+      rel.interpolate({
+        inputRange: [-1, 0, 1],
+        outputRange: [value, 1, value],
+        extrapolate: 'clamp',
+      });
+    return {
+      transform: [{ translateX }, { scale: aside(parallax.scale) }],
+      ...(parallax.opacity === undefined ? null : { opacity: aside(parallax.opacity) }),
+    };
   };
 
+  const left = (width - itemWidth) / 2;
   return (
     <View style={[styles.frame, { width, height }]} {...swipe.panHandlers}>
-      {data.map((item, index) => (
+      {shownIndices(count > 0 ? wrap(target, count) : 0, count).map((index) => (
         <Animated.View
           key={index}
           testID={`${testID}-item-${index}`}
-          style={[styles.item, { width, height }, styleOf(index)]}
+          style={[styles.item, { width: itemWidth, height, left }, styleOf(index)]}
         >
-          {renderItem(item, index)}
+          {renderItem(data[index], index)}
         </Animated.View>
       ))}
     </View>
@@ -151,5 +195,5 @@ export function Carousel<T>({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  item: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  item: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,11 +4,11 @@
 // one shared feed connection) and feed/opportunity.ts (the map, its checks and the rows);
 // briskApi.ts is the client of the Brisk service and its neighbours. The Home tab starts at
 // home/BriskHome.tsx (its simulator's rules in home/borrowSimulator.ts); profile/,
-// flashloan/, allyEarning/ and allySummary/ hold those tabs, income/ the ally income sums.
-// The dashboard's tabs not built yet are stand-ins below that show the tab's name.
-import { placeholder } from '../frame/PlaceholderScreen';
+// flashloan/, allyEarning/, allySummary/ and assets/ (the Dashboard tab) hold those tabs,
+// income/ the ally income sums.
 import { BriskAllyEarning } from './allyEarning/BriskAllyEarning';
 import { BrisktabSummary } from './allySummary/BrisktabSummary';
+import { BriskAssets } from './assets/BriskAssets';
 import { briskDash } from './dashboard/BriskDash';
 import { BriskFlashloan } from './flashloan/BriskFlashloan';
 import { BriskHome } from './home/BriskHome';
@@ -32,15 +32,16 @@ export { BriskAllyEarning }; // tab "AllyEarning"
 // allySummary/
 export { BrisktabSummary }; // tab "AllySummary"
 
+// assets/
+export { BriskAssets }; // tab "Dashboardd"
+
 // flashloan/
 export { BriskFlashloan }; // tab "FlashLoanHistory"
 
 // profile/
 export { BriskProfile }; // tab "BriskProfile"
 
-// dashboard/: the tabs, then the dashboard that hosts them
-export const BriskAssets = placeholder('BriskAssets'); // tab "Dashboardd"
-
+// dashboard/: the dashboard that hosts the tabs
 export const BriskDash = briskDash({
   BriskHome,
   BriskAssets,

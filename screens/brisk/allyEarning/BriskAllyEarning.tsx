@@ -7,9 +7,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText, cutAfterDecimal, useLatest } from '../../../kit';
+import { CustomText, cutAfterDecimal } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
+import { dataObject, useAccountRecord } from '../accountRecord';
 import { getRouteAllyData, getTeamSize } from '../briskApi';
 import { briskStyles } from '../briskStyles';
 import { HomeTradeTable } from '../home/HomeTradeTable';
@@ -49,41 +50,22 @@ export function allyCards(team: Record<string, unknown>, income: WalletDataRecor
   };
 }
 
-function useAccountLoad<T>(
-  address: string,
-  load: (address: string) => Promise<T | null>,
-  initial: T,
-) {
-  const [value, setValue] = useState<T>(initial);
-  const latest = useLatest();
-  useEffect(() => {
-    if (address === '') return undefined;
-    const current = latest.begin();
-    let live = true;
-    load(address)
-      .then((answer) => {
-        if (live && current() && answer !== null) setValue(answer);
-      })
-      .catch((error: unknown) => console.log('Brisk ally earning:', String(error)));
-    return () => {
-      live = false;
-    };
-  }, [address, load, latest]);
-  return value;
-}
-
-const loadTeam = async (address: string) => {
-  const body = await getTeamSize(address);
-  const data = body?.data;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null;
-};
-const loadIncome = async (address: string) => (await loadPricedIncome(address))?.record ?? null;
+const loadTeam = async (address: string): Promise<Record<string, unknown> | null> =>
+  address === '' ? null : dataObject(await getTeamSize(address));
+const loadIncome = async (address: string) =>
+  address === '' ? null : ((await loadPricedIncome(address))?.record ?? null);
+const EMPTY = {};
 
 export function BriskAllyEarning() {
   const { wp } = useWindowPercent();
   const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
-  const team = useAccountLoad(address, loadTeam, {});
-  const income = useAccountLoad<WalletDataRecord>(address, loadIncome, {});
+  const team = useAccountRecord(address, loadTeam, EMPTY, 'Brisk ally earning');
+  const income = useAccountRecord<WalletDataRecord>(
+    address,
+    loadIncome,
+    EMPTY,
+    'Brisk ally earning',
+  );
   const [table] = useState(() => createTradeTable(allyPages, 'answer'));
   const state = useSyncExternalStore(table.subscribe, table.getState);
   useEffect(() => () => table.dispose(), [table]);
