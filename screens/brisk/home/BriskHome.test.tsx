@@ -5,7 +5,7 @@ import { setMarketData } from '../../../store/slices/briskSlice';
 import { addWallet, setActiveWallet } from '../../../store/slices/walletSlice';
 import { account, ALICE, BOB, deferred, makeStore } from '../../frame/testing/testStore';
 import * as api from '../briskApi';
-import type { ArbitrageOpportunity } from '../feed/opportunity';
+import { mapOf, op, USDC, WBTC, WETH } from '../testing/opportunities';
 import { BriskHome } from './BriskHome';
 import { QUOTE_DELAY_MS } from './borrowSimulator';
 
@@ -22,30 +22,6 @@ jest.mock('../briskApi', () => ({
 }));
 const mocked = api as jest.Mocked<typeof api>;
 
-const token = (symbol: string, n: number, decimals: number) => ({
-  symbol,
-  address: `0x${n.toString(16).padStart(40, '0')}`,
-  decimals,
-});
-const USDC = token('USDC', 1, 6);
-const WETH = token('WETH', 2, 18);
-const WBTC = token('WBTC', 3, 8);
-
-const op = (
-  borrowed: ReturnType<typeof token>,
-  arbitrage: ReturnType<typeof token>,
-  amountIn: string,
-  out: string,
-): ArbitrageOpportunity => ({
-  args: { tokenIn: borrowed.address, tokenOut: arbitrage.address },
-  tokens: [borrowed, arbitrage, borrowed],
-  arbitrageTokenIndex: 1,
-  in: amountIn,
-  out,
-  routes: [{ share: 1, poolName: 'P' }],
-});
-const mapOf = (...list: ArbitrageOpportunity[]) =>
-  Object.fromEntries(list.map((o) => [`${o.args.tokenIn}-${o.args.tokenOut}`, o]));
 
 const trade = (timestamp: number, extra: Partial<api.RouteEvent> = {}): api.RouteEvent => ({
   timestamp,

@@ -5,6 +5,7 @@ import { mountAbovePrevious } from '../../frame/testing/routeStack';
 import { makeStore } from '../../frame/testing/testStore';
 import * as api from '../briskApi';
 import type { ArbitrageOpportunity } from '../feed/opportunity';
+import { mapOf, op, token, USDC, WBTC, WETH } from '../testing/opportunities';
 import { BriskLaunch, ROTATION_MS } from './BriskLaunch';
 import { splitByLending } from '../lendingSplit';
 import { boxRow, rotateSlots, slotsOf, twoIndices } from './landingFigures';
@@ -18,30 +19,7 @@ jest.mock('../briskApi', () => ({
 }));
 const mocked = api as jest.Mocked<typeof api>;
 
-const token = (symbol: string, n: number, decimals = 18) => ({
-  symbol,
-  address: `0x${n.toString(16).padStart(40, '0')}`,
-  decimals,
-});
-const USDC = token('USDC', 1, 6);
-const WETH = token('WETH', 2);
-const WBTC = token('WBTC', 3, 8);
-const CRV = token('CRV', 4);
-
-const op = (
-  borrowed: ReturnType<typeof token>,
-  arbitrage: ReturnType<typeof token>,
-  amountIn: string,
-  out: string,
-): ArbitrageOpportunity => ({
-  args: { tokenIn: borrowed.address, tokenOut: arbitrage.address },
-  tokens: [borrowed, arbitrage, borrowed],
-  arbitrageTokenIndex: 1,
-  in: amountIn,
-  out,
-});
-const mapOf = (...list: ArbitrageOpportunity[]) =>
-  Object.fromEntries(list.map((o) => [`${o.args.tokenIn}-${o.args.tokenOut}`, o]));
+const CRV = token('CRV', 4, 18);
 
 const lending = (...tokens: ReturnType<typeof token>[]) => ({
   tokens: [
