@@ -8,11 +8,16 @@
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import {
   type FixtureRouteEvent,
+  type WithdrawalAnswer,
   BORROWERS,
+  FLASH_LOAN_STATS,
   HOME_FLASH_LOAN,
+  NO_TEAM_VALUE_USER,
   POLYGON_TOKENS,
+  TEAM_VALUE,
   WALLET_DATA,
   WEEKLY_TRADE,
+  WITHDRAWAL_ANSWERS,
   opportunity,
   routeEvents,
   userRouteEvents,
@@ -27,13 +32,18 @@ import {
   nonEmpty,
   numberOrText,
   recordRequests,
+  STATS_AS_TEXT_PATH,
   strictObject,
   text,
+  WITHDRAWAL_ANSWER_PATH,
 } from './support';
 
 interface State extends Recorded {
   events: FixtureRouteEvent[];
   phones: Record<string, string>;
+  withdrawalAnswer: WithdrawalAnswer;
+  /** The flash-loan figures go as decimal texts, as the real service sometimes sends them. */
+  statsAsText: boolean;
 }
 
 const DAY = 24 * 3600;
@@ -56,10 +66,35 @@ export default defineService<State>({
     requests: [],
     events: routeEvents(Math.floor(Date.now() / 1000)),
     phones: {},
+    withdrawalAnswer: 'message',
+    statsAsText: false,
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
     const events = () => newestFirst(ctx.state.events);
+
+    // Control
+
+    app.post<{ Body: { answer: WithdrawalAnswer } }>(
+      WITHDRAWAL_ANSWER_PATH,
+      {
+        schema: {
+          body: strictObject({ answer: { type: 'string', enum: [...WITHDRAWAL_ANSWERS] } }),
+        },
+      },
+      async (request) => {
+        ctx.state.withdrawalAnswer = request.body.answer;
+        return { answer: request.body.answer };
+      },
+    );
+    app.post<{ Body: { on: boolean } }>(
+      STATS_AS_TEXT_PATH,
+      { schema: { body: strictObject({ on: { type: 'boolean' } }) } },
+      async (request) => {
+        ctx.state.statsAsText = request.body.on;
+        return { on: request.body.on };
+      },
+    );
 
     // Quotes
 
@@ -195,13 +230,17 @@ export default defineService<State>({
     app.get(
       '/api/getFlashLoanStatsData',
       { schema: { querystring: strictObject({ chainId: numberText }) } },
-      async () => ({
-        data: {
-          totalTrades: ctx.state.events.length,
-          totalProfit: '812.5531',
-          totalVolume: 95321.4,
-        },
-      }),
+      async () => {
+        const { totalProfit, totalVolume } = FLASH_LOAN_STATS;
+        const asText = ctx.state.statsAsText;
+        return {
+          data: {
+            totalTrades: ctx.state.events.length,
+            totalProfit: asText ? String(totalProfit) : totalProfit,
+            totalVolume: asText ? String(totalVolume) : totalVolume,
+          },
+        };
+      },
     );
     app.get('/api/getRouteBotData', { schema: { response: answer } }, async () => ({ data: [] }));
 
@@ -212,12 +251,13 @@ export default defineService<State>({
       { schema: { querystring: strictObject({ user: nonEmpty }) } },
       async () => ({ data: { totalTeamCount: 7 } }),
     );
-    app.get(
+    app.get<{ Querystring: { user: string } }>(
       '/api/getTotalTeamValue',
       { schema: { querystring: strictObject({ user: nonEmpty }) } },
-      async () => ({
-        data: { teamBusiness20level: 12500, seventyPercent: 8750, thirtyPercent: 3750 },
-      }),
+      async (request) =>
+        request.query.user.toLowerCase() === NO_TEAM_VALUE_USER.toLowerCase()
+          ? { status: true, message: 'No team business yet' }
+          : { status: true, data: { ...TEAM_VALUE } },
     );
     // The team lists: pages from 1. The ally list sorts by the key each field name travels
     // in: "level" only as sortField1 (lowest level first), "timestamp" only as sortField2
@@ -277,14 +317,21 @@ export default defineService<State>({
     app.post('/api/walletData', { schema: { body: userChain } }, async () => ({
       data: { ...WALLET_DATA },
     }));
-    app.post('/api/withdrawl-pool', { schema: { body: userChain } }, async () => ({
-      status: true,
-      data: { amount: 0 },
-    }));
-    app.post('/api/withdrawl-referrer', { schema: { body: userChain } }, async () => ({
-      status: true,
-      data: { amount: 0 },
-    }));
+    for (const path of ['/api/withdrawl-pool', '/api/withdrawl-referrer'])
+      app.post(path, { schema: { body: userChain } }, async (_request, reply) => {
+        switch (ctx.state.withdrawalAnswer) {
+          case 'text':
+            return { status: true, data: 'Done' };
+          case 'message':
+            return { status: true, data: { message: 'Done' } };
+          case 'object':
+            return { status: true, data: { amount: 0 } };
+          case 'limit':
+            return reply.code(429).send({ error: 'Limit' });
+          case 'empty':
+            return reply.code(400).send();
+        }
+      });
 
     // Profile
 

@@ -5,12 +5,15 @@
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { SERVER_HOST_URL } from '../config';
 import type { Switch } from '../server/switches';
+import type { WithdrawalAnswer } from '../fixtures/brisk';
 import { type AcceptedWithdrawal, WITHDRAWALS_PATH } from './stakeHost';
 import {
   REPEAT_CONSENT_PATH,
   REQUEST_LOG_PATH,
+  STATS_AS_TEXT_PATH,
   STATUS_AS_TEXT_PATH,
   type RecordedRequest,
+  WITHDRAWAL_ANSWER_PATH,
 } from './support';
 
 export type { RecordedRequest } from './support';
@@ -50,14 +53,15 @@ export async function lastRequestTo(
   return all.filter((r) => r.url.split('?')[0] === path).pop();
 }
 
-async function turn(port: number, path: string, on: boolean): Promise<void> {
+async function steer(port: number, path: string, body: object): Promise<void> {
   const res = await fetch(`http://127.0.0.1:${port}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ on }),
+    body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${path} answered ${res.status}`);
 }
+const turn = (port: number, path: string, on: boolean) => steer(port, path, { on });
 
 /** Makes the farming stand-in's answers carry `status` 200 as the text "200", or stop. */
 export function farmingStatusAsText(on: boolean): Promise<void> {
@@ -69,14 +73,19 @@ export function repeatFixedReturnConsent(on: boolean): Promise<void> {
   return turn(LOCAL_SERVICE_PORTS.fixedReturnV1, REPEAT_CONSENT_PATH, on);
 }
 
+/** Chooses how the Brisk stand-in's two withdrawals answer until the next reset. */
+export function briskWithdrawalAnswer(answer: WithdrawalAnswer): Promise<void> {
+  return steer(LOCAL_SERVICE_PORTS.brisk, WITHDRAWAL_ANSWER_PATH, { answer });
+}
+
+/** Makes the Brisk stand-in send the flash-loan figures as decimal texts, or as numbers. */
+export function briskStatsAsText(on: boolean): Promise<void> {
+  return turn(LOCAL_SERVICE_PORTS.brisk, STATS_AS_TEXT_PATH, on);
+}
+
 /** Replaces the stake host's histories with generated rows: a count per plan name. */
-export async function loadStakeHistory(rows: Record<string, number>): Promise<void> {
-  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.stakeHost}/control/history`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rows }),
-  });
-  if (!res.ok) throw new Error(`/control/history answered ${res.status}`);
+export function loadStakeHistory(rows: Record<string, number>): Promise<void> {
+  return steer(LOCAL_SERVICE_PORTS.stakeHost, '/control/history', { rows });
 }
 
 /** The withdraw requests the stake host accepted since the last reset, oldest first. */
@@ -87,11 +96,6 @@ export async function acceptedWithdrawals(): Promise<AcceptedWithdrawal[]> {
 }
 
 /** Gives a stake-host account `count` generated direct members (the bench's large team). */
-export async function setStableMembers(address: string, count: number): Promise<void> {
-  const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.stakeHost}/control/members`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ address, count }),
-  });
-  if (!res.ok) throw new Error(`/control/members answered ${res.status}`);
+export function setStableMembers(address: string, count: number): Promise<void> {
+  return steer(LOCAL_SERVICE_PORTS.stakeHost, '/control/members', { address, count });
 }

@@ -30,6 +30,12 @@ export const REQUEST_LOG_PATH = '/__requests';
 /** Control route of the farming stand-in: `{ "on": true }` makes `status` 200 the text "200". */
 export const STATUS_AS_TEXT_PATH = '/__status-as-text';
 
+/** Control route of the Brisk stand-in: `{ "answer": kind }` chooses how both withdrawals answer. */
+export const WITHDRAWAL_ANSWER_PATH = '/__withdrawal-answer';
+
+/** Control route of the Brisk stand-in: `{ "on": true }` sends the flash-loan figures as texts. */
+export const STATS_AS_TEXT_PATH = '/__stats-as-text';
+
 /** Control route of the V1 stand-in: `{ "on": true }` answers the last consent again for the same deposit. */
 export const REPEAT_CONSENT_PATH = '/__repeat-consent';
 

@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 
-import { useKeyedLoad } from '../../kit';
+import { useKeyedLoad } from '../../kit/latest';
 
 export function useAccountRecord<T>(
   address: string,
