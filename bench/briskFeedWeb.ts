@@ -1,11 +1,12 @@
 /**
  * Live opportunity feed in the web build (Chromium): the feed stand-in sends a snapshot of
  * 10,000 opportunities and then 1,000 updates a second for 10 s while the full market list,
- * then the landing, then the dashboard's Home tab is shown. Figures: the median frame,
- * frames over 50 ms, frames over 100 ms once the snapshot is in, and record writes a second
- * (IndexedDB puts of the record's entries); on the Home tab also the market rows mounted
- * (the list's window) and how often the borrow panel drew while its selection, amount and
- * quote stayed as they were. Starts the Brisk stand-ins and the web export on their fixed ports:
+ * then the landing, then the dashboard's Home tab, then its Dashboard tab (whose carousel
+ * sorts every row by profit) is shown. Figures: the median frame, frames over 50 ms, frames
+ * over 100 ms once the snapshot is in, and record writes a second (IndexedDB puts of the
+ * record's entries); on the Home tab also the market rows mounted (the list's window) and
+ * how often the borrow panel drew while its selection, amount and quote stayed as they
+ * were; on the Dashboard tab the carousel cards mounted. Starts the Brisk stand-ins and the web export on their fixed ports:
  * run `npm run bench` under the devstack lock. `--child` prints one JSON line.
  */
 import path from 'node:path';
@@ -41,6 +42,8 @@ export interface FeedScreenFigure {
   panelRenders?: number;
   /** Home tab: its renders from the mount through the tap and its quote (the probe works). */
   panelRendersAtTap?: number;
+  /** Dashboard tab: carousel cards in the page at the end. */
+  mountedCards?: number;
 }
 
 // Counts record writes and frame times in the page; a string so the bench's compiler
@@ -157,8 +160,14 @@ async function measure(): Promise<FeedScreenFigure[]> {
     home.mountedRows = await page
       .locator('[data-testid^="brisk-home-row-"][data-testid$="-pair"]')
       .count();
+    await page.getByTestId('brisk-tabs-Dashboardd').click();
+    await page.getByTestId('brisk-assets').first().waitFor();
+    const dashboard = await measureOn(page, 'Dashboard tab');
+    dashboard.mountedCards = await page
+      .locator('[data-testid^="brisk-assets-carousel-item-"]')
+      .count();
     await context.close();
-    return [list, landing, home];
+    return [list, landing, home, dashboard];
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));
@@ -186,6 +195,8 @@ export function printFeedWeb(figures: FeedScreenFigure[]) {
     if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
   for (const f of figures) {
+    if (f.mountedCards !== undefined)
+      console.log(`${f.screen}: ${f.mountedCards} of ${COUNT} carousel cards mounted`);
     if (f.mountedRows === undefined) continue;
     console.log(
       `${f.screen}: ${f.mountedRows} of ${COUNT} market rows mounted; the borrow panel drew ${f.panelRenders} times in the stream (its selection, amount and quote unchanged), ${f.panelRendersAtTap} times from the mount through a tap and its quote`,

@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { LOCAL_SERVICE_PORTS } from '../chain/settings';
+import { LOCAL_SERVICE_PORTS, REGISTRATION_SITE_URL } from '../chain/settings';
 import { allyOf } from '../devstack/services/brisk';
-import { requestsTo, resetStandIns } from '../devstack/services/control';
+import {
+  briskWithdrawalAnswer,
+  requestsTo,
+  resetStandIns,
+  setSwitch,
+} from '../devstack/services/control';
 import { BORROWERS, SNAPSHOT_OPPORTUNITIES, snapshotMap } from '../devstack/fixtures/brisk';
 import {
+  dialog,
   dispatchInApp,
   eventually,
   freshPage,
@@ -15,6 +21,7 @@ import {
   sharedBrowser,
   writeRecordAndOpen,
 } from './browser';
+import { importDevstackPhrase } from './testing/walletSteps';
 
 jest.setTimeout(120_000);
 
@@ -59,6 +66,11 @@ async function openBrisk(page: Page, change: (record: StartRecord) => void = () 
     }
   }
   await inView(page, 'explore-screen');
+  await openBriskFromExplore(page);
+}
+
+/** More, the AI Bots pop-up and its row "Brisk". */
+async function openBriskFromExplore(page: Page) {
   await (await inView(page, 'top-tab-More')).click();
   await (await inView(page, 'more-entry-AI Bots')).click();
   await page.getByTestId('more-popup-Brisk').click();
@@ -392,5 +404,75 @@ test('AllySummary: the ally list sorted by tier and by time, and the income of L
   ]);
   expect((await asked('/api/getLevelIncome'))[0]).toMatchObject({ limit: '10', chainId: '137' });
   await screenshot(page, 'brisk-ally-summary-tier');
+  await context.close();
+});
+
+test("the Dashboard tab: a new user's ids and sums, the referral link copied, one withdrawal for a double press", async () => {
+  const { context, page } = await freshPage(browser());
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await importDevstackPhrase(page);
+  await openBriskFromExplore(page);
+  await page.getByTestId('header-home').last().click();
+  await inView(page, 'brisk-home');
+  await page.getByTestId('brisk-tabs-Dashboardd').click();
+  await inView(page, 'brisk-assets');
+
+  // The feed's best pair leads the carousel and the list; the flash-loan facts are its own.
+  await eventually(() => text(page, 'brisk-assets-best-0-profit'), '▲ 3.10%');
+  expect(await text(page, 'brisk-assets-best-1-profit')).toBe('▲ 1.20%');
+  expect(await text(page, 'brisk-assets-market-0-profit')).toBe('▲ 3.10%');
+  expect(await text(page, 'brisk-assets-loan')).toBe('5000 WMATIC');
+  expect(await text(page, 'brisk-assets-loan-profit')).toBe('155 WMATIC');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'brisk-assets');
+
+  // The registration server's record of account 0 and the Brisk service's figures.
+  const link = `${REGISTRATION_SITE_URL}/?refID=VEL1000`;
+  await eventually(() => text(page, 'brisk-assets-userId'), 'VEL1000');
+  expect(await text(page, 'brisk-assets-referrer')).toBe('0x00000000...0000000');
+  expect(await text(page, 'brisk-assets-link')).toBe(link);
+  await eventually(() => text(page, 'brisk-assets-ttv'), '$ 12500');
+  const figures: Record<string, string> = {};
+  for (const id of ['received', 'claimed', 'remaining', 'reward', 'profit', 'members', 'share'])
+    figures[id] = await text(page, `brisk-assets-${id}`);
+  expect(figures).toEqual({
+    received: '$ 276.53705',
+    claimed: '$ 217.579275',
+    remaining: '$ 58.957775',
+    reward: '$ 7.5007',
+    profit: '$ 51.4570',
+    members: '7',
+    share: '0.8524 %',
+  });
+
+  await page.getByTestId('brisk-assets-copy-link').click();
+  await page.getByText('Copied to clipboard').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  await page.getByTestId('brisk-assets-link').scrollIntoViewIfNeeded();
+  await screenshot(page, 'brisk-assets-ids');
+
+  // A double press while the first request runs sends one withdrawal.
+  await setSwitch({ service: 'brisk', route: '/api/withdrawl-referrer', latencyMs: 800 });
+  const reward = page.getByTestId('brisk-assets-withdraw-reward');
+  await reward.scrollIntoViewIfNeeded();
+  await reward.dblclick();
+  await screenshot(page, 'brisk-assets-withdrawing');
+  await dialog(page, 'Info', 'Done');
+  const withdrawals = async () =>
+    (await requestsTo(BRISK)).filter((r) => r.url.startsWith('/api/withdrawl-')).map((r) => r.url);
+  expect(await withdrawals()).toEqual(['/api/withdrawl-referrer']);
+  await briskWithdrawalAnswer('limit');
+  await page.getByTestId('brisk-assets-withdraw-profit').click();
+  await page.getByTestId('alert-title').waitFor();
+  await screenshot(page, 'brisk-assets-refused');
+  await dialog(page, 'Info', 'Error: Limit');
+  expect(await withdrawals()).toEqual(['/api/withdrawl-referrer', '/api/withdrawl-pool']);
+  expect((await requestsTo(BRISK)).filter((r) => r.url === '/api/walletData').length).toBe(1);
+
+  for (const part of ['brisk-assets-loan', 'brisk-assets-user-trades', 'brisk-assets-ttv30']) {
+    await page.getByTestId(part).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+    await screenshot(page, `${part}-block`);
+  }
   await context.close();
 });

@@ -147,7 +147,8 @@ export default defineService<State>({
       }),
     );
 
-    // The Brisk area's lookup of an arbitrage user: ids and referrer of a registered user.
+    // The Brisk area's lookup of an arbitrage user: the user's id, the address of the user's
+    // referrer, and the id the user's own referral link carries (the user's id).
     app.post<B<{ user: string }>>(
       '/api/aribtrage-user',
       { schema: { body: strictObject({ user: nonEmpty }) } },
@@ -159,7 +160,7 @@ export default defineService<State>({
           status: true,
           data: {
             userId: u.userId,
-            referrerId: u.referrerId,
+            referrerId: u.userId,
             referrer: referrer?.address ?? '0x0000000000000000000000000000000000000000',
           },
         };

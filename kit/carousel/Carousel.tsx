@@ -5,8 +5,17 @@
  * what five do. Built over `Animated` alone, so the same code runs on the phone and on
  * the web.
  */
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface CarouselParallax {
   /** The neighbours' scale. */
@@ -151,45 +160,79 @@ export function Carousel<T>({
     }),
   );
 
-  const styleOf = (index: number) => {
-    if (count < 2) return null;
-    // Where the item stands relative to the middle, in items, within (-count/2, count/2].
-    const around = Animated.modulo(
-      Animated.add(Animated.multiply(position, -1), index + count / 2),
-      count,
-    );
-    const rel = around.interpolate({
-      inputRange: [0, count],
-      outputRange: [-count / 2, count / 2],
-    });
-    const step = itemWidth - (parallax?.offset ?? 0);
-    const translateX = rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [-step, 0, step] });
-    if (!parallax) return { transform: [{ translateX }] };
-    const aside = (value: number) =>
-      rel.interpolate({
-        inputRange: [-1, 0, 1],
-        outputRange: [value, 1, value],
-        extrapolate: 'clamp',
-      });
-    return {
-      transform: [{ translateX }, { scale: aside(parallax.scale) }],
-      ...(parallax.opacity === undefined ? null : { opacity: aside(parallax.opacity) }),
-    };
-  };
-
   const left = (width - itemWidth) / 2;
   return (
     <View style={[styles.frame, { width, height }]} {...swipe.panHandlers}>
       {shownIndices(count > 0 ? wrap(target, count) : 0, count).map((index) => (
-        <Animated.View
+        <CarouselItem
           key={index}
           testID={`${testID}-item-${index}`}
-          style={[styles.item, { width: itemWidth, height, left }, styleOf(index)]}
+          position={position}
+          index={index}
+          count={count}
+          step={itemWidth - (parallax?.offset ?? 0)}
+          scale={parallax?.scale}
+          opacity={parallax?.opacity}
+          style={[styles.item, { width: itemWidth, height, left }]}
         >
           {renderItem(data[index], index)}
-        </Animated.View>
+        </CarouselItem>
       ))}
     </View>
+  );
+}
+
+interface ItemPlace {
+  position: Animated.Value;
+  index: number;
+  count: number;
+  step: number;
+  scale?: number;
+  opacity?: number;
+}
+
+/** Where an item stands, as animated styles. */
+function placeOf({ position, index, count, step, scale, opacity }: ItemPlace) {
+  if (count < 2) return null;
+  // Where the item stands relative to the middle, in items, within (-count/2, count/2].
+  const around = Animated.modulo(
+    Animated.add(Animated.multiply(position, -1), index + count / 2),
+    count,
+  );
+  const rel = around.interpolate({
+    inputRange: [0, count],
+    outputRange: [-count / 2, count / 2],
+  });
+  const translateX = rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [-step, 0, step] });
+  if (scale === undefined) return { transform: [{ translateX }] };
+  const aside = (value: number) =>
+    rel.interpolate({
+      inputRange: [-1, 0, 1],
+      outputRange: [value, 1, value],
+      extrapolate: 'clamp',
+    });
+  return {
+    transform: [{ translateX }, { scale: aside(scale) }],
+    ...(opacity === undefined ? null : { opacity: aside(opacity) }),
+  };
+}
+
+function CarouselItem({
+  testID,
+  style,
+  children,
+  ...place
+}: ItemPlace & { testID: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const { position, index, count, step, scale, opacity } = place;
+  // Made again only when the item's place changes: the list's own changes reuse them.
+  const animated = useMemo(
+    () => placeOf({ position, index, count, step, scale, opacity }),
+    [position, index, count, step, scale, opacity],
+  );
+  return (
+    <Animated.View testID={testID} style={[style, animated]}>
+      {children}
+    </Animated.View>
   );
 }
 

@@ -102,7 +102,7 @@ test('every other call reaches its stand-in and reads its answer', async () => {
   });
   expect(await api.fetchRegistrationUser(user)).toMatchObject({
     status: true,
-    data: { userId: 'VEL1001', referrerId: 'VEL1000' },
+    data: { userId: 'VEL1001', referrerId: 'VEL1001', referrer: testAccount(0).address },
   });
   const list = await api.getLoneTokenList();
   expect(list && list.tokens!.some((t) => t.chainId !== 137)).toBe(true);

@@ -6,7 +6,7 @@
  * each block shows only what was loaded for the address now active.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../../kit/carousel/Carousel';
@@ -32,7 +32,7 @@ import { INCOME_CHAIN_ID, loadPricedIncome } from '../income/pricedRecord';
 import {
   type ArbitrageUserRecord,
   arbitrageDetails,
-  byProfitDescending,
+  createProfitOrder,
   type FlashLoanStats,
   flashLoanInfo,
   idFields,
@@ -89,18 +89,19 @@ function useWithdrawals(address: string) {
     reward: false,
     profit: false,
   });
-  const mark = (kind: WithdrawalKind, on: boolean) => {
-    running.current[kind] = on;
-    setBusy((b) => ({ ...b, [kind]: on }));
-  };
-  const start = (kind: WithdrawalKind) => {
-    if (running.current[kind]) return;
-    mark(kind, true);
-    void withdraw(kind, address).then((text) => {
-      mark(kind, false);
-      showAlert({ type: 'info', title: 'Info', textBody: text, button: 'Close' });
-    });
-  };
+  const start = useCallback(
+    (kind: WithdrawalKind) => {
+      if (running.current[kind]) return;
+      running.current[kind] = true;
+      setBusy((b) => ({ ...b, [kind]: true }));
+      void withdraw(kind, address).then((text) => {
+        running.current[kind] = false;
+        setBusy((b) => ({ ...b, [kind]: false }));
+        showAlert({ type: 'info', title: 'Info', textBody: text, button: 'Close' });
+      });
+    },
+    [address],
+  );
   return { busy, start };
 }
 
@@ -109,44 +110,76 @@ async function copy(text: string) {
     showToast({ type: 'success', text1: 'Copied to clipboard' });
 }
 
-export function BriskAssets() {
-  const { wp, width } = useWindowPercent();
-  const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
-  const marketData = useAppSelector((s) => s.brisk.marketData);
-  const rows = useMemo(() => byProfitDescending(buildOpportunityRows(marketData)), [marketData]);
-  const best = useMemo(() => rows.slice(0, 2), [rows]);
-  const records = useAssetRecords(address);
-  const withdrawals = useWithdrawals(address);
+function useFont() {
+  const { wp } = useWindowPercent();
+  return (size: number) => ({ fontSize: wp(size) });
+}
 
-  const ids = idFields(records.user);
-  const income = incomeFigures(records.income);
-  const members = memberFigures(records.team, records.stats);
-  const details = arbitrageDetails(records.flashLoan);
-  const value = teamValueRows(records.teamValue);
-  const info = flashLoanInfo(best[0]);
+function Heading({ title, size = 4.5 }: { title: string; size?: number }) {
+  const font = useFont();
+  return <CustomText style={[styles.heading, font(size)]}>{title}</CustomText>;
+}
 
-  const font = (size: number) => ({ fontSize: wp(size) });
-  const heading = (title: string) => (
-    <CustomText style={[styles.heading, font(4.5)]}>{title}</CustomText>
-  );
-  const row = (label: string, shown: string, id: string) => (
-    <View style={styles.row} key={id}>
+function Row({ label, shown, id }: { label: string; shown: string; id: string }) {
+  const font = useFont();
+  return (
+    <View style={styles.row}>
       <CustomText style={[styles.muted, font(3.5)]}>{label}</CustomText>
       <CustomText style={[styles.value, font(3.5)]} testID={`brisk-assets-${id}`}>
         {shown}
       </CustomText>
     </View>
   );
-  const figureCard = (title: string, shown: string, id: string) => (
-    <View style={[briskStyles.card, styles.grow]} key={id}>
+}
+
+/** A titled card of rows: label, shown text, test id. */
+function RowsBlock({
+  title,
+  rows,
+}: {
+  title: string;
+  rows: readonly (readonly [string, string, string])[];
+}) {
+  const { wp } = useWindowPercent();
+  return (
+    <View style={{ paddingHorizontal: wp(4), gap: wp(3) }}>
+      <Heading title={title} />
+      <View style={[briskStyles.card, { gap: 12 }]}>
+        {rows.map(([label, shown, id]) => (
+          <Row key={id} label={label} shown={shown} id={id} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function FigureCard({ title, shown, id }: { title: string; shown: string; id: string }) {
+  const font = useFont();
+  return (
+    <View style={[briskStyles.card, styles.grow]}>
       <CustomText style={[styles.muted, font(3.3)]}>{title}</CustomText>
       <CustomText style={[styles.figure, font(4.4)]} testID={`brisk-assets-${id}`}>
         {shown}
       </CustomText>
     </View>
   );
-  const idField = (label: string, shown: string, full: string, id: string) => (
-    <View key={id} style={{ gap: 6 }}>
+}
+
+function IdField({
+  label,
+  shown,
+  full,
+  id,
+}: {
+  label: string;
+  shown: string;
+  full: string;
+  id: string;
+}) {
+  const font = useFont();
+  const { wp } = useWindowPercent();
+  return (
+    <View style={{ gap: 6 }}>
       <CustomText style={[styles.muted, font(3.3)]}>{label}</CustomText>
       <View style={styles.field}>
         <CustomText
@@ -168,40 +201,55 @@ export function BriskAssets() {
       </View>
     </View>
   );
-  const withdrawal = (title: string, amount: string, kind: WithdrawalKind) => {
-    const busy = withdrawals.busy[kind];
-    return (
-      <View style={[briskStyles.card, styles.grow]} key={kind}>
-        <CustomText style={[styles.muted, font(3.3)]}>{title}</CustomText>
-        <View style={styles.row}>
-          <CustomText style={[styles.value, font(3.5)]}>USDT</CustomText>
-          <CustomText style={[styles.figure, font(3.8)]} testID={`brisk-assets-${kind}`}>
-            {amount}
-          </CustomText>
-        </View>
-        <Pressable
-          testID={`brisk-assets-withdraw-${kind}`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
-          onPress={() => withdrawals.start(kind)}
-          style={[styles.button, busy && styles.pressed]}
-        >
-          {busy ? <ActivityIndicator size="small" color="#000000" /> : null}
-          <CustomText style={[styles.buttonText, font(3.5)]}>Withdraw</CustomText>
-        </Pressable>
-      </View>
-    );
-  };
+}
 
-  const pad = { paddingHorizontal: wp(4), gap: wp(3) };
+function WithdrawalCard({
+  title,
+  amount,
+  kind,
+  busy,
+  onPress,
+}: {
+  title: string;
+  amount: string;
+  kind: WithdrawalKind;
+  busy: boolean;
+  onPress: (kind: WithdrawalKind) => void;
+}) {
+  const font = useFont();
   return (
-    <ScrollView
-      style={styles.root}
-      contentContainerStyle={{ paddingVertical: wp(4), gap: wp(4) }}
-      testID="brisk-assets"
-    >
-      <View style={pad}>{heading('Market Opportunities')}</View>
+    <View style={[briskStyles.card, styles.grow]}>
+      <CustomText style={[styles.muted, font(3.3)]}>{title}</CustomText>
+      <View style={styles.row}>
+        <CustomText style={[styles.value, font(3.5)]}>USDT</CustomText>
+        <CustomText style={[styles.figure, font(3.8)]} testID={`brisk-assets-${kind}`}>
+          {amount}
+        </CustomText>
+      </View>
+      <Pressable
+        testID={`brisk-assets-withdraw-${kind}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => onPress(kind)}
+        style={[styles.button, busy && styles.pressed]}
+      >
+        {busy ? <ActivityIndicator size="small" color="#000000" /> : null}
+        <CustomText style={[styles.buttonText, font(3.5)]}>Withdraw</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The carousel of every opportunity by profit and the best two: drawn again as the feed moves. */
+function OpportunityBlocks({ rows }: { rows: readonly OpportunityRow[] }) {
+  const { wp, width } = useWindowPercent();
+  const best = rows.slice(0, 2);
+  return (
+    <>
+      <View style={{ paddingHorizontal: wp(4) }}>
+        <Heading title="Market Opportunities" />
+      </View>
       <Carousel
         testID="brisk-assets-carousel"
         data={rows}
@@ -211,7 +259,7 @@ export function BriskAssets() {
         firstDelay={CAROUSEL_FIRST_MS}
         autoPlayInterval={MOVE_EVERY_MS - MOVE_MS}
         scrollDuration={MOVE_MS}
-        parallax={{ scale: 0.9, offset: 0, opacity: 0.7 }}
+        parallax={PARALLAX}
         renderItem={(item: OpportunityRow, index) => (
           <MarketOpportunity
             row={item}
@@ -220,9 +268,8 @@ export function BriskAssets() {
           />
         )}
       />
-
-      <View style={pad}>
-        {heading('Flash Loans')}
+      <View style={{ paddingHorizontal: wp(4), gap: wp(3) }}>
+        <Heading title="Flash Loans" />
         <View style={{ gap: wp(3), alignItems: 'center' }}>
           {best.map((item, index) => (
             <MarketOpport
@@ -234,73 +281,166 @@ export function BriskAssets() {
           ))}
         </View>
       </View>
+    </>
+  );
+}
 
+const PARALLAX = { scale: 0.9, offset: 0, opacity: 0.7 };
+
+/** The ids, the ally income and the two withdrawals. */
+const IncomeBlocks = memo(function IncomeBlocks({
+  address,
+  user,
+  income,
+}: {
+  address: string;
+  user: ArbitrageUserRecord;
+  income: WalletDataRecord;
+}) {
+  const { wp } = useWindowPercent();
+  const withdrawals = useWithdrawals(address);
+  const ids = idFields(user);
+  const figures = incomeFigures(income);
+  const pad = { paddingHorizontal: wp(4), gap: wp(3) };
+  return (
+    <>
       <View style={[pad, briskStyles.card, { marginHorizontal: wp(4) }]}>
-        {idField('User ID', ids.userId, ids.copy.userId, 'userId')}
-        {idField('Referrer', ids.referrer, ids.copy.referrer, 'referrer')}
-        {idField('Referral Link', ids.link, ids.copy.link, 'link')}
+        <IdField label="User ID" shown={ids.userId} full={ids.copy.userId} id="userId" />
+        <IdField label="Referrer" shown={ids.referrer} full={ids.copy.referrer} id="referrer" />
+        <IdField label="Referral Link" shown={ids.link} full={ids.copy.link} id="link" />
       </View>
-
       <View style={pad}>
-        {heading('Ally Income')}
-        {figureCard('Total Received', income.received, 'received')}
-        {figureCard('Total Claimed', income.claimed, 'claimed')}
-        {figureCard('Total Remaining', income.remaining, 'remaining')}
+        <Heading title="Ally Income" />
+        <FigureCard title="Total Received" shown={figures.received} id="received" />
+        <FigureCard title="Total Claimed" shown={figures.claimed} id="claimed" />
+        <FigureCard title="Total Remaining" shown={figures.remaining} id="remaining" />
       </View>
-
       <View style={pad}>
-        {heading('Available Withdrawals')}
+        <Heading title="Available Withdrawals" />
         <View style={styles.pair}>
-          {withdrawal('Reward Withdraw', income.reward, 'reward')}
-          {withdrawal('Profit Withdraw', income.profit, 'profit')}
+          {(
+            [
+              ['Reward Withdraw', figures.reward, 'reward'],
+              ['Profit Withdraw', figures.profit, 'profit'],
+            ] as const
+          ).map(([title, amount, kind]) => (
+            <WithdrawalCard
+              key={kind}
+              title={title}
+              amount={amount}
+              kind={kind}
+              busy={withdrawals.busy[kind]}
+              onPress={withdrawals.start}
+            />
+          ))}
         </View>
       </View>
+    </>
+  );
+});
 
-      <View style={pad}>
-        {heading('Flash Loan Info')}
-        <View style={[briskStyles.card, { gap: 12 }]}>
-          {row('Network', info.network, 'network')}
-          {row('Loan amount', info.loan, 'loan')}
-          {row('Token name', info.token, 'token')}
-          {row('Profit', info.profit, 'loan-profit')}
-        </View>
-      </View>
+/** Facts of the best opportunity: drawn again only when another one leads. */
+const FlashLoanInfoBlock = memo(function FlashLoanInfoBlock({
+  best,
+}: {
+  best: OpportunityRow | undefined;
+}) {
+  const info = flashLoanInfo(best);
+  return (
+    <RowsBlock
+      title="Flash Loan Info"
+      rows={[
+        ['Network', info.network, 'network'],
+        ['Loan amount', info.loan, 'loan'],
+        ['Token name', info.token, 'token'],
+        ['Profit', info.profit, 'loan-profit'],
+      ]}
+    />
+  );
+});
 
+/** The ally and trade figures, the platform's statistics and the income block. */
+const FigureBlocks = memo(function FigureBlocks({
+  income,
+  team,
+  stats,
+  flashLoan,
+  teamValue,
+}: {
+  income: WalletDataRecord;
+  team: TeamSizeRecord;
+  stats: BriskUserStats;
+  flashLoan: FlashLoanStats;
+  teamValue: TeamValueRecord;
+}) {
+  const { wp } = useWindowPercent();
+  const sums = incomeFigures(income);
+  const members = memberFigures(team, stats);
+  const details = arbitrageDetails(flashLoan);
+  const value = teamValueRows(teamValue);
+  const pad = { paddingHorizontal: wp(4), gap: wp(3) };
+  return (
+    <>
       <View style={[pad, styles.pair]}>
         <View style={[briskStyles.card, styles.grow]}>
-          <CustomText style={[styles.heading, font(3.8)]}>Ally Members</CustomText>
-          {row('Refferer Post', income.referral, 'referral')}
-          {row('Total Member', members.members, 'members')}
+          <Heading title="Ally Members" size={3.8} />
+          <Row label="Refferer Post" shown={sums.referral} id="referral" />
+          <Row label="Total Member" shown={members.members} id="members" />
         </View>
         <View style={[briskStyles.card, styles.grow]}>
-          <CustomText style={[styles.heading, font(3.8)]}>Flash loan Profit</CustomText>
-          {row('Total Trade', members.trades, 'user-trades')}
-          {row('Total Profit', members.profit, 'user-profit')}
+          <Heading title="Flash loan Profit" size={3.8} />
+          <Row label="Total Trade" shown={members.trades} id="user-trades" />
+          <Row label="Total Profit" shown={members.profit} id="user-profit" />
         </View>
       </View>
+      <RowsBlock
+        title="Arbitrage Details"
+        rows={[
+          ['Total Trades', details.trades, 'trades'],
+          ['Profit (%)', details.share, 'share'],
+          ['Profit (USD)', details.profit, 'profit-usd'],
+          ['Trade Volume', details.volume, 'volume'],
+          ['Velmora Fees', details.fees, 'fees'],
+        ]}
+      />
+      <RowsBlock
+        title="USDT"
+        rows={[
+          ['Direct Income', sums.direct, 'direct'],
+          ['Pool Bonus', sums.pool, 'pool'],
+          ['Yield on Earning', 'Coming Soon', 'yield'],
+          ['TTV', value.ttv, 'ttv'],
+          ['TTV (70%)', value.ttv70, 'ttv70'],
+          ['TTV (30%)', value.ttv30, 'ttv30'],
+        ]}
+      />
+    </>
+  );
+});
 
-      <View style={pad}>
-        {heading('Arbitrage Details')}
-        <View style={[briskStyles.card, { gap: 12 }]}>
-          {row('Total Trades', details.trades, 'trades')}
-          {row('Profit (%)', details.share, 'share')}
-          {row('Profit (USD)', details.profit, 'profit-usd')}
-          {row('Trade Volume', details.volume, 'volume')}
-          {row('Velmora Fees', details.fees, 'fees')}
-        </View>
-      </View>
-
-      <View style={pad}>
-        {heading('USDT')}
-        <View style={[briskStyles.card, { gap: 12 }]}>
-          {row('Direct Income', income.direct, 'direct')}
-          {row('Pool Bonus', income.pool, 'pool')}
-          {row('Yield on Earning', 'Coming Soon', 'yield')}
-          {row('TTV', value.ttv, 'ttv')}
-          {row('TTV (70%)', value.ttv70, 'ttv70')}
-          {row('TTV (30%)', value.ttv30, 'ttv30')}
-        </View>
-      </View>
+export function BriskAssets() {
+  const { wp } = useWindowPercent();
+  const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
+  const marketData = useAppSelector((s) => s.brisk.marketData);
+  const [order] = useState(createProfitOrder);
+  const rows = useMemo(() => order(buildOpportunityRows(marketData)), [order, marketData]);
+  const records = useAssetRecords(address);
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={{ paddingVertical: wp(4), gap: wp(4) }}
+      testID="brisk-assets"
+    >
+      <OpportunityBlocks rows={rows} />
+      <IncomeBlocks address={address} user={records.user} income={records.income} />
+      <FlashLoanInfoBlock best={rows[0]} />
+      <FigureBlocks
+        income={records.income}
+        team={records.team}
+        stats={records.stats}
+        flashLoan={records.flashLoan}
+        teamValue={records.teamValue}
+      />
     </ScrollView>
   );
 }

@@ -1,9 +1,10 @@
 import { REGISTRATION_SITE_URL } from '../../../chain/settings';
-import { opportunityRow } from '../feed/opportunity';
+import { type OpportunityRow, opportunityRow } from '../feed/opportunity';
 import { op, USDC, WETH } from '../testing/opportunities';
 import {
   arbitrageDetails,
   byProfitDescending,
+  createProfitOrder,
   flashLoanInfo,
   idFields,
   incomeFigures,
@@ -28,6 +29,35 @@ describe('opportunities by profit', () => {
     ];
     expect(rows[0].profitPercentage).toBe(rows[1].profitPercentage);
     expect(byProfitDescending(rows).map((r) => r.id)).toEqual(['1', '0', '3', '2', '5', '4']);
+  });
+
+  test('the kept order follows a list that changes in a few places as a whole sort would', () => {
+    const order = createProfitOrder();
+    const list = Array.from({ length: 40 }, (_, i) => row('1000', String(1000 + (i % 7)), i));
+    const steps: [string, (rows: OpportunityRow[]) => OpportunityRow[]][] = [
+      ['as it is', (rows) => rows],
+      [
+        'one rises to the top',
+        (rows) => rows.map((r, i) => (i === 33 ? row('1000', '1100', i) : r)),
+      ],
+      [
+        'two fall to the bottom',
+        (rows) => rows.map((r, i) => (i === 2 || i === 20 ? row('1000', '900', i) : r)),
+      ],
+      [
+        'one ties with others',
+        (rows) => rows.map((r, i) => (i === 33 ? row('1000', '1003', i) : r)),
+      ],
+      ['two come', (rows) => [...rows, row('1000', '1200', 40), row('1000', '1001', 41)]],
+      ['one goes', (rows) => rows.slice(1).map((r, i) => row(String(r.in), String(r.out), i))],
+      ['most change', (rows) => rows.map((r, i) => row('1000', String(1000 + ((i * 3) % 11)), i))],
+    ];
+    let rows = list;
+    for (const [, change] of steps) {
+      rows = change(rows);
+      expect(order(rows)).toEqual(byProfitDescending(rows));
+    }
+    expect(byProfitDescending(rows)[0].out).toBe('1010');
   });
 
   test('rows of equal profit keep their order', () => {

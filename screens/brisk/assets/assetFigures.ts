@@ -68,39 +68,113 @@ function approximateProfit(row: OpportunityRow): number {
   if (value === undefined) {
     const i = Number(row.in);
     const o = Number(row.out);
-    value = Number.isFinite(i) && Number.isFinite(o) && i !== 0 ? (o - i) / i : 0;
+    const profit = (o - i) / i;
+    value = Number.isFinite(profit) && i !== 0 ? profit : 0;
     approximations.set(row, value);
   }
   return value;
 }
 
+// The exact profit, kept per row like its float.
+const fractions = new WeakMap<OpportunityRow, [bigint, bigint] | null>();
+
 /** (out - in) / in as a fraction of two integers; nothing borrowed counts 0. */
 function exactProfit(row: OpportunityRow): [bigint, bigint] | null {
-  try {
-    const i = BigInt(row.in);
-    const o = BigInt(row.out);
-    return i === 0n ? [0n, 1n] : [o - i, i];
-  } catch {
-    return null;
+  let fraction = fractions.get(row);
+  if (fraction === undefined) {
+    try {
+      const i = BigInt(row.in);
+      const o = BigInt(row.out);
+      fraction = i === 0n ? [0n, 1n] : [o - i, i];
+    } catch {
+      fraction = null;
+    }
+    fractions.set(row, fraction);
   }
+  return fraction;
 }
 
-/** Negative when `a` earns more: the higher profit first, however close the two are. */
-export function byProfit(a: OpportunityRow, b: OpportunityRow): number {
-  const x = approximateProfit(a);
-  const y = approximateProfit(b);
-  // Floats far enough apart order the two as their exact values do.
-  if (Math.abs(x - y) > 1e-12 * (1 + Math.abs(x) + Math.abs(y))) return y - x;
+/** Negative when `a` earns more, exactly; null when the floats already tell. */
+function exactOrder(a: OpportunityRow, b: OpportunityRow): number {
+  if (a.in === b.in && a.out === b.out) return 0;
   const p = exactProfit(a);
   const q = exactProfit(b);
-  if (p === null || q === null) return y - x;
+  if (p === null || q === null) return approximateProfit(b) - approximateProfit(a);
   const left = p[0] * q[1];
   const right = q[0] * p[1];
   return left === right ? 0 : left > right ? -1 : 1;
 }
 
-/** Every row, the most profitable first (equal ones in their map order). */
-export const byProfitDescending = (rows: readonly OpportunityRow[]) => [...rows].sort(byProfit);
+// Floats this close may stand in either order; farther apart, they order the two rows as
+// their exact profits do (the error of each float is far below this).
+const tooClose = (x: number, y: number) =>
+  Math.abs(x - y) <= 1e-12 * (1 + Math.abs(x) + Math.abs(y));
+
+/**
+ * Sorts rows by their exact profit, the highest first, equal ones in their map order. It
+ * keeps the last order it gave: when the next list differs in a few places only (a live
+ * feed changes some opportunities a frame and adds a pair now and then), the others keep
+ * their order and only the changed and new rows are sorted and merged in.
+ */
+export function createProfitOrder(): (rows: readonly OpportunityRow[]) => OpportunityRow[] {
+  let rows: readonly OpportunityRow[] = [];
+  let keys = new Float64Array(0);
+  let order: number[] = [];
+  const compare = (a: number, b: number) =>
+    tooClose(keys[a], keys[b]) ? exactOrder(rows[a], rows[b]) || a - b : keys[b] - keys[a];
+  return (next) => {
+    const n = next.length;
+    const before = rows.length;
+    // Rows keep their places while no pair leaves the map: new pairs come at its end.
+    const changed: number[] = [];
+    if (n >= before) {
+      for (let i = 0; i < before; i++) if (next[i] !== rows[i]) changed.push(i);
+      for (let i = before; i < n; i++) changed.push(i);
+      if (changed.length === 0) return order.map((i) => rows[i]);
+    }
+    if (n < before || changed.length > n / 8) {
+      rows = next;
+      keys = new Float64Array(n);
+      for (let i = 0; i < n; i++) keys[i] = approximateProfit(next[i]);
+      order = Array.from({ length: n }, (_, i) => i).sort(compare);
+      return order.map((i) => rows[i]);
+    }
+    rows = next;
+    if (n > before) {
+      const grown = new Float64Array(n);
+      grown.set(keys);
+      keys = grown;
+    }
+    const moved = new Uint8Array(n);
+    for (const i of changed) {
+      moved[i] = 1;
+      keys[i] = approximateProfit(next[i]);
+    }
+    const kept = order.filter((i) => moved[i] === 0);
+    changed.sort(compare);
+    // Each changed row goes where a binary search over the kept ones puts it.
+    const merged: number[] = new Array(n);
+    let from = 0;
+    let m = 0;
+    for (const i of changed) {
+      let low = from;
+      let high = kept.length;
+      while (low < high) {
+        const mid = (low + high) >>> 1;
+        if (compare(kept[mid], i) <= 0) low = mid + 1;
+        else high = mid;
+      }
+      while (from < low) merged[m++] = kept[from++];
+      merged[m++] = i;
+    }
+    while (from < kept.length) merged[m++] = kept[from++];
+    order = merged;
+    return order.map((i) => rows[i]);
+  };
+}
+
+/** Every row, the most profitable first by the exact profit (equal ones in their map order). */
+export const byProfitDescending = (rows: readonly OpportunityRow[]) => createProfitOrder()(rows);
 
 /** The card's profit line: "▲ 1.20%" for 0 or more, else "▼ 1.5%". */
 export function profitLine(row: OpportunityRow): { text: string; rising: boolean } {

@@ -111,9 +111,14 @@ export function opportunityRow(o: ArbitrageOpportunity, position: number): Oppor
 // and their rows stay the same objects, so memoised list items do not draw again.
 const rowCache = new WeakMap<ArbitrageOpportunity, OpportunityRow>();
 
-/** The rows of a map, one per opportunity in the map's order. */
+// The rows of the last map asked: the screens that show one map share its rows.
+let lastRows: { map: unknown; rows: OpportunityRow[] } | null = null;
+
+/** The rows of a map, one per opportunity in the map's order; the same list for the same map. */
 export function buildOpportunityRows(map: unknown): OpportunityRow[] {
-  return firstOpportunityRows(map, Infinity);
+  if (lastRows === null || lastRows.map !== map)
+    lastRows = { map, rows: firstOpportunityRows(map, Infinity) };
+  return lastRows.rows;
 }
 
 /** The first `count` rows only, without building the rest. */
