@@ -50,7 +50,7 @@ export class ReceiptTimeoutError extends ChainError {
 /**
  * One line for a diagnostic: the error's short message only (the library's long
  * form lists request arguments), with every secret text passed in cut out
- * (the key with and without its "0x").
+ * (the key with and without its "0x", in any letter case).
  */
 export function describeError(
   error: unknown,
@@ -66,10 +66,9 @@ export function describeError(
   text = text.split('\n')[0] ?? '';
   for (const s of secrets) {
     if (!s || s.length < 8) continue;
-    for (const form of [s, s.replace(/^0x/i, '')]) {
-      text = text.split(form).join('[redacted]');
-      text = text.split(form.toLowerCase()).join('[redacted]');
-    }
+    // Any letter case: hex may be printed upper- or mixed-case.
+    const bare = s.replace(/^0x/i, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    text = text.replace(new RegExp(`(?:0x)?${bare}`, 'gi'), '[redacted]');
   }
   return text;
 }
