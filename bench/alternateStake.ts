@@ -6,18 +6,17 @@
  * before by the explorer figures) and the staking stand-in on its fixed port: run
  * `npm run bench` under the devstack lock. `--child` prints one JSON line.
  */
-import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { startServerHost } from '../devstack/server/host';
 import staking from '../devstack/services/staking';
-import { navigateInApp, open, readRecord, writeRecordAndOpen } from '../e2e/browser';
+import { navigateInApp, openSignedIn } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
 import { printFiguresWhenChild } from './timing';
+import { withWebExport } from './webExport';
 
-const DIST = path.join(__dirname, '..', 'dist');
 const PAGES = 100;
 const PER_PAGE = 10;
 
@@ -73,38 +72,28 @@ async function measure(): Promise<StakeTableFigures> {
     body: JSON.stringify({ count: PAGES * PER_PAGE }),
   });
   if (!plans.ok) throw new Error('the staking stand-in refused the plans');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/static-server.cjs');
-  const server = await serveStatic({ root: DIST, port: E2E_PORT });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-  });
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    await open(page, '/');
-    const record = await readRecord<Record<string, Record<string, unknown>>>(page);
-    record.auth.isLoggedIn = true;
-    await writeRecordAndOpen(page, record, '/');
-    await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
-    await navigateInApp(page, 'MiddleAlternate');
-    await page.getByTestId('alt-tabs-Stake').first().click();
-    await page.getByTestId('alt-stake-table-cell-0-srno').first().waitFor({ timeout: 30000 });
-    const byPage: Record<number, number> = {};
-    for (let n = 2; n <= PAGES; n++) byPage[n] = await pageShown(page, n);
-    const around = (from: number, to: number) =>
-      median(Array.from({ length: to - from + 1 }, (_, i) => byPage[from + i]));
-    return {
-      pages: PAGES,
-      byPage,
-      page2Ms: around(2, 6),
-      page100Ms: around(PAGES - 4, PAGES),
-    };
+    return await withWebExport(E2E_PORT, async (browser) => {
+      const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+      await context.addInitScript(PROBE);
+      const page = await context.newPage();
+      await openSignedIn(page);
+      await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
+      await navigateInApp(page, 'MiddleAlternate');
+      await page.getByTestId('alt-tabs-Stake').first().click();
+      await page.getByTestId('alt-stake-table-cell-0-srno').first().waitFor({ timeout: 30000 });
+      const byPage: Record<number, number> = {};
+      for (let n = 2; n <= PAGES; n++) byPage[n] = await pageShown(page, n);
+      const around = (from: number, to: number) =>
+        median(Array.from({ length: to - from + 1 }, (_, i) => byPage[from + i]));
+      return {
+        pages: PAGES,
+        byPage,
+        page2Ms: around(2, 6),
+        page100Ms: around(PAGES - 4, PAGES),
+      };
+    });
   } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
     await host.close();
   }
 }

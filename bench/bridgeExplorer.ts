@@ -10,16 +10,16 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { startDevstack } from '../devstack';
-import { open, readRecord, writeRecordAndOpen } from '../e2e/browser';
+import { openSignedIn } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
 import { printFiguresWhenChild } from './timing';
+import { withWebExport } from './webExport';
 
 const ROOT = path.join(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
 const RUNS = 5;
 const LOADED = [10, 1000];
 
@@ -124,58 +124,48 @@ async function measure(): Promise<ExplorerFigure[]> {
   if (built.status !== 0)
     throw new Error(`the web build failed:\n${built.stdout}\n${built.stderr}`);
   const stack = await startDevstack({ chainIds: ['0x12f'] });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/static-server.cjs');
-  const server = await serveStatic({ root: DIST, port: E2E_PORT });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
   try {
-    const page = await (
-      await browser.newContext({ viewport: { width: 400, height: 860 } })
-    ).newPage();
-    await open(page, '/');
-    const record = await readRecord<{ auth: Record<string, unknown> }>(page);
-    record.auth.isLoggedIn = true;
-    await writeRecordAndOpen(page, record, '/');
-    await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
-    await page.getByTestId('top-tab-More').first().click();
-    await page.getByTestId('more-entry-Bridge').first().click();
-    await page.getByTestId('bridge-screen').first().waitFor();
+    return await withWebExport(E2E_PORT, async (browser) => {
+      const page = await (
+        await browser.newContext({ viewport: { width: 400, height: 860 } })
+      ).newPage();
+      await openSignedIn(page);
+      await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
+      await page.getByTestId('top-tab-More').first().click();
+      await page.getByTestId('more-entry-Bridge').first().click();
+      await page.getByTestId('bridge-screen').first().waitFor();
 
-    const figures: ExplorerFigure[] = [];
-    for (const rows of LOADED) {
-      await loadRows(rows + 10 * (RUNS + 1));
-      const append: number[] = [];
-      const scroll: number[] = [];
-      const plainAppend: number[] = [];
-      const plainScroll: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        await explorerWith(page, rows);
-        // Measured on a list that has finished laying out what it holds.
-        await page.waitForTimeout(300);
-        append.push(await until(page, toEnd, `explorer-row-${rows + 1}`));
-        // One screen up from the end, to the second frame after it (the list redraws its window).
-        scroll.push(Number(await page.evaluate(SCROLL_UP)));
-        const plain = await plainFigures(page, rows);
-        plainAppend.push(plain.append);
-        plainScroll.push(plain.scroll);
-        await page.goBack();
-        await page.getByTestId('bridge-screen').first().waitFor();
+      const figures: ExplorerFigure[] = [];
+      for (const rows of LOADED) {
+        await loadRows(rows + 10 * (RUNS + 1));
+        const append: number[] = [];
+        const scroll: number[] = [];
+        const plainAppend: number[] = [];
+        const plainScroll: number[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          await explorerWith(page, rows);
+          // Measured on a list that has finished laying out what it holds.
+          await page.waitForTimeout(300);
+          append.push(await until(page, toEnd, `explorer-row-${rows + 1}`));
+          // One screen up from the end, to the second frame after it (the list redraws its window).
+          scroll.push(Number(await page.evaluate(SCROLL_UP)));
+          const plain = await plainFigures(page, rows);
+          plainAppend.push(plain.append);
+          plainScroll.push(plain.scroll);
+          await page.goBack();
+          await page.getByTestId('bridge-screen').first().waitFor();
+        }
+        figures.push({
+          rows,
+          appendMs: median(append),
+          scrollMs: median(scroll),
+          plainAppendMs: median(plainAppend),
+          plainScrollMs: median(plainScroll),
+        });
       }
-      figures.push({
-        rows,
-        appendMs: median(append),
-        scrollMs: median(scroll),
-        plainAppendMs: median(plainAppend),
-        plainScrollMs: median(plainScroll),
-      });
-    }
-    return figures;
+      return figures;
+    });
   } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
     await stack.stop();
   }
 }

@@ -9,9 +9,8 @@
  * were; on the Dashboard tab the carousel cards mounted. Starts the Brisk stand-ins and the web export on their fixed ports:
  * run `npm run bench` under the devstack lock. `--child` prints one JSON line.
  */
-import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { startServerHost } from '../devstack/server/host';
@@ -19,11 +18,11 @@ import brisk from '../devstack/services/brisk';
 import briskFeed from '../devstack/services/briskFeed';
 import lendingTokenList from '../devstack/services/lendingTokenList';
 import tokenLogos from '../devstack/services/tokenLogos';
-import { open, readRecord, writeRecordAndOpen } from '../e2e/browser';
+import { openSignedIn } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
 import { printFiguresWhenChild } from './timing';
+import { withWebExport } from './webExport';
 
-const DIST = path.join(__dirname, '..', 'dist');
 const FEED = `http://127.0.0.1:${LOCAL_SERVICE_PORTS.briskFeed}`;
 const COUNT = 10_000;
 const RATE = 1_000;
@@ -123,54 +122,44 @@ async function measure(): Promise<FeedScreenFigure[]> {
     services: [brisk, briskFeed, lendingTokenList],
     pages: [tokenLogos],
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/static-server.cjs');
-  const server = await serveStatic({ root: DIST, port: E2E_PORT });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-  });
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    await open(page, '/');
-    const record = await readRecord<Record<string, Record<string, unknown>>>(page);
-    record.auth.isLoggedIn = true;
-    await writeRecordAndOpen(page, record, '/');
-    await page.getByTestId('top-tab-More').first().click();
-    await page.getByTestId('more-entry-AI Bots').first().click();
-    await page.getByTestId('more-popup-Brisk').click();
-    await page.getByTestId('brisk-launch').first().waitFor();
-    await page.getByTestId('brisk-view-more').first().click();
-    await page.getByTestId('brisk-market-list').first().waitFor();
-    const list = await measureOn(page, 'full market list');
-    await page.goBack();
-    await page.getByTestId('brisk-launch').first().waitFor();
-    const landing = await measureOn(page, 'landing');
-    await page.getByTestId('header-home').last().click();
-    await page.getByTestId('brisk-home').first().waitFor();
-    // A selection with its quote in, so that nothing the panel shows changes in the stream.
-    await page.getByTestId('brisk-home-row-0').first().click();
-    await page.waitForTimeout(1500);
-    const before = (await page.evaluate('window.__panelRenders')) as number;
-    const home = await measureOn(page, 'Home tab');
-    home.panelRendersAtTap = before;
-    home.panelRenders = ((await page.evaluate('window.__panelRenders')) as number) - before;
-    home.mountedRows = await page
-      .locator('[data-testid^="brisk-home-row-"][data-testid$="-pair"]')
-      .count();
-    await page.getByTestId('brisk-tabs-Dashboardd').click();
-    await page.getByTestId('brisk-assets').first().waitFor();
-    const dashboard = await measureOn(page, 'Dashboard tab');
-    dashboard.mountedCards = await page
-      .locator('[data-testid^="brisk-assets-carousel-item-"]')
-      .count();
-    await context.close();
-    return [list, landing, home, dashboard];
+    return await withWebExport(E2E_PORT, async (browser) => {
+      const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+      await context.addInitScript(PROBE);
+      const page = await context.newPage();
+      await openSignedIn(page);
+      await page.getByTestId('top-tab-More').first().click();
+      await page.getByTestId('more-entry-AI Bots').first().click();
+      await page.getByTestId('more-popup-Brisk').click();
+      await page.getByTestId('brisk-launch').first().waitFor();
+      await page.getByTestId('brisk-view-more').first().click();
+      await page.getByTestId('brisk-market-list').first().waitFor();
+      const list = await measureOn(page, 'full market list');
+      await page.goBack();
+      await page.getByTestId('brisk-launch').first().waitFor();
+      const landing = await measureOn(page, 'landing');
+      await page.getByTestId('header-home').last().click();
+      await page.getByTestId('brisk-home').first().waitFor();
+      // A selection with its quote in, so that nothing the panel shows changes in the stream.
+      await page.getByTestId('brisk-home-row-0').first().click();
+      await page.waitForTimeout(1500);
+      const before = (await page.evaluate('window.__panelRenders')) as number;
+      const home = await measureOn(page, 'Home tab');
+      home.panelRendersAtTap = before;
+      home.panelRenders = ((await page.evaluate('window.__panelRenders')) as number) - before;
+      home.mountedRows = await page
+        .locator('[data-testid^="brisk-home-row-"][data-testid$="-pair"]')
+        .count();
+      await page.getByTestId('brisk-tabs-Dashboardd').click();
+      await page.getByTestId('brisk-assets').first().waitFor();
+      const dashboard = await measureOn(page, 'Dashboard tab');
+      dashboard.mountedCards = await page
+        .locator('[data-testid^="brisk-assets-carousel-item-"]')
+        .count();
+      await context.close();
+      return [list, landing, home, dashboard];
+    });
   } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
     await host.close();
   }
 }

@@ -11,7 +11,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { startServerHost } from '../devstack/server/host';
@@ -19,6 +19,7 @@ import mainWebHost, { FACT_SHEET_PAGES_PATH } from '../devstack/services/mainWeb
 import { openSignedIn } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
 import { printFiguresWhenChild } from './timing';
+import { withWebExport } from './webExport';
 
 const DIST = path.join(__dirname, '..', 'dist');
 const HOST = `http://127.0.0.1:${LOCAL_SERVICE_PORTS.mainWebHost}`;
@@ -80,35 +81,28 @@ function viewerCost() {
 
 async function measure(): Promise<FactSheetFigures> {
   const host = await startServerHost({ services: [mainWebHost] });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/static-server.cjs');
-  const server = await serveStatic({ root: DIST, port: E2E_PORT });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-  });
   try {
-    const times = new Map<number, number[]>(SHEETS.map((p) => [p, []]));
-    const drawn = new Map<number, number[]>(SHEETS.map((p) => [p, []]));
-    // The two sheets take turns, so a slower stretch of the machine weighs on both.
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const pages of SHEETS) {
-        const r = await firstPage(browser, pages);
-        times.get(pages)!.push(r.ms);
-        drawn.get(pages)!.push(r.drawnPages);
+    return await withWebExport(E2E_PORT, async (browser) => {
+      const times = new Map<number, number[]>(SHEETS.map((p) => [p, []]));
+      const drawn = new Map<number, number[]>(SHEETS.map((p) => [p, []]));
+      // The two sheets take turns, so a slower stretch of the machine weighs on both.
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const pages of SHEETS) {
+          const r = await firstPage(browser, pages);
+          times.get(pages)!.push(r.ms);
+          drawn.get(pages)!.push(r.drawnPages);
+        }
       }
-    }
-    return {
-      rows: SHEETS.map((pages) => ({
-        pages,
-        firstPageMs: median(times.get(pages)!),
-        drawnPages: median(drawn.get(pages)!),
-      })),
-      ...viewerCost(),
-    };
+      return {
+        rows: SHEETS.map((pages) => ({
+          pages,
+          firstPageMs: median(times.get(pages)!),
+          drawnPages: median(drawn.get(pages)!),
+        })),
+        ...viewerCost(),
+      };
+    });
   } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
     await host.close();
   }
 }

@@ -9,7 +9,7 @@
  */
 import type { Page, Route } from 'playwright-core';
 
-import { open, readRecord, writeRecordAndOpen } from '../e2e/browser';
+import { openSignedIn } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
 import { printFiguresWhenChild, printTable } from './timing';
 import { withWebExport } from './webExport';
@@ -123,10 +123,7 @@ async function measure(): Promise<MarketSearchFigures> {
     );
     await page.route('**/v1/cryptocurrency/info?**', (route) => json(route, { data: {} }));
 
-    await open(page, '/');
-    const record = await readRecord<Record<string, Record<string, unknown>>>(page);
-    record.auth.isLoggedIn = true;
-    await writeRecordAndOpen(page, record, '/');
+    await openSignedIn(page);
     await page.getByTestId('top-tab-Market').first().click();
 
     const times: Record<number, number[]> = { 25: [], 5000: [] };
