@@ -2,6 +2,8 @@ import { AmountError } from './errors';
 import {
   fromSmallestUnit,
   isRawAmount,
+  readAmount,
+  readWholeNumber,
   shortestDisplayAmount,
   toSmallestUnit,
   toSmallestUnitText,
@@ -73,5 +75,65 @@ describe('raw amounts and their display', () => {
   it('formats the smallest unit back exactly', () => {
     expect(fromSmallestUnit(123456789123456789123456789n, 18)).toBe('123456789.123456789123456789');
     expect(fromSmallestUnit('0', 18)).toBe('0');
+  });
+});
+
+describe('readAmount: what an amount field holds', () => {
+  it.each([
+    ['2', 18, '2000000000000000000', '2'],
+    [' 2', 18, '2000000000000000000', '2'],
+    ['0.5\n', 6, '500000', '0.5'],
+    ['\t1.000001 ', 6, '1000001', '1.000001'],
+    ['.5', 2, '50', '.5'],
+    ['007.10', 2, '710', '007.10'],
+    [
+      '1000000000000000000000000000000',
+      18,
+      '1000000000000000000000000000000000000000000000000',
+      '1000000000000000000000000000000',
+    ],
+  ])('%j with %p decimals reads exactly %p', (typed, decimals, raw, text) => {
+    expect(readAmount(typed, decimals)).toEqual({ ok: true, raw: BigInt(raw), text });
+  });
+
+  it.each([
+    ['', true, 'Enter an amount'],
+    ['  \n', true, 'Enter an amount'],
+    ['1,5', false, 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['1e3', false, 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['0x64', false, 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['-1', false, 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['+1', false, 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['1 000', false, 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['٣', false, 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['Infinity', false, 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['1.1234567', false, 'USDT takes at most 6 decimals'],
+    ['0', false, 'Enter an amount greater than 0'],
+    ['0.000', false, 'Enter an amount greater than 0'],
+  ])('refuses %j', (typed, empty, message) => {
+    expect(readAmount(typed, 6, { symbol: 'USDT' })).toEqual({ ok: false, empty, message });
+  });
+
+  it('takes zero only when asked to, and names whole-unit tokens plainly', () => {
+    expect(readAmount('0', 18, { allowZero: true })).toEqual({ ok: true, raw: 0n, text: '0' });
+    expect(readAmount('1.5', 0)).toMatchObject({
+      ok: false,
+      message: 'This token takes whole amounts only',
+    });
+  });
+});
+
+describe('readWholeNumber', () => {
+  it.each([
+    ['5', { ok: true, value: 5n, text: '5' }],
+    [' 10\n', { ok: true, value: 10n, text: '10' }],
+    ['1,5', { ok: false, empty: false, message: 'Enter units as whole digits, such as 5' }],
+    ['1e3', { ok: false, empty: false, message: 'Enter units as whole digits, such as 5' }],
+    ['-1', { ok: false, empty: false, message: 'Enter units as whole digits, such as 5' }],
+    ['1.5', { ok: false, empty: false, message: 'Enter units as whole digits, such as 5' }],
+    ['0', { ok: false, empty: false, message: 'Enter units greater than 0' }],
+    ['', { ok: false, empty: true, message: 'Enter units' }],
+  ])('%j', (typed, expected) => {
+    expect(readWholeNumber(typed, { what: 'units' })).toEqual(expected);
   });
 });

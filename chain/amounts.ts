@@ -54,3 +54,63 @@ export function fromSmallestUnit(raw: bigint | string, decimals: number | string
 export function shortestDisplayAmount(raw: bigint | string, decimals: number | string): string {
   return String(Number(fromSmallestUnit(raw, decimals)));
 }
+
+/** What an amount field holds: the exact amount, or why it cannot be one. */
+export type AmountEntry =
+  { ok: true; raw: bigint; text: string } | { ok: false; empty: boolean; message: string };
+
+export const ENTER_AN_AMOUNT = 'Enter an amount';
+export const PLAIN_NUMBER_ONLY = 'Enter the amount as a plain number, such as 10 or 2.5';
+export const ABOVE_ZERO = 'Enter an amount greater than 0';
+
+export interface ReadAmountOptions {
+  /** Named in the decimals message ("lkUSDT takes at most 6 decimals"). */
+  symbol?: string;
+  /** A zero amount is refused unless this is set. */
+  allowZero?: boolean;
+}
+
+/**
+ * The one reading of what the user typed into an amount field: blanks and line breaks
+ * around it are dropped; a plain decimal only (no "1,5", "1e3", "0x64", no sign), with no
+ * more decimals than the token has. Nothing is rounded or rewritten: `text` is the typed
+ * text trimmed, and `raw` is exactly that amount in the token's smallest unit.
+ */
+export function readAmount(
+  typed: string | null | undefined,
+  decimals: number | string,
+  options: ReadAmountOptions = {},
+): AmountEntry {
+  const d = checkDecimals(decimals);
+  const text = typeof typed === 'string' ? typed.trim() : '';
+  if (text === '') return { ok: false, empty: true, message: ENTER_AN_AMOUNT };
+  if (!DECIMAL_TEXT.test(text)) return { ok: false, empty: false, message: PLAIN_NUMBER_ONLY };
+  const fraction = text.includes('.') ? text.slice(text.indexOf('.') + 1) : '';
+  if (fraction.length > d) {
+    const what = options.symbol ?? 'This token';
+    return {
+      ok: false,
+      empty: false,
+      message: d === 0 ? `${what} takes whole amounts only` : `${what} takes at most ${d} decimals`,
+    };
+  }
+  const raw = parseUnits(text.endsWith('.') ? text.slice(0, -1) : text, d);
+  if (raw === 0n && !options.allowZero) return { ok: false, empty: false, message: ABOVE_ZERO };
+  return { ok: true, raw, text };
+}
+
+/** A count the user typed (units, days): whole digits only, trimmed, never rewritten. */
+export function readWholeNumber(
+  typed: string | null | undefined,
+  options: { allowZero?: boolean; what?: string } = {},
+): { ok: true; value: bigint; text: string } | { ok: false; empty: boolean; message: string } {
+  const text = typeof typed === 'string' ? typed.trim() : '';
+  const what = options.what ?? 'a number';
+  if (text === '') return { ok: false, empty: true, message: `Enter ${what}` };
+  if (!INTEGER_TEXT.test(text))
+    return { ok: false, empty: false, message: `Enter ${what} as whole digits, such as 5` };
+  const value = BigInt(text);
+  if (value === 0n && !options.allowZero)
+    return { ok: false, empty: false, message: `Enter ${what} greater than 0` };
+  return { ok: true, value, text };
+}
