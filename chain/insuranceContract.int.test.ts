@@ -24,8 +24,14 @@ import {
 import { abiEntries } from '../devstack/testing/abiDocument';
 import { localChainSuite } from '../devstack/testing/chainSuite';
 import { wallet } from '../devstack/testing/ownChainTestkit';
-import { readLastPurchase, purchase } from '../screens/insurance/purchase/purchaseRoad';
+import {
+  type PurchaseChain,
+  purchase,
+  readLastPurchase,
+  readQuote,
+} from '../screens/insurance/purchase/purchaseRoad';
 import { receiptTiming, setProvider } from './access';
+import { readHolding } from './holdings';
 import {
   ClaimInsuranceRefIncome,
   INSURANCE_ABI,
@@ -56,11 +62,12 @@ const balance = (address: string) => node.getBalance({ address: getAddress(addre
 const account = (i: number) => wallet(i) as unknown as WalletAccount;
 const BUYER = account(1);
 const REFERRER = account(2);
-const CHAIN = {
+const CHAIN: PurchaseChain = {
   getCalculatedPrice,
   getLastPurchase,
   getLastPurchaseClaimed,
   getIsCollapsed,
+  readBalance: (owner) => readHolding({ chainId: '0xa4b1', owner }),
   buyInsurance,
 };
 
@@ -96,8 +103,19 @@ async function events(fromBlock: bigint) {
   return logs.map((l) => decodeEventLog({ abi: INSURANCE_ABI, data: l.data, topics: l.topics }));
 }
 
-const buy = (who: WalletAccount, units: string, days: string, referrer = REFERRER.address) =>
-  purchase(CHAIN, { address: who.address, units, days, referrer, account: who });
+/** A purchase as the screen makes it: quoted first, then bought at the quote shown. */
+async function buy(who: WalletAccount, units: string, days: string, referrer = REFERRER.address) {
+  const shown = await readQuote(CHAIN, who.address, units, days);
+  return purchase(CHAIN, {
+    address: who.address,
+    units,
+    days,
+    referrer,
+    account: who,
+    shown,
+    balance: undefined,
+  });
+}
 
 describe('interface document', () => {
   test('every entry is the compiled contract’s, functions in the documented order', () => {
@@ -159,6 +177,49 @@ describe('purchases', () => {
     } finally {
       await setInsuranceUnitPrice(INSURANCE_RPC_URL, INSURANCE_UNIT_PRICE);
     }
+  });
+
+  test('a unit price changed after the quote sends nothing, then the new value once confirmed', async () => {
+    const buyer = account(5);
+    const shown = await readQuote(CHAIN, buyer.address, '5', '10');
+    expect(shown.value).toBe(INSURANCE_UNIT_PRICE * 50n);
+    await setInsuranceUnitPrice(INSURANCE_RPC_URL, INSURANCE_UNIT_PRICE * 2n);
+    try {
+      const nonce = await node.getTransactionCount({ address: getAddress(buyer.address) });
+      const input = {
+        address: buyer.address,
+        units: '5',
+        days: '10',
+        referrer: REFERRER.address,
+        account: buyer,
+        balance: undefined,
+      };
+      const first = await purchase(CHAIN, { ...input, shown });
+      expect(first).toMatchObject({
+        kind: 'changed',
+        quote: { value: INSURANCE_UNIT_PRICE * 100n },
+      });
+      expect(await node.getTransactionCount({ address: getAddress(buyer.address) })).toBe(nonce);
+
+      const before = await balance(CONTRACT);
+      const second = await purchase(CHAIN, {
+        ...input,
+        shown: (first as { quote: Awaited<ReturnType<typeof readQuote>> }).quote,
+      });
+      expect(second.kind).toBe('bought');
+      expect((await balance(CONTRACT)) - before).toBe(INSURANCE_UNIT_PRICE * 100n);
+    } finally {
+      await setInsuranceUnitPrice(INSURANCE_RPC_URL, INSURANCE_UNIT_PRICE);
+    }
+  });
+
+  test('a purchase above the balance is refused before anything is signed', async () => {
+    const buyer = account(6);
+    const held = await balance(buyer.address);
+    const units = String(held / (INSURANCE_UNIT_PRICE * 100n) + 1n);
+    const nonce = await node.getTransactionCount({ address: getAddress(buyer.address) });
+    expect(await buy(buyer, units, '100')).toMatchObject({ kind: 'short', balance: held });
+    expect(await node.getTransactionCount({ address: getAddress(buyer.address) })).toBe(nonce);
   });
 
   test.each([

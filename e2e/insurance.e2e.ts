@@ -70,6 +70,14 @@ test('quote, purchase, referral link, vault and leaderboard', async () => {
   await page.waitForTimeout(500);
   await screenshot(page, 'insurance-purchase-empty');
 
+  // A count that is not whole is kept as typed, refused under its field, and has no value.
+  await type(page, 'insurance-units', '1,5');
+  await type(page, 'insurance-days', '30');
+  await waitForText(page, 'insurance-units-message', 'Enter the units as whole digits, such as 5');
+  expect(await page.getByTestId('insurance-units').first().inputValue()).toBe('1,5');
+  expect(await labelOf(page, 'insurance-value')).toBe('-');
+  await screenshot(page, 'insurance-purchase-refused');
+
   // 10 units for 30 days: 0.03 ETH at the contract's unit price, insured at 12.24.
   await type(page, 'insurance-units', '10');
   await type(page, 'insurance-days', '30');
@@ -81,6 +89,7 @@ test('quote, purchase, referral link, vault and leaderboard', async () => {
         ?.getAttribute('aria-label') === '0.03 ETH',
   );
   await waitForText(page, 'insurance-insured', '0.3672');
+  expect(await page.getByTestId('insurance-units-message').count()).toBe(0);
   await screenshot(page, 'insurance-purchase-quote');
 
   const before = await contractBalance();
@@ -102,7 +111,11 @@ test('quote, purchase, referral link, vault and leaderboard', async () => {
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await screenshot(page, 'insurance-referrals');
   await tap(page, 'referral-claim');
-  await dialog(page, 'Insufficient Referral Income', 'Withdrawal value should be greater than zero');
+  await dialog(
+    page,
+    'Insufficient Referral Income',
+    'Withdrawal value should be greater than zero',
+  );
 
   await openTab(page, 'Vaul', 'insurance-vault');
   await waitForText(page, 'vault-rank', 'Gold');

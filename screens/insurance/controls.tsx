@@ -1,6 +1,7 @@
 /**
- * Controls the insurance tabs share: the card of label and value rows, a labelled field,
- * and the gradient action button with its spinner before the label.
+ * Controls the insurance tabs share: the card of label and value rows, a labelled field
+ * with its message under it, a note line, and the gradient action button with its spinner
+ * before the label.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -15,6 +16,9 @@ import {
 
 import { BRAND_GRADIENT, CustomText } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
+
+// Readable on the black tabs.
+const REFUSED = '#FF6B6B';
 
 export function FigureCard({ children }: { children: ReactNode }) {
   const { wp } = useWindowPercent();
@@ -58,6 +62,7 @@ export function LabelledField({
   testID,
   keyboardType = 'number-pad',
   editable = true,
+  message = '',
 }: {
   label: string;
   value: string;
@@ -66,6 +71,8 @@ export function LabelledField({
   testID: string;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
+  /** Why the text is refused; nothing shows while it is empty. */
+  message?: string;
 }) {
   const { wp, hp } = useWindowPercent();
   return (
@@ -84,9 +91,28 @@ export function LabelledField({
         style={[
           styles.input,
           { height: hp(5.5), borderRadius: wp(2.5), paddingHorizontal: wp(3), fontSize: wp(3.6) },
+          message !== '' && styles.refused,
         ]}
       />
+      {message !== '' ? (
+        <CustomText
+          testID={`${testID}-message`}
+          style={[styles.message, { fontSize: wp(3.2), marginTop: hp(0.6) }]}
+        >
+          {message}
+        </CustomText>
+      ) : null}
     </View>
+  );
+}
+
+/** A line of small text under a card or over the action: a note on the figures shown. */
+export function NoteLine({ text, testID }: { text: string; testID: string }) {
+  const { wp, hp } = useWindowPercent();
+  return (
+    <CustomText testID={testID} style={[styles.note, { fontSize: wp(3.2), marginTop: hp(1) }]}>
+      {text}
+    </CustomText>
   );
 }
 
@@ -146,6 +172,9 @@ const styles = StyleSheet.create({
   drawn: { width: '100%' },
   fieldLabel: { color: '#FFFFFF', fontWeight: '500' },
   input: { backgroundColor: '#1A1A1A', borderWidth: 1, borderColor: '#3A3A3A', color: '#FFFFFF' },
+  refused: { borderColor: REFUSED },
+  message: { color: REFUSED },
+  note: { color: '#BDBDBD' },
   grow: { flex: 1 },
   pressed: { opacity: 0.8 },
   off: { opacity: 0.6 },

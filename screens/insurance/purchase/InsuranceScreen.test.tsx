@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as holdings from '../../../chain/holdings';
 import * as contract from '../../../chain/insuranceContract';
 import { addressAbbreviate } from '../../../chain/display';
 import * as api from '../insuranceApi';
@@ -16,14 +17,15 @@ import {
 import { InsuranceScreen } from './InsuranceScreen';
 
 jest.mock('../../../chain/insuranceContract', () => ({
+  INSURANCE_CHAIN_ID: '0xa4b1',
   getCalculatedPrice: jest.fn(),
-  getReturnPrice: jest.fn(),
   getLastPurchase: jest.fn(),
   getLastPurchaseClaimed: jest.fn(),
   getIsCollapsed: jest.fn(),
   buyInsurance: jest.fn(),
   watchInsuranceTransaction: jest.fn(),
 }));
+jest.mock('../../../chain/holdings', () => ({ readHolding: jest.fn() }));
 jest.mock('../insuranceApi', () => ({
   ...jest.requireActual('../insuranceApi'),
   getLastPurchaseAnswer: jest.fn(),
@@ -31,6 +33,7 @@ jest.mock('../insuranceApi', () => ({
 }));
 
 const chain = jest.mocked(contract);
+const held = jest.mocked(holdings).readHolding;
 const service = jest.mocked(api);
 
 const RECORDED = '0x90F79bf6EB2c4f870365E785982E1f101E93b906';
@@ -58,7 +61,7 @@ beforeEach(() => {
   service.getLastPurchaseAnswer.mockResolvedValue(lastPurchase(HOUR));
   service.getReferralAddress.mockResolvedValue({ userId: 'VEL1', userReffererAddress: LOOKED_UP });
   chain.getCalculatedPrice.mockResolvedValue('30000000000000000');
-  chain.getReturnPrice.mockResolvedValue('3000000000000000');
+  held.mockResolvedValue(10n ** 18n);
   chain.getLastPurchase.mockResolvedValue(true);
   chain.getLastPurchaseClaimed.mockResolvedValue(false);
   chain.getIsCollapsed.mockResolvedValue(false);
@@ -90,13 +93,18 @@ test('the last purchase shows, and the referrer shown is the one a purchase send
   expect(valueInEth()).toBe('0 ETH');
 
   await typeInputs('10', '30');
-  await waitFor(() => expect(valueInEth()).toBe('0.03 ETH'));
+  // The renewal's cut is in the value, and its line says so.
+  await waitFor(() => expect(valueInEth()).toBe('0.0288 ETH'));
+  expect(text('insurance-value-note')).toBe(
+    'Includes the 4% renewal discount (full price 0.03 ETH)',
+  );
   expect(text('insurance-insured')).toBe('0.3672');
+  expect(held).toHaveBeenCalledWith({ chainId: '0xa4b1', owner: ADDRESS });
   press();
   await waitFor(() =>
     expect(alerts()).toEqual([['success', 'Purchase Success', 'Your purchase completed', 'hide']]),
   );
-  // The renewal's cut price, the recorded referrer, then the figures reloaded.
+  // The value shown, the recorded referrer, then the figures and the balance reloaded.
   expect(chain.buyInsurance).toHaveBeenCalledWith(
     '28800000000000000',
     '10',
@@ -105,9 +113,60 @@ test('the last purchase shows, and the referrer shown is the one a purchase send
     expect.objectContaining({ address: ADDRESS }),
   );
   await waitFor(() => expect(service.getLastPurchaseAnswer).toHaveBeenCalledTimes(2));
+  expect(held).toHaveBeenCalledTimes(2);
 });
 
-test('without a purchase of its own the lookup names the referrer; the fields take digits only', async () => {
+test('a first purchase has no renewal line, and sends the full price shown', async () => {
+  chain.getLastPurchase.mockResolvedValue(false);
+  mountTab(InsuranceScreen);
+  await typeInputs('10', '30');
+  await waitFor(() => expect(valueInEth()).toBe('0.03 ETH'));
+  expect(screen.queryByTestId('insurance-value-note')).toBeNull();
+  press();
+  await waitFor(() => expect(chain.buyInsurance).toHaveBeenCalledTimes(1));
+  expect(chain.buyInsurance.mock.calls[0][0]).toBe('30000000000000000');
+});
+
+test('a price changed since the quote: the new value is shown, and only a second press buys it', async () => {
+  chain.getLastPurchase.mockResolvedValue(false);
+  mountTab(InsuranceScreen);
+  await typeInputs('5', '10');
+  await waitFor(() => expect(valueInEth()).toBe('0.03 ETH'));
+  chain.getCalculatedPrice.mockResolvedValue('60000000000000000');
+  press();
+  await waitFor(() => expect(valueInEth()).toBe('0.06 ETH'));
+  expect(text('insurance-value-changed')).toBe(
+    'The value is now 0.06 ETH. Press "Purchase Insurance" again to buy at this value.',
+  );
+  expect(chain.buyInsurance).not.toHaveBeenCalled();
+  expect(alerts()).toEqual([]);
+  expect(screen.queryByTestId('insurance-purchase-button-busy')).toBeNull();
+
+  press();
+  await waitFor(() => expect(alerts()[0]?.[1]).toBe('Purchase Success'));
+  expect(chain.buyInsurance).toHaveBeenCalledTimes(1);
+  expect(chain.buyInsurance.mock.calls[0][0]).toBe('60000000000000000');
+  expect(screen.queryByTestId('insurance-value-changed')).toBeNull();
+});
+
+test('a purchase above the balance read from the chain says so and signs nothing', async () => {
+  held.mockResolvedValue(29_999_999_999_999_999n);
+  chain.getLastPurchase.mockResolvedValue(false);
+  mountTab(InsuranceScreen);
+  await typeInputs('10', '30');
+  await waitFor(() => expect(valueInEth()).toBe('0.03 ETH'));
+  press();
+  expect(await screen.findByText('Insufficient ETH balance')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'This cover costs 0.03 ETH; the account holds 0.029999999999999999 ETH on Arbitrum.',
+    ),
+  ).toBeOnTheScreen();
+  expect(chain.buyInsurance).not.toHaveBeenCalled();
+  expect(alerts()).toEqual([]);
+});
+
+test('without a purchase of its own the lookup names the referrer', async () => {
   service.getLastPurchaseAnswer.mockResolvedValue(ok({ totalAmount: 0 }));
   service.getReferralAddress.mockResolvedValue({});
   mountTab(InsuranceScreen);
@@ -115,8 +174,45 @@ test('without a purchase of its own the lookup names the referrer; the fields ta
     expect(log).toHaveBeenCalledWith('Error fetching purchase details:', expect.any(String)),
   );
   expect(text('insurance-referred-by')).toBe('0x000...0000');
-  fireEvent.changeText(screen.getByTestId('insurance-units'), '1a2.5');
-  expect(screen.getByTestId('insurance-units').props.value).toBe('125');
+});
+
+test.each([
+  ['1,5', '10', 'insurance-units', 'Enter the units as whole digits, such as 5'],
+  ['1e3', '10', 'insurance-units', 'Enter the units as whole digits, such as 5'],
+  ['-1', '10', 'insurance-units', 'Enter the units as whole digits, such as 5'],
+  ['1.1234567890123456789', '10', 'insurance-units', 'Enter the units as whole digits, such as 5'],
+  ['5', '1,5', 'insurance-days', 'Enter the days as whole digits, such as 5'],
+  ['5', '1e1', 'insurance-days', 'Enter the days as whole digits, such as 5'],
+])(
+  'units %p, days %p: kept as typed, refused under %s, no value, nothing bought',
+  async (units, days, field, message) => {
+    mountTab(InsuranceScreen);
+    await typeInputs(units, days);
+    expect(screen.getByTestId('insurance-units').props.value).toBe(units);
+    expect(screen.getByTestId('insurance-days').props.value).toBe(days);
+    expect(text(`${field}-message`)).toBe(message);
+    expect(valueInEth()).toBe('-');
+    expect(chain.getCalculatedPrice).not.toHaveBeenCalled();
+    press();
+    expect(
+      await screen.findByText(
+        field === 'insurance-units' ? 'Invalid Insurance Unit' : 'Invalid Insurance Days',
+      ),
+    ).toBeOnTheScreen();
+    expect(chain.buyInsurance).not.toHaveBeenCalled();
+  },
+);
+
+test('days without a multiplier show no value and cannot be bought', async () => {
+  mountTab(InsuranceScreen);
+  await typeInputs('5', '150');
+  expect(await screen.findByText('Multiplier not found for selected days')).toBeOnTheScreen();
+  expect(valueInEth()).toBe('-');
+  expect(chain.getCalculatedPrice).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('insurance-days-message')).toBeNull();
+  press();
+  expect(await screen.findByText('Invalid Insurance Days')).toBeOnTheScreen();
+  expect(chain.buyInsurance).not.toHaveBeenCalled();
 });
 
 test('an ended cover is inactive', async () => {

@@ -1,7 +1,10 @@
 /**
  * The Purchase tab: the account's cover from the insurance service, a quote of the insured
- * amount and the value in ETH from the contract for the typed units and days, and the
- * purchase on the contract with the referrer it shows. One purchase at a time; a receipt
+ * amount and the value in ETH from the contract for the typed units and days (with the
+ * renewal cut when it applies), and the purchase on the contract with the referrer it
+ * shows. The purchase reads the quote again and sends only the value on the screen: a
+ * changed one is shown and waits for a second press. The ETH balance is read from the
+ * chain when the tab opens and after each purchase. One purchase at a time; a receipt
  * that comes late is reported as submitted and the figures reload when it lands.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,13 +12,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addressAbbreviate } from '../../../chain/display';
 import { describeError } from '../../../chain/errors';
+import { readHolding } from '../../../chain/holdings';
 import {
+  INSURANCE_CHAIN_ID,
   buyInsurance,
   getCalculatedPrice,
   getIsCollapsed,
   getLastPurchase,
   getLastPurchaseClaimed,
-  getReturnPrice,
   watchInsuranceTransaction,
 } from '../../../chain/insuranceContract';
 import { ZERO_ADDRESS } from '../../../chain/tables';
@@ -26,30 +30,40 @@ import { useWindowPercent } from '../../../kit/layout';
 import { showToast } from '../../../platform/toast';
 import { forActiveAccount, useActiveAccountReader, useMounted } from '../activeAccount';
 import { hideDialog } from '../dialogs';
-import { ActionButton, FigureCard, FigureRow, LabelledField } from '../controls';
+import { ActionButton, FigureCard, FigureRow, LabelledField, NoteLine } from '../controls';
 import { type ReferralRecord, getReferralAddress, referralRecord } from '../insuranceApi';
 import {
   type PurchaseChain,
+  type Quote,
+  UnreadStateError,
   chosenReferrer,
+  fieldMessage,
   insuredAmount,
   insuredText,
   leadingDays,
+  planQuote,
   purchase,
   purchaseRefusal,
+  readDays,
   readLastPurchase,
+  readQuote,
+  readUnits,
+  renewalNote,
+  sameQuote,
+  shortBalanceToast,
   valueInEthText,
-  valueOfUnits,
 } from './purchaseRoad';
+
+const readBalance = (owner: string) => readHolding({ chainId: INSURANCE_CHAIN_ID, owner });
 
 const CHAIN: PurchaseChain = {
   getCalculatedPrice,
   getLastPurchase,
   getLastPurchaseClaimed,
   getIsCollapsed,
+  readBalance,
   buyInsurance,
 };
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 const boughtDialog = () => hideDialog('success', 'Purchase Success', 'Your purchase completed');
 const failedDialog = () =>
@@ -73,13 +87,17 @@ function PurchaseTab({ address }: { address: string }) {
   const [units, setUnits] = useState('');
   const [days, setDays] = useState('');
   const [insured, setInsured] = useState<string | number>(0);
-  const [valueWei, setValueWei] = useState('');
+  const [quote, setQuote] = useState<Quote | undefined>(undefined);
+  // A quote the press found changed: shown with a line asking for a second press.
+  const [changed, setChanged] = useState<Quote | undefined>(undefined);
+  const [quoteRound, setQuoteRound] = useState(0);
+  const [balance, setBalance] = useState<bigint | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const [lookup, setLookup] = useState<ReferralRecord>(withFallback(referralRecord({})));
   const purchaseLoads = useLatest();
   const quotes = useLatest();
-  const unitPrices = useLatest();
+  const balances = useLatest();
 
   const loadLastPurchase = useCallback(() => {
     if (address === '') return Promise.resolve();
@@ -97,58 +115,91 @@ function PurchaseTab({ address }: { address: string }) {
     });
   }, [address, purchaseLoads, mounted]);
 
+  const loadBalance = useCallback(() => {
+    if (address === '') return;
+    const live = balances.begin();
+    readBalance(address).then(
+      (held) => {
+        if (live() && mounted.current) setBalance(held);
+      },
+      (error) => console.log('Error reading the ETH balance:', describeError(error)),
+    );
+  }, [address, balances, mounted]);
+
   useEffect(() => {
     if (address === '') return;
     void loadLastPurchase();
+    loadBalance();
     void getReferralAddress(address).then((found) => {
       if (!mounted.current) return;
       setLookup(withFallback(referralRecord(found)));
     });
-  }, [address, loadLastPurchase, mounted]);
+  }, [address, loadLastPurchase, loadBalance, mounted]);
 
-  // The unit price for the days typed: the value in wei of the typed units.
-  useEffect(() => {
-    if (days === '') return;
-    const live = unitPrices.begin();
-    getReturnPrice(days).then(
-      (unitPrice) => {
-        if (live()) setValueWei(valueOfUnits(unitPrice, units));
-      },
-      () => undefined,
-    );
-  }, [units, days, unitPrices]);
+  const plan = planQuote(units, days);
+  // The quote shown belongs to the inputs on the screen, or there is none.
+  const shown =
+    plan.kind === 'read' && quote?.units === plan.units && quote.days === plan.days
+      ? quote
+      : undefined;
+  const valueWei = plan.kind === 'nothing' ? 0n : shown?.value;
 
-  // The insured amount of the typed units and days.
+  /** The insured amount of a quote's price; left as it was without a day row. */
+  const showInsured = useCallback((q: Quote, dayCount: number) => {
+    const amount = insuredAmount(q.price.toString(), dayCount);
+    if (amount !== undefined) setInsured(amount);
+  }, []);
+
+  // The quote of the typed units and days: the contract's price and the renewal flags,
+  // read as a purchase reads them; again after each purchase.
   useEffect(() => {
-    if (units === '' || days === '') return;
-    const whole = leadingDays(days);
-    if (whole === undefined) {
+    const live = quotes.begin();
+    if (units.trim() === '' || days.trim() === '') return;
+    if (leadingDays(days.trim()) === undefined) {
       showToast({ type: 'error', text1: 'Invalid number of days' });
       return;
     }
-    const live = quotes.begin();
-    void getCalculatedPrice(address === '' ? ZERO_ADDRESS : address, units, days).then((price) => {
-      if (!live()) return;
-      const amount = price === undefined ? undefined : insuredAmount(price, whole);
-      if (amount !== undefined) {
-        setInsured(amount);
-        return;
-      }
+    const next = planQuote(units, days);
+    if (next.kind === 'refused' || next.kind === 'nothing') return;
+    if (next.kind === 'no row') {
       console.log('Multiplier not found for the selected number of days.');
       showToast({ type: 'error', text1: 'Multiplier not found for selected days' });
-    });
-  }, [units, days, address, quotes]);
+      return;
+    }
+    readQuote(CHAIN, address === '' ? ZERO_ADDRESS : address, next.units, next.days).then(
+      (q) => {
+        if (!live() || !mounted.current) return;
+        setQuote(q);
+        showInsured(q, next.dayCount);
+      },
+      (error) => {
+        if (!live() || !mounted.current) return;
+        if (error instanceof UnreadStateError && error.what === 'price') {
+          console.log('Multiplier not found for the selected number of days.');
+          showToast({ type: 'error', text1: 'Multiplier not found for selected days' });
+        } else console.log('Error reading the insurance quote:', describeError(error));
+      },
+    );
+  }, [units, days, address, quoteRound, quotes, mounted, showInsured]);
 
   // What "Referred by" shows is what a purchase sends.
   const referrer = chosenReferrer(recorded, lookup.userReffererAddress);
+
+  /** After a purchase ends: the cover, the balance and the quote (a renewal costs less) again. */
+  const afterPurchase = useCallback(() => {
+    void loadLastPurchase();
+    loadBalance();
+    setChanged(undefined);
+    setQuoteRound((n) => n + 1);
+  }, [loadLastPurchase, loadBalance]);
 
   const settleLate = useCallback(
     (receipt: TxReceipt) => {
       if (receipt.status === true) boughtDialog();
       else failedDialog();
-      void loadLastPurchase();
+      afterPurchase();
     },
-    [loadLastPurchase],
+    [afterPurchase],
   );
 
   const onPurchase = async () => {
@@ -170,13 +221,31 @@ function PurchaseTab({ address }: { address: string }) {
       days,
       referrer,
       account: account!,
+      shown,
+      balance,
     });
     busyNow.current = false;
     if (mounted.current) setBusy(false);
     switch (outcome.kind) {
+      case 'changed': {
+        if (!mounted.current) return;
+        // Earlier reads in flight would put an older figure over this one.
+        quotes.begin();
+        setQuote(outcome.quote);
+        setChanged(outcome.quote);
+        const row = planQuote(outcome.quote.units, outcome.quote.days);
+        if (row.kind === 'read') showInsured(outcome.quote, row.dayCount);
+        return;
+      }
+      case 'short': {
+        const toast = shortBalanceToast(outcome.value, outcome.balance);
+        showToast({ type: toast.type, text1: toast.text, text2: toast.detail });
+        loadBalance();
+        return;
+      }
       case 'bought':
         boughtDialog();
-        void loadLastPurchase();
+        afterPurchase();
         return;
       case 'submitted':
         hideDialog(
@@ -193,9 +262,11 @@ function PurchaseTab({ address }: { address: string }) {
           describeError(outcome.error, [account?.privateKey]),
         );
         failedDialog();
+        afterPurchase();
     }
   };
 
+  const valueText = valueInEthText(valueWei);
   return (
     <View style={styles.screen} testID="insurance-purchase">
       <ScrollView contentContainerStyle={{ padding: wp(5), paddingBottom: hp(6) }}>
@@ -216,22 +287,27 @@ function PurchaseTab({ address }: { address: string }) {
           <FigureRow
             label="Value In Eth"
             testID="insurance-value"
-            value={<ValueInEth text={valueInEthText(valueWei)} />}
+            value={<ValueInEth text={valueText} />}
           />
+          {shown?.renewalCut ? (
+            <NoteLine text={renewalNote(shown)} testID="insurance-value-note" />
+          ) : null}
         </FigureCard>
         <LabelledField
           label="Unit of Insurance"
           value={units}
-          onChangeText={(t) => setUnits(digitsOnly(t))}
+          onChangeText={setUnits}
           placeholder="Enter units (e.g., 10)"
           testID="insurance-units"
+          message={fieldMessage(readUnits(units))}
         />
         <LabelledField
           label="Time (1 - 100 days)"
           value={days}
-          onChangeText={(t) => setDays(digitsOnly(t))}
+          onChangeText={setDays}
           placeholder="Enter days (1-100)"
           testID="insurance-days"
+          message={fieldMessage(readDays(days))}
         />
         <LabelledField
           label="Referral Address"
@@ -241,6 +317,12 @@ function PurchaseTab({ address }: { address: string }) {
           keyboardType="default"
           testID="insurance-referrer"
         />
+        {shown !== undefined && sameQuote(changed, shown) ? (
+          <NoteLine
+            text={`The value is now ${valueText}. Press "Purchase Insurance" again to buy at this value.`}
+            testID="insurance-value-changed"
+          />
+        ) : null}
         <View style={[styles.action, { marginTop: hp(3) }]}>
           <ActionButton
             label="Purchase Insurance"

@@ -1,12 +1,13 @@
 /**
  * The purchase road: what the typed units and days allow, which referrer is sent, the
- * renewal price in whole wei, the figures of the last purchase, and the purchase itself
- * (price and flags read one after the other, then the signed buy). Amounts that go on
- * chain are big integers; the shown figures are only formatted from them.
+ * renewal price in whole wei, the quote (the contract's price and the renewal flags, as a
+ * purchase reads them), the figures of the last purchase, and the purchase itself: read
+ * again at the press, bought only at the value the screen showed and within the balance.
+ * Amounts that go on chain are big integers; the shown figures are only formatted from them.
  */
 import type { Hex } from 'viem';
 
-import { fromSmallestUnit } from '../../../chain/amounts';
+import { fromSmallestUnit, readWholeNumber } from '../../../chain/amounts';
 import type { TxReceipt } from '../../../chain/access';
 import type { InsuranceWrite } from '../../../chain/insuranceContract';
 import { ZERO_ADDRESS } from '../../../chain/tables';
@@ -15,16 +16,29 @@ import { cutAfterDecimal } from '../../../kit/format';
 import { describeError } from '../../../chain/errors';
 import { type InsuranceLastPurchase, dayRow, getLastPurchaseAnswer } from '../insuranceApi';
 
-export type Toast = { type: 'error' | 'info'; text: string };
+export type Toast = { type: 'error' | 'info'; text: string; detail?: string };
 
-const MAX_DAYS = 100;
+const MAX_DAYS = 100n;
+
+/** A count typed into the units or days field (0 passes here; the purchase refuses it). */
+export type CountEntry = ReturnType<typeof readWholeNumber>;
+
+export const readUnits = (typed: string): CountEntry =>
+  readWholeNumber(typed, { what: 'the units', allowZero: true });
+
+export const readDays = (typed: string): CountEntry =>
+  readWholeNumber(typed, { what: 'the days', allowZero: true });
+
+/** The message under a field: none while it is empty or holds a whole number. */
+export const fieldMessage = (entry: CountEntry): string =>
+  entry.ok || entry.empty ? '' : entry.message;
 
 /** The toast that refuses a purchase of these inputs, or null when they may be bought. */
 export function purchaseRefusal(units: string, days: string): Toast | null {
-  const u = Number(units);
-  if (units.trim() === '' || !(u > 0)) return { type: 'error', text: 'Invalid Insurance Unit' };
-  const d = Number(days);
-  if (days.trim() === '' || !(d > 0) || d > MAX_DAYS)
+  const u = readUnits(units);
+  if (!u.ok || u.value === 0n) return { type: 'error', text: 'Invalid Insurance Unit' };
+  const d = readDays(days);
+  if (!d.ok || d.value === 0n || d.value > MAX_DAYS)
     return { type: 'error', text: 'Invalid Insurance Days' };
   return null;
 }
@@ -85,18 +99,13 @@ export function insuredText(amount: string | number): string {
   return String(cutAfterDecimal(amount, 4) ?? 0);
 }
 
-/** "Value In Eth": the wei value in coins cut to 7 decimals, 0 when that is empty or zero. */
-export function valueInEthText(valueWei: string): string {
-  if (!/^\d+$/.test(valueWei)) return '0 ETH';
-  const cut = String(cutAfterDecimal(fromSmallestUnit(BigInt(valueWei), 18), 7));
-  const n = Number(cut);
-  return cut === '' || !Number.isFinite(n) || n === 0 ? '0 ETH' : `${cut} ETH`;
-}
-
-/** The value of the typed units at one unit's price: wei text, empty units counting 0. */
-export function valueOfUnits(unitPrice: string, units: string): string {
-  const n = /^\d+$/.test(units) ? BigInt(units) : 0n;
-  return (BigInt(unitPrice) * n).toString();
+/**
+ * "Value In Eth": the exact value a purchase sends, written out in full (a cut figure
+ * would not be what leaves the account); "-" when there is none for the typed inputs.
+ */
+export function valueInEthText(valueWei: bigint | undefined): string {
+  if (valueWei === undefined) return '-';
+  return `${fromSmallestUnit(valueWei, 18)} ETH`;
 }
 
 export interface PurchaseFigures {
@@ -151,13 +160,19 @@ export async function readLastPurchase(
 }
 
 // ---------------------------------------------------------------------------
-// The purchase
+// The quote and the purchase
 
-export interface PurchaseChain {
+/** The reads a quote takes, the same a purchase takes before it sends. */
+export interface QuoteChain {
   getCalculatedPrice(address: string, units: string, days: string): Promise<string | undefined>;
   getLastPurchase(address: string): Promise<boolean>;
   getLastPurchaseClaimed(address: string): Promise<boolean | undefined>;
   getIsCollapsed(): Promise<boolean>;
+}
+
+export interface PurchaseChain extends QuoteChain {
+  /** The account's coin on Arbitrum, read from the chain (wei). */
+  readBalance(address: string): Promise<bigint>;
   buyInsurance(
     price: string,
     units: string,
@@ -167,40 +182,131 @@ export interface PurchaseChain {
   ): Promise<InsuranceWrite>;
 }
 
-export type PurchaseOutcome =
-  | { kind: 'bought'; receipt: TxReceipt }
-  | { kind: 'submitted'; hash: Hex }
-  | { kind: 'failed'; error: unknown };
+/** What the contract asks for the typed units and days. */
+export interface Quote {
+  /** The whole numbers the quote is for, as the purchase sends them. */
+  units: string;
+  days: string;
+  /** The contract's price before any renewal cut (wei). */
+  price: bigint;
+  /** What a purchase sends (wei): the price, less 4% for an unclaimed renewal. */
+  value: bigint;
+  renewalCut: boolean;
+}
 
 /** An unknown state the price would depend on: the purchase stops rather than guess. */
 export class UnreadStateError extends Error {
-  constructor(what: string) {
+  constructor(readonly what: string) {
     super(`The ${what} could not be read, so nothing was sent.`);
     this.name = 'UnreadStateError';
   }
 }
 
+/** Reads the price, then the renewal flags, one after the other; raises on any unread one. */
+export async function readQuote(
+  chain: QuoteChain,
+  address: string,
+  units: string,
+  days: string,
+): Promise<Quote> {
+  const quoted = await chain.getCalculatedPrice(address, units, days);
+  if (quoted === undefined || !/^\d+$/.test(quoted)) throw new UnreadStateError('price');
+  const renewal = await chain.getLastPurchase(address);
+  const claimed = await chain.getLastPurchaseClaimed(address);
+  if (claimed === undefined) throw new UnreadStateError('claimed flag');
+  const collapsed = await chain.getIsCollapsed();
+  const price = BigInt(quoted);
+  const flags = { renewal, claimed, collapsed };
+  return {
+    units,
+    days,
+    price,
+    value: priceToSend(price, flags),
+    renewalCut: renewal && !claimed && !collapsed,
+  };
+}
+
+/** Whether two quotes ask the same of the user: same inputs, same value, same cut. */
+export function sameQuote(a: Quote | undefined, b: Quote): boolean {
+  return (
+    a !== undefined &&
+    a.units === b.units &&
+    a.days === b.days &&
+    a.value === b.value &&
+    a.renewalCut === b.renewalCut
+  );
+}
+
+/** The line under "Value In Eth" for a quote with the renewal cut. */
+export function renewalNote(quote: Quote): string {
+  return `Includes the 4% renewal discount (full price ${fromSmallestUnit(quote.price, 18)} ETH)`;
+}
+
+/** What a quote of the typed inputs takes: nothing to read, no value, or the reads. */
+export type QuotePlan =
+  | { kind: 'nothing' }
+  | { kind: 'refused' }
+  | { kind: 'no row' }
+  | { kind: 'read'; units: string; days: string; dayCount: number };
+
+export function planQuote(units: string, days: string): QuotePlan {
+  const u = readUnits(units);
+  const d = readDays(days);
+  if ((!u.ok && !u.empty) || (!d.ok && !d.empty)) return { kind: 'refused' };
+  if (!u.ok || !d.ok) return { kind: 'nothing' };
+  const row = d.value <= MAX_DAYS ? dayRow(Number(d.value)) : undefined;
+  if (row === undefined) return { kind: 'no row' };
+  return { kind: 'read', units: u.value.toString(), days: d.value.toString(), dayCount: row.days };
+}
+
+export type PurchaseOutcome =
+  | { kind: 'bought'; receipt: TxReceipt }
+  | { kind: 'submitted'; hash: Hex }
+  /** Nothing sent: the contract now asks another value, to be shown and confirmed again. */
+  | { kind: 'changed'; quote: Quote }
+  /** Nothing sent: the balance read from the chain does not cover the value. */
+  | { kind: 'short'; value: bigint; balance: bigint }
+  | { kind: 'failed'; error: unknown };
+
+export interface PurchaseInput {
+  address: string;
+  units: string;
+  days: string;
+  referrer: string;
+  account: WalletAccount;
+  /** The quote the screen shows for these inputs, if any. */
+  shown: Quote | undefined;
+  /** The balance the form read from the chain; read now when it has none. */
+  balance: bigint | undefined;
+}
+
 /**
- * Reads the price and the renewal flags one after the other, lowers the price for an
- * unclaimed renewal on a live contract, and buys. Any failed read or write is a failure.
+ * Reads the quote again; a value other than the one shown is handed back to be shown, and
+ * nothing is sent. Otherwise checks it against the balance and buys exactly that value.
+ * Any failed read or write is a failure.
  */
 export async function purchase(
   chain: PurchaseChain,
-  input: { address: string; units: string; days: string; referrer: string; account: WalletAccount },
+  input: PurchaseInput,
 ): Promise<PurchaseOutcome> {
   try {
-    const quoted = await chain.getCalculatedPrice(input.address, input.units, input.days);
-    if (quoted === undefined) throw new UnreadStateError('price');
-    const renewal = await chain.getLastPurchase(input.address);
-    const claimed = await chain.getLastPurchaseClaimed(input.address);
-    if (claimed === undefined) throw new UnreadStateError('claimed flag');
-    const collapsed = await chain.getIsCollapsed();
-    const price = priceToSend(BigInt(quoted), { renewal, claimed, collapsed });
+    const units = readUnits(input.units);
+    const days = readDays(input.days);
+    if (!units.ok || !days.ok) throw new Error('the units or days are not whole numbers');
+    const quote = await readQuote(
+      chain,
+      input.address,
+      units.value.toString(),
+      days.value.toString(),
+    );
+    if (!sameQuote(input.shown, quote)) return { kind: 'changed', quote };
+    const balance = input.balance ?? (await chain.readBalance(input.address));
+    if (balance < quote.value) return { kind: 'short', value: quote.value, balance };
     const sent = await chain.buyInsurance(
-      price.toString(),
-      input.units,
+      quote.value.toString(),
+      quote.units,
       input.referrer,
-      input.days,
+      quote.days,
       input.account,
     );
     return 'receipt' in sent
@@ -209,4 +315,13 @@ export async function purchase(
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+/** The toast of a balance short of the purchase. */
+export function shortBalanceToast(value: bigint, balance: bigint): Toast {
+  return {
+    type: 'error',
+    text: 'Insufficient ETH balance',
+    detail: `This cover costs ${fromSmallestUnit(value, 18)} ETH; the account holds ${fromSmallestUnit(balance, 18)} ETH on Arbitrum.`,
+  };
 }
