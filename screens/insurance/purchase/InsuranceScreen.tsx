@@ -185,13 +185,18 @@ function PurchaseTab({ address }: { address: string }) {
   // What "Referred by" shows is what a purchase sends.
   const referrer = chosenReferrer(recorded, lookup.userReffererAddress);
 
-  /** After a purchase ends: the cover, the balance and the quote (a renewal costs less) again. */
-  const afterPurchase = useCallback(() => {
-    void loadLastPurchase();
+  /** After any purchase attempt: the balance and the quote (a renewal costs less) again. */
+  const afterAttempt = useCallback(() => {
     loadBalance();
     setChanged(undefined);
     setQuoteRound((n) => n + 1);
-  }, [loadLastPurchase, loadBalance]);
+  }, [loadBalance]);
+
+  /** After a purchase went through: the cover too. */
+  const afterPurchase = useCallback(() => {
+    void loadLastPurchase();
+    afterAttempt();
+  }, [loadLastPurchase, afterAttempt]);
 
   const settleLate = useCallback(
     (receipt: TxReceipt) => {
@@ -262,7 +267,7 @@ function PurchaseTab({ address }: { address: string }) {
           describeError(outcome.error, [account?.privateKey]),
         );
         failedDialog();
-        afterPurchase();
+        afterAttempt();
     }
   };
 
