@@ -14,6 +14,8 @@ import { APPROVAL_AMOUNT } from '../../../chain/ownChainWrites';
 import { walletTokens } from '../../../chain/tables';
 import { stopAllWatchers } from '../../../chain/transfer';
 import { resetDevstack } from '../../../devstack';
+import { LISTINGS } from '../../../devstack/fixtures/marketData';
+import { OWN_TOKEN_PRICES } from '../../../devstack/ownChain';
 import {
   allowanceOf,
   balanceOf,
@@ -95,6 +97,14 @@ afterEach(() => {
   stopAllWatchers();
 });
 afterAll(() => resetDevstack());
+
+test('the market quotes differ from the farming contract’s prices, so pricing with them shows', () => {
+  for (const symbol of ['ZEL', 'ARB', 'BNB'] as const) {
+    const quote = LISTINGS.find((l) => l.symbol === symbol)?.usd.price;
+    expect([symbol, quote]).not.toEqual([symbol, Number(OWN_TOKEN_PRICES[symbol])]);
+    expect(quote).toBeGreaterThan(0);
+  }
+});
 
 test('plan 1 stakes whole ZEL; with the top-up mark it tops up instead', async () => {
   const first = await deposit(0, '20');
