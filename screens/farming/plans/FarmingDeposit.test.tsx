@@ -291,6 +291,8 @@ test('the chosen duration survives a balance refresh and resets with another pla
   view.unmount();
   mount(5, store);
   expect(text('duration-24 Month').props.accessibilityState.selected).toBe(true);
+  await waitFor(() => expect(text('deposit-referrer').props.value).toBe('0xf39...2266'));
+  await waitFor(() => expect(text('balance-2')).toHaveTextContent(/\d/));
   expect(alerts()).toEqual([]);
 });
 
