@@ -31,9 +31,9 @@ const shownLegs = (plan: number, typed: string, p: FarmPrices | undefined = CONT
 
 describe('the legs, as the farming contract and the consent compute them', () => {
   test.each([
-    // Measured: the form said 2.88 ARB, the contract took 40.
+    // Priced with the market quotes this would read 2.88 ARB; the contract takes 40.
     ['plan 2, 60 ZEL', 2, '60', CONTRACT, ['60 ZEL', '40 ARB']],
-    // Measured: the form said 0.01 BNB, the contract took 0.14.
+    // Priced with the market quotes this would read 0.01 BNB; the contract takes 0.14.
     ['plan 3, 140 ZEL', 3, '140', CONTRACT, ['140 ZEL', '0.14 BNB']],
     // A BNB leg under 0.01, which a 2-decimal figure cut to 0.
     ['plan 3, 7 ZEL', 3, '7', CONTRACT, ['7 ZEL', '0.007 BNB']],

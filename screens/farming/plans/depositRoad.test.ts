@@ -290,7 +290,7 @@ describe('plans 4 and 5: the consent is what the form showed, or shown again', (
 
   test('a consent for other amounts is shown again; the second swipe stakes that consent', async () => {
     const r = row(7);
-    // Measured: the form said 100 ZEL and the consent came for 10.68.
+    // A consent asked at other prices: 10.68 ZEL where the form said 100.
     const answer = consentFor(4, '42.72');
     const s = server({ stakeZELAndQOR_RSV: answer });
     const first = await depositToken(input(r, '100'), s, reads());
