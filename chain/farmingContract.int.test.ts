@@ -35,6 +35,7 @@ import {
   checkUser,
   fetchqortokensPrice,
   getOwnerAddress,
+  readFarmPrices,
   registerUser,
   registerVelmora,
   stakeUSDTMethod,
@@ -144,9 +145,26 @@ describe('reads', () => {
     }
   });
 
+  test('the deposit prices: exactly as the contract holds them, no cut', async () => {
+    await sendAs(0, CONTRACT_ADDRESS, CONTRACT_ABI, 'changeZELPrice', [1234567890123456789n]);
+    try {
+      expect(await readFarmPrices()).toEqual({
+        ARB: parseUnits(OWN_TOKEN_PRICES.ARB, 18),
+        BNB: parseUnits(OWN_TOKEN_PRICES.BNB, 18),
+        ZEL: 1234567890123456789n,
+        QOR: parseUnits(OWN_TOKEN_PRICES.QOR, 18),
+      });
+    } finally {
+      await sendAs(0, CONTRACT_ADDRESS, CONTRACT_ABI, 'changeZELPrice', [
+        parseUnits(OWN_TOKEN_PRICES.ZEL, 18),
+      ]);
+    }
+  });
+
   test('one price that cannot be read gives an empty list, never the fixed three alone', async () => {
     await sendAs(0, CONTRACT_ADDRESS, CONTRACT_ABI, 'changeQORPrice', [0n]);
     try {
+      expect(await readFarmPrices()).toBeUndefined();
       expect(await fetchqortokensPrice()).toEqual([]);
     } finally {
       await sendAs(0, CONTRACT_ADDRESS, CONTRACT_ABI, 'changeQORPrice', [

@@ -13,7 +13,7 @@ import { encodeFunctionData, getAddress } from 'viem/utils';
 
 import { FARMING_POOL_ABI } from './abi/farmingPool';
 import type { EvmAccess, TxReceipt } from './access';
-import { fromSmallestUnit, shortestDisplayAmount } from './amounts';
+import { fromSmallestUnit } from './amounts';
 import { describeError } from './errors';
 import {
   type AllowanceResult,
@@ -160,6 +160,57 @@ export async function fetchqortokensPrice(_endpoint?: string): Promise<PriceQuot
     console.log('own-token prices failed:', describeError(error));
     return [];
   }
+}
+
+/** The contract's published prices in US dollars, raw: 10^18 is one dollar. */
+export interface FarmPrices {
+  ARB: bigint;
+  BNB: bigint;
+  ZEL: bigint;
+  QOR: bigint;
+}
+
+/**
+ * The four prices exactly as the contract reads them in its deposits; no value when any
+ * read fails (the contract refuses a price never set, so a read never gives 0).
+ */
+export async function readFarmPrices(): Promise<FarmPrices | undefined> {
+  try {
+    const c = pool();
+    const [ARB, BNB, ZEL, QOR] = await Promise.all([
+      c.call('ARBPrice'),
+      c.call('BNBPrice'),
+      c.call('ZELPrice'),
+      c.call('QORPrice'),
+    ]);
+    if (![ARB, BNB, ZEL, QOR].every((p) => typeof p === 'bigint' && p > 0n)) return undefined;
+    return { ARB, BNB, ZEL, QOR };
+  } catch (error) {
+    console.log('farm prices failed:', describeError(error));
+    return undefined;
+  }
+}
+
+/** What `stakeZELAndARB` (plan 2) or `stakeZELAndBNB` (plan 3) pulls, in smallest units. */
+export interface PairPull {
+  zel: bigint;
+  second: bigint;
+  /** The dollar values the contract records for the two legs (18 decimals). */
+  zelUsd: bigint;
+  secondUsd: bigint;
+}
+
+/**
+ * The legs of a plan 2 or plan 3 package of `whole` ZEL, with the contract's own integer
+ * arithmetic: ZEL's dollar value at the ZEL price, then 40/60 of it in ARB or all of it in
+ * BNB at that token's price, each division cut as the contract cuts it.
+ */
+export function pairPull(plan: 2 | 3, whole: bigint, prices: FarmPrices): PairPull {
+  const zel = whole * E18;
+  const zelUsd = (zel * prices.ZEL) / E18;
+  const price = plan === 2 ? prices.ARB : prices.BNB;
+  const second = plan === 2 ? (zelUsd * 40n * E18) / (60n * price) : (zelUsd * E18) / price;
+  return { zel, second, zelUsd, secondUsd: (second * price) / E18 };
 }
 
 /** Whether the contract knows the address; no value when the read failed. */
@@ -478,7 +529,7 @@ function pairDeposit(
           args: [whole, ref, duration],
         }),
         value: 0n,
-        successText: `Your ${whole}/${shortestDisplayAmount(amount2, 18)} ${pair} deposited to Velmora-Farming!`,
+        successText: `Your ${whole}/${fromSmallestUnit(amount2, 18)} ${pair} deposited to Velmora-Farming!`,
       };
     },
   );
@@ -535,7 +586,7 @@ export function stakeZELAndQORMethod(
           args: [plan, amounts, ref, duration, nonce, v, r, s],
         }),
         value: amounts[1],
-        successText: `Your ${shortestDisplayAmount(amounts[0], 18)}/${shortestDisplayAmount(amounts[1], 18)} ZEL/QOR deposited to Velmora-Farming!`,
+        successText: `Your ${fromSmallestUnit(amounts[0], 18)}/${fromSmallestUnit(amounts[1], 18)} ZEL/QOR deposited to Velmora-Farming!`,
       };
     },
   );
@@ -571,7 +622,7 @@ export function stakeUSDTMethod(
           args: [planId, [amount1, qor, total], ref, duration, nonce, v, r, s],
         }),
         value: 0n,
-        successText: `Your ${amount1 / E18} KUSDT deposited to Velmora-Farming!`,
+        successText: `Your ${fromSmallestUnit(amount1, 18)} KUSDT deposited to Velmora-Farming!`,
       };
     },
   );

@@ -90,7 +90,16 @@ test('plans, a plan sheet with charts, a deposit on chain and a claimed return',
 
   await tap(page, 'sheet-deposit');
   await inView(page, 'deposit-quantity');
+  // A quantity the plan cannot take says why, and shows no amount at all.
+  await type(page, 'deposit-quantity', '60.5');
+  await page
+    .getByTestId('deposit-quantity-message')
+    .getByText('This plan takes whole ZEL: please enter a quantity without decimals.')
+    .waitFor();
+  expect(await textOf(page, 'deposit-pay-ARB')).toBe('');
+  await screenshot(page, 'farming-deposit-refused');
   await type(page, 'deposit-quantity', '60');
+  await page.getByTestId('deposit-pay-ARB').getByText('40 ARB').waitFor();
   await page.getByTestId('deposit-referrer').and(page.locator('[value^="0x"]')).waitFor();
   await screenshot(page, 'farming-deposit');
   const zel = walletTokens.ZEL.token_address;

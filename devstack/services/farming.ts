@@ -3,8 +3,11 @@
  * referral id to address), dashboards and totals, returns and claims (the claim signature
  * is checked: a personal signature of the claimant's address by the claimant), the
  * referral and income lists, the free-id check, and the signed consents to farm deposits
- * (farmingConsent.ts). Answers carry their outcome in the body's `status`, as the real
- * server's do; malformed requests get 400.
+ * (farmingConsent.ts). Each user's deposits (the dashboard's and the lists' `zelStaked`,
+ * the per-plan totals and the program's totals) are the fixture's plus what the farming
+ * pool's events on the local own chain record (farmingChain.ts), so a deposit shows at the
+ * next load. Answers carry their outcome in the body's `status`, as the real server's do;
+ * malformed requests get 400.
  */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -18,7 +21,14 @@ import {
   NO_STANDING,
   type FarmUserFixture,
 } from '../fixtures/farming';
+import { OWN_CHAIN_ID } from '../ownChain';
 import { defineService } from '../server/service';
+import {
+  type ChainFarming,
+  NO_CHAIN_FARMING,
+  mergedStakes,
+  readChainFarming,
+} from './farmingChain';
 import { addConsentRoutes } from './farmingConsent';
 import {
   type Recorded,
@@ -119,6 +129,22 @@ export default defineService<State>({
   routes(app, ctx) {
     recordRequests(app, ctx);
     const state = () => ctx.state;
+
+    // The pool's events, read at each request that shows a deposit; without the chain, none.
+    const onChain = async (): Promise<ChainFarming> => {
+      const rpcUrl = ctx.chains.find((c) => c.chainId === OWN_CHAIN_ID)?.rpcUrl;
+      if (rpcUrl === undefined) return NO_CHAIN_FARMING;
+      try {
+        return await readChainFarming(rpcUrl);
+      } catch (error) {
+        app.log.warn(`farming pool events not read: ${String(error)}`);
+        return NO_CHAIN_FARMING;
+      }
+    };
+    const zelStakedOf = (u: FarmUserFixture, chain: ChainFarming) =>
+      (BigInt(u.zelStaked) + chain.deposited(u.address)).toString();
+    const stakesOf = (u: FarmUserFixture | undefined, chain: ChainFarming) =>
+      u === undefined ? [] : mergedStakes(u.stakes, chain.stakes(u.address));
 
     app.post<B<{ on: boolean }>>(
       STATUS_AS_TEXT_PATH,
@@ -239,10 +265,11 @@ export default defineService<State>({
         const u = findUser(s, request.query.user);
         if (u === undefined) return notFound('User');
         const referrer = s.users.find((x) => x.userId === u.referrerId);
+        const chain = await onChain();
         return {
           status: 200,
           data: {
-            zelStaked: u.zelStaked,
+            zelStaked: zelStakedOf(u, chain),
             availabelReward: u.availabelReward,
             userId: u.userId,
             referrerId: u.referrerId,
@@ -267,8 +294,20 @@ export default defineService<State>({
       { schema: { querystring: strictObject({}, []) } },
       async () => {
         const users = state().users;
-        const total = users.reduce((sum, u) => sum + BigInt(u.zelStaked), 0n);
-        return { status: 200, totalUser: users.length, totalDeposite: Number(total / E18) };
+        const chain = await onChain();
+        const known = (a: string) => users.some((u) => same(u.address, a));
+        // Addresses the pool knows but the server does not count as users too.
+        const outside = [...new Set([...chain.registered, ...chain.depositors])].filter(
+          (a) => !known(a),
+        );
+        const total =
+          users.reduce((sum, u) => sum + BigInt(zelStakedOf(u, chain)), 0n) +
+          outside.reduce((sum, a) => sum + chain.deposited(a), 0n);
+        return {
+          status: 200,
+          totalUser: users.length + outside.length,
+          totalDeposite: Number(total / E18),
+        };
       },
     );
 
@@ -280,7 +319,7 @@ export default defineService<State>({
         if (u === undefined) return { status: 200, data: [] };
         return {
           status: 200,
-          data: u.stakes.map((st) => ({
+          data: stakesOf(u, await onChain()).map((st) => ({
             _id: { planId: st.planId, duration: st.duration },
             totalStakedAmt: st.totalStakedAmt,
           })),
@@ -295,7 +334,7 @@ export default defineService<State>({
         const u = findUser(state(), request.query.user);
         return {
           status: 200,
-          roi: (u?.stakes ?? []).map((st) => ({
+          roi: stakesOf(u, await onChain()).map((st) => ({
             planId: st.planId,
             duration: st.duration,
             roi: st.roi,
@@ -317,7 +356,7 @@ export default defineService<State>({
       },
       async (request) => {
         const { user, duration, planId } = request.query;
-        const st = findUser(state(), user)?.stakes.find(
+        const st = stakesOf(findUser(state(), user), await onChain()).find(
           (x) => x.planId === planId && x.duration === duration,
         );
         return { status: 200, roi: st?.roi ?? 0 };
@@ -415,13 +454,14 @@ export default defineService<State>({
         const u = findUser(s, request.query.user);
         if (u?.directList) return { status: 200, data: u.directList };
         const rows = u === undefined ? [] : directsOf(s, u);
+        const chain = await onChain();
         return {
           status: 200,
           data: rows.slice(0, request.query.limit).map((d) => ({
             id: d.userId,
             userId: d.userId,
             user: d.address,
-            zelStaked: d.zelStaked,
+            zelStaked: zelStakedOf(d, chain),
             teamBusiness: d.teamBusiness,
           })),
         };
@@ -434,13 +474,14 @@ export default defineService<State>({
       async (request) => {
         const s = state();
         const u = findUser(s, request.query.user);
+        const chain = await onChain();
         const rows = (u === undefined ? [] : teamOf(s, u)).map(({ member, level }) => ({
           id: member.userId,
           userId: member.userId,
           user: member.address,
           level,
           rank: member.rank,
-          zelStaked: member.zelStaked,
+          zelStaked: zelStakedOf(member, chain),
           teamBusiness: member.teamBusiness,
           directCount: directsOf(s, member).length,
           timestamp: member.joinedAt,
@@ -474,7 +515,10 @@ export default defineService<State>({
       { schema: { querystring: pagedQuery } },
       async (request) => {
         const u = findUser(state(), request.query.user);
-        const rows = (u?.stakes ?? []).map((st, i) => ({ id: `${u?.userId}-S${i}`, ...st }));
+        const rows = stakesOf(u, await onChain()).map((st, i) => ({
+          id: `${u?.userId}-S${i}`,
+          ...st,
+        }));
         return { status: 200, data: page(rows, request.query.page, request.query.limit) };
       },
     );
@@ -486,7 +530,7 @@ export default defineService<State>({
         const u = findUser(state(), request.body.user);
         return {
           status: 200,
-          data: (u?.stakes ?? []).map((st) => ({
+          data: stakesOf(u, await onChain()).map((st) => ({
             planId: st.planId,
             duration: st.duration,
             totalStakedAmt: st.totalStakedAmt,

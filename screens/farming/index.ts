@@ -2,7 +2,8 @@
 // totals, the bridge, the farm plans, the user's portfolio and the dashboard), the deposit
 // into a plan and the withdrawal of its return. Start reading at home/FarmingTopTabs.tsx
 // (the five pages), then plans/FarmingView.tsx (the plan list and sheet) and
-// plans/depositRoad.ts (what a deposit checks and sends). Shared by the roads: accountLoad.ts
+// plans/depositRoad.ts (what a deposit checks and sends), with plans/depositLegs.ts (what each
+// leg of a deposit takes, as the contract computes it). Shared by the roads: accountLoad.ts
 // (how a page loads the active account's record), farmAmounts.ts (amount formats),
 // farmingReplies.ts (accepted answers, prices) and farmPages.ts (the top-tab pages).
 

@@ -1,7 +1,8 @@
 // The rows of the money-road browser test, one file per area.
+import { farmingApprovalRetries, farmingRoads } from './farming';
 import { insuranceRoads } from './insurance';
 import type { ApprovalRetry, MoneyRoad } from './road';
 
-export const moneyRoads: MoneyRoad[] = [...insuranceRoads];
+export const moneyRoads: MoneyRoad[] = [...farmingRoads, ...insuranceRoads];
 
-export const approvalRetries: ApprovalRetry[] = [];
+export const approvalRetries: ApprovalRetry[] = [...farmingApprovalRetries];

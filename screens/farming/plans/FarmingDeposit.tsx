@@ -1,7 +1,8 @@
 /**
- * Deposit into one farm plan: pick a duration, type a quantity, see what each token
- * costs, and swipe to stake (depositRoad.ts does the work; the stake operations show
- * their own outcome).
+ * Deposit into one farm plan: pick a duration, type a quantity, see every amount that will
+ * leave the account (each token with its chain, computed as the farming contract or the
+ * farming server's consent will), and swipe to stake (depositRoad.ts does the work; the
+ * stake operations show their own outcome). Prices and balances are read from the chain.
  */
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -15,8 +16,9 @@ import {
   View,
 } from 'react-native';
 
+import { fromSmallestUnit } from '../../../chain/amounts';
 import type { FarmPlan } from '../../../chain/farmPlans';
-import { getOwnerAddress } from '../../../chain/farmingContract';
+import { getOwnerAddress, readFarmPrices } from '../../../chain/farmingContract';
 import { addressAbbreviate } from '../../../chain/wallet';
 import { CustomText, SwipeButton, useLatest } from '../../../kit';
 import { cutAfterDecimal } from '../../../kit/format';
@@ -24,9 +26,18 @@ import { useWindowPercent } from '../../../kit/layout';
 import * as farmingServer from '../../../services/farmingServer';
 import { useAppSelector } from '../../../store/hooks';
 import {
-  type Prices,
+  type DepositLeg,
+  type LegSymbol,
+  LEG_DECIMALS,
+  dollars,
+  formFigures,
+  legText,
+  quoteDeposit,
+} from './depositLegs';
+import { useDepositReads } from './depositReads';
+import {
+  type HeldConsent,
   type ReferrerState,
-  depositFigures,
   depositToken,
   durationRows,
   isKusdtRow,
@@ -34,15 +45,12 @@ import {
   recordReferrer,
   referrerSource,
 } from './depositRoad';
-import { quotePrice } from '../farmingReplies';
-import { cut, planTokens, shown } from './planFigures';
+import { planTokens } from './planFigures';
 
 type DepositRoute = RouteProp<
   { FarmingDeposit: { plan: Pick<FarmPlan, 'plan' | 'tokens'> } },
   'FarmingDeposit'
 >;
-
-const OWN_CHAIN = '0x12f';
 
 /** A centred grey line of hyphens as wide as the window. */
 export function Underinedots() {
@@ -55,31 +63,17 @@ export function Underinedots() {
   );
 }
 
-interface Balance {
-  symbol: string;
-  balance: string;
-}
+const E18 = 10n ** 18n;
 
-/** The account's token and coin balances on the own chain, by symbol. */
-function ownChainBalances(account: { assets?: unknown } | undefined): Balance[] {
-  const assets = Array.isArray(account?.assets) ? account.assets : [];
-  const entry = assets.find((a: { chainId?: string }) => a?.chainId === OWN_CHAIN) as
-    | {
-        tokens?: { symbol?: string; balance?: unknown }[];
-        nativeCurrency?: { symbol?: string };
-        balance?: unknown;
-      }
-    | undefined;
-  if (entry === undefined) return [];
-  const tokens = (entry.tokens ?? []).map((t) => ({
-    symbol: String(t?.symbol ?? ''),
-    balance: String(t?.balance ?? '0'),
-  }));
-  return [
-    ...tokens,
-    { symbol: entry.nativeCurrency?.symbol ?? 'QOR', balance: String(entry.balance ?? '0') },
-  ];
-}
+/** A balance as the balance box shows it: cut to 8 decimals; "-" while it is not known. */
+const balanceText = (raw: bigint | undefined): string =>
+  raw === undefined ? '-' : String(cutAfterDecimal(fromSmallestUnit(raw, LEG_DECIMALS), 8));
+
+/** Where a leg comes from, in words: the chain and the token's contract, or the chain's coin. */
+const legSource = (l: DepositLeg): string =>
+  l.token === undefined
+    ? 'Qorvex chain · the chain’s own coin'
+    : `Qorvex chain · token ${addressAbbreviate(l.token)}`;
 
 export function FarmingDeposit() {
   const { params } = useRoute<DepositRoute>();
@@ -91,7 +85,6 @@ export function FarmingDeposit() {
 
   const plans = useAppSelector((s) => s.farming.plans);
   const account = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]);
-  const quotes = useAppSelector((s) => s.wallet.priceQuotes);
   const record = useAppSelector((s) => s.farming.userdata);
   const recordFor = useAppSelector((s) => s.farming.userdataFor);
   const address = account?.address ?? '';
@@ -109,15 +102,8 @@ export function FarmingDeposit() {
   const [topupFor, setTopupFor] = useState({ address: '', topup: false });
   const topup = topupFor.address === address && topupFor.topup;
 
-  const prices: Prices = useMemo(
-    () => ({
-      ZEL: quotePrice(quotes, 'ZEL'),
-      QOR: quotePrice(quotes, 'QOR'),
-      ARB: quotePrice(quotes, 'ARB'),
-      BNB: quotePrice(quotes, 'BNB'),
-    }),
-    [quotes],
-  );
+  const reads = useDepositReads(address, planNo);
+  const { prices, balances } = reads;
 
   // The top-up mark of the farming server for this address; a failure clears it.
   const topupLoads = useLatest();
@@ -164,47 +150,70 @@ export function FarmingDeposit() {
     })();
   }, [address, ownRecord, referrerKey, referrerLoads]);
 
-  const figures = useMemo(
-    () => (row ? depositFigures(row, quantity, prices) : undefined),
+  const quote = useMemo(
+    () => (row ? quoteDeposit(row, quantity, prices) : undefined),
     [row, quantity, prices],
   );
 
-  const balances = useMemo(() => ownChainBalances(account), [account]);
+  // A consent that came for other amounts is shown in place of the form's figures, for
+  // this very account, plan, duration and quantity only.
+  const heldKey = `${address}|${planNo}|${duration}|${quote?.kind === 'quoted' ? quote.quantity : ''}`;
+  const [heldFor, setHeldFor] = useState<{ key: string; consent: HeldConsent } | undefined>();
+  const held = heldFor !== undefined && heldFor.key === heldKey ? heldFor.consent : undefined;
+  const figures = formFigures(quote, held, prices);
+
   const keys = row ? planTokens(row) : [];
   const symbol1 = keys.length === 1 ? keys[0] : 'ZEL';
   const symbol2 = keys.length === 2 ? keys[1] : undefined;
-  const balanceOf = (symbol: string) => balances.find((b) => b.symbol === symbol)?.balance;
 
   // The swipe reads the values of the latest render, not those of the render it began in.
-  const latest = useRef({ row, quantity, figures, referrer, topup, account });
+  const latest = useRef({ row, quote, prices, held, heldKey, balances, referrer, topup, account });
   useLayoutEffect(() => {
-    latest.current = { row, quantity, figures, referrer, topup, account };
+    latest.current = { row, quote, prices, held, heldKey, balances, referrer, topup, account };
   });
 
   const onSwipe = async () => {
     const now = latest.current;
-    if (!now.row || !now.figures || !now.account) return;
+    if (!now.row || !now.quote || !now.account) return;
     setBusy(true);
     try {
-      await depositToken(
+      const outcome = await depositToken(
         {
           row: now.row,
-          quantity: now.quantity,
-          figures: now.figures,
+          quote: now.quote,
+          prices: now.prices,
+          held: now.held,
+          balances: now.balances,
           referrer: now.referrer,
           topup: now.topup,
           account: now.account,
         },
         farmingServer,
+        { readPrices: readFarmPrices },
       );
+      if (outcome.kind === 'prices') reads.setPrices(outcome.prices);
+      // A consent is shown once more or spent; it never carries over to another swipe.
+      setHeldFor(
+        outcome.kind === 'consent' ? { key: now.heldKey, consent: outcome.consent } : undefined,
+      );
+      if (now.prices === undefined) reads.refreshPrices();
     } finally {
+      reads.refreshBalances();
       setBusy(false);
     }
   };
 
   const kusdt = row !== undefined && isKusdtRow(row);
-  const q = Number(quantity);
-  const f = figures;
+  const legOf = (symbol: string | undefined) => figures.legs.find((l) => l.symbol === symbol);
+  const zelLeg = legOf('ZEL');
+  const secondLeg = symbol2 === undefined ? undefined : legOf(symbol2);
+  const kusdtLeg = legOf('kUSDT');
+  const zelWorth =
+    kusdtLeg !== undefined && prices !== undefined
+      ? dollars((kusdtLeg.raw * E18) / prices.ZEL)
+      : '';
+  const withUnit = (figure: string | number, unit: string) =>
+    figure === '' ? '' : `${figure} ${unit}`;
 
   return (
     <View style={styles.screen} testID="farming-deposit">
@@ -218,6 +227,11 @@ export function FarmingDeposit() {
           placeholderTextColor="#6b6b6b"
           style={[styles.field, { height: hp(6), fontSize: wp(3.8), paddingHorizontal: wp(3) }]}
         />
+        {quote?.kind === 'refused' && !quote.empty ? (
+          <CustomText style={styles.problem} testID="deposit-quantity-message">
+            {quote.message}
+          </CustomText>
+        ) : null}
 
         <CustomText style={[styles.label, { marginTop: hp(2) }]}>Referral Address</CustomText>
         <TextInput
@@ -257,14 +271,14 @@ export function FarmingDeposit() {
           <View style={styles.column} testID="balance-1">
             <CustomText style={styles.muted}>{`${symbol1}Token Balance`}</CustomText>
             <CustomText style={styles.value}>
-              {shown(cutAfterDecimal(balanceOf(symbol1) ?? '0', 8))}
+              {balanceText(balances[symbol1 as LegSymbol])}
             </CustomText>
           </View>
           {symbol2 !== undefined ? (
             <View style={[styles.column, styles.right]} testID="balance-2">
-              <CustomText style={styles.muted}>{`${f?.currency2 ?? ''} Token Balance`}</CustomText>
+              <CustomText style={styles.muted}>{`${symbol2} Token Balance`}</CustomText>
               <CustomText style={styles.value}>
-                {shown(cutAfterDecimal(balanceOf(symbol2) ?? '0', 8))}
+                {balanceText(balances[symbol2 as LegSymbol])}
               </CustomText>
             </View>
           ) : null}
@@ -274,42 +288,59 @@ export function FarmingDeposit() {
           <View style={styles.column}>
             <CustomText style={styles.muted}>Amount</CustomText>
             <CustomText style={styles.value} testID="deposit-package">
-              {kusdt ? `${cut(q)} kUSDT` : `${cut(f?.totalzeldollar ?? NaN)} $`}
+              {kusdt
+                ? withUnit(kusdtLeg ? legText(kusdtLeg) : '', 'kUSDT')
+                : withUnit(dollars(figures.packageUsd), '$')}
             </CustomText>
           </View>
           <View style={[styles.column, styles.right]}>
             <CustomText style={[styles.big, { fontSize: wp(6) }]} testID="deposit-zel">
-              {`${cut(kusdt ? q / prices.ZEL : q)} ZEL`}
+              {kusdt ? withUnit(zelWorth, 'ZEL') : withUnit(zelLeg ? legText(zelLeg) : '', 'ZEL')}
             </CustomText>
             <CustomText style={styles.muted} testID="deposit-zel-value">
-              {kusdt ? `${cut(q)} kUSDT` : `${cut(f?.zeldollar ?? NaN)} $`}
+              {kusdt
+                ? withUnit(kusdtLeg ? legText(kusdtLeg) : '', 'kUSDT')
+                : withUnit(dollars(figures.zelUsd), '$')}
             </CustomText>
           </View>
         </View>
 
-        {symbol2 !== undefined && f ? (
+        {symbol2 !== undefined ? (
           <View style={[styles.box, styles.row, { marginTop: hp(2), padding: wp(4) }]}>
             <CustomText style={[styles.big, { fontSize: wp(5) }]} testID="deposit-token2">
-              {`${cut(f.token2)} ${f.currency2}`}
+              {withUnit(secondLeg ? legText(secondLeg) : '', symbol2)}
             </CustomText>
             <CustomText style={styles.muted} testID="deposit-token2-value">
-              {`${cut(f.token2dollar)} $`}
+              {withUnit(dollars(figures.secondUsd), '$')}
             </CustomText>
           </View>
         ) : null}
 
         <View style={[styles.box, { marginTop: hp(2), padding: wp(4) }]} testID="deposit-pay">
           <CustomText style={[styles.value, { marginBottom: hp(1) }]}>You Have To Pay</CustomText>
-          <View style={styles.row}>
-            <CustomText style={styles.muted}>{`Total ${kusdt ? 'kUSDT' : 'ZEL'}`}</CustomText>
-            <CustomText style={styles.value}>{`${cut(q)} ${kusdt ? 'kUSDT' : 'ZEL'}`}</CustomText>
-          </View>
-          {symbol2 !== undefined && f ? (
-            <View style={[styles.row, { marginTop: hp(1) }]}>
-              <CustomText style={styles.muted}>{`Total ${f.currency2}`}</CustomText>
-              <CustomText style={styles.value}>{`${cut(f.token2)} ${f.currency2}`}</CustomText>
-            </View>
+          {held !== undefined ? (
+            <CustomText style={[styles.notice, { marginBottom: hp(1) }]} testID="deposit-consent">
+              The farming server’s consent is for these amounts: swipe again to stake them.
+            </CustomText>
           ) : null}
+          {keys.map((symbol, i) => {
+            const l = legOf(symbol);
+            return (
+              <View key={symbol} style={i > 0 ? { marginTop: hp(1) } : undefined}>
+                <View style={styles.row}>
+                  <CustomText style={styles.muted}>{`Total ${symbol}`}</CustomText>
+                  <CustomText style={styles.value} testID={`deposit-pay-${symbol}`}>
+                    {withUnit(l ? legText(l) : '', symbol)}
+                  </CustomText>
+                </View>
+                {l !== undefined ? (
+                  <CustomText style={styles.source} testID={`deposit-pay-${symbol}-source`}>
+                    {legSource(l)}
+                  </CustomText>
+                ) : null}
+              </View>
+            );
+          })}
         </View>
       </ScrollView>
       {/* Outside the scroll view, so a sideways drag is the knob's and never a scroll. */}
@@ -348,6 +379,9 @@ const styles = StyleSheet.create({
   value: { color: '#FFFFFF', marginTop: 4 },
   big: { color: '#FFFFFF', fontWeight: '600' },
   dots: { color: '#6b6b6b', textAlign: 'center' },
+  problem: { color: '#ff6b6b', marginTop: 6 },
+  notice: { color: '#FFD300' },
+  source: { color: '#6b6b6b', fontSize: 12, marginTop: 2 },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.55)',

@@ -52,6 +52,33 @@ test('a refused claim shows the server message in "Error"; an answer without roi
   expect(alerts()).toEqual([['danger', 'Error', 'Nothing to claim']]);
 });
 
+test.each([
+  ['answered 200 without a return figure', { status: 200, message: 'Success' }],
+  ['not answered', false],
+])(
+  'after a claim, a reload %s reads 0: the next swipe does not claim the same return again',
+  async (_name, reload) => {
+    mount(2);
+    await waitFor(() => expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('2.5 ZEL'));
+    server.getPlanRoi.mockResolvedValue(reload as never);
+    await act(swipe);
+    expect(server.getPlanRoi).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('0 ZEL');
+    expect(screen.getByTestId('withdraw-usd')).toHaveTextContent('0 USD');
+    await act(swipe);
+    expect(server.claimRoi.mock.calls.map((c) => c[0])).toEqual([2.5, 0]);
+  },
+);
+
+test('a refused claim keeps the figure, which the reload confirms', async () => {
+  server.claimRoi.mockResolvedValue({ status: 400, message: 'Try later' } as never);
+  mount(2);
+  await waitFor(() => expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('2.5 ZEL'));
+  await act(swipe);
+  expect(alerts()).toEqual([['danger', 'Error', 'Try later']]);
+  expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('2.5 ZEL');
+});
+
 test('one claim at a time: a second swipe while the first runs sends nothing', async () => {
   let finish!: (v: never) => void;
   server.claimRoi.mockReturnValue(new Promise((r) => (finish = r as never)));

@@ -48,12 +48,13 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
   // A reload after a claim and a load for new inputs take turns: only the newest is shown.
   const roiLoads = useLatest();
 
-  // The return from the server: undefined when it did not answer with one.
+  // The return from the server: an accepted answer without one is none, 0; undefined when
+  // the server did not answer.
   const readRoi = useCallback(async () => {
     if (address === '') return undefined;
     const reply = await getPlanRoi(address, months, planNo);
-    if (!accepted(reply) || reply.roi === undefined || reply.roi === null) return undefined;
-    return reply.roi;
+    if (!accepted(reply)) return undefined;
+    return reply.roi === undefined || reply.roi === null ? 0 : reply.roi;
   }, [address, months, planNo]);
 
   const load = useCallback(() => {
@@ -83,6 +84,8 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
       const { roi: amount, account: signer } = latest.current;
       if (!signer) return;
       const outcome = await claimPlanReturn(signer, { plan: planNo, months }, amount);
+      // What was claimed is gone, whatever the reload answers: a next swipe must not claim it again.
+      if (outcome === 'claimed') setLoaded({ key, roi: 0 });
       if (outcome !== 'not signed') await load();
     } finally {
       claiming.current = false;

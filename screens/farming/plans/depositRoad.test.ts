@@ -1,20 +1,34 @@
+import { parseUnits } from 'viem';
+
 import { ALL_FARM_PLANS, type FarmPlan } from '../../../chain/farmPlans';
+import type { FarmPrices } from '../../../chain/farmingContract';
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
+import { quoteDeposit, zelQorLegs } from './depositLegs';
 import {
   type ConsentServer,
   type DepositInput,
+  PRICES_CHANGED,
+  PRICES_UNKNOWN,
   REFERRER_UNKNOWN,
-  depositFigures,
+  consentDiffers,
   depositToken,
   keptDuration,
   referrerSource,
-  secondAmount,
 } from './depositRoad';
 
-const PRICES = { ZEL: 2, ARB: 0.5, BNB: 500, QOR: 4 };
+const E18 = 10n ** 18n;
+const usd = (text: string) => parseUnits(text, 18);
+const PRICES: FarmPrices = { ZEL: usd('2'), ARB: usd('0.5'), BNB: usd('500'), QOR: usd('4') };
 const ACCOUNT = { address: '0x70997970c51812dc3a010c7d01b50e0d17dc79c8', privateKey: '0x01' };
 const REF = '0x90F79bf6EB2c4f870365E785982E1f101E93b906';
 const SIG = { v: 27, r: `0x${'1'.repeat(64)}`, s: `0x${'2'.repeat(64)}` };
+const PLENTY = {
+  ZEL: 1000n * E18,
+  ARB: 1000n * E18,
+  BNB: 1000n * E18,
+  QOR: 1000n * E18,
+  kUSDT: 1000n * E18,
+};
 
 /** A table row whose operations are recorded instead of sent. */
 function row(index: number): FarmPlan & { method: jest.Mock; topup?: jest.Mock } {
@@ -33,11 +47,17 @@ function server(answers: Partial<Record<keyof ConsentServer, unknown>> = {}) {
   } as unknown as ConsentServer & Record<keyof ConsentServer, jest.Mock>;
 }
 
+/** The contract's prices at the swipe: the form's unless a test says otherwise. */
+const reads = (now: FarmPrices | 'unreadable' = PRICES) => ({
+  readPrices: jest.fn(async () => (now === 'unreadable' ? undefined : now)),
+});
+
 function input(r: FarmPlan, quantity: string, extra: Partial<DepositInput> = {}): DepositInput {
   return {
     row: r,
-    quantity,
-    figures: depositFigures(r, quantity, PRICES),
+    quote: quoteDeposit(r, quantity, PRICES),
+    prices: PRICES,
+    balances: PLENTY,
     referrer: { kind: 'known', address: REF },
     topup: false,
     account: ACCOUNT,
@@ -48,41 +68,124 @@ function input(r: FarmPlan, quantity: string, extra: Partial<DepositInput> = {})
 const dialogs = () => queuedAlerts().map((a) => [a.type, a.title, a.textBody]);
 beforeEach(clearAlerts);
 
-test('plan 2 with 60 ZEL at ZEL 2 and ARB 0.5', async () => {
-  const plan2 = row(3);
-  const f = depositFigures(plan2, '60', PRICES);
-  expect(f).toEqual({
-    totalzeldollar: 200,
-    zeldollar: 120,
-    token2dollar: 80,
-    token2: 160,
-    currency2: 'ARB',
+describe('plans 2 and 3 stake the legs the form showed, priced as the contract prices them', () => {
+  test.each([
+    // 120 $ of ZEL; ARB is 40% of the package: 80 $ at 0.5.
+    ['plan 2, 60 ZEL', 3, '60', '160000000000000000000'],
+    // 14 $ of ZEL, as much in BNB at 500: 0.028 BNB, exactly.
+    ['plan 3, 7 ZEL: a BNB leg under 0.01', 5, '7', '28000000000000000'],
+    ['plan 3, 1 ZEL', 6, '1', '4000000000000000'],
+  ])('%s', async (_name, index, quantity, amount2) => {
+    const r = row(index);
+    const at = reads();
+    expect(await depositToken(input(r, quantity), server(), at)).toEqual({
+      kind: 'done',
+      sent: true,
+    });
+    expect(at.readPrices).toHaveBeenCalledTimes(1);
+    expect(r.method).toHaveBeenCalledWith(
+      REF,
+      { amount: quantity, duration: r.farmingAge.split(' ')[0], amount2 },
+      ACCOUNT,
+    );
+    expect(dialogs()).toEqual([]);
   });
-  const s = server();
-  await depositToken(input(plan2, '60'), s);
-  expect(plan2.method).toHaveBeenCalledWith(
-    REF,
-    { amount: '60', duration: '24', amount2: '160000000000000000000' },
-    ACCOUNT,
-  );
-  expect(dialogs()).toEqual([]);
+
+  test('prices that moved since the form opened go back to the form, nothing is sent', async () => {
+    const r = row(3);
+    const moved = { ...PRICES, ARB: usd('0.4') };
+    expect(await depositToken(input(r, '60'), server(), reads(moved))).toEqual({
+      kind: 'prices',
+      prices: moved,
+    });
+    expect(dialogs()).toEqual([['warning', 'Prices Changed', PRICES_CHANGED]]);
+    expect(r.method).not.toHaveBeenCalled();
+  });
+
+  test('a price that moves no leg of the plan stakes as shown', async () => {
+    const r = row(5);
+    await depositToken(input(r, '7'), server(), reads({ ...PRICES, ARB: usd('9') }));
+    expect(r.method).toHaveBeenCalledTimes(1);
+  });
+
+  test('prices that cannot be read at the swipe stake nothing', async () => {
+    const r = row(3);
+    await depositToken(input(r, '60'), server(), reads('unreadable'));
+    expect(dialogs()).toEqual([['danger', 'Error', PRICES_UNKNOWN]]);
+    expect(r.method).not.toHaveBeenCalled();
+  });
 });
 
-test('the second amount is scaled exactly from its 2-decimal cut', () => {
-  const plan3 = row(5);
-  // 1.1 × 10^18 as a double is 1100000000000000128.
-  const figures = { ...depositFigures(plan3, '1', PRICES), token2: 1.1099 };
-  expect(secondAmount(plan3, figures)).toBe('1100000000000000000');
-  expect(secondAmount(plan3, { ...figures, token2: NaN })).toBeUndefined();
-  expect(secondAmount(row(0), { ...figures, token2: NaN })).toBe('0');
+describe('no approval for a leg the balance does not cover', () => {
+  test.each([
+    [
+      'ZEL short on plan 2',
+      3,
+      '60',
+      { ZEL: 59n * E18 },
+      'This deposit takes 60 ZEL and your balance on Qorvex is 59 ZEL. Nothing was sent.',
+    ],
+    [
+      'ARB short by one unit',
+      3,
+      '60',
+      { ARB: 160n * E18 - 1n },
+      'This deposit takes 160 ARB and your balance on Qorvex is 159.999999999999999999 ARB. Nothing was sent.',
+    ],
+    [
+      'BNB never read',
+      5,
+      '7',
+      { BNB: undefined },
+      'Your BNB balance on Qorvex could not be read, so nothing was sent. Please try again in a moment.',
+    ],
+    [
+      'QOR short on plan 4',
+      7,
+      '10',
+      { QOR: E18 },
+      'This deposit takes 5 QOR and your balance on Qorvex is 1 QOR. Nothing was sent.',
+    ],
+    [
+      'kUSDT short on plan 6',
+      2,
+      '100.5',
+      { kUSDT: 100n * E18 },
+      'This deposit takes 100.5 kUSDT and your balance on Qorvex is 100 kUSDT. Nothing was sent.',
+    ],
+    [
+      'a top-up of plan 1',
+      1,
+      '25',
+      { ZEL: 0n },
+      'This deposit takes 25 ZEL and your balance on Qorvex is 0 ZEL. Nothing was sent.',
+    ],
+  ] as const)('%s', async (_name, index, quantity, balances, text) => {
+    const r = row(index);
+    const s = server();
+    const topup = r.topup !== undefined;
+    await depositToken(
+      input(r, quantity, { balances: { ...PLENTY, ...balances }, topup }),
+      s,
+      reads(),
+    );
+    expect(dialogs()).toEqual([['danger', 'Error', text]]);
+    expect(r.method).not.toHaveBeenCalled();
+    expect(r.topup ?? jest.fn()).not.toHaveBeenCalled();
+    // Not even a consent is asked for.
+    expect(s.stakeZELAndQOR_RSV).not.toHaveBeenCalled();
+    expect(s.stakeKUSDT_RSV).not.toHaveBeenCalled();
+  });
 });
 
 describe('refused before any request', () => {
   test.each([
-    ['empty', 0, '', 'Please enter the quantity of ZEL as a number above 0.'],
-    ['zero', 0, '0', 'Please enter the quantity of ZEL as a number above 0.'],
-    ['not a number', 3, 'abc', 'Please enter the quantity of ZEL as a number above 0.'],
-    ['negative', 2, '-5', 'Please enter the quantity of kUSDT as a number above 0.'],
+    ['empty', 0, '', 'Enter an amount'],
+    ['zero', 0, '0', 'Enter an amount greater than 0'],
+    ['not a number', 3, 'abc', 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['negative', 2, '-5', 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['a comma', 7, '1,5', 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['an exponent', 2, '1e3', 'Enter the amount as a plain number, such as 10 or 2.5'],
     [
       'fractional on plan 1',
       0,
@@ -95,14 +198,25 @@ describe('refused before any request', () => {
       '2.25',
       'This plan takes whole ZEL: please enter a quantity without decimals.',
     ],
-    ['an exponent', 2, '1e3', 'Please enter the quantity of kUSDT as a number above 0.'],
+    ['19 decimals on plan 4', 7, '0.1234567890123456789', 'ZEL takes at most 18 decimals'],
   ])('%s', async (_name, index, quantity, text) => {
     const r = row(index);
     const s = server();
-    await depositToken(input(r, quantity), s);
+    const at = reads();
+    await depositToken(input(r, quantity), s, at);
     expect(dialogs()).toEqual([['danger', 'Error', text]]);
     expect(r.method).not.toHaveBeenCalled();
     expect(s.stakeKUSDT_RSV).not.toHaveBeenCalled();
+    expect(s.stakeZELAndQOR_RSV).not.toHaveBeenCalled();
+    expect(at.readPrices).not.toHaveBeenCalled();
+  });
+
+  test('plans 2 to 5 before the contract’s prices are read', async () => {
+    const r = row(7);
+    const s = server();
+    await depositToken(input(r, '10', { quote: quoteDeposit(r, '10', undefined) }), s, reads());
+    expect(dialogs()).toEqual([['danger', 'Error', PRICES_UNKNOWN]]);
+    expect(s.stakeZELAndQOR_RSV).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -111,7 +225,7 @@ describe('refused before any request', () => {
   ] as const)('while the referrer is %s', async (_name, referrer) => {
     const r = row(7);
     const s = server();
-    await depositToken(input(r, '10', { referrer }), s);
+    await depositToken(input(r, '10', { referrer }), s, reads());
     expect(dialogs()).toEqual([['danger', 'Error', REFERRER_UNKNOWN]]);
     expect(s.stakeZELAndQOR_RSV).not.toHaveBeenCalled();
   });
@@ -119,7 +233,7 @@ describe('refused before any request', () => {
   test('a top-up user on plan 2: "Something went wrong!", nothing asked', async () => {
     const r = row(3);
     const s = server();
-    await depositToken(input(r, '60', { topup: true }), s);
+    await depositToken(input(r, '60', { topup: true }), s, reads());
     expect(dialogs()).toEqual([['danger', 'Error', 'Something went wrong!']]);
     expect(r.method).not.toHaveBeenCalled();
   });
@@ -127,41 +241,119 @@ describe('refused before any request', () => {
 
 test('plan 1 with the top-up flag tops up the typed amount instead of staking', async () => {
   const r = row(1);
-  await depositToken(input(r, '25', { topup: true }), server());
+  await depositToken(input(r, '25', { topup: true }), server(), reads());
   expect(r.topup).toHaveBeenCalledWith('25', ACCOUNT);
   expect(r.method).not.toHaveBeenCalled();
 });
 
-test('plans 4 and 5 send the package value and stake with the consent', async () => {
-  const consent = {
-    status: 200,
-    data: { totalzel: '30', totalqor: '40', totalAmount: '50', number: '7', signature: SIG },
-  };
-  for (const [index, plan, months] of [
-    [7, 4, '24'],
-    [10, 5, '36'],
-  ] as const) {
-    const r = row(index);
-    const s = server({ stakeZELAndQOR_RSV: consent });
-    await depositToken(input(r, '35'), s);
-    // 35 ZEL is half (plan 4) or 70% (plan 5) of the package, at ZEL 2.
-    const usd = plan === 4 ? '140' : '100';
-    expect(s.stakeZELAndQOR_RSV).toHaveBeenCalledWith(ACCOUNT.address, usd, months, plan);
-    expect(r.method).toHaveBeenCalledWith(
-      REF,
-      {
-        plan,
-        amounts: ['30', '40', '50'],
-        refid: REF,
-        duration: months,
-        nonce: '7',
-        v: 27,
-        r: SIG.r,
-        s: SIG.s,
+describe('plans 4 and 5: the consent is what the form showed, or shown again', () => {
+  const consentFor = (plan: number, dollars: string, number = '7') => {
+    const [zel, qor] = zelQorLegs(plan, usd(dollars), PRICES);
+    return {
+      status: 200,
+      data: {
+        totalzel: String(zel.raw),
+        totalqor: String(qor.raw),
+        totalAmount: String(usd(dollars)),
+        number,
+        signature: SIG,
       },
-      ACCOUNT,
+    };
+  };
+  const argsOf = (plan: number, months: string, answer: ReturnType<typeof consentFor>) => ({
+    plan,
+    amounts: [answer.data.totalzel, answer.data.totalqor, answer.data.totalAmount],
+    refid: REF,
+    duration: months,
+    nonce: answer.data.number,
+    v: 27,
+    r: SIG.r,
+    s: SIG.s,
+  });
+
+  test.each([
+    // 35 ZEL at 2 is half (plan 4) or 70% (plan 5) of the package.
+    [7, 4, '24', '140'],
+    [10, 5, '36', '100'],
+  ] as const)(
+    'row %i: a consent for the shown legs is staked',
+    async (index, plan, months, dollars) => {
+      const r = row(index);
+      const answer = consentFor(plan, dollars);
+      const s = server({ stakeZELAndQOR_RSV: answer });
+      expect(await depositToken(input(r, '35'), s, reads())).toEqual({ kind: 'done', sent: true });
+      expect(s.stakeZELAndQOR_RSV).toHaveBeenCalledWith(ACCOUNT.address, dollars, months, plan);
+      expect(r.method).toHaveBeenCalledWith(REF, argsOf(plan, months, answer), ACCOUNT);
+      expect(dialogs()).toEqual([]);
+    },
+  );
+
+  test('a consent for other amounts is shown again; the second swipe stakes that consent', async () => {
+    const r = row(7);
+    // A consent asked at other prices: 10.68 ZEL where the form said 100.
+    const answer = consentFor(4, '42.72');
+    const s = server({ stakeZELAndQOR_RSV: answer });
+    const first = await depositToken(input(r, '100'), s, reads());
+    expect(first.kind).toBe('consent');
+    if (first.kind !== 'consent') return;
+    expect(first.consent.legs.map((l) => [l.symbol, l.raw])).toEqual([
+      ['ZEL', usd('10.68')],
+      ['QOR', usd('5.34')],
+    ]);
+    expect(dialogs()).toEqual([
+      ['warning', 'Check The Amounts', consentDiffers(first.consent.legs)],
+    ]);
+    expect(dialogs()[0][2]).toContain('for 10.68 ZEL and 5.34 QOR,');
+    expect(r.method).not.toHaveBeenCalled();
+
+    clearAlerts();
+    const second = await depositToken(input(r, '100', { held: first.consent }), s, reads());
+    expect(second).toEqual({ kind: 'done', sent: true });
+    expect(s.stakeZELAndQOR_RSV).toHaveBeenCalledTimes(1);
+    expect(r.method).toHaveBeenCalledWith(REF, argsOf(4, '24', answer), ACCOUNT);
+  });
+
+  test('a consent shown again is checked against the balances like any other', async () => {
+    const r = row(7);
+    const answer = consentFor(4, '480');
+    const s = server({ stakeZELAndQOR_RSV: answer });
+    const first = await depositToken(input(r, '100'), s, reads());
+    if (first.kind !== 'consent') throw new Error(first.kind);
+    clearAlerts();
+    await depositToken(
+      input(r, '100', { held: first.consent, balances: { ...PLENTY, QOR: 10n * E18 } }),
+      s,
+      reads(),
     );
-  }
+    expect(dialogs()).toEqual([
+      [
+        'danger',
+        'Error',
+        'This deposit takes 60 QOR and your balance on Qorvex is 10 QOR. Nothing was sent.',
+      ],
+    ]);
+    expect(r.method).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['refused', { status: 400, message: 'Invalid amount' }, 'Invalid amount'],
+    ['failed', false, ''],
+    [
+      'without a signature',
+      { status: 200, data: { totalzel: '1', totalqor: '1' } },
+      'Something went wrong!',
+    ],
+    [
+      'with amounts that are no amounts',
+      { status: 200, data: { totalzel: '1e19', totalqor: '5', signature: SIG } },
+      'The deposit consent from the server is malformed.',
+    ],
+  ])('a consent %s stakes nothing', async (_name, answer, text) => {
+    const r = row(10);
+    await depositToken(input(r, '35'), server({ stakeZELAndQOR_RSV: answer }), reads());
+    expect(dialogs()).toEqual([['danger', 'Error', text]]);
+    expect(r.method).not.toHaveBeenCalled();
+  });
 });
 
 describe('plan 6 and the kUSDT consent', () => {
@@ -183,7 +375,7 @@ describe('plan 6 and the kUSDT consent', () => {
     const r = row(2);
     const answer = consent({});
     const s = server({ stakeKUSDT_RSV: answer });
-    await depositToken(input(r, '100.5'), s);
+    await depositToken(input(r, '100.5'), s, reads());
     expect(s.stakeKUSDT_RSV).toHaveBeenCalledWith(ACCOUNT.address, '100.5', '12', 6);
     expect(r.method).toHaveBeenCalledWith(REF, answer.data, ACCOUNT);
   });
@@ -194,7 +386,7 @@ describe('plan 6 and the kUSDT consent', () => {
     ['another amount', { amount1: '1000500000000000000000' }, 'plan 6, 12 months and 1000.5 kUSDT'],
   ])('%s is refused and nothing is sent', async (_name, change, got) => {
     const r = row(2);
-    await depositToken(input(r, '100.5'), server({ stakeKUSDT_RSV: consent(change) }));
+    await depositToken(input(r, '100.5'), server({ stakeKUSDT_RSV: consent(change) }), reads());
     expect(dialogs()).toEqual([
       [
         'danger',
@@ -210,7 +402,7 @@ describe('plan 6 and the kUSDT consent', () => {
     ['failed', false, ''],
   ])('a %s request shows the server message and stakes nothing', async (_name, answer, text) => {
     const r = row(2);
-    await depositToken(input(r, '5'), server({ stakeKUSDT_RSV: answer }));
+    await depositToken(input(r, '5'), server({ stakeKUSDT_RSV: answer }), reads());
     expect(dialogs()).toEqual([['danger', 'Error', text]]);
     expect(r.method).not.toHaveBeenCalled();
   });

@@ -1,24 +1,39 @@
 /**
- * The deposit into a farm plan: its duration rows, the figures a quantity gives, the
- * referrer it stakes under, and `depositToken`, which checks the input, asks the farming
- * server for its consent where the plan needs one, checks that consent, and calls the
- * plan's stake (or top-up) operation. The operations report their own outcome; this road
- * reports only the failures of its own steps, all before anything is signed.
+ * The deposit into a farm plan: its duration rows, the referrer it stakes under, and
+ * `depositToken`, which runs one swipe: the quantity and the legs the form showed are
+ * checked, the farming server's consent is asked where the plan needs one and compared
+ * with what was shown, the contract's prices are read again for the plans that pull at
+ * them, every leg is checked against the balances read from the chain, and only then the
+ * plan's stake (or top-up) operation approves and sends. New figures (other prices, a
+ * consent for other amounts) go back to the form to be shown and swiped again; nothing
+ * is sent on them. The operations report their own outcome; this road reports only the
+ * failures of its own steps, all before anything is signed.
  */
 import { fromSmallestUnit, isRawAmount, toSmallestUnit } from '../../../chain/amounts';
 import type { FarmPlan } from '../../../chain/farmPlans';
-import type { ZelQorStakeArgs } from '../../../chain/farmingContract';
+import type { FarmPrices, ZelQorStakeArgs } from '../../../chain/farmingContract';
 import type { SigningAccount } from '../../../chain/ownChainWrites';
 import { ZERO_ADDRESS } from '../../../chain/tables';
-import { cutAfterDecimal, scientificToRealNumber } from '../../../kit/format';
 // The queue alone: the roads also run outside a rendered app.
 import { showAlert } from '../../../platform/alerts/queue';
+import type { AlertKind } from '../../../platform/alerts/types';
 import type {
   FarmDashboard,
   KusdtStakeConsent,
   Reply,
   ZelQorStakeConsent,
 } from '../../../services/farmingServer';
+import {
+  type DepositLeg,
+  type DepositQuote,
+  type LegSymbol,
+  LEG_DECIMALS,
+  leg,
+  legText,
+  quoteDeposit,
+  sameLegs,
+  samePrices,
+} from './depositLegs';
 import { planMonths, planTokens } from './planFigures';
 import { accepted } from '../farmingReplies';
 
@@ -33,60 +48,6 @@ export const durationRows = (plans: readonly FarmPlan[], plan: number): FarmPlan
 export function keptDuration(rows: readonly FarmPlan[], chosen: string): string {
   if (rows.some((r) => r.farmingAge === chosen)) return chosen;
   return rows[0]?.farmingAge ?? '';
-}
-
-export interface Prices {
-  ZEL: number;
-  QOR: number;
-  ARB: number;
-  BNB: number;
-}
-
-export interface DepositFigures {
-  totalzeldollar: number;
-  zeldollar: number;
-  token2: number;
-  token2dollar: number;
-  /** The second token of the row: "ARB", "BNB", "QOR" or "kUSDT"; empty on plan 1. */
-  currency2: string;
-}
-
-/** What a quantity of ZEL (the ZEL part of the package) gives on a row. */
-export function depositFigures(row: FarmPlan, quantity: string, prices: Prices): DepositFigures {
-  const q = Number(quantity);
-  const share = parseFloat(String(row.tokens.ZEL ?? '').split('%')[0]);
-  const currency2 = planTokens(row).find((k) => k !== 'ZEL') ?? '';
-  const p2 = currency2 === 'ARB' ? prices.ARB : currency2 === 'BNB' ? prices.BNB : prices.QOR;
-  const total = q * (100 / share);
-  const token2dollar = (total - q) * prices.ZEL;
-  return {
-    totalzeldollar: total * prices.ZEL,
-    zeldollar: q * prices.ZEL,
-    token2dollar,
-    token2: token2dollar / p2,
-    currency2,
-  };
-}
-
-/** What a deposit sends: the quantity, or on plans 4 and 5 the package's dollar value. */
-export function amountToDeposit(row: FarmPlan, quantity: string, figures: DepositFigures): string {
-  if (row.plan === 4 || row.plan === 5) return String(cutAfterDecimal(figures.totalzeldollar, 2));
-  return quantity.trim();
-}
-
-const DECIMAL = /^\d+(\.\d+)?$/;
-
-/** Why a quantity cannot be deposited on a row, or undefined when it can. */
-export function quantityProblem(row: FarmPlan, quantity: string): string | undefined {
-  const unit = isKusdtRow(row) ? 'kUSDT' : 'ZEL';
-  const text = quantity.trim();
-  if (!DECIMAL.test(text) || !(Number(text) > 0))
-    return `Please enter the quantity of ${unit} as a number above 0.`;
-  if (row.plan <= 3 && !/^\d+$/.test(text))
-    return 'This plan takes whole ZEL: please enter a quantity without decimals.';
-  if ((text.split('.')[1] ?? '').length > 18)
-    return `The quantity has more decimals than ${unit} has (18).`;
-  return undefined;
 }
 
 /** The referrer of a deposit: still loading, known, or not to be had. */
@@ -133,24 +94,85 @@ export interface ConsentServer {
   ): Promise<Reply<ZelQorStakeConsent>>;
 }
 
+/** A plan 4 or 5 consent whose amounts differed from the form's, shown for a second swipe. */
+export interface HeldConsent {
+  args: ZelQorStakeArgs;
+  legs: DepositLeg[];
+}
+
+/** The balances the form read from the chain, by leg; absent when never read. */
+export type LegBalances = Partial<Record<LegSymbol, bigint>>;
+
 export interface DepositInput {
   row: FarmPlan;
-  quantity: string;
-  figures: DepositFigures;
+  /** The legs the form shows for the quantity. */
+  quote: DepositQuote;
+  /** The contract's prices the quote was made with. */
+  prices: FarmPrices | undefined;
+  /** The consent on show for this very quantity, duration and account, if any. */
+  held?: HeldConsent;
+  balances: LegBalances;
   referrer: ReferrerState;
   topup: boolean;
   account: SigningAccount;
 }
 
+export interface DepositReads {
+  /** The contract's prices as of now. */
+  readPrices(): Promise<FarmPrices | undefined>;
+}
+
+export type DepositOutcome =
+  /** Refused before anything was signed, or the operation ran and showed its outcome. */
+  | { kind: 'done'; sent: boolean }
+  /** The contract's prices moved: the form shows the new legs; nothing was sent. */
+  | { kind: 'prices'; prices: FarmPrices }
+  /** The consent is for other amounts: the form shows them; nothing was sent. */
+  | { kind: 'consent'; consent: HeldConsent };
+
 /** The server's message of a refused answer; empty for a failed request. */
 const refusal = (answer: Reply<unknown>): string =>
   answer === false ? '' : String(answer.message ?? '');
 
-const error = (textBody: string) =>
-  showAlert({ type: 'danger', title: 'Error', textBody, button: 'close' });
+const say = (type: AlertKind, title: string, textBody: string) =>
+  showAlert({ type, title, textBody, button: 'close' });
+
+const NOT_SENT = { kind: 'done', sent: false } as const;
+
+const error = (textBody: string) => {
+  say('danger', 'Error', textBody);
+  return NOT_SENT;
+};
 
 export const REFERRER_UNKNOWN =
   'The referral address could not be loaded, so nothing was staked. Please try again in a moment.';
+
+export const PRICES_UNKNOWN =
+  'The farming contract’s prices could not be read, so the amounts of this deposit are not known and nothing was sent. Please try again in a moment.';
+
+export const PRICES_CHANGED =
+  'The farming contract’s prices changed since the form opened, so the amounts changed too. The new amounts are shown: check them and swipe again to stake.';
+
+export const MALFORMED_CONSENT = 'The deposit consent from the server is malformed.';
+
+/** The text of a consent whose amounts are not the ones shown. */
+export const consentDiffers = (legs: readonly DepositLeg[]): string =>
+  `The farming server’s consent is for ${legs.map((l) => `${legText(l)} ${l.symbol}`).join(' and ')}, not the amounts shown before. These amounts are shown now: check them and swipe again to stake them.`;
+
+/** Why the balances read from the chain do not cover every leg, or undefined when they do. */
+export function balanceShortfall(
+  legs: readonly DepositLeg[],
+  balances: LegBalances,
+): string | undefined {
+  for (const l of legs) {
+    const have = balances[l.symbol];
+    if (have === undefined)
+      return `Your ${l.symbol} balance on Qorvex could not be read, so nothing was sent. Please try again in a moment.`;
+    if (have < l.raw)
+      return `This deposit takes ${legText(l)} ${l.symbol} and your balance on Qorvex is ${fromSmallestUnit(have, LEG_DECIMALS)} ${l.symbol}. Nothing was sent.`;
+  }
+  return undefined;
+}
 
 /** A raw amount as user units for a message, or the text itself when it is not one. */
 const readable = (raw: unknown): string =>
@@ -173,78 +195,108 @@ export function consentMismatch(
   );
 }
 
-/** Runs one deposit to its end; never raises. */
-export async function depositToken(input: DepositInput, server: ConsentServer): Promise<void> {
+/** The stake arguments and the legs of a plan 4 or 5 consent; undefined when malformed. */
+function consentOf(
+  plan: number,
+  duration: string,
+  referrer: string,
+  data: Partial<ZelQorStakeConsent> | undefined,
+): HeldConsent | undefined {
+  if (!isRawAmount(data?.totalzel) || !isRawAmount(data?.totalqor)) return undefined;
+  return {
+    args: {
+      plan,
+      amounts: [data.totalzel, data.totalqor, data.totalAmount ?? ''],
+      refid: referrer,
+      duration,
+      nonce: data.number ?? '',
+      v: Number(data.signature?.v),
+      r: data.signature?.r ?? '',
+      s: data.signature?.s ?? '',
+    },
+    legs: [leg('ZEL', BigInt(data.totalzel)), leg('QOR', BigInt(data.totalqor))],
+  };
+}
+
+/** Runs one swipe's deposit to its end; never raises. */
+export async function depositToken(
+  input: DepositInput,
+  server: ConsentServer,
+  reads: DepositReads,
+): Promise<DepositOutcome> {
   try {
-    const { row, quantity, figures, referrer, account } = input;
-    const problem = quantityProblem(row, quantity);
-    if (problem !== undefined) return error(problem);
+    const { row, quote, referrer, account, balances } = input;
+    if (quote.kind === 'refused') return error(quote.message);
+    if (quote.kind === 'unpriced') return error(PRICES_UNKNOWN);
     if (referrer.kind !== 'known') return error(REFERRER_UNKNOWN);
     if (input.topup && row.topup === undefined) return error('Something went wrong!');
 
     const months = planMonths(row);
     const duration = String(months);
-    const amount = amountToDeposit(row, quantity, figures);
-    if (!(Number(amount) > 0))
-      return error('The ZEL price is not known yet, so the package cannot be valued.');
     const address = account.address;
+    const ran = (sent: boolean) => ({ kind: 'done', sent }) as const;
 
     if (row.plan === 6) {
+      const short = balanceShortfall(quote.legs, balances);
+      if (short !== undefined) return error(short);
+      const amount = fromSmallestUnit(quote.quantity, LEG_DECIMALS);
       const answer = await server.stakeKUSDT_RSV(address, amount, duration, 6);
       if (!accepted(answer)) return error(refusal(answer));
       const mismatch = consentMismatch({ quantity: amount, months }, answer.data);
       if (mismatch !== undefined) return error(mismatch);
-      await row.method(referrer.address, answer.data!, account);
-      return;
+      return ran(await row.method(referrer.address, answer.data!, account));
     }
 
     if (row.plan === 4 || row.plan === 5) {
-      const answer = await server.stakeZELAndQOR_RSV(address, amount, duration, row.plan);
+      // A consent shown again after it differed is what the second swipe confirmed.
+      if (input.held !== undefined) {
+        const short = balanceShortfall(input.held.legs, balances);
+        if (short !== undefined) return error(short);
+        return ran(await row.method(referrer.address, input.held.args, account));
+      }
+      const short = balanceShortfall(quote.legs, balances);
+      if (short !== undefined) return error(short);
+      const answer = await server.stakeZELAndQOR_RSV(
+        address,
+        quote.consentUsd ?? '',
+        duration,
+        row.plan,
+      );
       if (!accepted(answer)) return error(refusal(answer));
       const data = answer.data;
       if (data?.signature === undefined || data.signature === null)
         return error('Something went wrong!');
-      const args: ZelQorStakeArgs = {
-        plan: row.plan,
-        amounts: [data.totalzel, data.totalqor, data.totalAmount],
-        refid: referrer.address,
-        duration,
-        nonce: data.number,
-        v: Number(data.signature.v),
-        r: data.signature.r,
-        s: data.signature.s,
-      };
-      await row.method(referrer.address, args, account);
-      return;
+      const consent = consentOf(row.plan, duration, referrer.address, data);
+      if (consent === undefined) return error(MALFORMED_CONSENT);
+      if (!sameLegs(consent.legs, quote.legs)) {
+        say('warning', 'Check The Amounts', consentDiffers(consent.legs));
+        return { kind: 'consent', consent };
+      }
+      return ran(await row.method(referrer.address, consent.args, account));
     }
 
-    if (input.topup && row.topup !== undefined) {
-      await row.topup(amount, account);
-      return;
+    if (row.plan === 2 || row.plan === 3) {
+      // The contract prices the second leg when the deposit is mined: what it will use now
+      // must be what the form showed.
+      const now = await reads.readPrices();
+      if (now === undefined) return error(PRICES_UNKNOWN);
+      if (input.prices === undefined || !samePrices(now, input.prices)) {
+        const again = quoteDeposit(row, fromSmallestUnit(quote.quantity, LEG_DECIMALS), now);
+        if (again.kind !== 'quoted' || !sameLegs(again.legs, quote.legs)) {
+          say('warning', 'Prices Changed', PRICES_CHANGED);
+          return { kind: 'prices', prices: now };
+        }
+      }
     }
-    const amount2 = secondAmount(row, figures);
-    if (amount2 === undefined)
-      return error(
-        `The ${figures.currency2} price is not known yet, so the ${figures.currency2} part cannot be worked out.`,
-      );
-    await row.method(
-      referrer.address,
-      { amount: scientificToRealNumber(amount) ?? amount, duration, amount2 },
-      account,
-    );
+
+    const short = balanceShortfall(quote.legs, balances);
+    if (short !== undefined) return error(short);
+    const amount = String(quote.whole ?? '');
+    if (input.topup && row.topup !== undefined) return ran(await row.topup(amount, account));
+    const amount2 = row.plan === 1 ? '0' : String(quote.legs[1]?.raw ?? '');
+    return ran(await row.method(referrer.address, { amount, duration, amount2 }, account));
   } catch (e) {
     console.log('farm deposit failed:', e instanceof Error ? e.message : String(e));
-    error('Something went wrong!');
+    return error('Something went wrong!');
   }
-}
-
-/**
- * The second token's amount in its smallest unit: the `token2` figure cut to 2 decimals,
- * scaled exactly. Plan 1 has none ("0"); undefined when the figure is not a number.
- */
-export function secondAmount(row: FarmPlan, figures: DepositFigures): string | undefined {
-  if (row.plan === 1) return '0';
-  if (!Number.isFinite(figures.token2) || figures.token2 < 0) return undefined;
-  const text = scientificToRealNumber(cutAfterDecimal(figures.token2, 2)) ?? '';
-  return toSmallestUnit(text, 18).toString();
 }

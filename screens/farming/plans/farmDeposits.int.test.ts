@@ -1,31 +1,42 @@
 /**
  * Deposits from the deposit road into every plan kind on the local own chain, with the
- * farming stand-in's consents, a claim of a plan's return on the stand-in, and the
- * market-chart series the plan sheet draws.
+ * farming stand-in's consents: the legs the form would show, worked out from the prices
+ * read from the farming contract and checked against the balances read from the chain,
+ * are exactly what the chain moves. Also a claim of a plan's return on the stand-in, and
+ * the market-chart series the plan sheet draws.
  */
 import { getAddress } from 'viem';
 
 import { ALL_FARM_PLANS } from '../../../chain/farmPlans';
-import { CONTRACT_ADDRESS } from '../../../chain/farmingContract';
+import { CONTRACT_ADDRESS, readFarmPrices } from '../../../chain/farmingContract';
+import { readHolding } from '../../../chain/holdings';
+import { APPROVAL_AMOUNT } from '../../../chain/ownChainWrites';
 import { walletTokens } from '../../../chain/tables';
 import { stopAllWatchers } from '../../../chain/transfer';
 import { resetDevstack } from '../../../devstack';
+import { LISTINGS } from '../../../devstack/fixtures/marketData';
 import { OWN_TOKEN_PRICES } from '../../../devstack/ownChain';
-import { balanceOf, node, takeAlerts, wallet } from '../../../devstack/testing/ownChainTestkit';
+import {
+  allowanceOf,
+  balanceOf,
+  node,
+  nonceOf,
+  setAllowance,
+  takeAlerts,
+  wallet,
+} from '../../../devstack/testing/ownChainTestkit';
 import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../../chain/settings';
 import * as farmingServer from '../../../services/farmingServer';
 import { fetchMarketChart } from '../../../services/marketData';
-import { type ReferrerState, depositFigures, depositToken, referrerSource } from './depositRoad';
+import { type DepositLeg, leg, legText, planSymbols, quoteDeposit } from './depositLegs';
+import { type LegBalances, type ReferrerState, depositToken, referrerSource } from './depositRoad';
 import { claimPlanReturn } from './withdrawRoad';
 
 const E18 = 10n ** 18n;
 const POOL = getAddress(CONTRACT_ADDRESS);
 const ZEL = walletTokens.ZEL.token_address;
-const ARB = walletTokens.WARB.token_address;
 const BNB = walletTokens.WBNB.token_address;
 const KUSDT = walletTokens.KUSDT.token_address;
-// The pool's own prices; the screen's figures come from the price list.
-const PRICES = { ZEL: 0.5, ARB: 0.5, BNB: 500, QOR: 2 };
 
 const ALICE = wallet(1); // marked for top-up on the farming stand-in
 const BO = wallet(2);
@@ -38,20 +49,41 @@ async function referrerOf(address: string): Promise<ReferrerState> {
 
 const own = (address: string) => node.getBalance({ address: getAddress(address) });
 
+/** What the account holds of each leg's token, read as the form reads it. */
+async function holdings(plan: number, owner: string): Promise<LegBalances> {
+  const out: LegBalances = {};
+  for (const symbol of planSymbols(plan))
+    out[symbol] = await readHolding({ chainId: '0x12f', owner, token: leg(symbol, 0n).token });
+  return out;
+}
+
+/** What went from the account to the pool per leg: a token's drop, the coin the pool gained. */
+async function takenBy(legs: readonly DepositLeg[], owner: string, run: () => Promise<unknown>) {
+  const read = () =>
+    Promise.all(legs.map((l) => (l.token === undefined ? own(POOL) : balanceOf(l.token, owner))));
+  const before = await read();
+  await run();
+  const after = await read();
+  return legs.map((l, i) => (l.token === undefined ? after[i] - before[i] : before[i] - after[i]));
+}
+
+/** One swipe of the form with `quantity` typed, as the form would make it. */
 async function deposit(index: number, quantity: string, account = BO, topup = false) {
   const row = ALL_FARM_PLANS[index];
-  await depositToken(
-    {
-      row,
-      quantity,
-      figures: depositFigures(row, quantity, PRICES),
-      referrer: await referrerOf(account.address),
-      topup,
-      account,
-    },
-    farmingServer,
-  );
-  return takeAlerts();
+  const prices = await readFarmPrices();
+  const quote = quoteDeposit(row, quantity, prices);
+  if (quote.kind !== 'quoted') throw new Error(`${quantity}: ${quote.kind}`);
+  const balances = await holdings(row.plan, account.address);
+  const referrer = await referrerOf(account.address);
+  let outcome;
+  const taken = await takenBy(quote.legs, account.address, async () => {
+    outcome = await depositToken(
+      { row, quote, prices, balances, referrer, topup, account },
+      farmingServer,
+      { readPrices: readFarmPrices },
+    );
+  });
+  return { alerts: takeAlerts(), quote, taken, outcome };
 }
 
 let logSpy: jest.SpyInstance;
@@ -66,60 +98,86 @@ afterEach(() => {
 });
 afterAll(() => resetDevstack());
 
+test('the market quotes differ from the farming contract’s prices, so pricing with them shows', () => {
+  for (const symbol of ['ZEL', 'ARB', 'BNB'] as const) {
+    const quote = LISTINGS.find((l) => l.symbol === symbol)?.usd.price;
+    expect([symbol, quote]).not.toEqual([symbol, Number(OWN_TOKEN_PRICES[symbol])]);
+    expect(quote).toBeGreaterThan(0);
+  }
+});
+
 test('plan 1 stakes whole ZEL; with the top-up mark it tops up instead', async () => {
-  const before = await balanceOf(ZEL, POOL);
-  const alerts = await deposit(0, '20');
-  expect(alerts.at(-1)).toEqual([
+  const first = await deposit(0, '20');
+  expect(first.alerts.at(-1)).toEqual([
     'success',
     'Deposit Success',
     'Your 20 ZEL deposited to Velmora-Farming!',
   ]);
-  expect((await balanceOf(ZEL, POOL)) - before).toBe(20n * E18);
+  expect(first.taken).toEqual([20n * E18]);
 
   const mark = await farmingServer.isFreeId(ALICE.address);
   expect(mark !== false && mark.topup).toBe(true);
-  const aliceBefore = await balanceOf(ZEL, ALICE.address);
   const topped = await deposit(1, '7', ALICE, true);
-  expect(topped.at(-1)).toEqual([
+  expect(topped.alerts.at(-1)).toEqual([
     'success',
     'Topup Success',
     'Your  ZEL Topup success to Velmora-Farming!',
   ]);
-  expect(aliceBefore - (await balanceOf(ZEL, ALICE.address))).toBe(7n * E18);
+  expect(topped.taken).toEqual([7n * E18]);
 });
 
 test.each([
   // 60 ZEL at 0.5 is 30 $; ARB is 40% of the package: 20 $ at 0.5 is 40 ARB.
-  ['plan 2', 3, ARB, 40n * E18],
-  // 10 ZEL at 0.5 is 5 $; BNB is half: 5 $ at 500 is 0.01 BNB.
-  ['plan 3', 6, BNB, E18 / 100n],
-])('%s takes ZEL and the second token', async (_name, index, second, owed) => {
-  const quantity = index === 3 ? '60' : '10';
-  const [zel0, other0] = await Promise.all([
-    balanceOf(ZEL, BO.address),
-    balanceOf(second, BO.address),
-  ]);
-  const alerts = await deposit(index, quantity);
+  ['plan 2, 60 ZEL', 3, '60', ['60 ZEL', '40 ARB']],
+  // 140 ZEL at 0.5 is 70 $; as much in BNB at 500 is 0.14 BNB.
+  ['plan 3, 140 ZEL', 6, '140', ['140 ZEL', '0.14 BNB']],
+  // A BNB leg under 0.01.
+  ['plan 3, 7 ZEL', 5, '7', ['7 ZEL', '0.007 BNB']],
+  // 100 ZEL is half of a 100 $ package: 50 $ of QOR at 2.
+  ['plan 4, 100 ZEL', 7, '100', ['100 ZEL', '25 QOR']],
+  // 50 ZEL is 70% of a 35.71 $ package: the consent's ZEL is 49.994.
+  ['plan 5, 50 ZEL', 9, '50', ['49.994 ZEL', '5.3565 QOR']],
+])('%s: the chain takes exactly the legs the form shows', async (_name, index, quantity, shown) => {
+  const { quote, taken, alerts, outcome } = await deposit(index, quantity);
+  expect(outcome).toEqual({ kind: 'done', sent: true });
   expect(alerts.at(-1)?.[1]).toBe('Deposit Success');
-  expect(zel0 - (await balanceOf(ZEL, BO.address))).toBe(BigInt(quantity) * E18);
-  expect(other0 - (await balanceOf(second, BO.address))).toBe(owed);
+  const legs = quote.kind === 'quoted' ? quote.legs : [];
+  expect(legs.map((l) => `${legText(l)} ${l.symbol}`)).toEqual(shown);
+  expect(taken).toEqual(legs.map((l) => l.raw));
 });
 
-test('plan 4 stakes with the server consent and QOR as the value', async () => {
-  const [zel0, qor0] = await Promise.all([balanceOf(ZEL, BO.address), own(POOL)]);
-  // 10 ZEL at 0.5 is half the package: 10 $ in all, 5 $ of ZEL and 5 $ of QOR.
-  const alerts = await deposit(7, '10');
-  expect(alerts.at(-1)?.[1]).toBe('Deposit Success');
-  const zelPaid = zel0 - (await balanceOf(ZEL, BO.address));
-  expect(zelPaid).toBe((5n * E18 * E18) / BigInt(Number(OWN_TOKEN_PRICES.ZEL) * 1e18));
-  expect((await own(POOL)) - qor0).toBe((5n * E18 * E18) / (2n * E18));
+test('the approval of a BNB leg under 0.01 is sized from its exact amount, 10^35 the floor', async () => {
+  await setAllowance(BNB, BO.address, CONTRACT_ADDRESS, 0n);
+  const { taken } = await deposit(6, '3');
+  expect(taken).toEqual([3n * E18, 3n * 10n ** 15n]);
+  expect(await allowanceOf(BNB, BO.address, CONTRACT_ADDRESS)).toBe(
+    APPROVAL_AMOUNT - 3n * 10n ** 15n,
+  );
+});
+
+test('a quantity above the balance asks for no approval and sends nothing', async () => {
+  await setAllowance(ZEL, BO.address, CONTRACT_ADDRESS, 0n);
+  const nonce = await nonceOf(BO.address);
+  // Written out, 10^30 ZEL.
+  const { alerts, outcome } = await deposit(3, `1${'0'.repeat(30)}`);
+  expect(outcome).toEqual({ kind: 'done', sent: false });
+  expect(alerts).toHaveLength(1);
+  expect(alerts[0][2]).toMatch(
+    /^This deposit takes 1000000000000000000000000000000 ZEL and your balance/,
+  );
+  expect(await nonceOf(BO.address)).toBe(nonce);
+  expect(await allowanceOf(ZEL, BO.address, CONTRACT_ADDRESS)).toBe(0n);
 });
 
 test('plan 6 stakes kUSDT with the checked consent', async () => {
-  const before = await balanceOf(KUSDT, BO.address);
-  const alerts = await deposit(2, '12.5');
-  expect(alerts.at(-1)?.[1]).toBe('Deposit Success');
-  expect(before - (await balanceOf(KUSDT, BO.address))).toBe((125n * E18) / 10n);
+  const { alerts, taken } = await deposit(2, '12.5');
+  expect(alerts.at(-1)).toEqual([
+    'success',
+    'Deposit Success',
+    'Your 12.5 KUSDT deposited to Velmora-Farming!',
+  ]);
+  expect(taken).toEqual([(125n * E18) / 10n]);
+  expect(await balanceOf(KUSDT, POOL)).toBeGreaterThanOrEqual((125n * E18) / 10n);
 });
 
 test('a claim of a return is recorded by the farming stand-in', async () => {
