@@ -42,6 +42,8 @@ jest.mock('../../chain/contractService', () => ({
 const readHolding = jest.mocked(holdings.readHolding);
 const api = jest.mocked(bridgeApi);
 
+const calls: { name: string; args: unknown[] }[] = [];
+
 /** Every call of the contract service records itself and succeeds. */
 function recordingService() {
   const called: string[] = [];
@@ -49,8 +51,9 @@ function recordingService() {
     {},
     {
       get: (_t, name: string) =>
-        jest.fn(async () => {
+        jest.fn(async (...args: unknown[]) => {
           called.push(name);
+          calls.push({ name, args });
           return name === 'calculateGasFee' ? '1.0' : true;
         }),
     },
@@ -58,6 +61,8 @@ function recordingService() {
   jest.mocked(contractService.useContractService).mockReturnValue(service as never);
   return called;
 }
+
+const CONSENT = { v: 27, r: `0x${'11'.repeat(32)}`, s: `0x${'22'.repeat(32)}`, nonce: '7' };
 
 interface Form {
   name: string;
@@ -129,6 +134,10 @@ const FORMS: Form[] = [
 
 beforeEach(() => {
   jest.clearAllMocks();
+  calls.length = 0;
+  const consent = { status: 200, headers: {}, data: CONSENT } as never;
+  api.getSignatureForPolygonToken.mockResolvedValue(consent);
+  api.getSignatureForQorvexToken.mockResolvedValue(consent);
   jest.mocked(prices.fetchQorvexPrice).mockResolvedValue(2);
   jest.mocked(prices.getZELPrice).mockResolvedValue(40);
   jest.mocked(bridgePrices.getUsdAmount).mockResolvedValue(0.5);
@@ -182,11 +191,21 @@ describe.each(FORMS.map((f) => [f.name, f] as const))('%s', (_name, form) => {
     },
   );
 
-  test('" 12 " is read as 12, quoted, and no message shows', async () => {
+  test('" 12 " is read as 12 and quoted; the consent, the approval and the deposit all carry 12', async () => {
     await open(form);
     type(' 12 ');
     expect(screen.queryByTestId('amount-message')).toBeNull();
     expect(shown('quote')).toBe(form.quoted);
+    await press('confirm');
+    expect(alerts()).toEqual([]);
+    const approval = calls.find((c) => c.name.startsWith('getApproval'));
+    expect(approval?.args[2]).toBe('12');
+    const deposit = calls.find((c) => c.name.startsWith('deposit'));
+    expect(deposit?.args).toContain('12');
+    if (form.consent)
+      expect(form.consent()).toHaveBeenCalledWith(
+        expect.objectContaining({ amountToContract: '12' }),
+      );
   });
 
   test('an amount above what the chain holds, by one smallest unit or by 10^30: no consent, no approval', async () => {
