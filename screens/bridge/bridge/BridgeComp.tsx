@@ -28,7 +28,7 @@ import { GradientText } from '../depositKit/GradientText';
 import { ProgressWindow } from '../depositKit/ProgressWindow';
 import { DropdownItem, SelectDropDown } from '../depositKit/SelectDropDown';
 import { fieldMessage, readTyped } from '../depositKit/amounts';
-import { chainHex, useChainHolding } from '../depositKit/holding';
+import { useChainHolding } from '../depositKit/holding';
 import { useAmountField, useGasBoost, useProgressWindow } from '../depositKit/hooks';
 import { type BridgeOption, balanceOfSelection } from '../depositKit/options';
 import {
@@ -44,7 +44,7 @@ import {
   targetTokenChoices,
   targetTokenOpen,
 } from './bridgeOptions';
-import { bridgeCaseOf, caseHolding, handleSubmit, selectionToken } from './bridgeDeposit';
+import { handleSubmit, selectionHolding, selectionToken } from './bridgeDeposit';
 import { useArbAndQorPrices } from '../priceHooks';
 import { bridgeQuote } from './bridgeQuote';
 
@@ -67,13 +67,7 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
     [amount, paid, selection, prices],
   );
   const window = useProgressWindow(showAlert, showToast);
-  const bridgeCase = bridgeCaseOf(selection.fromChain, selection.fromToken);
-  const holding = useChainHolding(
-    bridgeCase === undefined
-      ? { chainId: chainHex(selection.fromChain.value) }
-      : caseHolding(bridgeCase),
-    address,
-  );
+  const holding = useChainHolding(selectionHolding(selection), address);
 
   // The contract service of the account active at the press, on the from chain.
   const serviceNow = useCallback(

@@ -61,7 +61,7 @@ import {
   forthHandleChange,
 } from './bridgeOptions';
 import { reportTiming } from '../depositKit/depositSteps';
-import { type BridgeOutcome, bridgeCaseOf, caseHolding, handleSubmit } from './bridgeDeposit';
+import { type BridgeOutcome, handleSubmit, selectionHolding } from './bridgeDeposit';
 
 const { savedTiming } = localChainSuite();
 
@@ -79,10 +79,7 @@ function select(chain: string, token?: BridgeOption, targetText?: string) {
 
 /** What the chain holds of the coin or token the selection's case pays with. */
 const holdingOf = (selection: ReturnType<typeof select>, owner: string) => () =>
-  readHolding({
-    ...caseHolding(bridgeCaseOf(selection.fromChain, selection.fromToken)!),
-    owner,
-  });
+  readHolding({ ...selectionHolding(selection), owner });
 
 async function confirm(
   account: WalletAccount,

@@ -108,6 +108,12 @@ export function caseHolding(c: BridgeCase): HoldingSource {
   }
 }
 
+/** What the selection's deposit takes; the from chain's coin for a pair no case takes. */
+export function selectionHolding(s: BridgeSelection): HoldingSource {
+  const c = bridgeCaseOf(s.fromChain, s.fromToken);
+  return c === undefined ? { chainId: chainHex(s.fromChain.value) } : caseHolding(c);
+}
+
 /** The token an amount of the selection is typed in. */
 export function selectionToken(s: BridgeSelection): AmountToken {
   const c = bridgeCaseOf(s.fromChain, s.fromToken);
