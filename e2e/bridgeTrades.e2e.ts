@@ -1,7 +1,8 @@
 // A new user trades on the bridge screens: swaps kUSDT to lkUSDT from the wallet tab "Swap"
 // and sees the balance follow the refreshed account; from the bridge menu buys QOR with
 // USDT on BNB Smart Chain and sells enough ZEL to pass the 50 USDT minimum. Each deposit
-// lands on its local chain and the bridge back end stand-in stores each report.
+// lands on its local chain and the bridge back end stand-in stores each report. Amounts
+// above what the account holds are refused before anything reaches a chain.
 import type { Page } from 'playwright-core';
 import { createPublicClient, getAddress, http } from 'viem';
 
@@ -10,15 +11,20 @@ import {
   BSC_USDT,
   BSC_USDT_DEPOSIT_ADDRESS,
   LOCAL_SERVICE_PORTS,
+  POLYGON_USDT_ADDRESS,
+  POLYGON_USDT_DEPOSIT_ADDRESS,
   QORVEX_DEPOSIT_ADDRESS,
   QORVEX_SWAP,
   RPC_URLS,
   qorvexTokenAddress,
 } from '../chain/settings';
+import { testAccount } from '../devstack/accounts';
 import type { StoredDeposit } from '../devstack/services/bridgeBackend';
 import { resetDevstack } from '../devstack';
+import { allowanceOf, nonceOf } from './testing/moneyRoads/ledger';
 import { importAndOpenWallet, importDevstackPhrase } from './testing/walletSteps';
 import {
+  dialog,
   eventually,
   freshPage,
   inView,
@@ -150,5 +156,58 @@ test('the swap details opened by route read the local route processor', async ()
   await inView(page, 'transaction-detail');
   await textOf(page, 'detail-slippage', '1%');
   await screenshot(page, 'swap-details');
+  await context.close();
+});
+
+test('a typed 10^30 above the balance is refused by the swap, the sale and the purchase: nothing is mined, no allowance given', async () => {
+  const { context, page } = await freshPage(browser());
+  const me = testAccount(0).address;
+  const zel = qorvexTokenAddress('8');
+  const spenders = [
+    ['0x12f', zel, QORVEX_SWAP],
+    ['0x12f', zel, QORVEX_DEPOSIT_ADDRESS],
+    ['0x89', POLYGON_USDT_ADDRESS, POLYGON_USDT_DEPOSIT_ADDRESS],
+  ] as const;
+  const nonces = async () => [await nonceOf('0x12f', me), await nonceOf('0x89', me)];
+  const allowances = () => Promise.all(spenders.map(([c, t, s]) => allowanceOf(c, t, me, s)));
+  const before = { nonces: await nonces(), allowances: await allowances() };
+  const huge = `1${'0'.repeat(30)}`;
+  const refused = async (name: string) => {
+    await type(page, 'amount', huge);
+    expect(await page.getByTestId('amount-message').count()).toBe(0);
+    await tap(page, 'confirm');
+    await screenshot(page, `above-balance-${name}`);
+    await dialog(
+      page,
+      'Wrong Amount',
+      ' Please ensure that the amount is provided and does not exceed your wallet balance.',
+    );
+    expect(await page.getByTestId('progress-window').count()).toBe(0);
+  };
+
+  await importDevstackPhrase(page);
+  await navigateInApp(page, 'BridgeSwap');
+  await inView(page, 'swap-screen');
+  await pick(page, 'from-token', 'ZEL');
+  // Text that is no amount is told under the field, and nothing is derived from it.
+  await type(page, 'amount', '1,5');
+  await textOf(page, 'amount-message', 'Enter the amount as a plain number, such as 10 or 2.5');
+  expect(await valueOf(page, 'quote')).toBe('');
+  await screenshot(page, 'swap-not-an-amount');
+  await refused('swap');
+  // Each form takes the bridge screen's place, so only one amount field is on the page.
+  await tap(page, 'go-to-bridge');
+  await pick(page, 'bridge-menu', 'Sell');
+  await inView(page, 'sell-screen');
+  await pick(page, 'source-token', 'ZEL');
+  await refused('sell');
+  await tap(page, 'go-to-bridge');
+  await pick(page, 'bridge-menu', 'Buy');
+  await inView(page, 'buy-screen');
+  await pick(page, 'source-chain', 'POLYGON');
+  await refused('buy');
+
+  expect(await nonces()).toEqual(before.nonces);
+  expect(await allowances()).toEqual(before.allowances);
   await context.close();
 });

@@ -1,13 +1,14 @@
 /**
  * The buy and sell screens' quote: the typed amount turned into the other side's token by
  * a price, less the screen's fee (0.2 % buying, 0.5 % selling), both cut to 4 decimals for
- * display. While the price is missing the quote is absent, so the screen shows nothing
- * rather than 0, Infinity or NaN.
+ * display. While the price is missing, or the typed text is no amount of the token paid
+ * with, the quote is absent, so the screen shows nothing rather than 0, Infinity or NaN.
  */
 import { useCallback, useState } from 'react';
 
+import type { AmountEntry } from '../../chain/amounts';
 import { cutAfterDecimal } from '../../kit/format/numbers';
-import { isEmptyAmount } from './depositKit/amounts';
+import { type AmountToken, fieldMessage, isEmptyAmount, readTyped } from './depositKit/amounts';
 
 export interface TradeQuote {
   quote: number;
@@ -33,14 +34,14 @@ export function deductPercentage(x: number, rate: number): TradeQuote {
 const usable = (price: number | undefined): price is number =>
   typeof price === 'number' && Number.isFinite(price) && price > 0;
 
-/** The quote of a typed amount (its leading number); undefined without a price or a number. */
+/** The quote of an amount the parser read; undefined without a price or for a refused text. */
 export function tradeQuote(
-  text: string,
+  entry: AmountEntry,
   price: number | undefined,
   rule: QuoteRule,
 ): TradeQuote | undefined {
-  const n = Number.parseFloat(text);
-  if (!Number.isFinite(n) || !usable(price)) return undefined;
+  if (!entry.ok || !usable(price)) return undefined;
+  const n = Number(entry.text);
   return deductPercentage(rule.side === 'divide' ? n / price : n * price, rule.feeRate);
 }
 
@@ -49,18 +50,20 @@ export const shownFigure = (n: number | undefined): string =>
   n === undefined ? '' : String(cutAfterDecimal(n, 4));
 
 /**
- * The amount field of the buy and sell screens. A zero entry empties the field and makes
- * the amount and quote 0; the fee keeps the figure of the last amount quoted, even across
- * a change of token; a reset empties the amount and the quote.
+ * The amount field of the buy and sell screens, typed in `paid`. A zero entry empties the
+ * field and makes the amount and quote 0; the fee keeps the figure of the last amount
+ * quoted, even across a change of token; a reset empties the amount and the quote.
  */
 export function useTradeAmount<T extends string>(
   rule: QuoteRule,
   priceOf: (token: T) => number | undefined,
   token: T,
+  paid: AmountToken,
 ) {
   const [input, setInput] = useState('');
   const [amount, setAmount] = useState('0');
-  const [feeBasis, setFeeBasis] = useState<{ text: string; token: T } | null>(null);
+  const [feeBasis, setFeeBasis] = useState<{ entry: AmountEntry; token: T } | null>(null);
+  const { decimals, symbol } = paid;
 
   const handleAmountChange = useCallback(
     (text: string | number | null | undefined) => {
@@ -72,9 +75,9 @@ export function useTradeAmount<T extends string>(
       }
       setInput(typed);
       setAmount(typed);
-      setFeeBasis({ text: typed, token });
+      setFeeBasis({ entry: readTyped(typed, { decimals, symbol }), token });
     },
-    [token],
+    [token, decimals, symbol],
   );
   const reset = useCallback(() => {
     setInput('');
@@ -82,15 +85,19 @@ export function useTradeAmount<T extends string>(
   }, []);
 
   const current =
-    amount === '' || amount === '0' ? undefined : tradeQuote(amount, priceOf(token), rule);
+    amount === '' || amount === '0'
+      ? undefined
+      : tradeQuote(readTyped(amount, paid), priceOf(token), rule);
   const quoteShown = amount === '' ? '' : amount === '0' ? '0' : shownFigure(current?.quote);
   const feeShown =
     feeBasis === null
       ? '0'
-      : shownFigure(tradeQuote(feeBasis.text, priceOf(feeBasis.token), rule)?.fee);
+      : shownFigure(tradeQuote(feeBasis.entry, priceOf(feeBasis.token), rule)?.fee);
   return {
     input,
     amount,
+    /** Why the typed text is no amount of the token paid with; none while it is one. */
+    message: fieldMessage(readTyped(input, paid)),
     /** The unrounded quote of the amount; undefined while its price is missing. */
     quote: amount === '0' ? 0 : current?.quote,
     quoteShown,

@@ -1,8 +1,12 @@
 // The rows of the money-road browser test, one file per area.
+import { bridgeApprovalRetries, bridgeMoneyRoads } from './bridge';
 import { farmingApprovalRetries, farmingRoads } from './farming';
 import { insuranceRoads } from './insurance';
 import type { ApprovalRetry, MoneyRoad } from './road';
 
-export const moneyRoads: MoneyRoad[] = [...farmingRoads, ...insuranceRoads];
+export const moneyRoads: MoneyRoad[] = [...farmingRoads, ...insuranceRoads, ...bridgeMoneyRoads];
 
-export const approvalRetries: ApprovalRetry[] = [...farmingApprovalRetries];
+export const approvalRetries: ApprovalRetry[] = [
+  ...farmingApprovalRetries,
+  ...bridgeApprovalRetries,
+];

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PLAIN_NUMBER_ONLY } from '../../../chain/amounts';
 import * as contractService from '../../../chain/contractService';
+import * as holdings from '../../../chain/holdings';
 import * as prices from '../../../services/prices';
 import { clearAlerts } from '../../../platform/alerts/memory';
 import * as balances from '../bridgeBalances';
-import { alerts, mountBridge } from '../testing/bridgeHarness';
+import { ADDRESS, alerts, mountBridge } from '../testing/bridgeHarness';
 import { BridgeComp } from './BridgeComp';
 import * as bridgePrices from '../bridgePrices';
 
+jest.mock('../../../chain/holdings');
 jest.mock('../bridgeBalances');
 jest.mock('../bridgePrices');
 jest.mock('../../../services/prices');
@@ -23,6 +26,8 @@ const makerPrice = jest.mocked(prices.fetchQorvexPrice);
 const serviceFor = jest.mocked(contractService.useContractService);
 
 const RECEIPT = { status: true, transactionHash: `0x${'12'.repeat(32)}` };
+const BALANCE_TEXT =
+  ' Please ensure that the amount is provided and does not exceed your wallet balance.';
 
 /** A contract service whose calls the test sees; the deposits succeed. */
 function fakeService(gasPrice: () => Promise<string> = async () => '0.01') {
@@ -42,7 +47,11 @@ function balancesAre(shown: Record<string, string | number>) {
   );
 }
 
+const readHolding = jest.mocked(holdings.readHolding);
+
 beforeEach(() => {
+  // What the chain holds of the token paid with: more than any amount typed here.
+  readHolding.mockResolvedValue(10n ** 30n);
   clearAlerts();
   arbPrice.mockResolvedValue(0.25);
   makerPrice.mockResolvedValue(0.5);
@@ -214,9 +223,13 @@ describe('confirm', () => {
   });
 
   test.each([
-    ['abc', 'The amount you entered is not valid'],
-    ['2', ' Please ensure that the amount is provided and does not exceed your wallet balance.'],
-  ])('%p opens "Wrong Amount" and sends nothing', async (amount, text) => {
+    ['', 'The amount you entered is not valid'],
+    ['abc', PLAIN_NUMBER_ONLY],
+    ['1,5', PLAIN_NUMBER_ONLY],
+    // Above what the chain holds (1.23456 ETH and one wei), whatever the line shows.
+    ['1.234560000000000002', BALANCE_TEXT],
+  ])('%p opens "Wrong Amount" with %p and sends nothing', async (amount, text) => {
+    readHolding.mockResolvedValue(1_234_560_000_000_000_001n);
     const service = fakeService();
     await mount();
     type(amount);
@@ -224,5 +237,22 @@ describe('confirm', () => {
     expect(alerts()).toEqual([['danger', 'Wrong Amount', text]]);
     expect(service.depositTokenByEth).not.toHaveBeenCalled();
     expect(screen.queryByTestId('progress-window')).toBeNull();
+  });
+
+  test('the amount is checked against the chain, not against the balance line', async () => {
+    readHolding.mockResolvedValue(1_234_569_000_000_000_000n);
+    const service = fakeService();
+    await mount();
+    type('1.234569');
+    await act(async () => fireEvent.press(screen.getByTestId('confirm')));
+    expect(alerts()).toEqual([]);
+    expect(service.depositTokenByEth).toHaveBeenCalledWith(expect.any(String), {
+      value: 1_234_569_000_000_000_000n,
+    });
+    expect(readHolding).toHaveBeenLastCalledWith({
+      chainId: '0x1',
+      owner: ADDRESS,
+      token: undefined,
+    });
   });
 });

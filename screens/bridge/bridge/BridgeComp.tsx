@@ -27,6 +27,8 @@ import { SwapIcon } from '../depositKit/DepositForm';
 import { GradientText } from '../depositKit/GradientText';
 import { ProgressWindow } from '../depositKit/ProgressWindow';
 import { DropdownItem, SelectDropDown } from '../depositKit/SelectDropDown';
+import { fieldMessage, readTyped } from '../depositKit/amounts';
+import { useChainHolding } from '../depositKit/holding';
 import { useAmountField, useGasBoost, useProgressWindow } from '../depositKit/hooks';
 import { type BridgeOption, balanceOfSelection } from '../depositKit/options';
 import {
@@ -42,7 +44,7 @@ import {
   targetTokenChoices,
   targetTokenOpen,
 } from './bridgeOptions';
-import { handleSubmit } from './bridgeDeposit';
+import { handleSubmit, selectionHolding, selectionToken } from './bridgeDeposit';
 import { useArbAndQorPrices } from '../priceHooks';
 import { bridgeQuote } from './bridgeQuote';
 
@@ -59,8 +61,13 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
   const [menuPick, setMenuPick] = useState<DropdownOption<MenuRoute> | null>(null);
 
   const { input, amount, handleAmountChange } = useAmountField();
-  const quote = useMemo(() => bridgeQuote(amount, selection, prices), [amount, selection, prices]);
+  const paid = useMemo(() => selectionToken(selection), [selection]);
+  const quote = useMemo(
+    () => bridgeQuote(readTyped(amount, paid), selection, prices),
+    [amount, paid, selection, prices],
+  );
   const window = useProgressWindow(showAlert, showToast);
+  const holding = useChainHolding(selectionHolding(selection), address);
 
   // The contract service of the account active at the press, on the from chain.
   const serviceNow = useCallback(
@@ -95,10 +102,13 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
   const confirm = () =>
     window.run(async () => {
       const account = activeAccount(store.getState());
-      await handleSubmit(
-        { amount, balance, selection, boost, owner: account?.address ?? '' },
+      const outcome = await handleSubmit(
+        { amount, holding: holding.current, selection, boost, owner: account?.address ?? '' },
         { service: serviceNow(), ui: window.ui, storeBridgeTxns },
       );
+      if (outcome.end === undefined) return;
+      holding.reread();
+      void outcome.followUp.then(holding.reread);
     });
 
   const handleSelect = (picked: DropdownOption<MenuRoute>) => {
@@ -158,6 +168,7 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
           onChange={handleAmountChange}
           balance={balance}
           tokenText={selection.fromToken.text}
+          message={fieldMessage(readTyped(input, paid))}
         />
 
         <SwapIcon />

@@ -7,6 +7,8 @@
 import { type Abi, type Hex, getAddress, parseEventLogs, parseUnits } from 'viem';
 
 import { receiptTiming } from '../../../chain/access';
+import { PLAIN_NUMBER_ONLY } from '../../../chain/amounts';
+import { readHolding } from '../../../chain/holdings';
 import {
   NATIVE_BRIDGE_DEPOSIT_ABI,
   QORVEX_BRIDGE_DEPOSIT_ABI,
@@ -49,11 +51,9 @@ import {
   storedDeposits,
   tokenBalance,
 } from '../../../devstack/testing/localChains';
-import { getAllBridgeTokensBalance } from '../bridgeBalances';
 import { BOOST_OFF } from '../depositKit/boost';
-import { type BridgeOption, balanceOfSelection } from '../depositKit/options';
+import type { BridgeOption } from '../depositKit/options';
 import {
-  BALANCE_LIST,
   FROM_CHAINS,
   TARGET_TOKENS,
   handleFirstSelectChange,
@@ -61,7 +61,7 @@ import {
   forthHandleChange,
 } from './bridgeOptions';
 import { reportTiming } from '../depositKit/depositSteps';
-import { type BridgeOutcome, handleSubmit } from './bridgeDeposit';
+import { type BridgeOutcome, handleSubmit, selectionHolding } from './bridgeDeposit';
 
 const { savedTiming } = localChainSuite();
 
@@ -77,21 +77,24 @@ function select(chain: string, token?: BridgeOption, targetText?: string) {
   return s;
 }
 
+/** What the chain holds of the coin or token the selection's case pays with. */
+const holdingOf = (selection: ReturnType<typeof select>, owner: string) => () =>
+  readHolding({ ...selectionHolding(selection), owner });
+
 async function confirm(
   account: WalletAccount,
   selection: ReturnType<typeof select>,
   amount: string,
-  balance?: string | number,
 ) {
   const { ui, steps, toasts } = recordingUi();
-  const shown =
-    balance ??
-    balanceOfSelection(
-      (await getAllBridgeTokensBalance(BALANCE_LIST, account.address)) ?? [],
-      selection.fromToken,
-    );
   const outcome: BridgeOutcome = await handleSubmit(
-    { amount, balance: shown, selection, boost: BOOST_OFF, owner: account.address },
+    {
+      amount,
+      holding: holdingOf(selection, account.address),
+      selection,
+      boost: BOOST_OFF,
+      owner: account.address,
+    },
     {
       service: contractServiceFor(account, selection.fromChain.value),
       ui,
@@ -251,8 +254,8 @@ describe('USDT deposits name the token to receive and are reported once mined', 
 
 describe('amounts refused before anything is sent', () => {
   test.each([
-    ['abc', 'Wrong Amount:The amount you entered is not valid'],
-    ['10.0000001', 'Wrong Amount:The amount you entered is not valid'],
+    ['abc', `Wrong Amount:${PLAIN_NUMBER_ONLY}`],
+    ['10.0000001', 'Wrong Amount:USDT takes at most 6 decimals'],
     [
       '1000.000001',
       'Wrong Amount: Please ensure that the amount is provided and does not exceed your wallet balance.',
@@ -278,7 +281,7 @@ describe('late receipts and failed reports', () => {
     receiptTiming.waitMs = 200;
     await nodeCall(137, 'evm_setAutomine', [false]);
     const before = await tokenBalance(137, POLYGON_USDT_ADDRESS, POLYGON_MATIC_BRIDGE);
-    const { steps, toasts } = await confirm(late, select('POLYGON'), '1', '1000');
+    const { steps, toasts } = await confirm(late, select('POLYGON'), '1');
     expect(steps).toEqual(['open', 'Waiting For Approval...', 'close']);
     expect(toasts).toHaveLength(1);
     expect(toasts[0].text2).toMatch(/0x[0-9a-f]{64}/);
@@ -294,7 +297,7 @@ describe('late receipts and failed reports', () => {
     const outcome = await handleSubmit(
       {
         amount: '2',
-        balance: '1000',
+        holding: holdingOf(select('POLYGON'), late.address),
         selection: select('POLYGON'),
         boost: BOOST_OFF,
         owner: late.address,
@@ -329,7 +332,7 @@ describe('late receipts and failed reports', () => {
     const outcome = await handleSubmit(
       {
         amount: '1',
-        balance: '1000',
+        holding: holdingOf(select('POLYGON'), late.address),
         selection: select('POLYGON'),
         boost: BOOST_OFF,
         owner: late.address,

@@ -1,5 +1,6 @@
 /**
- * The bridge screen's "Confirm": the amount checked, the case found by chain and token,
+ * The bridge screen's "Confirm": the amount read, the case found by chain and token, the
+ * amount compared with the balance read from the chain of the token the case pays with,
  * and its approval and deposit run through the progress window. USDT deposits are then
  * reported to the bridge back end once their receipt is in, tried again for about a
  * minute when the report fails (depositKit/depositSteps.ts).
@@ -12,13 +13,23 @@ import type {
 } from '../../../chain/contractService';
 import {
   ARB_CONTRACT_ADDRESS,
+  ARB_TOKEN_CONTRACT_ADDRESS,
   BEP20_BRIDGE,
   BNB_CONTRACT_ADDRESS,
+  BNB_TOKEN_CONTRACT_ADDRESS,
+  BSC_USDT,
   POLYGON_MATIC_BRIDGE,
+  POLYGON_USDT_ADDRESS,
   QORVEX_CONTRACT_ADDRESS,
+  QORVEX_RAP_CONTRACT_ADDRESS,
   qorvexTokenAddress,
 } from '../../../chain/settings';
-import { checkAmount, NOT_VALID_AMOUNT } from '../depositKit/amounts';
+import {
+  type AmountToken,
+  NOT_VALID_AMOUNT,
+  balanceCovers,
+  typedAmount,
+} from '../depositKit/amounts';
 import {
   type AttemptEnd,
   type AttemptUi,
@@ -30,6 +41,7 @@ import {
 } from '../depositKit/attempt';
 import type { BoostState } from '../depositKit/boost';
 import { approved, depositOptions, reportDeposit } from '../depositKit/depositSteps';
+import { type Holding, type HoldingSource, chainHex } from '../depositKit/holding';
 import type { BridgeOption } from '../depositKit/options';
 import { createSeed } from '../depositKit/seed';
 import { PROGRESS } from '../depositKit/texts';
@@ -74,6 +86,40 @@ export function bridgeCaseOf(
 /** USDT on Polygon counts with 6 decimals; every other coin and token here with 18. */
 export const caseDecimals = (c: BridgeCase) => (c === 'handlePolygonUSDTTransaction' ? 6 : 18);
 
+/** What a case's deposit takes: the chain's coin, or the token its approval is for. */
+export function caseHolding(c: BridgeCase): HoldingSource {
+  switch (c) {
+    case 'handleTransactionOnEthereum':
+      return { chainId: chainHex(ETH_CHAIN_ID) };
+    case 'handleTransactionOnBNB':
+      return { chainId: chainHex(BNB_CHAIN_ID), token: BNB_TOKEN_CONTRACT_ADDRESS };
+    case 'handleTransactionOnBSC':
+      return { chainId: chainHex(BNB_CHAIN_ID) };
+    case 'handleTransactionOnQORVEX':
+      return { chainId: chainHex(QORVXE_CHAIN_ID) };
+    case 'handleTransactionOnwQORVEX':
+      return { chainId: chainHex(QORVXE_CHAIN_ID), token: QORVEX_RAP_CONTRACT_ADDRESS };
+    case 'handleTransactionOnARB':
+      return { chainId: chainHex(ARB_CHAIN_ID), token: ARB_TOKEN_CONTRACT_ADDRESS };
+    case 'handlePolygonUSDTTransaction':
+      return { chainId: chainHex(POLYGON_CHAIN_ID), token: POLYGON_USDT_ADDRESS };
+    case 'handleBEP20Transaction':
+      return { chainId: chainHex(BNB_CHAIN_ID), token: BSC_USDT };
+  }
+}
+
+/** What the selection's deposit takes; the from chain's coin for a pair no case takes. */
+export function selectionHolding(s: BridgeSelection): HoldingSource {
+  const c = bridgeCaseOf(s.fromChain, s.fromToken);
+  return c === undefined ? { chainId: chainHex(s.fromChain.value) } : caseHolding(c);
+}
+
+/** The token an amount of the selection is typed in. */
+export function selectionToken(s: BridgeSelection): AmountToken {
+  const c = bridgeCaseOf(s.fromChain, s.fromToken);
+  return { decimals: c === undefined ? 18 : caseDecimals(c), symbol: s.fromToken.text };
+}
+
 const ARB_TEXTS: ResultTexts = {
   success: 'Transaction Success',
   failed: 'Transaction Failed',
@@ -82,8 +128,8 @@ const ARB_TEXTS: ResultTexts = {
 
 export interface BridgeSubmit {
   amount: string;
-  /** The balance shown beside the field. */
-  balance: string | number;
+  /** The balance the form read from the chain of the case's coin or token. */
+  holding: Holding;
   selection: BridgeSelection;
   boost: BoostState;
   /** The active account's address: the approvals' owner. */
@@ -121,8 +167,13 @@ interface Plan {
   report?: boolean;
 }
 
-function planOf(c: BridgeCase, input: BridgeSubmit, service: ContractService): Plan {
-  const { amount, owner } = input;
+function planOf(
+  c: BridgeCase,
+  input: BridgeSubmit,
+  amount: string,
+  service: ContractService,
+): Plan {
+  const { owner } = input;
   const bridgeToken = () =>
     qorvexTokenAddress(String(input.selection.targetToken.value) as '5' | '6');
   switch (c) {
@@ -172,21 +223,20 @@ function planOf(c: BridgeCase, input: BridgeSubmit, service: ContractService): P
 export async function handleSubmit(input: BridgeSubmit, deps: BridgeDeps): Promise<BridgeOutcome> {
   const { ui } = deps;
   const c = bridgeCaseOf(input.selection.fromChain, input.selection.fromToken);
-  const decimals = c === undefined ? 18 : caseDecimals(c);
-  const check = checkAmount(input.amount, decimals, input.balance);
-  if (!check.ok || c === undefined) {
-    insufficientBalNotify(
-      ui,
-      !check.ok && check.reason === 'aboveBalance' ? undefined : NOT_VALID_AMOUNT,
-    );
+  const typed = typedAmount(input.amount, selectionToken(input.selection), ui, NOT_VALID_AMOUNT);
+  if (typed === undefined) return { followUp: done };
+  if (c === undefined) {
+    insufficientBalNotify(ui, NOT_VALID_AMOUNT);
     return { followUp: done };
   }
-  const plan = planOf(c, input, deps.service);
+  // Nothing is approved or sent for an amount the account does not hold.
+  if (!(await balanceCovers(typed.raw, input.holding, ui))) return { followUp: done };
+  const plan = planOf(c, input, typed.text, deps.service);
   const texts = plan.texts;
   ui.progress.open();
   const seed = createSeed();
   try {
-    const options = depositOptions(plan.native, input.amount, input.boost);
+    const options = depositOptions(plan.native, typed.text, input.boost);
     if (plan.approve) {
       ui.progress.text(PROGRESS.approval);
       if (!approved(await plan.approve()))

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { PLAIN_NUMBER_ONLY } from '../../../chain/amounts';
 import * as contractService from '../../../chain/contractService';
+import * as holdings from '../../../chain/holdings';
 import { BSC_USDT, BSC_USDT_DEPOSIT_ADDRESS } from '../../../chain/settings';
 import { clearAlerts } from '../../../platform/alerts/memory';
 import * as prices from '../../../services/prices';
@@ -11,6 +13,7 @@ import { ZERO_ADDRESS } from '../signedDeposit';
 import { ADDRESS, alerts, mountBridge, pick, press, shown, type } from '../testing/bridgeHarness';
 import { BridgeBuy } from './BridgeBuy';
 
+jest.mock('../../../chain/holdings');
 jest.mock('../bridgeBalances');
 jest.mock('../../../services/prices');
 jest.mock('../bridgeApi');
@@ -43,7 +46,11 @@ function fakeService() {
 
 const toasts = jest.spyOn(Toast, 'show');
 
+const readHolding = jest.mocked(holdings.readHolding);
+
 beforeEach(() => {
+  // What the chain holds of the token paid with: more than any amount typed here.
+  readHolding.mockResolvedValue(10n ** 30n);
   clearAlerts();
   jest.clearAllMocks();
   qorPrice.mockResolvedValue(2);
@@ -181,21 +188,19 @@ describe('confirm', () => {
     await act(async () => finish(RECEIPT));
   });
 
-  test.each(['1.0000001', 'abc', ''])(
-    'the amount %p on Polygon opens "Wrong Amount" with its one text and sends nothing',
-    async (amount) => {
+  test.each([
+    ['1.0000001', 'USDT takes at most 6 decimals'],
+    ['abc', PLAIN_NUMBER_ONLY],
+    ['', ' Please ensure that the amount is provided and does not exceed your wallet balance.'],
+  ])(
+    'the amount %p on Polygon opens "Wrong Amount" with %p and sends nothing',
+    async (amount, text) => {
       const service = fakeService();
       await mount();
       pick('source-chain', 'POLYGON');
       type(amount);
       await press('confirm');
-      expect(alerts()).toEqual([
-        [
-          'danger',
-          'Wrong Amount',
-          ' Please ensure that the amount is provided and does not exceed your wallet balance.',
-        ],
-      ]);
+      expect(alerts()).toEqual([['danger', 'Wrong Amount', text]]);
       expect(api.getSignatureForPolygonToken).not.toHaveBeenCalled();
       expect(service.getApprovalPOLYGON).not.toHaveBeenCalled();
     },

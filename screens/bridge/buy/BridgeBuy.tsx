@@ -17,6 +17,7 @@ import { getAllBridgeTokensBalance } from '../bridgeBalances';
 import { DepositForm, TitleRow } from '../depositKit/DepositForm';
 import { SMALL_WINDOW } from '../depositKit/ProgressWindow';
 import { activeAccount, signingAccount } from '../depositKit/account';
+import { useChainHolding } from '../depositKit/holding';
 import { useGasBoost, useProgressWindow } from '../depositKit/hooks';
 import { balanceOfSelection } from '../depositKit/options';
 import { depositSent } from '../signedDeposit';
@@ -31,6 +32,8 @@ import {
   START_SELECTION,
   TARGET_CHAINS,
   TARGET_TOKENS,
+  buyHolding,
+  buyRowOf,
   handleFirstSelectChange,
   handleForthOptionChange,
   secondHandleChange,
@@ -44,8 +47,10 @@ export function BridgeBuy({ navigation }: { navigation: NavigationProp<ParamList
   const prices = useTradePrices();
   const [balance, setBalance] = useState<string | number>(0);
   const target = selection.targetToken.text as BuyTarget;
-  const trade = useTradeAmount(BUY_QUOTE, (t) => prices[t], target);
+  const paid = { decimals: buyRowOf(selection.sourceChain).decimals, symbol: 'USDT' };
+  const trade = useTradeAmount(BUY_QUOTE, (t) => prices[t], target, paid);
   const window = useProgressWindow(showAlert, showToast);
+  const holding = useChainHolding(buyHolding(selection.sourceChain), address);
 
   // The contract service of the account active at the press, on the source chain.
   const serviceNow = useCallback(
@@ -90,10 +95,14 @@ export function BridgeBuy({ navigation }: { navigation: NavigationProp<ParamList
           selection,
           boost,
           owner: activeAccount(store.getState())?.address ?? '',
+          holding: holding.current,
         },
         { service: serviceNow(), ui: window.ui, api: bridgeApi },
       );
       if (depositSent(outcome.end)) reset();
+      if (outcome.end === undefined) return;
+      holding.reread();
+      void outcome.followUp.then(holding.reread);
     });
 
   return (
@@ -119,6 +128,7 @@ export function BridgeBuy({ navigation }: { navigation: NavigationProp<ParamList
         onChange: trade.handleAmountChange,
         balance,
         tokenText: selection.sourceToken.text,
+        message: trade.message,
       }}
       to={[
         {

@@ -16,6 +16,7 @@ import {
   POLYGON_USDT_DEPOSIT_ADDRESS,
   qorvexTokenAddress,
 } from '../../../chain/settings';
+import { readHolding } from '../../../chain/holdings';
 import type { WalletAccount } from '../../../chain/types';
 import { localChainSuite } from '../../../devstack/testing/chainSuite';
 import { wallet } from '../../../devstack/testing/ownChainTestkit';
@@ -37,6 +38,7 @@ import {
   SOURCE_CHAINS,
   START_SELECTION,
   TARGET_TOKENS,
+  buyHolding,
   handleFirstSelectChange,
   handleForthOptionChange,
 } from './buyOptions';
@@ -64,7 +66,13 @@ async function buy(
 ) {
   const { ui, steps, toasts } = recordingUi();
   const outcome = await handleSubmit(
-    { amount, selection: s, boost: BOOST_OFF, owner: account.address },
+    {
+      amount,
+      selection: s,
+      boost: BOOST_OFF,
+      owner: account.address,
+      holding: () => readHolding({ ...buyHolding(s.sourceChain), owner: account.address }),
+    },
     { service: contractServiceFor(account, s.sourceChain.value), ui, api },
   );
   return { outcome, steps, toasts };
@@ -150,6 +158,11 @@ test('a late deposit shows "Submitted"; once mined it is reported, the failed fi
         selection: selection('POLYGON', 'QOR'),
         boost: BOOST_OFF,
         owner: late.address,
+        holding: () =>
+          readHolding({
+            ...buyHolding(selection('POLYGON', 'QOR').sourceChain),
+            owner: late.address,
+          }),
       },
       { service, ui, api: { ...bridgeApi, storeBuyQorvexTxns: report } },
     );

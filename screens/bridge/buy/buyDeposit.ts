@@ -1,7 +1,8 @@
 /**
- * The buy screen's "Confirm": the amount checked against the paying USDT, then the
- * bridge back end's consent, the USDT approval to the chain's signed-deposit contract and
- * the deposit, reported once mined.
+ * The buy screen's "Confirm": the amount read in the paying USDT and compared with its
+ * balance read from the chain, then the bridge back end's consent, the USDT approval to
+ * the chain's signed-deposit contract (only when the allowance is short) and the deposit,
+ * reported once mined.
  */
 import type { ContractService } from '../../../chain/contractService';
 import type {
@@ -9,9 +10,11 @@ import type {
   getSignatureForPolygonToken,
   storeBuyQorvexTxns,
 } from '../bridgeApi';
-import { validAmount } from '../depositKit/amounts';
-import { type AttemptUi, insufficientBalNotify } from '../depositKit/attempt';
+import { balanceCovers, typedAmount } from '../depositKit/amounts';
+import type { AttemptUi } from '../depositKit/attempt';
 import type { BoostState } from '../depositKit/boost';
+import type { Holding } from '../depositKit/holding';
+import { WRONG_AMOUNT_DEFAULT } from '../depositKit/texts';
 import { NOTHING_FOLLOWS, type SignedDepositOutcome, runSignedDeposit } from '../signedDeposit';
 import { type BuySelection, bridgeTokenOf, buyRowOf } from './buyOptions';
 
@@ -21,6 +24,8 @@ export interface BuySubmit {
   boost: BoostState;
   /** The active account's address. */
   owner: string;
+  /** The balance the form read from the chain of the USDT paid with. */
+  holding: Holding;
 }
 
 export interface BuyDeps {
@@ -37,24 +42,30 @@ export interface BuyDeps {
 export async function handleSubmit(input: BuySubmit, deps: BuyDeps): Promise<SignedDepositOutcome> {
   const { amount, selection, owner } = input;
   const row = buyRowOf(selection.sourceChain);
-  // The buy screen's dialog has one text, whatever was wrong with the amount.
-  if (!(Number(amount) > 0) || validAmount(amount, row.decimals) === undefined) {
-    insufficientBalNotify(deps.ui);
-    return { followUp: NOTHING_FOLLOWS };
-  }
+  const refused = { followUp: NOTHING_FOLLOWS };
+  const typed = typedAmount(
+    amount,
+    { decimals: row.decimals, symbol: 'USDT' },
+    deps.ui,
+    WRONG_AMOUNT_DEFAULT,
+  );
+  if (typed === undefined) return refused;
+  // No consent is asked and nothing approved for more USDT than the account holds.
+  if (!(await balanceCovers(typed.raw, input.holding, deps.ui))) return refused;
+  const paid = typed.text;
   const bridgeToken = bridgeTokenOf(selection.targetToken);
   const { service, api } = deps;
   return runSignedDeposit(
     {
       chain: selection.sourceChain,
       native: false,
-      amount,
+      amount: paid,
       boost: input.boost,
       requestConsent: () =>
-        api[row.signature]({ walletAddress: owner, amountToContract: amount, bridgeToken }),
-      approve: () => service[row.approval](owner, row.depositContract, amount),
+        api[row.signature]({ walletAddress: owner, amountToContract: paid, bridgeToken }),
+      approve: () => service[row.approval](owner, row.depositContract, paid),
       deposit: (seed, options, signature) =>
-        service[row.deposit](seed, amount, bridgeToken, row.usdtToken, options, signature),
+        service[row.deposit](seed, paid, bridgeToken, row.usdtToken, options, signature),
       report: api.storeBuyQorvexTxns,
     },
     deps.ui,

@@ -10,6 +10,7 @@ import {
   USDT_LOGO_URL,
   qorvexTokenAddress,
 } from '../../../chain/settings';
+import { type HoldingSource, chainHex } from '../depositKit/holding';
 import { type BridgeOption, optionLogo } from '../depositKit/options';
 import { ZERO_ADDRESS } from '../signedDeposit';
 
@@ -76,6 +77,8 @@ export const bridgeTokenOf = (target: BridgeOption) =>
   target.text === 'QOR' ? ZERO_ADDRESS : qorvexTokenAddress('8');
 
 export interface BuyRow {
+  /** The chain paid on. */
+  chainId: number;
   usdtToken: string;
   /** The signed-deposit contract, also the approval's spender. */
   depositContract: string;
@@ -89,6 +92,7 @@ export interface BuyRow {
 export function buyRowOf(chain: Pick<BridgeOption, 'value'>): BuyRow {
   return isPolygon(chain)
     ? {
+        chainId: POLYGON_CHAIN_ID,
         usdtToken: POLYGON_USDT_ADDRESS,
         depositContract: POLYGON_USDT_DEPOSIT_ADDRESS,
         decimals: 6,
@@ -97,6 +101,7 @@ export function buyRowOf(chain: Pick<BridgeOption, 'value'>): BuyRow {
         deposit: 'depositPolygonUSDT_buyFlow',
       }
     : {
+        chainId: BNB_CHAIN_ID,
         usdtToken: BSC_USDT,
         depositContract: BSC_USDT_DEPOSIT_ADDRESS,
         decimals: 18,
@@ -104,4 +109,10 @@ export function buyRowOf(chain: Pick<BridgeOption, 'value'>): BuyRow {
         approval: 'getApprovalBSCUSDT',
         deposit: 'depositBSCUSDT_buyFlow',
       };
+}
+
+/** The USDT a purchase on the chosen chain pays with. */
+export function buyHolding(chain: Pick<BridgeOption, 'value'>): HoldingSource {
+  const row = buyRowOf(chain);
+  return { chainId: chainHex(row.chainId), token: row.usdtToken };
 }

@@ -1,7 +1,7 @@
 /**
  * The amount field of the deposit screens with "Max" and the balance line: "Balance", the
  * from token's balance cut to five digits, and the token's name. "Max" types the balance
- * exactly as shown.
+ * exactly as shown. Under the row, why the typed text is no amount of the token.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -15,6 +15,8 @@ export interface AmountFieldProps {
   balance: string | number;
   tokenText: string;
   editable?: boolean;
+  /** The parser's refusal of what is typed; none for an amount or an empty field. */
+  message?: string;
   testID?: string;
 }
 
@@ -24,49 +26,57 @@ export function AmountField({
   balance,
   tokenText,
   editable = true,
+  message,
   testID = 'amount',
 }: AmountFieldProps) {
   const { wp, hp } = useWindowPercent();
   return (
-    <View style={styles.row}>
-      <TextInput
-        testID={testID}
-        value={input}
-        onChangeText={onChange}
-        placeholder="Amount"
-        placeholderTextColor="#8E8E93"
-        keyboardType="numeric"
-        editable={editable}
-        style={[
-          styles.input,
-          styles.amount,
-          { height: hp(6), fontSize: wp(4), paddingHorizontal: wp(3) },
-        ]}
-      />
-      <Pressable
-        testID={`${testID}-max`}
-        accessibilityRole="button"
-        onPress={() => onChange(balance)}
-        style={{ marginHorizontal: wp(2) }}
-      >
-        <LinearGradient
-          colors={BRAND_GRADIENT}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={[styles.max, { paddingHorizontal: wp(3), paddingVertical: hp(0.8) }]}
+    <View>
+      <View style={styles.row}>
+        <TextInput
+          testID={testID}
+          value={input}
+          onChangeText={onChange}
+          placeholder="Amount"
+          placeholderTextColor="#8E8E93"
+          keyboardType="numeric"
+          editable={editable}
+          style={[
+            styles.input,
+            styles.amount,
+            { height: hp(6), fontSize: wp(4), paddingHorizontal: wp(3) },
+          ]}
+        />
+        <Pressable
+          testID={`${testID}-max`}
+          accessibilityRole="button"
+          onPress={() => onChange(balance)}
+          style={{ marginHorizontal: wp(2) }}
         >
-          <CustomText style={styles.maxText}>Max</CustomText>
-        </LinearGradient>
-      </Pressable>
-      <View style={styles.balance}>
-        <CustomText style={styles.caption}>Balance</CustomText>
-        <CustomText testID={`${testID}-balance`} numberOfLines={1}>
-          {String(balance === '' ? 0 : balance)}
-        </CustomText>
-        <CustomText style={styles.caption} numberOfLines={1}>
-          {tokenText}
-        </CustomText>
+          <LinearGradient
+            colors={BRAND_GRADIENT}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.max, { paddingHorizontal: wp(3), paddingVertical: hp(0.8) }]}
+          >
+            <CustomText style={styles.maxText}>Max</CustomText>
+          </LinearGradient>
+        </Pressable>
+        <View style={styles.balance}>
+          <CustomText style={styles.caption}>Balance</CustomText>
+          <CustomText testID={`${testID}-balance`} numberOfLines={1}>
+            {String(balance === '' ? 0 : balance)}
+          </CustomText>
+          <CustomText style={styles.caption} numberOfLines={1}>
+            {tokenText}
+          </CustomText>
+        </View>
       </View>
+      {message === undefined ? null : (
+        <CustomText testID={`${testID}-message`} style={[styles.message, { fontSize: wp(3.2) }]}>
+          {message}
+        </CustomText>
+      )}
     </View>
   );
 }
@@ -105,4 +115,5 @@ const styles = StyleSheet.create({
   maxText: { color: '#000000', fontWeight: '600' },
   balance: { alignItems: 'flex-end', minWidth: 80, maxWidth: 120 },
   caption: { color: '#8E8E93' },
+  message: { color: '#FF6B6B', marginTop: 6 },
 });

@@ -1,9 +1,11 @@
 import { ApprovalNotConfirmedError } from '../../../chain/contractService';
-import { checkAmount, isEmptyAmount } from './amounts';
+import { PLAIN_NUMBER_ONLY } from '../../../chain/amounts';
+import { balanceCovers, fieldMessage, isEmptyAmount, readTyped, typedAmount } from './amounts';
 import { showApprovalFailed, showTxnsError, showTxnsResult } from './attempt';
 import { BOOST_OFF, boostGasPrice, doubledGwei } from './boost';
 import { recordingUi } from '../testing/recordingUi';
 import { createSeed } from './seed';
+import { BALANCE_UNREAD } from './texts';
 
 const HASH = `0x${'ab'.repeat(32)}`;
 const receipt = (status: boolean) => ({ status, transactionHash: HASH }) as never;
@@ -37,27 +39,74 @@ describe('amount text', () => {
     ['0.', true],
     ['00', true],
     ['0.000', true],
+    ['.0', true],
     ['.5', false],
     ['1,5', false],
     ['.', false],
+    // Zero only as a plain decimal: these are refused by the parser, never emptied.
+    ['0x0', false],
+    ['0e5', false],
+    ['-0', false],
   ])('%p empties the field: %p', (text, empty) => {
     expect(isEmptyAmount(text)).toBe(empty);
   });
 
+  const USDT6 = { decimals: 6, symbol: 'USDT' };
+  const SCREEN_TEXT = 'the screen text';
   it.each([
-    ['10', 6, '10', { ok: true, units: 10_000_000n }],
-    ['1.23456', 18, '1.23456', { ok: true, units: 1_234_560_000_000_000_000n }],
-    // exact: a float comparison would take 0.30000000000000004 for the sum of 0.1 and 0.2
-    ['0.3', 18, '0.3', { ok: true, units: 300_000_000_000_000_000n }],
-    ['1.0000001', 6, '5', { ok: false, reason: 'notValid' }],
-    ['abc', 18, '5', { ok: false, reason: 'notValid' }],
-    ['1e3', 18, '5000', { ok: false, reason: 'notValid' }],
-    ['-1', 18, '5', { ok: false, reason: 'notValid' }],
-    ['0', 18, '5', { ok: false, reason: 'notValid' }],
-    ['5.000001', 6, '5', { ok: false, reason: 'aboveBalance' }],
-    ['1', 18, 0, { ok: false, reason: 'aboveBalance' }],
-  ])('%p with %p decimals against %p', (amount, decimals, balance, expected) => {
-    expect(checkAmount(amount, decimals, balance)).toEqual(expected);
+    [' 12 ', USDT6, { raw: 12_000_000n, text: '12' }],
+    ['0.3', { decimals: 18, symbol: 'ZEL' }, { raw: 300_000_000_000_000_000n, text: '0.3' }],
+    ['1000000000000000000000000000000', USDT6, { raw: 10n ** 36n, text: '1' + '0'.repeat(30) }],
+    ['', USDT6, SCREEN_TEXT],
+    ['0', USDT6, SCREEN_TEXT],
+    ['1.0000001', USDT6, 'USDT takes at most 6 decimals'],
+    ['1,5', USDT6, PLAIN_NUMBER_ONLY],
+    ['1e3', USDT6, PLAIN_NUMBER_ONLY],
+    ['0x64', USDT6, PLAIN_NUMBER_ONLY],
+    ['-1', USDT6, PLAIN_NUMBER_ONLY],
+    ['abc', USDT6, PLAIN_NUMBER_ONLY],
+  ])('%p in %p: %p', (typed, token, expected) => {
+    const { ui, steps } = recordingUi();
+    const read = typedAmount(typed, token, ui, SCREEN_TEXT);
+    if (typeof expected === 'string') {
+      expect(read).toBeUndefined();
+      expect(steps).toEqual([`Wrong Amount:${expected}`]);
+    } else {
+      expect(read).toEqual(expected);
+      expect(steps).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['', undefined],
+    ['12', undefined],
+    ['1,5', PLAIN_NUMBER_ONLY],
+    ['2.1234567', 'USDT takes at most 6 decimals'],
+  ])('the field under %p says %p', (typed, message) => {
+    expect(fieldMessage(readTyped(typed, USDT6))).toBe(message);
+  });
+});
+
+describe('balance check', () => {
+  const BALANCE_TEXT =
+    'Wrong Amount: Please ensure that the amount is provided and does not exceed your wallet balance.';
+  it.each([
+    [5_000_000n, 5_000_000n, true],
+    [5_000_001n, 5_000_000n, false],
+    [1n, 0n, false],
+  ])('%p against a chain balance of %p passes: %p', async (raw, held, passes) => {
+    const { ui, steps } = recordingUi();
+    expect(await balanceCovers(raw, async () => held, ui)).toBe(passes);
+    expect(steps).toEqual(passes ? [] : [BALANCE_TEXT]);
+  });
+
+  it('a balance that cannot be read passes nothing and says so', async () => {
+    const { ui, steps } = recordingUi();
+    const unread = async (): Promise<bigint> => {
+      throw new Error('node unreachable');
+    };
+    expect(await balanceCovers(1n, unread, ui)).toBe(false);
+    expect(steps).toEqual([`${BALANCE_UNREAD.title}:${BALANCE_UNREAD.textBody}`]);
   });
 });
 

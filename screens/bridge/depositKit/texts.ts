@@ -18,3 +18,11 @@ export const INVALID_AMOUNT_TEXT = 'please enter amount to calculate gas fee.';
 
 /** How long "Success", "Failed" or "Submitted" stays before the window closes. */
 export const RESULT_SHOWN_MS = 1000;
+
+/** The balance a form checks against could not be read from the chain. */
+export const BALANCE_UNREAD = {
+  type: 'danger',
+  title: 'Balance Unavailable',
+  textBody: 'Your balance could not be read from the chain, so nothing was sent. Please try again.',
+  button: 'close',
+} as const;

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as contractService from '../../../chain/contractService';
+import * as holdings from '../../../chain/holdings';
 import {
   BSC_USDT,
   POLYGON_USDT_ADDRESS,
@@ -23,6 +24,7 @@ import {
 } from '../testing/bridgeHarness';
 import { BridgeSell } from './BridgeSell';
 
+jest.mock('../../../chain/holdings');
 jest.mock('../../../services/prices');
 jest.mock('../bridgeApi');
 jest.mock('../../../chain/contractService', () => ({
@@ -51,7 +53,11 @@ function fakeService() {
   return service;
 }
 
+const readHolding = jest.mocked(holdings.readHolding);
+
 beforeEach(() => {
+  // What the chain holds of the token paid with: more than any amount typed here.
+  readHolding.mockResolvedValue(10n ** 30n);
   clearAlerts();
   jest.clearAllMocks();
   qorPrice.mockResolvedValue(0.6);
@@ -173,7 +179,7 @@ describe('sales', () => {
     await mount();
     type('1.0000000000000000001');
     await press('confirm');
-    expect(alerts()).toEqual([['danger', 'Wrong Amount', 'The amount you entered is not valid']]);
+    expect(alerts()).toEqual([['danger', 'Wrong Amount', 'QOR takes at most 18 decimals']]);
     expect(api.getSignatureForQorvexToken).not.toHaveBeenCalled();
   });
 });

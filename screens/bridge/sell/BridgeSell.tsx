@@ -16,11 +16,12 @@ import * as bridgeApi from '../bridgeApi';
 import { DepositForm, TitleRow } from '../depositKit/DepositForm';
 import { BRIDGE_WINDOW } from '../depositKit/ProgressWindow';
 import { activeAccount, qorvexBalanceOf, signingAccount } from '../depositKit/account';
+import { useChainHolding } from '../depositKit/holding';
 import { useGasBoost, useProgressWindow } from '../depositKit/hooks';
 import { depositSent } from '../signedDeposit';
 import { SELL_QUOTE, useTradeAmount } from '../tradeQuote';
 import { useTradePrices } from '../priceHooks';
-import { handleSubmit } from './sellDeposit';
+import { handleSubmit, sellHolding } from './sellDeposit';
 import {
   QORVXE_CHAIN_ID,
   SOURCE_CHAINS,
@@ -40,8 +41,13 @@ export function BridgeSell({ navigation }: { navigation: NavigationProp<ParamLis
   const prices = useTradePrices();
   const source = selection.sourceToken.text as SellSource;
   const balance = useAppSelector((s) => qorvexBalanceOf(activeAccount(s), source));
-  const trade = useTradeAmount(SELL_QUOTE, (t) => prices[t], source);
+  const trade = useTradeAmount(SELL_QUOTE, (t) => prices[t], source, {
+    decimals: 18,
+    symbol: source,
+  });
   const window = useProgressWindow(showAlert, showToast);
+  const address = useAppSelector((s) => activeAccount(s)?.address ?? '');
+  const holding = useChainHolding(sellHolding(source), address);
 
   // The sale always runs on the Qorvex chain, for the account active at the press.
   const serviceNow = useCallback(
@@ -73,10 +79,14 @@ export function BridgeSell({ navigation }: { navigation: NavigationProp<ParamLis
           selection,
           boost,
           owner: activeAccount(store.getState())?.address ?? '',
+          holding: holding.current,
         },
         { service: serviceNow(), ui: window.ui, api: bridgeApi },
       );
       if (depositSent(outcome.end)) reset();
+      if (outcome.end === undefined) return;
+      holding.reread();
+      void outcome.followUp.then(holding.reread);
     });
 
   return (
@@ -103,6 +113,7 @@ export function BridgeSell({ navigation }: { navigation: NavigationProp<ParamLis
         onChange: trade.handleAmountChange,
         balance,
         tokenText: selection.sourceToken.text,
+        message: trade.message,
       }}
       to={[
         {

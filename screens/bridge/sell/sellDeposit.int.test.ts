@@ -15,6 +15,7 @@ import {
   QORVEX_DEPOSIT_ADDRESS,
   qorvexTokenAddress,
 } from '../../../chain/settings';
+import { readHolding } from '../../../chain/holdings';
 import type { WalletAccount } from '../../../chain/types';
 import { localChainSuite } from '../../../devstack/testing/chainSuite';
 import { wallet } from '../../../devstack/testing/ownChainTestkit';
@@ -32,8 +33,9 @@ import {
   withLateReceipt,
 } from '../../../devstack/testing/localChains';
 import { depositEvent, reportsOf } from '../../../devstack/testing/signedDepositChecks';
-import { type SellDeps, handleSubmit } from './sellDeposit';
+import { type SellDeps, handleSubmit, sellHolding } from './sellDeposit';
 import {
+  type SellSource,
   SOURCE_TOKENS,
   START_SELECTION,
   TARGET_CHAINS,
@@ -65,7 +67,15 @@ async function sell(
 ) {
   const { ui, steps } = recordingUi();
   const outcome = await handleSubmit(
-    { amount, quote: 100, selection: s, boost: BOOST_OFF, owner: account.address },
+    {
+      amount,
+      quote: 100,
+      selection: s,
+      boost: BOOST_OFF,
+      owner: account.address,
+      holding: () =>
+        readHolding({ ...sellHolding(s.sourceToken.text as SellSource), owner: account.address }),
+    },
     { service: contractServiceFor(account, 303), ui, api: bridgeApi, ...deps },
   );
   await outcome.followUp;
@@ -132,6 +142,7 @@ test('a late sale shows "Submitted"; once mined it is reported, the failed first
         selection: selection('QOR', 'BINANCE'),
         boost: BOOST_OFF,
         owner: late.address,
+        holding: () => readHolding({ ...sellHolding('QOR'), owner: late.address }),
       },
       { service, ui, api: { ...bridgeApi, storeSellQorvexTxns: report } },
     );

@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { PLAIN_NUMBER_ONLY } from '../../../chain/amounts';
 import * as contractService from '../../../chain/contractService';
+import * as holdings from '../../../chain/holdings';
 import { QORVEX_SWAP, qorvexTokenAddress } from '../../../chain/settings';
 import { clearAlerts } from '../../../platform/alerts/memory';
 import * as prices from '../../../services/prices';
@@ -18,6 +20,7 @@ import {
 } from '../testing/bridgeHarness';
 import { BridgeSwap, BridgeSwapping } from './BridgeSwap';
 
+jest.mock('../../../chain/holdings');
 jest.mock('../bridgePrices');
 jest.mock('../../../services/prices');
 jest.mock('../../../chain/contractService', () => ({
@@ -41,7 +44,11 @@ function fakeService() {
   return service;
 }
 
+const readHolding = jest.mocked(holdings.readHolding);
+
 beforeEach(() => {
+  // What the chain holds of the token paid with: more than any amount typed here.
+  readHolding.mockResolvedValue(10n ** 30n);
   clearAlerts();
   jest.clearAllMocks();
   arbPrice.mockResolvedValue(0.5);
@@ -150,8 +157,9 @@ describe('confirm', () => {
   });
 
   test.each([
-    ['1.1234567', 'The amount you entered is not valid'],
-    ['abc', ' Please ensure that the amount is provided and does not exceed your wallet balance.'],
+    ['1.1234567', 'lkUSDT takes at most 6 decimals'],
+    ['abc', PLAIN_NUMBER_ONLY],
+    ['', ' Please ensure that the amount is provided and does not exceed your wallet balance.'],
   ])('lkUSDT %p is refused before anything is sent', async (amount, text) => {
     const service = fakeService();
     await mount();

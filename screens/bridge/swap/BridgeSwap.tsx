@@ -22,11 +22,14 @@ import { DepositForm, GoToBridge } from '../depositKit/DepositForm';
 import { GradientText } from '../depositKit/GradientText';
 import { SMALL_WINDOW } from '../depositKit/ProgressWindow';
 import { activeAccount, qorvexBalanceOf, signingAccount } from '../depositKit/account';
+import { fieldMessage, readTyped } from '../depositKit/amounts';
+import { useChainHolding } from '../depositKit/holding';
 import { useAmountField, useGasBoost, useProgressWindow } from '../depositKit/hooks';
-import { handleSubmit, swapQuote } from './swapDeposit';
+import { handleSubmit, swapHolding, swapQuote } from './swapDeposit';
 import {
   FROM_CHAINS,
   FROM_TOKENS,
+  PAIRS,
   QORVXE_CHAIN_ID,
   START_SELECTION,
   type SwapSource,
@@ -43,7 +46,10 @@ function SwapForm({ top }: { top: ReactNode }) {
   const source = selection.fromToken.text as SwapSource;
   const balance = useAppSelector((s) => qorvexBalanceOf(activeAccount(s), source));
   const { input, amount, handleAmountChange } = useAmountField();
+  const paid = { decimals: PAIRS[source].decimals, symbol: source };
   const window = useProgressWindow(showAlert, showToast);
+  const address = useAppSelector((s) => activeAccount(s)?.address ?? '');
+  const holding = useChainHolding(swapHolding(source), address);
 
   const serviceNow = useCallback(
     () => contractServiceFor(signingAccount(activeAccount(store.getState())), QORVXE_CHAIN_ID),
@@ -66,7 +72,13 @@ function SwapForm({ top }: { top: ReactNode }) {
   const confirm = () =>
     window.run(async () => {
       const outcome = await handleSubmit(
-        { amount, selection, boost, owner: activeAccount(store.getState())?.address ?? '' },
+        {
+          amount,
+          selection,
+          boost,
+          owner: activeAccount(store.getState())?.address ?? '',
+          holding: holding.current,
+        },
         {
           service: serviceNow(),
           ui: window.ui,
@@ -77,6 +89,9 @@ function SwapForm({ top }: { top: ReactNode }) {
         },
       );
       if (outcome.clear) handleAmountChange('');
+      if (outcome.end === undefined) return;
+      holding.reread();
+      void outcome.followUp.then(holding.reread);
     });
 
   return (
@@ -97,7 +112,13 @@ function SwapForm({ top }: { top: ReactNode }) {
           setStateValue: (t) => choose((s) => secondHandleChange(s, t)),
         },
       ]}
-      amount={{ input, onChange: handleAmountChange, balance, tokenText: source }}
+      amount={{
+        input,
+        onChange: handleAmountChange,
+        balance,
+        tokenText: source,
+        message: fieldMessage(readTyped(input, paid)),
+      }}
       to={[
         {
           testID: 'to-chain',
@@ -113,7 +134,7 @@ function SwapForm({ top }: { top: ReactNode }) {
           setStateValue: (t) => choose((s) => ({ ...s, toToken: t })),
         },
       ]}
-      quote={swapQuote(amount, source, prices)}
+      quote={swapQuote(readTyped(amount, paid), source, prices)}
       boost={boost}
       onBoost={() => void handleGasCalulation()}
       onConfirm={() => void confirm()}

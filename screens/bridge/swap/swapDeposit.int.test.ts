@@ -8,6 +8,8 @@ import { type Abi, type Hex, getAddress, parseEventLogs } from 'viem';
 import { QORVEX_SWAP_DEPOSIT_ABI } from '../../../chain/abi/signedDeposits';
 import { useContractService as contractServiceFor } from '../../../chain/contractService';
 import { QORVEX_SWAP, qorvexTokenAddress } from '../../../chain/settings';
+import { fromSmallestUnit } from '../../../chain/amounts';
+import { readHolding } from '../../../chain/holdings';
 import type { WalletAccount } from '../../../chain/types';
 import { localChainSuite } from '../../../devstack/testing/chainSuite';
 import {
@@ -21,10 +23,13 @@ import {
 import { wallet } from '../../../devstack/testing/ownChainTestkit';
 import { BOOST_OFF } from '../depositKit/boost';
 import { recordingUi } from '../testing/recordingUi';
-import { handleSubmit } from './swapDeposit';
-import { FROM_TOKENS, START_SELECTION, secondHandleChange } from './swapOptions';
+import { handleSubmit, swapHolding } from './swapDeposit';
+import { FROM_TOKENS, START_SELECTION, type SwapSource, secondHandleChange } from './swapOptions';
 
 localChainSuite();
+
+const BALANCE_TEXT =
+  ' Please ensure that the amount is provided and does not exceed your wallet balance.';
 
 const user = wallet(1) as unknown as WalletAccount;
 const address = (key: '5' | '6' | '7' | '8') => getAddress(qorvexTokenAddress(key));
@@ -37,7 +42,13 @@ async function swap(account: WalletAccount, from: string, amount: string) {
     FROM_TOKENS.find((t) => t.text === from)!,
   );
   const outcome = await handleSubmit(
-    { amount, selection, boost: BOOST_OFF, owner: account.address },
+    {
+      amount,
+      selection,
+      boost: BOOST_OFF,
+      owner: account.address,
+      holding: () => readHolding({ ...swapHolding(from as SwapSource), owner: account.address }),
+    },
     { service: contractServiceFor(account, 303), ui, refresh },
   );
   await outcome.followUp;
@@ -97,13 +108,20 @@ test('an allowance that covers the amount sends no approval', async () => {
   expect((await nonceOf(303, other.address)) - before).toBe(1);
 });
 
-test('a refused deposit still refreshes; seven lkUSDT decimals send nothing', async () => {
+test('a deposit the chain refuses still refreshes; refused amounts send nothing and refresh nothing', async () => {
   const before = await nonceOf(303, user.address);
-  const tooMuch = await swap(user, 'QOR', '100000000');
-  expect(tooMuch.steps.at(-1)).toBe('Failed');
-  expect(tooMuch.refresh).toHaveBeenCalledTimes(1);
-  const refused = await swap(user, 'lkUSDT', '1.1234567');
-  expect(refused.steps).toEqual(['Wrong Amount:The amount you entered is not valid']);
-  expect(refused.refresh).not.toHaveBeenCalled();
+  // The whole coin balance passes the balance check, but leaves nothing for the gas.
+  const everything = fromSmallestUnit(await coinBalance(303, user.address), 18);
+  const refusedOnChain = await swap(user, 'QOR', everything);
+  expect(refusedOnChain.steps.at(-1)).toBe('Failed');
+  expect(refusedOnChain.refresh).toHaveBeenCalledTimes(1);
+  for (const [from, amount, dialog] of [
+    ['QOR', '100000000', BALANCE_TEXT],
+    ['lkUSDT', '1.1234567', 'lkUSDT takes at most 6 decimals'],
+  ]) {
+    const refused = await swap(user, from, amount);
+    expect(refused.steps).toEqual([`Wrong Amount:${dialog}`]);
+    expect(refused.refresh).not.toHaveBeenCalled();
+  }
   expect(await nonceOf(303, user.address)).toBe(before);
 });

@@ -1,26 +1,29 @@
 /**
- * The swap screen's quote and "Confirm": the amount checked against the source token,
- * then (for a token) its exact approval to the swap contract and the deposit naming the
- * token to receive; the wallet is refreshed once the deposit is mined or refused.
+ * The swap screen's quote and "Confirm": the amount read in the source token and compared
+ * with its balance read from the chain, then (for a token) its exact approval to the swap
+ * contract when the allowance is short, and the deposit naming the token to receive; the
+ * wallet is refreshed once the deposit is mined or refused.
  */
+import type { AmountEntry } from '../../../chain/amounts';
 import type { ContractService } from '../../../chain/contractService';
 import type { ArbAndQorPrices } from '../priceHooks';
 import { QORVEX_SWAP } from '../../../chain/settings';
-import { NOT_VALID_AMOUNT, validAmount } from '../depositKit/amounts';
+import { balanceCovers, typedAmount } from '../depositKit/amounts';
 import {
   type AttemptEnd,
   type AttemptUi,
-  insufficientBalNotify,
   showApprovalFailed,
   showTxnsError,
   showTxnsResult,
 } from '../depositKit/attempt';
 import type { BoostState } from '../depositKit/boost';
+import { type Holding, type HoldingSource, chainHex } from '../depositKit/holding';
 import { approved, depositOptions } from '../depositKit/depositSteps';
 import { createSeed } from '../depositKit/seed';
-import { PROGRESS } from '../depositKit/texts';
+import { PROGRESS, WRONG_AMOUNT_DEFAULT } from '../depositKit/texts';
 import {
   PAIRS,
+  QORVXE_CHAIN_ID,
   type SwapSelection,
   type SwapSource,
   targetAddressOf,
@@ -29,15 +32,25 @@ import {
 
 /**
  * The To field: ZEL at the ARB price, QOR at its own, the two USD tokens one to one as
- * typed. Empty while the price it needs is missing.
+ * typed. Empty while the price it needs is missing, and for text that is no amount.
  */
-export function swapQuote(amount: string, source: SwapSource, prices: ArbAndQorPrices): string {
-  if (amount === '') return '';
-  if (source === 'kUSDT' || source === 'lkUSDT') return amount;
+export function swapQuote(
+  amount: AmountEntry,
+  source: SwapSource,
+  prices: ArbAndQorPrices,
+): string {
+  if (!amount.ok) return '';
+  if (source === 'kUSDT' || source === 'lkUSDT') return amount.text;
   const price = source === 'ZEL' ? prices.arb : prices.maker;
-  const n = Number.parseFloat(amount);
-  if (price === undefined || !(price > 0) || !Number.isFinite(n)) return '';
-  return String(n * price);
+  if (price === undefined || !(price > 0)) return '';
+  return String(Number(amount.text) * price);
+}
+
+/** What a swap pays with on the Qorvex chain: the coin QOR, or the source token. */
+export function swapHolding(source: SwapSource): HoldingSource {
+  const key = PAIRS[source].fromKey;
+  const chainId = chainHex(QORVXE_CHAIN_ID);
+  return key === undefined ? { chainId } : { chainId, token: tokenAddressOf(key) };
 }
 
 export interface SwapSubmit {
@@ -45,6 +58,8 @@ export interface SwapSubmit {
   selection: SwapSelection;
   boost: BoostState;
   owner: string;
+  /** The balance the form read from the chain of the source coin or token. */
+  holding: Holding;
 }
 
 export interface SwapDeps {
@@ -76,36 +91,38 @@ export async function handleSubmit(input: SwapSubmit, deps: SwapDeps): Promise<S
   const { service, ui } = deps;
   const source = selection.fromToken.text as SwapSource;
   const pair = PAIRS[source];
-  if (!(Number.parseFloat(amount) > 0)) {
-    insufficientBalNotify(ui);
-    return nothing();
-  }
-  if (validAmount(amount, pair.decimals) === undefined) {
-    insufficientBalNotify(ui, NOT_VALID_AMOUNT);
-    return nothing();
-  }
+  const typed = typedAmount(
+    amount,
+    { decimals: pair.decimals, symbol: source },
+    ui,
+    WRONG_AMOUNT_DEFAULT,
+  );
+  if (typed === undefined) return nothing();
+  // Nothing is approved or sent for more than the account holds.
+  if (!(await balanceCovers(typed.raw, input.holding, ui))) return nothing();
+  const paid = typed.text;
   ui.progress.open();
   const seed = createSeed();
   try {
     const target = targetAddressOf(selection);
     let result;
     if (pair.fromKey === undefined) {
-      const options = depositOptions(true, amount, input.boost);
+      const options = depositOptions(true, paid, input.boost);
       ui.progress.text(PROGRESS.transaction);
       result = await service.depositByQorvexSwapQOR(seed, options, target);
     } else {
       const token = tokenAddressOf(pair.fromKey);
       const decimalsKey = tokenAddressOf(source === 'lkUSDT' ? '6' : '5');
       ui.progress.text(PROGRESS.approval);
-      if (!approved(await service.getApprovalSwap(owner, QORVEX_SWAP, amount, token, decimalsKey)))
+      if (!approved(await service.getApprovalSwap(owner, QORVEX_SWAP, paid, token, decimalsKey)))
         return nothing(showApprovalFailed(ui), seed);
       ui.progress.text(PROGRESS.transaction);
       result = await service.depositByQorvexSwap(
         seed,
-        amount,
+        paid,
         token,
         target,
-        depositOptions(false, amount, input.boost),
+        depositOptions(false, paid, input.boost),
       );
     }
     const { end, confirmed } = showTxnsResult(ui, result);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import type { SwapToken } from '../../../store/slices/walletSlice';
 import { ADDRESS, bridgeStore } from '../testing/bridgeHarness';
@@ -109,5 +110,31 @@ test.each([
     expect(screen.queryByTestId('transfer-success')).toBeNull();
     expect(screen.queryByTestId('detail-swap-busy')).toBeNull();
     expect(ops.getTokenDetailSwap).not.toHaveBeenCalled();
+  },
+);
+
+test.each([
+  ['sellTokenWithCondition', 1.1234567, 0.5, 'USDT takes at most 6 decimals'],
+  ['swapPairTokens', 1, 0.0000000000000000001, 'WBNB takes at most 18 decimals'],
+] as const)(
+  '%s: an amount with more decimals than its token is refused, never cut',
+  async (call, from, to, message) => {
+    const toasts = jest.spyOn(Toast, 'show');
+    mountAbovePrevious(TransactionDetail, {
+      store: bridgeStore(),
+      name: 'TransactionDetail',
+      params: {
+        swapFromToken: { ...USDT, decimals: 6 },
+        swapToToken: WBNB,
+        from,
+        to,
+        status: call === 'swapPairTokens' ? 2 : 1,
+      },
+      opened: ['Previous'],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('detail-swap')));
+    expect(ops[call]).not.toHaveBeenCalled();
+    expect(toasts).toHaveBeenLastCalledWith(expect.objectContaining({ text1: message }));
+    expect(screen.queryByTestId('detail-swap-busy')).toBeNull();
   },
 );

@@ -70,7 +70,7 @@ export function TransactionDetail({
       ) : null}
       <CustomText
         style={[styles.dark, { fontSize: wp(5) }]}
-      >{`${amount} ${token.symbol}`}</CustomText>
+      >{`${toPlainString(amount)} ${token.symbol}`}</CustomText>
     </View>
   );
   const line = (label: string, value: string, testID: string) => (

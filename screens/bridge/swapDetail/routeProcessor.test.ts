@@ -1,5 +1,5 @@
 import * as access from '../../../chain/access';
-import { ALLOWANCE_SHORT, swapV2Router } from './routeProcessor';
+import { ALLOWANCE_SHORT, BALANCE_SHORT, NATIVE_MARKER, swapV2Router } from './routeProcessor';
 
 jest.mock('../../../chain/access', () => ({
   ...jest.requireActual('../../../chain/access'),
@@ -21,11 +21,11 @@ const quote = {
   },
 };
 
-/** A node whose token never records the approval it is sent. */
-function stubbornToken() {
+/** A node holding `held` of the token and of the coin, whose token never records an approval. */
+function stubbornToken(held = 10n) {
   const sent: string[] = [];
   const contract = () => ({
-    call: jest.fn(async () => 0n),
+    call: jest.fn(async (name: string) => (name === 'balanceOf' ? held : 0n)),
     estimateGas: jest.fn(async () => 21_000n),
     send: jest.fn(async (name: string) => {
       sent.push(name);
@@ -34,17 +34,17 @@ function stubbornToken() {
   });
   jest.mocked(access.beginOperation).mockReturnValue({
     getGasPrice: async () => 1n,
+    getBalance: async () => held,
     contract,
   } as never);
   return sent;
 }
 
-test('an allowance still short after its approval ends the swap with a message: one approval, no swap', async () => {
-  const sent = stubbornToken();
+function swapOf(address: string, symbol: string) {
   const told: string[] = [];
-  const result = await swapV2Router(
+  const result = swapV2Router(
     5n,
-    { token_address: TOKEN, symbol: 'BNB' },
+    { token_address: address, symbol },
     undefined,
     quote,
     56,
@@ -52,8 +52,25 @@ test('an allowance still short after its approval ends the swap with a message: 
     account,
     (_k, t) => told.push(t),
   );
+  return { result, told };
+}
+
+test('an allowance still short after its approval ends the swap with a message: one approval, no swap', async () => {
+  const sent = stubbornToken();
+  const { result, told } = swapOf(TOKEN, 'BNB');
   // Named "BNB" but a token by its address: approved, never sent as coin.
-  expect(result).toBeUndefined();
+  expect(await result).toBeUndefined();
   expect(sent).toEqual(['approve']);
   expect(told).toEqual([ALLOWANCE_SHORT]);
+});
+
+test.each([
+  ['a token', TOKEN],
+  ['the coin', NATIVE_MARKER],
+])('%s held below the amount sends nothing, not even an approval', async (_, address) => {
+  const sent = stubbornToken(4n);
+  const { result, told } = swapOf(address, 'X');
+  expect(await result).toBeUndefined();
+  expect(sent).toEqual([]);
+  expect(told).toEqual([BALANCE_SHORT]);
 });

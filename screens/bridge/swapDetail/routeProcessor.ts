@@ -16,6 +16,7 @@ import { ROUTE_PROCESSORS, RPC_URLS, WRAPPED_BNB_ADDRESS } from '../../../chain/
 export const NATIVE_MARKER = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
 export const APPROVAL_FAILED = 'Contract Approval Failed.';
 export const ALLOWANCE_SHORT = 'The router still may not spend this token, so nothing was swapped.';
+export const BALANCE_SHORT = 'Your balance is too low for this swap, so nothing was sent.';
 
 export type Notifier = (kind: 'success' | 'error' | 'info', text: string) => void;
 
@@ -71,8 +72,9 @@ async function write(
 
 /**
  * Swaps `amount` (smallest units) of `token` along the quote through the chain's route
- * processor, signing with the account over `rpcUrl`. A token is approved first when its
- * allowance is short; the allowance is read again after the approval and a still-short
+ * processor, signing with the account over `rpcUrl`. Nothing is sent when the account
+ * holds less than the amount. A token is approved first when its allowance is short, for
+ * exactly the amount; the allowance is read again after the approval and a still-short
  * one ends the swap. `extra` is handed back unchanged to nobody: the swap never repeats.
  * Answers the receipt, or nothing after a failure (told through the notifier).
  */
@@ -103,9 +105,16 @@ export async function swapV2Router(
       routeCode as Hex,
     ];
     const from = account.address;
-    if (isCoin(token.token_address))
+    const short = () => {
+      notifier('error', BALANCE_SHORT);
+      return undefined;
+    };
+    if (isCoin(token.token_address)) {
+      if ((await op.getBalance(from)) < value) return short();
       return await write(processor, 'processRoute', args, { from, value, gasPrice });
+    }
     const erc20 = op.contract(ERC20_ABI, token.token_address);
+    if ((await erc20.call('balanceOf', [from as Address])) < value) return short();
     const allowed = () => erc20.call('allowance', [from as Address, router]);
     if ((await allowed()) < value) {
       const approval = await write(erc20, 'approve', [router, value], { from, gasPrice });

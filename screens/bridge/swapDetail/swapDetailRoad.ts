@@ -5,7 +5,7 @@
 import { formatUnits } from 'viem';
 
 import type { TxReceipt } from '../../../chain/access';
-import { toSmallestUnit } from '../../../chain/amounts';
+import { type AmountEntry, readAmount } from '../../../chain/amounts';
 import { describeError } from '../../../chain/errors';
 import { toPlainString } from '../../../kit/format/numbers';
 import type { SwapToken } from '../../../store/slices/walletSlice';
@@ -61,11 +61,16 @@ export async function loadInfo(
   }
 }
 
-/** An amount in token units in the token's smallest unit, digits beyond its decimals dropped. */
-export function scaled(amount: number, decimals: number): bigint {
-  const text = toPlainString(amount);
-  const point = text.indexOf('.');
-  return toSmallestUnit(point < 0 ? text : text.slice(0, point + 1 + decimals), decimals);
+/**
+ * An amount of the route parameters read as the token's amount, written out in full: a
+ * figure with more decimals than the token has is refused, never cut.
+ */
+export function paramAmount(
+  amount: number,
+  token: Pick<SwapToken, 'decimals' | 'symbol'>,
+  allowZero = false,
+): AmountEntry {
+  return readAmount(toPlainString(amount), token.decimals, { symbol: token.symbol, allowZero });
 }
 
 export interface DetailParams {
@@ -93,25 +98,28 @@ export async function handleSwap(
 ): Promise<TxReceipt | undefined> {
   try {
     const { swapFromToken: f, swapToToken: t } = params;
+    const paid = paramAmount(params.from, f);
+    // A pair swap also carries the amount to receive; a buy or a sale only the one paid.
+    const received = params.status === 2 ? paramAmount(params.to, t, true) : paid;
+    const refuse = (message: string) => {
+      notifier('error', message);
+      return undefined;
+    };
+    if (!paid.ok) return refuse(paid.message);
+    if (!received.ok) return refuse(received.message);
     let result: TxReceipt | undefined;
     if (params.status === 2)
       result = await ops.swapPairTokens(
-        {
-          swapFromToken: f,
-          swapToToken: t,
-          calc: [scaled(params.from, f.decimals), scaled(params.to, t.decimals)],
-        },
+        { swapFromToken: f, swapToToken: t, calc: [paid.raw, received.raw] },
         notifier,
         account,
       );
-    else {
-      const request = { swapFromToken: f, swapToToken: t, amount: scaled(params.from, f.decimals) };
+    else
       result = await (f.isQuote ? ops.buyToken : ops.sellTokenWithCondition)(
-        request,
+        { swapFromToken: f, swapToToken: t, amount: paid.raw },
         notifier,
         account,
       );
-    }
     if (result?.status === true) {
       after.onSuccess();
       const fromBalance = await freshBalance(ops, f, account);
