@@ -4,6 +4,7 @@ import { fromSmallestUnit } from '../../../chain/amounts';
 import { isSendableAddress } from '../../../chain/recipient';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { AssetEntry, TokenAsset } from '../../../chain/types';
+import { coinSymbol } from '../tokenRows';
 
 /** The coin or token being sent, as the confirmation takes it. */
 export interface TransferToken {
@@ -53,7 +54,7 @@ export function transferTokenOf(
   if (params.native) {
     if (!asset) return undefined;
     return {
-      symbol: asset.nativeCurrency?.symbol ?? '',
+      symbol: coinSymbol(asset.chainId, asset.nativeCurrency?.symbol ?? ''),
       balance: asset.balance,
       address: ZERO_ADDRESS,
       decimal: asset.nativeCurrency?.decimals ?? 18,
