@@ -157,7 +157,7 @@ describe('price quotes', () => {
       const symbols = () => store.getState().wallet.priceQuotes.map((q) => q.symbol);
       expect(symbols()).toEqual(['QOR']);
       const first = store.getState().wallet.priceQuotes;
-      const calls = () => services.fetchAllCryptos.mock.calls.length;
+      const calls = () => jest.mocked(services.fetchAllCryptos).mock.calls.length;
       const seen: number[] = [];
       for (const wait of [2000, 4000, 8000, 16000, 30000, 30000]) {
         await after(wait - 1);
