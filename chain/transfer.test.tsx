@@ -160,13 +160,14 @@ const transferLog = (contract: string, from: string, to: string, raw: bigint) =>
 });
 
 interface NodeScript {
+  chainId?: string;
   code?: string;
   logs?: ReturnType<typeof transferLog>[];
   estimateError?: { code: number; message: string; data?: string };
 }
 
 /** Answers JSON-RPC over the spied fetch; records each method asked. */
-function scriptedNode({ code = '0x6080', logs = [], estimateError }: NodeScript) {
+function scriptedNode({ chainId = '0x89', code = '0x6080', logs = [], estimateError }: NodeScript) {
   const asked: string[] = [];
   let hash = `0x${'ab'.repeat(32)}`;
   const answer = (call: { id: number; method: string; params: unknown[] }) => {
@@ -174,7 +175,7 @@ function scriptedNode({ code = '0x6080', logs = [], estimateError }: NodeScript)
     const ok = (result: unknown) => ({ jsonrpc: '2.0', id: call.id, result });
     switch (call.method) {
       case 'eth_chainId':
-        return ok('0x89');
+        return ok(chainId);
       case 'eth_getCode':
         return ok(code);
       case 'eth_gasPrice':
@@ -301,12 +302,26 @@ describe('a token transfer is done only when its receipt shows the token moving'
     const refused = {
       type: 'error',
       text1: 'Trasfer Failed',
-      text2: `This token has no contract on this network, so nothing was sent.\n1.5 USDT to  ${RECIPIENT}`,
+      text2: `No token contract at this address; nothing was sent.\n1.5 USDT to  ${RECIPIENT}`,
     };
     expect(toasts()).toEqual([refused, refused]);
     expect(asked.filter((m) => m === 'eth_getCode')).toHaveLength(1);
     expect(asked).not.toContain('eth_estimateGas');
     expect(asked).not.toContain('eth_sendRawTransaction');
+  });
+
+  it('says so when the node serves another chain, with nothing signed', async () => {
+    const asked = scriptedNode({ chainId: '0x1' });
+    const { ctx, done } = context();
+    expect(await sendToken(RECIPIENT, freshToken(), '1500000', ctx, done)).toBe('');
+    expect(toasts()).toEqual([
+      {
+        type: 'error',
+        text1: 'Trasfer Failed',
+        text2: `The node is on another chain; nothing was sent.\n1.5 USDT to  ${RECIPIENT}`,
+      },
+    ]);
+    expect(asked).toEqual(['eth_chainId']);
   });
 
   it('puts the reason the node gave for a refusal under the title', async () => {
@@ -323,7 +338,7 @@ describe('a token transfer is done only when its receipt shows the token moving'
       {
         type: 'error',
         text1: 'Trasfer Failed',
-        text2: `The token refused the transfer: BEP20: transfer amount exceeds balance.\n1.5 USDT to  ${RECIPIENT}`,
+        text2: `The token refused: transfer amount exceeds balance.\n1.5 USDT to  ${RECIPIENT}`,
       },
     ]);
     expect(asked).not.toContain('eth_sendRawTransaction');

@@ -156,7 +156,7 @@ const secondLine = (run: TransferRun) => `${run.shown} ${run.ctx.symbol} to  ${r
 /** An address with no contract behind it: a `transfer` call to it mines and moves nothing. */
 export class NoTokenContractError extends ChainError {
   constructor() {
-    super('This token has no contract on this network, so nothing was sent.');
+    super('No token contract at this address; nothing was sent.');
   }
 }
 
@@ -192,12 +192,12 @@ export function movedByReceipt(
 const REVERT_REASON = /reverted with (?:the following )?reason:\s*(.+)$/i;
 
 /**
- * What the node said when it refused the transfer, in words for the user; undefined when
- * it gave no reason worth showing (a lost connection, an unknown failure).
+ * What the node said when it refused the transfer, in short words for the user (the toast
+ * shows one line); undefined when it gave no reason worth showing (a lost connection).
  */
 export function refusalReason(error: unknown): string | undefined {
-  if (error instanceof NoTokenContractError || error instanceof ChainMismatchError)
-    return error.message;
+  if (error instanceof NoTokenContractError) return error.message;
+  if (error instanceof ChainMismatchError) return 'The node is on another chain; nothing was sent.';
   let reason: string | undefined;
   let funds = false;
   for (let e: unknown = error, depth = 0; e && depth < 8; depth++) {
@@ -221,8 +221,9 @@ export function refusalReason(error: unknown): string | undefined {
     if (reason) break;
     e = err.cause;
   }
-  if (reason) return `The token refused the transfer: ${reason}.`;
-  if (funds) return 'The balance cannot pay this amount and the network fee.';
+  // "BEP20: transfer amount exceeds balance" reads as "transfer amount exceeds balance".
+  if (reason) return `The token refused: ${reason.replace(/^[A-Za-z0-9 ]{2,12}: /, '')}.`;
+  if (funds) return 'The balance cannot pay this amount and the fee.';
   return undefined;
 }
 

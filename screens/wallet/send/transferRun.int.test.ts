@@ -219,7 +219,7 @@ describe('refusals, with the reason in the failure toast', () => {
       {
         type: 'error',
         text1: 'Trasfer Failed',
-        text2: `This token has no contract on this network, so nothing was sent.\n1 GEM to  ${recipient.address}`,
+        text2: `No token contract at this address; nothing was sent.\n1 GEM to  ${recipient.address}`,
       },
     ]);
     expect(await bsc.getTransactionCount({ address: sender.address as Hex })).toBe(nonce);
@@ -240,7 +240,7 @@ describe('refusals, with the reason in the failure toast', () => {
     expect(r.shown).toHaveLength(1);
     expect(r.shown[0]).toMatchObject({ type: 'error', text1: 'Trasfer Failed' });
     expect(r.shown[0].text2).toMatch(
-      /^The token refused the transfer: .*exceeds balance\.\n5000 lkUSDT to {2}0x/,
+      /^The token refused: .*exceeds balance\.\n5000 lkUSDT to {2}0x/,
     );
     expect(await nonceOf(sender.address)).toBe(nonce);
   });
@@ -256,7 +256,7 @@ describe('refusals, with the reason in the failure toast', () => {
     };
     await runTransfer(walletOf(sender), params, r.dispatch, r.done, r.toast);
     expect(r.shown[0]?.text2).toBe(
-      `The balance cannot pay this amount and the network fee.\n100000000 QOR to  ${recipient.address}`,
+      `The balance cannot pay this amount and the fee.\n100000000 QOR to  ${recipient.address}`,
     );
   });
 });
