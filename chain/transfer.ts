@@ -147,6 +147,8 @@ interface TransferRun {
   shown: string;
   done: Done;
   toast: ToastFacility;
+  /** What refuses a call that reverts: the token contract, or the coin's recipient. */
+  refuser: 'token' | 'recipient';
   /** Set for a token once its transaction is built. */
   leg?: TokenLeg;
 }
@@ -195,7 +197,10 @@ const REVERT_REASON = /reverted with (?:the following )?reason:\s*(.+)$/i;
  * What the node said when it refused the transfer, in short words for the user (the toast
  * shows one line); undefined when it gave no reason worth showing (a lost connection).
  */
-export function refusalReason(error: unknown): string | undefined {
+export function refusalReason(
+  error: unknown,
+  refuser: 'token' | 'recipient' = 'token',
+): string | undefined {
   if (error instanceof NoTokenContractError) return error.message;
   if (error instanceof ChainMismatchError) return 'The node is on another chain; nothing was sent.';
   let reason: string | undefined;
@@ -222,7 +227,7 @@ export function refusalReason(error: unknown): string | undefined {
     e = err.cause;
   }
   // "BEP20: transfer amount exceeds balance" reads as "transfer amount exceeds balance".
-  if (reason) return `The token refused: ${reason.replace(/^[A-Za-z0-9 ]{2,12}: /, '')}.`;
+  if (reason) return `The ${refuser} refused: ${reason.replace(/^[A-Za-z0-9 ]{2,12}: /, '')}.`;
   if (funds) return 'The balance cannot pay this amount and the fee.';
   return undefined;
 }
@@ -255,7 +260,7 @@ function showFailure(run: TransferRun, error?: unknown) {
     return;
   }
   // The node's reason first: the toast's second line is cut to one line on the phone.
-  const reason = error === undefined ? undefined : refusalReason(error);
+  const reason = error === undefined ? undefined : refusalReason(error, run.refuser);
   say(run.toast, {
     type: 'error',
     text1: 'Trasfer Failed',
@@ -372,7 +377,7 @@ export async function sendToken(
       // decimals the toast cannot use: show the raw text
     }
   }
-  const run: TransferRun = { ctx, recipient, shown, done: once(done), toast };
+  const run: TransferRun = { ctx, recipient, shown, done: once(done), toast, refuser: 'token' };
   try {
     if (!isRawAmount(amount))
       throw new AmountError('The raw amount is not a plain non-negative integer.');
@@ -412,7 +417,14 @@ export async function sendNativeToken(
   done: Done,
   toast: ToastFacility = appToast,
 ): Promise<TxReceipt | ''> {
-  const run: TransferRun = { ctx, recipient, shown: String(amount), done: once(done), toast };
+  const run: TransferRun = {
+    ctx,
+    recipient,
+    shown: String(amount),
+    done: once(done),
+    toast,
+    refuser: 'recipient',
+  };
   try {
     const value = toSmallestUnit(amount, 18);
     const to = getAddress(recipient);

@@ -42,8 +42,6 @@ export interface RowAccount {
  */
 export type RowList = 'home' | 'picker' | 'networks' | 'card';
 
-/** The own chain: the prices read from its farming contract are for its coin and tokens. */
-export const OWN_CHAIN_ID = '0x12f';
 /** The Qorvex test network: its coin and tokens have no market value. */
 export const TEST_NETWORK_ID = '0x135';
 
