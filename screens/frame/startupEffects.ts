@@ -77,9 +77,8 @@ function whenReady(navigation: RootNavigation, run: () => void) {
 
 /**
  * What the route stack keeps filled while it is mounted: price quotes (asked again until
- * they load), the referrer id of
- * incoming links and its lookup, the first account's profile and the active account's
- * registration status.
+ * they load), the referrer id of incoming links and its lookup, the first account's profile
+ * and the active account's registration status.
  */
 export function useStartupEffects({
   links,
