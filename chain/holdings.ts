@@ -38,12 +38,17 @@ const withCode = new Map<string, Promise<boolean>>();
 /**
  * Whether a contract lives at the address (a token without code takes any transfer call
  * and moves nothing). Known answers are kept per chain and address; a failed read is not.
+ * `rpcUrl` reads a network that the settings do not name (one the user added).
  */
-export function hasContractCode(chainId: string, address: string): Promise<boolean> {
+export function hasContractCode(
+  chainId: string,
+  address: string,
+  rpcUrl?: string,
+): Promise<boolean> {
   const key = `${chainId.toLowerCase()}:${address.toLowerCase()}`;
   let known = withCode.get(key);
   if (known === undefined) {
-    known = clientFor(endpoint(chainId))
+    known = clientFor(rpcUrl ?? endpoint(chainId))
       .getCode({ address: getAddress(address) })
       .then((code) => code !== undefined && code !== '0x');
     known.catch(() => withCode.delete(key));

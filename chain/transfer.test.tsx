@@ -145,3 +145,202 @@ it('shows the failure on the toast host', async () => {
   expect(await screen.findByText('Trasfer Failed')).toBeOnTheScreen();
   expect(screen.getByText(`1.5 USDT to  ${RECIPIENT}`)).toBeOnTheScreen();
 });
+
+// ---------------------------------------------------------------------------
+// A node that answers the few calls a transfer makes, with a receipt the test writes.
+
+const TRANSFER_TOPIC = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';
+const OTHER_TOKEN = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
+const word = (address: string) => `0x${address.slice(2).toLowerCase().padStart(64, '0')}`;
+const amountWord = (raw: bigint) => `0x${raw.toString(16).padStart(64, '0')}`;
+const transferLog = (contract: string, from: string, to: string, raw: bigint) => ({
+  address: contract.toLowerCase(),
+  topics: [TRANSFER_TOPIC, word(from), word(to)],
+  data: amountWord(raw),
+});
+
+interface NodeScript {
+  chainId?: string;
+  code?: string;
+  logs?: ReturnType<typeof transferLog>[];
+  estimateError?: { code: number; message: string; data?: string };
+}
+
+/** Answers JSON-RPC over the spied fetch; records each method asked. */
+function scriptedNode({ chainId = '0x89', code = '0x6080', logs = [], estimateError }: NodeScript) {
+  const asked: string[] = [];
+  let hash = `0x${'ab'.repeat(32)}`;
+  const answer = (call: { id: number; method: string; params: unknown[] }) => {
+    asked.push(call.method);
+    const ok = (result: unknown) => ({ jsonrpc: '2.0', id: call.id, result });
+    switch (call.method) {
+      case 'eth_chainId':
+        return ok(chainId);
+      case 'eth_getCode':
+        return ok(code);
+      case 'eth_gasPrice':
+        return ok('0x3b9aca00');
+      case 'eth_estimateGas':
+        return estimateError ? { jsonrpc: '2.0', id: call.id, error: estimateError } : ok('0xea60');
+      case 'eth_getTransactionCount':
+        return ok('0x5');
+      case 'eth_sendRawTransaction': {
+        // viem's keccak of the raw transaction is what the app waits for.
+        const { keccak256 } = jest.requireActual('viem') as typeof import('viem');
+        hash = keccak256(call.params[0] as `0x${string}`);
+        return ok(hash);
+      }
+      case 'eth_getTransactionReceipt':
+        return ok({
+          blockHash: `0x${'cd'.repeat(32)}`,
+          blockNumber: '0x10',
+          contractAddress: null,
+          cumulativeGasUsed: '0xea60',
+          effectiveGasPrice: '0x3b9aca00',
+          from: ADDRESS.toLowerCase(),
+          gasUsed: '0xea60',
+          logs: logs.map((l, i) => ({
+            ...l,
+            blockHash: `0x${'cd'.repeat(32)}`,
+            blockNumber: '0x10',
+            logIndex: `0x${i.toString(16)}`,
+            removed: false,
+            transactionHash: hash,
+            transactionIndex: '0x0',
+          })),
+          logsBloom: `0x${'00'.repeat(256)}`,
+          status: '0x1',
+          to: TOKEN.toLowerCase(),
+          transactionHash: hash,
+          transactionIndex: '0x0',
+          type: '0x0',
+        });
+      default:
+        return { jsonrpc: '2.0', id: call.id, error: { code: -32601, message: call.method } };
+    }
+  };
+  fetchSpy.mockImplementation(async (_url: unknown, init?: { body?: unknown }) => {
+    const body = JSON.parse(String(init?.body));
+    const result = Array.isArray(body) ? body.map(answer) : answer(body);
+    const text = JSON.stringify(result);
+    return {
+      ok: true,
+      status: 200,
+      headers: { get: (name: string) => (/content-type/i.test(name) ? 'application/json' : null) },
+      json: async () => JSON.parse(text),
+      text: async () => text,
+    } as unknown as Response;
+  });
+  return asked;
+}
+
+// Each case its own token address: the code check is remembered per chain and token.
+let tokenCount = 0;
+const freshToken = () => `0x${(0xc0de00 + ++tokenCount).toString(16).padStart(40, '0')}`;
+
+describe('a token transfer is done only when its receipt shows the token moving', () => {
+  const sent = 1_500_000n;
+  it.each([
+    ['holds no log at all', () => [], 'error', `1.5 USDT to  ${RECIPIENT}`],
+    [
+      'holds a Transfer log of another contract',
+      (t: string) => [
+        transferLog(OTHER_TOKEN, ADDRESS, RECIPIENT, sent),
+        { ...transferLog(t, ADDRESS, ADDRESS, sent) },
+      ],
+      'error',
+      `1.5 USDT to  ${RECIPIENT}`,
+    ],
+    [
+      'holds a log to another recipient',
+      (t: string) => [transferLog(t, ADDRESS, OTHER_TOKEN, sent)],
+      'error',
+      `1.5 USDT to  ${RECIPIENT}`,
+    ],
+    [
+      'holds a log moving nothing',
+      (t: string) => [transferLog(t, ADDRESS, RECIPIENT, 0n)],
+      'error',
+      `1.5 USDT to  ${RECIPIENT}`,
+    ],
+    [
+      'holds the log of the amount sent',
+      (t: string) => [transferLog(t, ADDRESS, RECIPIENT, sent)],
+      'success',
+      `1.5 USDT to  ${RECIPIENT}`,
+    ],
+    [
+      'holds a log moving less (a token that keeps a fee)',
+      (t: string) => [
+        transferLog(t, ADDRESS, RECIPIENT, 1_485_000n),
+        transferLog(t, ADDRESS, OTHER_TOKEN, 15_000n),
+      ],
+      'success',
+      `1.485 USDT to  ${RECIPIENT} (1.5 sent)`,
+    ],
+  ])('a mined receipt that %s', async (_what, logsOf, kind, text2) => {
+    const token = freshToken();
+    scriptedNode({ logs: logsOf(token) });
+    const { ctx, done, dispatch } = context();
+    const result = await sendToken(RECIPIENT, token, sent.toString(), ctx, done);
+    expect(toasts()).toEqual([
+      { type: kind, text1: kind === 'success' ? 'Trasfer Successful' : 'Trasfer Failed', text2 },
+    ]);
+    expect(result === '').toBe(kind === 'error');
+    expect(dispatch).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a token address without code before anything is signed, and asks for the code once', async () => {
+    const token = freshToken();
+    const asked = scriptedNode({ code: '0x' });
+    for (let i = 0; i < 2; i++) {
+      const { ctx, done } = context();
+      expect(await sendToken(RECIPIENT, token, '1500000', ctx, done)).toBe('');
+      expect(done).toHaveBeenCalledTimes(1);
+    }
+    const refused = {
+      type: 'error',
+      text1: 'Trasfer Failed',
+      text2: `No token contract at this address; nothing was sent.\n1.5 USDT to  ${RECIPIENT}`,
+    };
+    expect(toasts()).toEqual([refused, refused]);
+    expect(asked.filter((m) => m === 'eth_getCode')).toHaveLength(1);
+    expect(asked).not.toContain('eth_estimateGas');
+    expect(asked).not.toContain('eth_sendRawTransaction');
+  });
+
+  it('says so when the node serves another chain, with nothing signed', async () => {
+    const asked = scriptedNode({ chainId: '0x1' });
+    const { ctx, done } = context();
+    expect(await sendToken(RECIPIENT, freshToken(), '1500000', ctx, done)).toBe('');
+    expect(toasts()).toEqual([
+      {
+        type: 'error',
+        text1: 'Trasfer Failed',
+        text2: `The node is on another chain; nothing was sent.\n1.5 USDT to  ${RECIPIENT}`,
+      },
+    ]);
+    expect(asked).toEqual(['eth_chainId']);
+  });
+
+  it('puts the reason the node gave for a refusal under the title', async () => {
+    const asked = scriptedNode({
+      estimateError: {
+        code: 3,
+        message: 'execution reverted: BEP20: transfer amount exceeds balance',
+        data: '0x08c379a00000000000000000000000000000000000000000000000000000000000000020000000000000000000000000000000000000000000000000000000000000002642455032303a207472616e7366657220616d6f756e7420657863656564732062616c616e63650000000000000000000000000000000000000000000000000000',
+      },
+    });
+    const { ctx, done } = context();
+    expect(await sendToken(RECIPIENT, freshToken(), '1500000', ctx, done)).toBe('');
+    expect(toasts()).toEqual([
+      {
+        type: 'error',
+        text1: 'Trasfer Failed',
+        text2: `The token refused: transfer amount exceeds balance.\n1.5 USDT to  ${RECIPIENT}`,
+      },
+    ]);
+    expect(asked).not.toContain('eth_sendRawTransaction');
+  });
+});

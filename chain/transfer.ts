@@ -6,6 +6,10 @@
  * A broadcast whose receipt is slow is not a failure: the completion callback
  * runs, the user is told the transfer was submitted, and a watcher keeps
  * polling; the outcome is shown (and dispatched) when the receipt comes.
+ *
+ * A token transfer counts as done only when its receipt holds the token's own
+ * Transfer log from the sender to the recipient: an address without code, or a
+ * contract that answers `transfer` without moving anything, mines "successfully".
  */
 import { secp256k1 } from '@noble/curves/secp256k1';
 import { publicKeyToAddress } from 'viem/accounts';
@@ -26,16 +30,19 @@ import {
   signerFromKey,
   verifyChain,
 } from './access';
-import { isRawAmount, shortestDisplayAmount, toSmallestUnit } from './amounts';
+import { fromSmallestUnit, isRawAmount, shortestDisplayAmount, toSmallestUnit } from './amounts';
 import { addressAbbreviate } from './display';
 import {
   AmountError,
+  ChainError,
+  ChainMismatchError,
   MissingChainIdError,
   ReceiptTimeoutError,
   SigningKeyMissingError,
   describeError,
 } from './errors';
 import { ERC20_ABI } from './erc20';
+import { hasContractCode } from './holdings';
 import { AlreadySentError } from './sendQueue';
 import type { TransferContext } from './types';
 
@@ -124,6 +131,15 @@ export function watchedReceiptCount(): number {
 
 type Done = (value: false) => void;
 
+/** What a token transfer must be seen to move in its receipt. */
+interface TokenLeg {
+  token: string;
+  from: string;
+  to: string;
+  raw: bigint;
+  decimals: number | string;
+}
+
 interface TransferRun {
   ctx: TransferContext;
   recipient: string;
@@ -131,9 +147,90 @@ interface TransferRun {
   shown: string;
   done: Done;
   toast: ToastFacility;
+  /** What refuses a call that reverts: the token contract, or the coin's recipient. */
+  refuser: 'token' | 'recipient';
+  /** Set for a token once its transaction is built. */
+  leg?: TokenLeg;
 }
 
 const secondLine = (run: TransferRun) => `${run.shown} ${run.ctx.symbol} to  ${run.recipient}`;
+
+/** An address with no contract behind it: a `transfer` call to it mines and moves nothing. */
+export class NoTokenContractError extends ChainError {
+  constructor() {
+    super('No token contract at this address; nothing was sent.');
+  }
+}
+
+const TRANSFER_TOPIC = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';
+const topicOf = (address: string) =>
+  `0x${address.toLowerCase().replace(/^0x/, '').padStart(64, '0')}`;
+
+/**
+ * The amount the receipt shows the token moving from `from` to `to`: the sum of that
+ * contract's ERC-20 Transfer logs between the two (0n when it holds none).
+ */
+export function movedByReceipt(
+  receipt: Pick<TxReceipt, 'logs'>,
+  token: string,
+  from: string,
+  to: string,
+): bigint {
+  const contract = token.toLowerCase();
+  const fromTopic = topicOf(from);
+  const toTopic = topicOf(to);
+  let moved = 0n;
+  for (const log of receipt.logs ?? []) {
+    const topics = log.topics ?? [];
+    if (String(log.address).toLowerCase() !== contract || topics.length !== 3) continue;
+    if (topics[0]?.toLowerCase() !== TRANSFER_TOPIC) continue;
+    if (topics[1]?.toLowerCase() !== fromTopic || topics[2]?.toLowerCase() !== toTopic) continue;
+    if (typeof log.data !== 'string' || !/^0x[0-9a-fA-F]{1,64}$/.test(log.data)) continue;
+    moved += BigInt(log.data);
+  }
+  return moved;
+}
+
+const REVERT_REASON = /reverted with (?:the following )?reason:\s*(.+)$/i;
+
+/**
+ * What the node said when it refused the transfer, in short words for the user (the toast
+ * shows one line); undefined when it gave no reason worth showing (a lost connection).
+ */
+export function refusalReason(
+  error: unknown,
+  refuser: 'token' | 'recipient' = 'token',
+): string | undefined {
+  if (error instanceof NoTokenContractError) return error.message;
+  if (error instanceof ChainMismatchError) return 'The node is on another chain; nothing was sent.';
+  let reason: string | undefined;
+  let funds = false;
+  for (let e: unknown = error, depth = 0; e && depth < 8; depth++) {
+    const err = e as {
+      reason?: unknown;
+      shortMessage?: unknown;
+      message?: unknown;
+      cause?: unknown;
+    };
+    if (typeof err.reason === 'string' && err.reason.trim() !== '') {
+      reason = err.reason.trim();
+      break;
+    }
+    for (const text of [err.shortMessage, err.message]) {
+      if (typeof text !== 'string') continue;
+      const line = text.split('\n')[0] ?? '';
+      const found = REVERT_REASON.exec(line);
+      if (found) reason ??= found[1].trim().replace(/\.$/, '');
+      if (/insufficient funds/i.test(line)) funds = true;
+    }
+    if (reason) break;
+    e = err.cause;
+  }
+  // "BEP20: transfer amount exceeds balance" reads as "transfer amount exceeds balance".
+  if (reason) return `The ${refuser} refused: ${reason.replace(/^[A-Za-z0-9 ]{2,12}: /, '')}.`;
+  if (funds) return 'The balance cannot pay this amount and the fee.';
+  return undefined;
+}
 
 function say(toast: ToastFacility, options: ToastOptions) {
   try {
@@ -158,28 +255,57 @@ function once(done: Done): Done {
 }
 
 function showFailure(run: TransferRun, error?: unknown) {
+  if (error instanceof SigningKeyMissingError || error instanceof MissingChainIdError) {
+    say(run.toast, { type: 'error', text1: 'Trasfer Failed', text2: error.message });
+    return;
+  }
+  // The node's reason first: the toast's second line is cut to one line on the phone.
+  const reason = error === undefined ? undefined : refusalReason(error, run.refuser);
   say(run.toast, {
     type: 'error',
     text1: 'Trasfer Failed',
-    text2:
-      error instanceof SigningKeyMissingError || error instanceof MissingChainIdError
-        ? error.message
-        : secondLine(run),
+    text2: reason ? `${reason}\n${secondLine(run)}` : secondLine(run),
   });
 }
 
-/** The outcome of a mined transfer: failure unless the receipt says success. */
+/** The exact figure of a raw token amount, or its digits when the decimals cannot format it. */
+function exactFigure(raw: bigint, decimals: number | string): string {
+  try {
+    return fromSmallestUnit(raw, decimals);
+  } catch {
+    return raw.toString();
+  }
+}
+
+/**
+ * The outcome of a mined transfer: failure unless the receipt says success and, for a
+ * token, shows it moving something to the recipient. A token that moved another amount
+ * than was sent is reported with what it moved.
+ */
 function settle(run: TransferRun, receipt: TxReceipt): TxReceipt | '' {
   if (receipt.status !== true) {
     showFailure(run);
     return '';
+  }
+  let text2 = secondLine(run);
+  if (run.leg) {
+    const { token, from, to, raw, decimals } = run.leg;
+    const moved = movedByReceipt(receipt, token, from, to);
+    if (moved === 0n) {
+      console.log(`transfer ${receipt.transactionHash} mined without moving the token`);
+      showFailure(run);
+      return '';
+    }
+    if (moved !== raw) {
+      text2 = `${exactFigure(moved, decimals)} ${run.ctx.symbol} to  ${run.recipient} (${exactFigure(raw, decimals)} sent)`;
+    }
   }
   try {
     run.ctx.dispatch(run.ctx.setActiveWallet(run.ctx.activeWallet));
   } catch (error) {
     console.log('refresh after transfer failed:', describeError(error));
   }
-  say(run.toast, { type: 'success', text1: 'Trasfer Successful', text2: secondLine(run) });
+  say(run.toast, { type: 'success', text1: 'Trasfer Successful', text2 });
   return receipt;
 }
 
@@ -251,7 +377,7 @@ export async function sendToken(
       // decimals the toast cannot use: show the raw text
     }
   }
-  const run: TransferRun = { ctx, recipient, shown, done: once(done), toast };
+  const run: TransferRun = { ctx, recipient, shown, done: once(done), toast, refuser: 'token' };
   try {
     if (!isRawAmount(amount))
       throw new AmountError('The raw amount is not a plain non-negative integer.');
@@ -260,8 +386,11 @@ export async function sendToken(
     const from = op.defaultAccount;
     const token = op.contract(ERC20_ABI, tokenAddress);
     const value = BigInt(amount);
+    if (!(await hasContractCode(String(ctx.network.chainId), token.address, ctx.network.rpcUrl)))
+      throw new NoTokenContractError();
     const gasPrice = await op.getGasPrice();
     const gas = await token.estimateGas('transfer', [to, value], { from, value: 0n, gasPrice });
+    run.leg = { token: token.address, from: String(from), to, raw: value, decimals: ctx.decimal };
     return await broadcast(run, op, {
       from,
       to: token.address,
@@ -288,7 +417,14 @@ export async function sendNativeToken(
   done: Done,
   toast: ToastFacility = appToast,
 ): Promise<TxReceipt | ''> {
-  const run: TransferRun = { ctx, recipient, shown: String(amount), done: once(done), toast };
+  const run: TransferRun = {
+    ctx,
+    recipient,
+    shown: String(amount),
+    done: once(done),
+    toast,
+    refuser: 'recipient',
+  };
   try {
     const value = toSmallestUnit(amount, 18);
     const to = getAddress(recipient);

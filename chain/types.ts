@@ -109,6 +109,8 @@ export interface PriceQuote {
   volume_change_24h: number;
   fully_diluted_market_cap: number;
   image: string;
+  /** Set on a price read from one chain's own contract: it prices only that chain's rows. */
+  chainId?: string;
 }
 
 /** One explorer transaction as kept per chain on an account (its fields belong to the history client). */

@@ -12,7 +12,7 @@ import { TOKENS } from '../devstack';
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns } from '../devstack/services/control';
 import { importAndOpenWallet } from './testing/walletSteps';
-import { inView, launch, screenshot, tap } from './browser';
+import { inView, launch, screenshot, tap, type } from './browser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QRCode = require('qrcode') as {
@@ -118,6 +118,39 @@ test('a scanned receive code fills the send form, and the token sent arrives on 
   expect((await held(RECIPIENT)) - before).toBe(1_500_000_000_000_000_000n);
   await expectValue(page, 'send-recipient', RECIPIENT);
   await expectValue(page, 'send-amount', '1.5');
+});
+
+test('a send of the indexer\'s "GEM", an address without code, is refused before anything is signed', async () => {
+  context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  const me = testAccount(0).address as Hex;
+  const bsc = createPublicClient({ transport: http(RPC_URLS['0x38']) });
+  const nonce = await bsc.getTransactionCount({ address: me });
+
+  await importAndOpenWallet(page);
+  await tap(page, 'wallet-action-Send');
+  await inView(page, 'token-picker');
+  const gem = page
+    .getByTestId('token-picker')
+    .getByTestId(/^coin-row-\d+$/)
+    .filter({ hasText: 'GEM (Gem Token)' })
+    .first();
+  await gem.waitFor({ timeout: 30000 });
+  await gem.click();
+  await inView(page, 'send-screen');
+  await type(page, 'send-recipient', RECIPIENT);
+  await type(page, 'send-amount', ' 2 ');
+  await tap(page, 'send-next');
+  await inView(page, 'confirm-transfer');
+  expect(await page.getByTestId('confirm-amount').innerText()).toBe('Send Amount: 2 GEM');
+  await screenshot(page, 'send-gem-confirm');
+  await tap(page, 'confirm-send');
+  await page.getByText('Trasfer Failed').waitFor({ timeout: 30000 });
+  await page.getByText('No token contract at this address', { exact: false }).waitFor();
+  await inView(page, 'send-screen');
+  await screenshot(page, 'send-gem-refused');
+  expect(await bsc.getTransactionCount({ address: me })).toBe(nonce);
 });
 
 async function expectValue(page: import('playwright-core').Page, testId: string, value: string) {

@@ -7,7 +7,17 @@ import { resetStandIns } from '../devstack/services/control';
 import { coinBalance, sendCoins } from '../devstack/coinTransfer';
 import { profileAndRegistrationRequests } from './testing/standInRequests';
 import { importAndOpenWallet } from './testing/walletSteps';
-import { dialog, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
+import {
+  dialog,
+  freshPage,
+  goBackFrom,
+  inView,
+  navigateInApp,
+  screenshot,
+  sharedBrowser,
+  tap,
+  type,
+} from './browser';
 
 // The funded first account of the devstack phrase, as a phrase import stores it.
 const ME = testAccount(0).address.toLowerCase();
@@ -52,6 +62,27 @@ async function until<T>(read: () => Promise<T>, expected: T, what: string, ms = 
   if (last !== expected) throw new Error(`${what}: ${String(last)}, not ${String(expected)}`);
 }
 
+/** Pulls the wallet home's list down, as a user does to refresh it. */
+async function pullToRefresh(page: Page) {
+  const list = await inView(page, 'wallet-token-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('list-refreshing').waitFor();
+  await page.getByTestId('list-refreshing').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** The total shown, and the sum of the row values that are known ("-" is not). */
+async function totalAndRows(page: Page) {
+  const values = await page.getByTestId(/^coin-row-value-\d+$/).allInnerTexts();
+  const known = values.filter((v) => v !== '-');
+  const sum = known.reduce((s, v) => s + Number(v.replace('$', '')), 0);
+  const total = Number((await page.getByTestId('wallet-total').innerText()).replace('$', ''));
+  return { total, sum, values };
+}
+
 const COINS: [string, string][] = [
   ['0x12f', 'QOR (Qorvex)'],
   ['0x38', 'BNB (Binance Mainnet)'],
@@ -72,10 +103,11 @@ test('the wallet home shows what the local chains hold; a pull refreshes it; a c
   }
   // Tokens the indexer found: the real USDT holds 1000; the spam "USDT" is worth nothing.
   await row(page, 'GEM (Gem Token)').waitFor();
-  const values = await page.getByTestId(/^coin-row-value-\d+$/).allInnerTexts();
-  const sum = values.reduce((s, v) => s + Number(v.replace('$', '')), 0);
-  const total = Number((await page.getByTestId('wallet-total').innerText()).replace('$', ''));
+  const { total, sum, values } = await totalAndRows(page);
   expect(Math.abs(total - sum)).toBeLessThan(0.001 * values.length);
+  // GEM has no quote: its value is not known, and the total says it leaves it out.
+  expect(await rowText(page, 'GEM (Gem Token)', 'value')).toBe('-');
+  expect(await page.getByTestId('wallet-total-left-out').innerText()).toMatch(/^Leaves out \d+/);
   const spam = page.getByTestId(/^coin-row-\d+$/).filter({ hasText: 'USDT (Tether USD)' });
   expect(await spam.count()).toBeGreaterThan(0);
   await screenshot(page, 'wallet-home');
@@ -83,14 +115,7 @@ test('the wallet home shows what the local chains hold; a pull refreshes it; a c
   // Coins arrive on the BNB chain; a pull brings them in.
   const before = await held('0x38');
   const hash = await sendToMe('0x38', 1_500_000_000_000_000_000n);
-  const list = await inView(page, 'wallet-token-list');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
-  await page.mouse.up();
-  await page.getByTestId('list-refreshing').waitFor();
-  await page.getByTestId('list-refreshing').waitFor({ state: 'detached', timeout: 5000 });
+  await pullToRefresh(page);
   await until(
     () => rowText(page, 'BNB (Binance Mainnet)', 'balance'),
     rowBalance(before + 1_500_000_000_000_000_000n),
@@ -120,6 +145,50 @@ test('the wallet home shows what the local chains hold; a pull refreshes it; a c
   await screenshot(page, 'wallet-activity');
   await first.click();
   await inView(page, 'browser-screen');
+});
+
+test('the Qorvex test network switched on: its coin reads TQOR, is worth nothing, stays out of the total, and its screen finds its history', async () => {
+  const fresh = await freshPage(browser());
+  context = fresh.context;
+  const { page } = fresh;
+  await importAndOpenWallet(page);
+  await until(
+    () => rowText(page, 'QOR (Qorvex)', 'balance'),
+    rowBalance(await held('0x12f')),
+    'QOR balance',
+  );
+  await row(page, 'GEM (Gem Token)').waitFor();
+  const total = await page.getByTestId('wallet-total').innerText();
+
+  await navigateInApp(page, 'networks');
+  await inView(page, 'networks');
+  const testnet = page.getByLabel('Show Qorvex Testnet Scan');
+  if (!(await testnet.isChecked())) await testnet.click();
+  expect(await testnet.isChecked()).toBe(true);
+  await goBackFrom(page, 'networks');
+  await inView(page, 'wallet-home');
+
+  // Its coin arrives with the test network's balance: 10000 and more are worth nothing.
+  const hash = await sendToMe('0x135', 1_500_000_000_000_000_000n);
+  await row(page, 'TQOR (Qorvex)').waitFor({ timeout: 20000 });
+  await pullToRefresh(page);
+  expect(await row(page, 'QOR (Qorvex)').count()).toBe(1);
+  const onTestnet = rowBalance(await held('0x135'));
+  await until(() => rowText(page, 'TQOR (Qorvex)', 'balance'), onTestnet, 'TQOR balance');
+  expect(Number(onTestnet)).toBeGreaterThan(10000);
+  expect(await rowText(page, 'TQOR (Qorvex)', 'value')).toBe('$0');
+  expect(await page.getByTestId('wallet-total').innerText()).toBe(total);
+  await screenshot(page, 'wallet-testnet');
+
+  // Its screen lists the transfer it received.
+  await row(page, 'TQOR (Qorvex)').click();
+  await inView(page, 'token-screen');
+  expect(await page.getByTestId('token-title').innerText()).toBe('TQOR');
+  expect(await page.getByTestId('token-price').innerText()).toBe('$0');
+  const received = page.getByTestId(`token-tx-${hash}`);
+  await received.waitFor({ timeout: 20000 });
+  expect(await received.innerText()).toContain('1.5 TQOR');
+  await screenshot(page, 'wallet-testnet-token');
 });
 
 test('a start and one visit of the wallet home ask for the profile and the registration once each, not per refresh write', async () => {

@@ -105,7 +105,7 @@ describe('price quotes', () => {
     expect(services.fetchqortokensPrice).toHaveBeenCalledWith(qorvex?.rpcUrl);
   });
 
-  test('the reads run one after the other, and an exception stores an empty list', async () => {
+  test('the reads run one after the other; an exception counts as no answer of that part', async () => {
     const listing = deferred<PriceQuote[]>();
     const services = fakeServices({
       fetchAllCryptos: jest.fn(() => listing.promise),
@@ -120,7 +120,71 @@ describe('price quotes', () => {
     expect(services.fetchqortokensPrice).not.toHaveBeenCalled();
     await act(async () => listing.resolve([quote('BTC')]));
     await settle();
-    expect(store.getState().wallet.priceQuotes).toEqual([]);
+    expect(store.getState().wallet.priceQuotes.map((q) => q.symbol)).toEqual(['BTC']);
+  });
+
+  test("the own tokens' quotes are marked as the own chain's, the listing's are not", async () => {
+    const services = fakeServices({
+      fetchAllCryptos: jest.fn(async () => [quote('BNB')]),
+      fetchqortokensPrice: jest.fn(async () => [quote('BNB'), quote('QOR')]),
+    });
+    const { store } = mount(services);
+    await settle();
+    expect(store.getState().wallet.priceQuotes.map((q) => [q.symbol, q.chainId])).toEqual([
+      ['BNB', undefined],
+      ['BNB', '0x12f'],
+      ['QOR', '0x12f'],
+    ]);
+  });
+
+  describe('a part that did not load is asked again', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+    const after = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+    test('after 2, 4, 8, 16 and then every 30 s, until the listing answers', async () => {
+      let listingUp = false;
+      const services = fakeServices({
+        fetchAllCryptos: jest.fn(async () => (listingUp ? [quote('ETH')] : [])),
+        fetchqortokensPrice: jest.fn(async () => [quote('QOR')]),
+      });
+      const { store } = mount(services);
+      await after(0);
+      const symbols = () => store.getState().wallet.priceQuotes.map((q) => q.symbol);
+      expect(symbols()).toEqual(['QOR']);
+      const first = store.getState().wallet.priceQuotes;
+      const calls = () => jest.mocked(services.fetchAllCryptos).mock.calls.length;
+      const seen: number[] = [];
+      for (const wait of [2000, 4000, 8000, 16000, 30000, 30000]) {
+        await after(wait - 1);
+        seen.push(calls());
+        await after(1);
+      }
+      expect(seen).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(calls()).toBe(7);
+      // The own tokens answered at once: they are not asked again, and nothing new stores nothing.
+      expect(services.fetchqortokensPrice).toHaveBeenCalledTimes(1);
+      expect(store.getState().wallet.priceQuotes).toBe(first);
+
+      listingUp = true;
+      await after(30000);
+      expect(symbols()).toEqual(['ETH', 'QOR']);
+      await after(120000);
+      expect(calls()).toBe(8);
+    });
+
+    test('a page that closes stops asking', async () => {
+      const services = fakeServices();
+      mount(services);
+      await after(0);
+      screen.unmount();
+      await after(60000);
+      expect(services.fetchAllCryptos).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

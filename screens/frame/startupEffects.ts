@@ -46,6 +46,16 @@ export const defaultStartupServices: StartupServices = {
 export const REGISTRATION_ROUTE = 'ExploreMiddleRegsiter';
 const QORVEX_CHAIN_ID = '0x12f';
 
+/** The waits before the price quotes are asked again after a failure: they grow to 30 s. */
+export const PRICE_RETRY_MS = [2_000, 4_000, 8_000, 16_000, 30_000];
+
+/**
+ * The own tokens' quotes, marked as the own chain's: read from its farming contract, they
+ * price its coin and tokens only, never a coin of another chain that shares a symbol.
+ */
+const ownChainQuotes = (quotes: PriceQuote[]) =>
+  quotes.map((q) => ({ ...q, chainId: QORVEX_CHAIN_ID }));
+
 const isStatus200 = (status: unknown) => Number(status) === 200;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -66,9 +76,9 @@ function whenReady(navigation: RootNavigation, run: () => void) {
 }
 
 /**
- * What the route stack keeps filled while it is mounted: price quotes, the referrer id of
- * incoming links and its lookup, the first account's profile and the active account's
- * registration status.
+ * What the route stack keeps filled while it is mounted: price quotes (asked again until
+ * they load), the referrer id of incoming links and its lookup, the first account's profile
+ * and the active account's registration status.
  */
 export function useStartupEffects({
   links,
@@ -101,19 +111,45 @@ export function useStartupEffects({
   const profileTurns = useLatest();
   const regTurns = useLatest();
 
-  // 1. Price quotes, once: the market listing, then the own tokens read from the chain.
+  // 1. Price quotes: the market listing, then the own tokens read from the chain. A part
+  // that did not load is asked again, after a growing wait, until both have answered.
   useEffect(() => {
-    void (async () => {
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let market: PriceQuote[] = [];
+    let own: PriceQuote[] = [];
+    let failures = 0;
+    let stored = false;
+    const load = async () => {
+      const had = [market.length > 0, own.length > 0];
       try {
-        const market = await svc.fetchAllCryptos();
-        const qorvex = store.getState().wallet.networks.find((n) => n.chainId === QORVEX_CHAIN_ID);
-        const own = await svc.fetchqortokensPrice(qorvex?.rpcUrl ?? '');
-        dispatch(setPriceQuotes([...market, ...own]));
+        if (market.length === 0) market = await svc.fetchAllCryptos();
+        if (stopped) return;
+        if (own.length === 0) {
+          const qorvex = store
+            .getState()
+            .wallet.networks.find((n) => n.chainId === QORVEX_CHAIN_ID);
+          own = ownChainQuotes(await svc.fetchqortokensPrice(qorvex?.rpcUrl ?? ''));
+        }
       } catch (error) {
         console.log(`price quotes failed: ${messageOf(error)}`);
-        dispatch(setPriceQuotes([]));
       }
-    })();
+      if (stopped) return;
+      // A retry that brought nothing new leaves the list (and every screen built on it) alone.
+      if (!stored || had[0] !== market.length > 0 || had[1] !== own.length > 0) {
+        dispatch(setPriceQuotes([...market, ...own]));
+        stored = true;
+      }
+      if (market.length > 0 && own.length > 0) return;
+      const wait = PRICE_RETRY_MS[Math.min(failures, PRICE_RETRY_MS.length - 1)];
+      failures += 1;
+      timer = setTimeout(() => void load(), wait);
+    };
+    void load();
+    return () => {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [dispatch, store, svc]);
 
   // 2. Links: the referrer id, and registration for a signed-in user who has none yet.

@@ -2,8 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { readAmount } from '../../chain/amounts';
 import { AppColors, CustomText, GradientButton } from '../../kit';
-import { buyEstimate, type TokenRowItem } from './tokenRows';
+import { buyEstimate, decimalsOf, type TokenRowItem } from './tokenRows';
 
 export interface BuyModalPageProps {
   isVisible: boolean;
@@ -15,6 +16,8 @@ export interface BuyModalPageProps {
 export function BuyModalPage({ isVisible, closeModal, data }: BuyModalPageProps) {
   // Kept while the owner keeps the modal mounted: a reopened modal shows the last amount.
   const [amount, setAmount] = useState('');
+  const entry = readAmount(amount, decimalsOf(data.decimals), { symbol: data.symbol });
+  const refusal = !entry.ok && !entry.empty ? entry.message : '';
   return (
     <Modal visible={isVisible} animationType="slide" transparent={false}>
       <View style={styles.page} testID="buy-modal">
@@ -34,13 +37,24 @@ export function BuyModalPage({ isVisible, closeModal, data }: BuyModalPageProps)
           value={amount}
           onChangeText={setAmount}
         />
+        {refusal ? (
+          <CustomText testID="buy-amount-refused" style={styles.refusal}>
+            {refusal}
+          </CustomText>
+        ) : null}
         <CustomText testID="buy-estimate" style={styles.estimate}>
-          {`≈ $${buyEstimate(amount, data.current_price)} ${data.symbol ?? ''}`}
+          {estimateLine(buyEstimate(amount, data), data.symbol)}
         </CustomText>
         <GradientButton label="Next" testID="buy-next" onPress={() => undefined} />
       </View>
     </Modal>
   );
+}
+
+/** "≈ $" and the estimate; the dollar sign goes with a figure only. */
+function estimateLine(estimate: string, symbol: string | undefined): string {
+  const figure = estimate === '' || estimate === '-' ? estimate : `$${estimate}`;
+  return `≈ ${figure} ${symbol ?? ''}`;
 }
 
 const styles = StyleSheet.create({
@@ -57,6 +71,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   estimate: { color: '#BDBDBD', fontSize: 14 },
+  refusal: { color: '#FF4D4F', fontSize: 13 },
 });
 
 export default BuyModalPage;

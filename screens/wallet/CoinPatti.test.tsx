@@ -60,8 +60,15 @@ describe('a tap on a token row', () => {
     fireEvent.press(screen.getByTestId('coin-row-3'));
     expect(screen.getByText('Buy BNB')).toBeTruthy();
     expect(screen.getByTestId('buy-estimate')).toHaveTextContent('≈ $0 BNB');
+    // A refused amount gives no figure, and says why.
+    fireEvent.changeText(screen.getByTestId('buy-amount'), '1e3');
+    expect(screen.getByTestId('buy-estimate')).toHaveTextContent(/^≈\s*BNB$/);
+    expect(screen.getByTestId('buy-amount-refused')).toHaveTextContent(
+      'Enter the amount as a plain number, such as 10 or 2.5',
+    );
     fireEvent.changeText(screen.getByTestId('buy-amount'), '3');
     expect(screen.getByTestId('buy-estimate')).toHaveTextContent('≈ $7.5 BNB');
+    expect(screen.queryByTestId('buy-amount-refused')).toBeNull();
     fireEvent.press(screen.getByTestId('buy-next'));
     expect(screen.getByTestId('buy-modal')).toBeTruthy();
 

@@ -88,3 +88,31 @@ it('the amount prompt closes and hands back the text with either button', () => 
   fireEvent.press(screen.getByTestId('set-amount-Confirm'));
   expect(calls).toEqual(['close', 'amount ', 'close', 'amount 2.5']);
 });
+
+it('the amount prompt reads the amount with the shared parser: a refused one is never handed back', () => {
+  const calls: string[] = [];
+  render(
+    <SetAmount
+      isVisible
+      decimals={6}
+      symbol="USDT"
+      closeModal={() => calls.push('close')}
+      setAmm={(a) => calls.push(`amount ${a}`)}
+    />,
+  );
+  const input = screen.getByTestId('set-amount-input');
+  for (const [typed, message] of [
+    ['1e3', 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['1.1234567', 'USDT takes at most 6 decimals'],
+  ]) {
+    fireEvent.changeText(input, typed);
+    expect(screen.getByTestId('set-amount-refused')).toHaveTextContent(message);
+    fireEvent.press(screen.getByTestId('set-amount-Confirm'));
+  }
+  expect(calls).toEqual([]);
+  fireEvent.press(screen.getByTestId('set-amount-Cancel'));
+  fireEvent.changeText(input, ' 2.5 ');
+  expect(screen.queryByTestId('set-amount-refused')).toBeNull();
+  fireEvent.press(screen.getByTestId('set-amount-Confirm'));
+  expect(calls).toEqual(['close', 'amount ', 'close', 'amount 2.5']);
+});

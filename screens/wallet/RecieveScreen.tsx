@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { RoundAction } from './controls';
 import { receiveCentrePicture, receivePayload, receiveWarning } from './receive';
 import { SetAmount } from './SetAmount';
-import type { TokenRowItem } from './tokenRows';
+import { decimalsOf, type TokenRowItem } from './tokenRows';
 
 export const QR_SIZE = 180;
 
@@ -93,6 +93,8 @@ export function RecieveScreen({ navigation, route }: NativeStackScreenProps<Para
         isVisible={amountPrompt}
         closeModal={() => setAmountPrompt(false)}
         setAmm={setAmount}
+        decimals={decimalsOf(params.decimals)}
+        symbol={params.symbol}
       />
     </View>
   );

@@ -1,20 +1,36 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { readAmount } from '../../chain/amounts';
 import { AppColors, CustomText } from '../../kit';
 
 export interface SetAmountProps {
   isVisible: boolean;
   closeModal: () => void;
   setAmm: (amount: string) => void;
+  /** The coin's or token's decimals and symbol, for reading the amount (18 when absent). */
+  decimals?: number;
+  symbol?: string;
 }
 
-/** The amount prompt of the receive screen: both buttons close it and hand back the text. */
-export function SetAmount({ isVisible, closeModal, setAmm }: SetAmountProps) {
+/**
+ * The amount prompt of the receive screen: both buttons close it and hand back the amount
+ * the parser read (empty when none). Confirm keeps it open while the typed text is refused.
+ */
+export function SetAmount({
+  isVisible,
+  closeModal,
+  setAmm,
+  decimals = 18,
+  symbol,
+}: SetAmountProps) {
   const [text, setText] = useState('');
-  const finish = () => {
+  const entry = readAmount(text, decimals, { symbol });
+  const refusal = !entry.ok && !entry.empty ? entry.message : '';
+  const finish = (label: string) => {
+    if (label === 'Confirm' && refusal) return;
     closeModal();
-    setAmm(text);
+    setAmm(entry.ok ? entry.text : '');
   };
   return (
     <Modal visible={isVisible} transparent animationType="fade">
@@ -28,6 +44,11 @@ export function SetAmount({ isVisible, closeModal, setAmm }: SetAmountProps) {
             value={text}
             onChangeText={setText}
           />
+          {refusal ? (
+            <CustomText style={styles.refusal} testID="set-amount-refused">
+              {refusal}
+            </CustomText>
+          ) : null}
           <View style={styles.buttons}>
             {['Cancel', 'Confirm'].map((label) => (
               <Pressable
@@ -35,7 +56,7 @@ export function SetAmount({ isVisible, closeModal, setAmm }: SetAmountProps) {
                 accessibilityRole="button"
                 testID={`set-amount-${label}`}
                 style={styles.button}
-                onPress={finish}
+                onPress={() => finish(label)}
               >
                 <CustomText style={styles.buttonText}>{label}</CustomText>
               </Pressable>
@@ -64,6 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  refusal: { color: '#FF4D4F', fontSize: 13 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: '#A2D254' },

@@ -103,7 +103,9 @@ export function TokenScreen({ navigation, route }: NativeStackScreenProps<ParamL
 
       <View style={styles.priceRow}>
         <CustomText style={styles.coinLabel}>COIN</CustomText>
-        <CustomText style={styles.price}>{detailPrice(params.current_price)}</CustomText>
+        <CustomText style={styles.price} testID="token-price">
+          {detailPrice(params)}
+        </CustomText>
         <CustomText style={{ color: change < 0 ? RED : GREEN }}>{detailChange(change)}</CustomText>
       </View>
 
@@ -116,7 +118,7 @@ export function TokenScreen({ navigation, route }: NativeStackScreenProps<ParamL
           {`${String(cutAfterDecimal(facts.balance, 6))} ${facts.symbol}`}
         </CustomText>
         <CustomText style={styles.value} testID="token-value">
-          {`≈ ${detailValue(facts.balance, params.current_price)}`}
+          {`≈ ${detailValue(facts.balance, params)}`}
         </CustomText>
       </View>
 

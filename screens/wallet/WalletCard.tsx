@@ -14,6 +14,7 @@ import { copyText } from '../../platform/clipboard';
 import { GREEN, RED, SearchField } from './controls';
 import {
   cardRows,
+  leftOutText,
   priceText,
   rowSymbol,
   searchRecords,
@@ -87,7 +88,12 @@ export function WalletCard() {
         <MaterialCommunityIcons name="content-copy" size={16} color={AppColors.White} />
       </Pressable>
       <CustomText style={styles.label}>Balance</CustomText>
-      <CustomText style={styles.total} testID="wallet-card-total">{`$${total}`}</CustomText>
+      <CustomText style={styles.total} testID="wallet-card-total">{`$${total.total}`}</CustomText>
+      {total.leftOut > 0 ? (
+        <CustomText style={styles.leftOut} testID="wallet-card-total-left-out">
+          {leftOutText(total.leftOut)}
+        </CustomText>
+      ) : null}
       <View style={styles.searchRow}>
         <SearchField testID="wallet-card-search" query={query} onChange={setQuery} />
         <View style={styles.all}>
@@ -116,6 +122,7 @@ const styles = StyleSheet.create({
   addressText: { fontSize: 14 },
   label: { color: '#9A9A9A', marginTop: 16 },
   total: { fontSize: 30, fontWeight: '700' },
+  leftOut: { fontSize: 12, color: '#9A9A9A' },
   searchRow: { flexDirection: 'row', gap: 10, marginTop: 16 },
   all: {
     flexDirection: 'row',

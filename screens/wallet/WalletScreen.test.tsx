@@ -43,18 +43,41 @@ it('asks the worker for fresh figures on mount, and shows the name, total and sh
   expect(screen.getByTestId('coin-row-1')).toBeTruthy(); // CAKE, its own flag
 });
 
-it('follows the worker: a new account list rebuilds rows and total; new prices alone do not', () => {
+it('follows the worker and the prices: new accounts or new quotes rebuild rows and total', () => {
   const { store } = open();
   expect(screen.getByTestId('wallet-total')).toHaveTextContent('$3.7500');
+  // XYZ (row 0) has no quote: the total says it leaves it out.
+  expect(screen.getByTestId('coin-row-value-0')).toHaveTextContent(/^-$/);
+  expect(screen.getByTestId('wallet-total-left-out')).toHaveTextContent(
+    'Leaves out 1 holding whose price is not known',
+  );
   act(() => {
-    store.dispatch(setPriceQuotes([quote('ETH', 2)]));
+    store.dispatch(setPriceQuotes([quote('ETH', 2), quote('XYZ', 0.5)]));
   });
-  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$3.7500');
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$8');
+  expect(screen.getByTestId('coin-row-value-0')).toHaveTextContent('$5');
+  expect(screen.queryByTestId('wallet-total-left-out')).toBeNull();
   act(() => {
     store.dispatch(updateWallets([account('Main', [network('0x1', 'ETH', '3')])]));
   });
   expect(screen.getByTestId('wallet-total')).toHaveTextContent('$6');
   expect(screen.getByTestId('coin-row-balance-0')).toHaveTextContent('3');
+});
+
+it('with the listing down at start, unknown prices read "-" until the quotes come', () => {
+  const { store } = open(undefined, 0, []);
+  expect(screen.getByTestId('coin-row-price-1')).toHaveTextContent(/^-$/);
+  expect(screen.getByTestId('coin-row-value-1')).toHaveTextContent(/^-$/);
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$0');
+  expect(screen.getByTestId('wallet-total-left-out')).toHaveTextContent(
+    'Leaves out 2 holdings whose price is not known',
+  );
+  act(() => {
+    store.dispatch(setPriceQuotes([quote('ETH', 2.5), quote('XYZ', 1)]));
+  });
+  expect(screen.getByTestId('coin-row-price-1')).toHaveTextContent('$2.50');
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$13.7500');
+  expect(screen.queryByTestId('wallet-total-left-out')).toBeNull();
 });
 
 it('an account position past the list shows no name, no rows and $0', () => {

@@ -8,7 +8,7 @@ import { useNavigateTo } from '../../kit/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { refreshWallet, setActiveWallet, setRefresh } from '../../store/slices/walletSlice';
 import { COIN_ROW_HEIGHT, CoinPatti } from './CoinPatti';
-import type { TokenRowItem } from './tokenRows';
+import { leftOutText, type TokenRowItem } from './tokenRows';
 import { useActiveAccount, useKeptTotal, useTokenRecords } from './useTokenRecords';
 
 const ACTIONS: { label: string; icon: ActionIcon; route: string; params?: object }[] = [
@@ -77,7 +77,12 @@ export function WalletScreen() {
         </Pressable>
       </View>
 
-      <CustomText style={styles.total} testID="wallet-total">{`$${total}`}</CustomText>
+      <CustomText style={styles.total} testID="wallet-total">{`$${total.total}`}</CustomText>
+      {total.leftOut > 0 ? (
+        <CustomText style={styles.leftOut} testID="wallet-total-left-out">
+          {leftOutText(total.leftOut)}
+        </CustomText>
+      ) : null}
 
       <View style={styles.actions}>
         {ACTIONS.map((a) => (
@@ -121,6 +126,7 @@ const styles = StyleSheet.create({
   account: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '60%' },
   accountName: { fontSize: 16, fontWeight: '600' },
   total: { fontSize: 34, fontWeight: '700', textAlign: 'center', marginTop: 26 },
+  leftOut: { fontSize: 12, color: '#B5B5B5', textAlign: 'center', marginTop: 4 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-around',

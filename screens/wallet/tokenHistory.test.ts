@@ -72,17 +72,33 @@ describe('token facts and history', () => {
   });
 
   it.each([
-    ['matic', 'MATIC', 'polygon'],
-    ['matic', 'TQOR', 'polygon'],
-    ['qorvex', 'TQOR', 'qorvextestnet'],
-    ['qorvex', 'QOR', 'qorvex'],
-    ['bsc', 'BNB', 'bsc'],
-  ])('slug %s, symbol %s reads the "%s" list', (slug, symbol, key) => {
+    ['0x89', 'matic', 'MATIC', 'polygon'],
+    ['0x89', 'matic', 'TQOR', 'polygon'],
+    ['0x135', 'qorvex', 'TQOR', 'qorvextestnet'],
+    // The test network as older records store it.
+    ['0x135', 'qorvex', 'QOR', 'qorvextestnet'],
+    ['0x12f', 'qorvex', 'QOR', 'qorvex'],
+    ['0x38', 'bsc', 'BNB', 'bsc'],
+  ])('chain %s, slug %s, symbol %s reads the "%s" list', (chainId, slug, symbol, key) => {
     expect(
       historyKey({
+        chainId,
         nativeCurrency: { slug, symbol, name: '', decimals: 18, balance: '0', address: '' },
       }),
     ).toBe(key);
+  });
+
+  it("finds the test network coin's history and names it TQOR, as older records stored it", () => {
+    const testnet = network('0x135', 'QOR', '10000', [], {
+      nativeCurrency: { ...network('0x135', 'QOR', 0).nativeCurrency!, slug: 'qorvex' },
+    });
+    const sent = { hash: '0x1', is_erc20: false, symbol: 'TQOR', chainId: '0x135' };
+    const holder = { assets: [testnet], transactions: { qorvex: [], qorvextestnet: [sent] } };
+    expect(tokenFacts(holder, { chainId: '0x135', native: true })).toEqual({
+      symbol: 'TQOR',
+      balance: '10000',
+    });
+    expect(tokenHistory(holder, { chainId: '0x135', native: true })).toEqual([sent]);
   });
 });
 
@@ -140,12 +156,16 @@ describe('price and balance lines', () => {
     expect(detailChange(change)).toBe(text);
   });
 
-  it('price cut to 3 decimals; value cut to 6, or $0 without a price or for a tiny one', () => {
-    expect(detailPrice(1.23456)).toBe('$1.234');
-    expect(detailPrice(undefined)).toBe('$0');
-    expect(detailValue('0.123456789', 2)).toBe('$0.246913');
-    expect(detailValue('0.123456789', undefined)).toBe('$0');
-    expect(detailValue('', 2)).toBe('$0');
-    expect(detailValue('0.0000000001', 2)).toBe('$0');
+  it('price cut to 3 decimals; value cut to 6, $0 for a tiny one, "-" while the price is not known', () => {
+    expect(detailPrice({ current_price: 1.23456 })).toBe('$1.234');
+    expect(detailPrice({})).toBe('-');
+    expect(detailPrice({ current_price: 2, possible_spam: true })).toBe('$0');
+    expect(detailPrice({ chainId: '0x135' })).toBe('$0');
+    expect(detailValue('0.123456789', { current_price: 2 })).toBe('$0.246913');
+    expect(detailValue('0.123456789', {})).toBe('-');
+    expect(detailValue('0', {})).toBe('$0');
+    expect(detailValue('0.123456789', { testNetwork: true })).toBe('$0');
+    expect(detailValue('', { current_price: 2 })).toBe('$0');
+    expect(detailValue('0.0000000001', { current_price: 2 })).toBe('$0');
   });
 });

@@ -2,7 +2,14 @@
 // and balance, and its transactions from the account's per-chain lists.
 import type { AssetEntry, ChainTransaction } from '../../chain/types';
 import { cutAfterDecimal } from '../../kit/format';
-import type { RowAccount, TokenRowItem } from './tokenRows';
+import {
+  NOT_KNOWN,
+  coinSymbol,
+  isTestNetwork,
+  priceState,
+  type RowAccount,
+  type TokenRowItem,
+} from './tokenRows';
 
 export interface TokenFacts {
   symbol: string;
@@ -25,7 +32,10 @@ export function tokenFacts(account: RowAccount | undefined, params: Params): Tok
   const network = networkOf(account, params.chainId);
   if (network === undefined) return { symbol: '', balance: '' };
   if (params.native === true) {
-    return { symbol: network.nativeCurrency?.symbol ?? '', balance: network.balance ?? '' };
+    return {
+      symbol: coinSymbol(network.chainId, network.nativeCurrency?.symbol ?? ''),
+      balance: network.balance ?? '',
+    };
   }
   const token = (network.tokens ?? []).find(
     (t) => t.chainId === params.chainId && lower(t.token_address) === lower(params.token_address),
@@ -35,11 +45,14 @@ export function tokenFacts(account: RowAccount | undefined, params: Params): Tok
     : { symbol: '', balance: '' };
 }
 
-/** The key of the account's transaction map that holds a network's history. */
-export function historyKey(network: Pick<AssetEntry, 'nativeCurrency'>): string {
+/**
+ * The key of the account's transaction map that holds a network's history. The test
+ * network is known by its chain id: older records store its coin as "QOR", "qorvex".
+ */
+export function historyKey(network: Pick<AssetEntry, 'nativeCurrency' | 'chainId'>): string {
   const coin = network.nativeCurrency;
   if (coin?.slug === 'matic') return 'polygon';
-  if (coin?.symbol === 'TQOR') return 'qorvextestnet';
+  if (coin?.symbol === 'TQOR' || isTestNetwork(network.chainId)) return 'qorvextestnet';
   return coin?.slug ?? '';
 }
 
@@ -118,13 +131,26 @@ export function historyAmount(record: ChainTransaction, decimals: unknown): stri
 
 const nonZero = (v: unknown) => (typeof v === 'number' && v !== 0 ? v : 0);
 
-export const detailPrice = (price: unknown) => `$${cutAfterDecimal(nonZero(price), 3)}`;
+type Priced = Parameters<typeof priceState>[0];
+
+/** "$" and the price cut to 3 decimals; "-" when it is not known. */
+export function detailPrice(item: Priced): string {
+  const state = priceState(item);
+  if (state === 'unknown') return NOT_KNOWN;
+  return `$${cutAfterDecimal(state === 'known' ? (item.current_price as number) : 0, 3)}`;
+}
 
 export const detailChange = (change: unknown) => `(${cutAfterDecimal(nonZero(change), 3)} %)`;
 
-/** "$" and balance × price cut to 6 decimals; 0 for a product that is 0, no number or tiny. */
-export function detailValue(balance: unknown, price: unknown): string {
-  const product = Number(balance) * nonZero(price);
+/**
+ * "$" and balance × price cut to 6 decimals; 0 for a product that is 0, no number or tiny;
+ * "-" for a balance whose price is not known.
+ */
+export function detailValue(balance: unknown, item: Priced): string {
+  const state = priceState(item);
+  if (state === 'none') return '$0';
+  if (state === 'unknown') return Number(balance) > 0 ? NOT_KNOWN : '$0';
+  const product = Number(balance) * nonZero(item.current_price);
   if (!product || Number.isNaN(product) || String(product).includes('e')) return '$0';
   return `$${cutAfterDecimal(product, 6)}`;
 }

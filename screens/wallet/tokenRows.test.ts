@@ -12,6 +12,8 @@ import {
   searchRecords,
   totalOf,
   totalText,
+  unpricedCount,
+  leftOutText,
   valueText,
   type TokenRowItem,
 } from './tokenRows';
@@ -23,8 +25,10 @@ describe('row texts', () => {
     [{ current_price: 2.5 }, '$2.50'],
     [{ current_price: 0.001 }, '$0.00'],
     [{ current_price: 1e-7 }, '$1e-7'],
-    [{ current_price: 0 }, '$0'],
-    [{}, '$0'],
+    [{ current_price: 0 }, '-'],
+    [{}, '-'],
+    [{ current_price: 2, possible_spam: true }, '$0'],
+    [{ current_price: 2, chainId: '0x135' }, '$0'],
   ])('price of %j is %s', (item, text) => {
     expect(priceText(item)).toBe(text);
   });
@@ -33,7 +37,10 @@ describe('row texts', () => {
     [{ current_price: 1, balance: 12.345678 }, '$12.3457'],
     [{ current_price: 1, balance: '12' }, '$12'],
     [{ current_price: 2.5, balance: '1.5' }, '$3.7500'],
-    [{ balance: 12.5 }, '$0'],
+    [{ balance: 12.5 }, '-'],
+    [{ balance: '0' }, '$0'],
+    [{ balance: 12.5, possible_spam: true }, '$0'],
+    [{ balance: 12.5, testNetwork: true }, '$0'],
   ])('value of %j is %s', (item, text) => {
     expect(valueText(item)).toBe(text);
   });
@@ -75,6 +82,32 @@ describe('quote matching', () => {
     expect(find(undefined)).toBeUndefined();
   });
 
+  describe("the own chain's contract prices price its own rows only", () => {
+    const own = (symbol: string, price: number) => quote(symbol, price, { chainId: '0x12f' });
+    const listingDown = [own('ARB', 0.9), own('BNB', 500), own('QOR', 2)];
+    const listingUp = [quote('BNB', 702.4), quote('ETH', 3412.55), ...listingDown];
+    it.each([
+      ['listing down: BNB of the BNB chain', listingDown, 'BNB', '0x38', undefined],
+      ['listing down: BNB of the own chain', listingDown, 'BNB', '0x12f', 500],
+      ['listing down: ETH of Ethereum', listingDown, 'ETH', '0x1', undefined],
+      ['listing down: QOR of the own chain', listingDown, 'QOR', '0x12f', 2],
+      ['listing down: ARB of Arbitrum', listingDown, 'ARB', '0xa4b1', undefined],
+      ['listing up: BNB of the BNB chain', listingUp, 'BNB', '0x38', 702.4],
+      [
+        'listing up: BNB of the own chain (the listing comes first)',
+        listingUp,
+        'bnb',
+        '0x12f',
+        702.4,
+      ],
+      ['listing up: ETH of Arbitrum', listingUp, 'ETH', '0xa4b1', 3412.55],
+      ['the test network coin stored as QOR', listingUp, 'QOR', '0x135', undefined],
+      ['a test network token of a listed symbol', listingUp, 'ETH', '0x135', undefined],
+    ])('%s', (_, list, symbol, chainId, price) => {
+      expect(quoteLookup(list)(symbol, chainId)?.current_price).toBe(price);
+    });
+  });
+
   it('lays entry over quote: the entry keeps its own name and symbol, the quote adds the rest', () => {
     const account = {
       assets: [
@@ -97,6 +130,76 @@ describe('quote matching', () => {
     expect([priceText(fake), valueText(fake)]).toEqual(['$0', '$0']);
     expect(genuine.current_price).toBe(1);
     expect(totalText(totalOf(rows))).toBe('10');
+    expect(unpricedCount(rows)).toBe(0);
+  });
+});
+
+describe('the Qorvex test network', () => {
+  const own = (symbol: string, price: number) => quote(symbol, price, { chainId: '0x12f' });
+  const quotes = [quote('ETH', 3000), own('QOR', 2)];
+  const testnet = (symbol: string) =>
+    network('0x135', symbol, '10000', [token('ETH', 1, { chainId: '0x135' })], {
+      nativeCurrency: { ...network('0x135', symbol, 0).nativeCurrency!, name: 'Qorvex' },
+    });
+  const account = (symbol: string) => ({
+    assets: [
+      network('0x12f', 'QOR', '5', [], {
+        nativeCurrency: { ...network('0x12f', 'QOR', 0).nativeCurrency!, name: 'Qorvex' },
+      }),
+      testnet(symbol),
+    ],
+  });
+
+  it.each([
+    ['stored as QOR (older records)', 'QOR'],
+    ['stored as TQOR', 'TQOR'],
+  ])('%s: its coin reads TQOR, has no price, and stays out of the total', (_, stored) => {
+    for (const list of ['home', 'picker', 'card', 'networks'] as const) {
+      const rows = buildTokenRows(account(stored), quotes, list);
+      const coin = rows.find((r) => r.native && r.index === (list === 'networks' ? 1 : 2));
+      expect(coin && rowSymbol(coin)).toBe('TQOR');
+      expect(coin && [priceText(coin), valueText(coin)]).toEqual(['$0', '$0']);
+    }
+    const rows = buildTokenRows(account(stored), quotes, 'home');
+    expect(rows.map((r) => [`${rowSymbol(r)} (${r.name})`, priceText(r), valueText(r)])).toEqual([
+      ['QOR (Qorvex)', '$2', '$10'],
+      ['TQOR (Qorvex)', '$0', '$0'],
+      ['ETH (ETH Token)', '$0', '$0'],
+    ]);
+    expect(totalText(totalOf(rows))).toBe('10');
+    expect(unpricedCount(rows)).toBe(0);
+  });
+});
+
+describe('prices that are not known', () => {
+  const account = {
+    assets: [
+      network('0x1', 'ETH', '2', [
+        token('GEM', 250, { chainId: '0x1' }),
+        token('DUST', 0, { chainId: '0x1' }),
+      ]),
+      network('0x89', 'MATIC', '0', []),
+    ],
+  };
+
+  it('leave their rows at "-" and are counted out of the total, which says so', () => {
+    const rows = buildTokenRows(account, [quote('ETH', 3000)], 'home');
+    expect(rows.map((r) => [r.symbol, priceText(r), valueText(r)])).toEqual([
+      ['ETH', '$3000', '$6000'],
+      ['MATIC', '-', '$0'],
+      ['GEM', '-', '-'],
+      ['DUST', '-', '$0'],
+    ]);
+    expect(totalText(totalOf(rows))).toBe('6000');
+    expect(unpricedCount(rows)).toBe(1);
+    expect(leftOutText(unpricedCount(rows))).toBe('Leaves out 1 holding whose price is not known');
+    expect(leftOutText(0)).toBe('');
+  });
+
+  it('with no quotes at all, the total is what is known and names what it leaves out', () => {
+    const rows = buildTokenRows(account, [], 'home');
+    expect(totalText(totalOf(rows))).toBe('0');
+    expect(leftOutText(unpricedCount(rows))).toBe('Leaves out 2 holdings whose price is not known');
   });
 });
 
@@ -208,10 +311,14 @@ describe('buy estimate', () => {
   it.each([
     ['3', 2.5, '7.5'],
     ['0.3333333', 2.5, '0.833333'],
+    [' 3 ', 2.5, '7.5'],
     ['', 2.5, '0'],
-    ['3', undefined, 'NaN'],
-    ['abc', 2.5, 'NaN'],
-  ])('%j at %j is %s', (amount, price, text) => {
-    expect(buyEstimate(amount, price)).toBe(text);
+    ['3', undefined, '-'],
+    ['abc', 2.5, ''],
+    ['1e3', 2.5, ''],
+    ['1,5', 2.5, ''],
+    ['0.123456789', 2.5, ''],
+  ])('%j at %j is %j', (amount, price, text) => {
+    expect(buyEstimate(amount, { current_price: price, decimals: 8, symbol: 'WBTC' })).toBe(text);
   });
 });

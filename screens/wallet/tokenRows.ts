@@ -1,6 +1,7 @@
 // The records behind every coin and token line of the wallet: built from an account's
 // networks and the price list, then formatted for the row. Pure: the list screens and the
 // network lists call it, and the tests call it without a renderer.
+import { readAmount } from '../../chain/amounts';
 import { CHAIN_LOGO_URL } from '../../chain/settings';
 import { ZERO_ADDRESS } from '../../chain/tables';
 import type { AssetEntry, PriceQuote } from '../../chain/types';
@@ -23,6 +24,8 @@ export interface TokenRowItem extends Partial<Omit<PriceQuote, 'name' | 'symbol'
   blockExplorerUrl?: string;
   rpcUrl?: string;
   possible_spam?: boolean;
+  /** Set on the coin and tokens of a test network: they have no market value. */
+  testNetwork?: boolean;
   qr?: boolean;
   [field: string]: unknown;
 }
@@ -39,20 +42,53 @@ export interface RowAccount {
  */
 export type RowList = 'home' | 'picker' | 'networks' | 'card';
 
-/** Finds the quote of a symbol: the first of the list whose symbol matches ignoring case. */
-export type QuoteLookup = (symbol: unknown) => PriceQuote | undefined;
+/** The Qorvex test network: its coin and tokens have no market value. */
+export const TEST_NETWORK_ID = '0x135';
 
-/** One pass over the price list; each lookup is then a map read, however long the list. */
+const lowerText = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
+
+export const isTestNetwork = (chainId: unknown) => lowerText(chainId) === TEST_NETWORK_ID;
+
+/**
+ * A network's coin as the wallet names it: the test network's coin is "TQOR", as its
+ * explorer names it, whatever symbol the account stored for it (older records say "QOR").
+ */
+export function coinSymbol(chainId: unknown, symbol: string): string {
+  return isTestNetwork(chainId) ? 'TQOR' : symbol;
+}
+
+/**
+ * Finds the quote of a symbol for a row of a chain: the first of the list whose symbol
+ * matches ignoring case, among the quotes that may price that chain.
+ */
+export type QuoteLookup = (symbol: unknown, chainId?: unknown) => PriceQuote | undefined;
+
+/**
+ * One pass over the price list; each lookup is then a map read, however long the list.
+ * A quote that names a chain (the own chain's contract prices) prices only that chain's
+ * rows: matched by symbol alone, the own chain's bridged BNB would price mainnet BNB. The
+ * test network takes no quote at all.
+ */
 export function quoteLookup(quotes: readonly PriceQuote[] | undefined): QuoteLookup {
-  const bySymbol = new Map<string, PriceQuote>();
-  for (const quote of quotes ?? []) {
-    if (typeof quote?.symbol !== 'string' || quote.symbol === '') continue;
-    const key = quote.symbol.toLowerCase();
-    // The market listing comes first in the list, so it wins over our own prices.
-    if (!bySymbol.has(key)) bySymbol.set(key, quote);
-  }
-  return (symbol) =>
-    typeof symbol === 'string' && symbol !== '' ? bySymbol.get(symbol.toLowerCase()) : undefined;
+  const byChain = new Map<string, Map<string, PriceQuote>>();
+  const mapFor = (chain: string) => {
+    let map = byChain.get(chain);
+    if (map) return map;
+    map = new Map<string, PriceQuote>();
+    for (const quote of quotes ?? []) {
+      if (typeof quote?.symbol !== 'string' || quote.symbol === '') continue;
+      if (quote.chainId !== undefined && lowerText(quote.chainId) !== chain) continue;
+      const key = quote.symbol.toLowerCase();
+      // The market listing comes first in the list, so it wins over our own prices.
+      if (!map.has(key)) map.set(key, quote);
+    }
+    byChain.set(chain, map);
+    return map;
+  };
+  return (symbol, chainId) => {
+    if (typeof symbol !== 'string' || symbol === '' || isTestNetwork(chainId)) return undefined;
+    return mapFor(lowerText(chainId)).get(symbol.toLowerCase());
+  };
 }
 
 type Entry = Record<string, unknown>;
@@ -64,6 +100,7 @@ function nativeEntry(network: AssetEntry, list: RowList): Entry {
     balance: network.balance,
     show: network.show,
   };
+  if (typeof entry.symbol === 'string') entry.symbol = coinSymbol(network.chainId, entry.symbol);
   if (list === 'card') return entry;
   entry.chainId = network.chainId;
   if (list === 'picker') return entry;
@@ -79,7 +116,8 @@ const hasText = (value: unknown) => typeof value === 'string' && value !== '';
  * The records of one list for an account: per network its tokens, then its coin (network
  * lists: the coin alone). `index` is the entry's place in that flat list before anything
  * is dropped. A token the indexer flagged as possible spam takes no quote: matched by
- * symbol alone, a fake "USDT" would be priced as the real one.
+ * symbol alone, a fake "USDT" would be priced as the real one. Quotes are matched for the
+ * entry's network (see `quoteLookup`).
  */
 export function buildTokenRows(
   account: RowAccount | undefined,
@@ -90,24 +128,29 @@ export function buildTokenRows(
   const coins: TokenRowItem[] = [];
   const tokens: TokenRowItem[] = [];
   let index = 0;
-  const add = (entry: Entry, into: TokenRowItem[]) => {
+  const add = (entry: Entry, into: TokenRowItem[], chainId: unknown) => {
     const at = index++;
     if (list === 'home' && !(hasText(entry.symbol) && hasText(entry.name))) return;
-    const quote = entry.possible_spam === true ? undefined : find(entry.symbol);
+    const quote = entry.possible_spam === true ? undefined : find(entry.symbol, chainId);
     // Object.assign, not spread: it copies the same fields many times faster in V8.
     const record = Object.assign({}, quote, entry) as TokenRowItem;
-    // The entry's own name and symbol stand, even where it has none.
+    // The entry's own name, symbol and chain stand, even where it has none.
     record.name = entry.name as string | undefined;
     record.symbol = entry.symbol as string | undefined;
+    record.chainId = entry.chainId as string | undefined;
+    if (record.chainId === undefined) delete record.chainId;
     record.index = at;
+    // The card's coin entries carry no chain; whether a row has any value depends on it.
+    if (isTestNetwork(chainId)) record.testNetwork = true;
     into.push(record);
   };
   for (const network of account?.assets ?? []) {
     if (list !== 'networks') {
-      for (const token of network.tokens ?? []) add(token as unknown as Entry, tokens);
+      for (const token of network.tokens ?? [])
+        add(token as unknown as Entry, tokens, token.chainId ?? network.chainId);
     }
     // Only the wallet home puts the coins first; the others keep the built order.
-    add(nativeEntry(network, list), list === 'home' ? coins : tokens);
+    add(nativeEntry(network, list), list === 'home' ? coins : tokens, network.chainId);
   }
   return list === 'home' ? coins.concat(tokens) : tokens;
 }
@@ -160,16 +203,41 @@ function roundedWhenFractional(n: number, digits: number): string {
   return text.includes('.') ? n.toFixed(digits) : text;
 }
 
-const priceOf = (item: Pick<TokenRowItem, 'current_price'>) =>
-  typeof item.current_price === 'number' && item.current_price !== 0 ? item.current_price : 0;
+/**
+ * Whether a row's price is known: "none" for the rows that have no value by design (tokens
+ * flagged as possible spam, a test network's coin and tokens), "unknown" for a row no
+ * quote priced (the listing did not answer, or does not list it).
+ */
+export type PriceState = 'known' | 'unknown' | 'none';
 
-/** "$" and the price: 2 decimals when it has a fraction, unchanged otherwise. */
-export const priceText = (item: Pick<TokenRowItem, 'current_price'>) =>
-  `$${roundedWhenFractional(priceOf(item), 2)}`;
+type Priced = Pick<TokenRowItem, 'current_price' | 'possible_spam' | 'testNetwork' | 'chainId'>;
 
-/** "$" and price × balance: 4 decimals when it has a fraction, unchanged otherwise. */
-export const valueText = (item: Pick<TokenRowItem, 'current_price' | 'balance'>) =>
-  `$${roundedWhenFractional(priceOf(item) * balanceNumber(item.balance), 4)}`;
+export function priceState(item: Priced): PriceState {
+  if (item.possible_spam === true || item.testNetwork === true || isTestNetwork(item.chainId))
+    return 'none';
+  const price = item.current_price;
+  return typeof price === 'number' && Number.isFinite(price) && price > 0 ? 'known' : 'unknown';
+}
+
+/** What a figure that cannot be worked out shows: never $0, which reads as a value. */
+export const NOT_KNOWN = '-';
+
+const priceOf = (item: Priced) =>
+  priceState(item) === 'known' ? (item.current_price as number) : 0;
+
+/** "$" and the price: 2 decimals when it has a fraction, unchanged otherwise; "-" when not known. */
+export const priceText = (item: Priced) =>
+  priceState(item) === 'unknown' ? NOT_KNOWN : `$${roundedWhenFractional(priceOf(item), 2)}`;
+
+/**
+ * "$" and price × balance: 4 decimals when it has a fraction, unchanged otherwise; "-" for a
+ * balance whose price is not known (nothing held is worth $0 whatever the price).
+ */
+export const valueText = (item: Priced & Pick<TokenRowItem, 'balance'>) => {
+  const balance = balanceNumber(item.balance);
+  if (priceState(item) === 'unknown' && balance !== 0) return NOT_KNOWN;
+  return `$${roundedWhenFractional(priceOf(item) * balance, 4)}`;
+};
 
 /** The balance cut (not rounded) to 6 decimals; a tiny one in exponent form shows 0. */
 export const balanceText = (item: Pick<TokenRowItem, 'balance'>) =>
@@ -179,9 +247,25 @@ export const balanceText = (item: Pick<TokenRowItem, 'balance'>) =>
 export const rowSymbol = (item: Pick<TokenRowItem, 'symbol' | 'slug'>) =>
   `${item.slug === 'bsc_testnet' ? 'T' : ''}${item.symbol ?? ''}`;
 
-/** Sum of price × balance over every record, hidden ones included. */
+/**
+ * Sum of price × balance over every record, hidden ones included. Rows whose price is not
+ * known are left out of the sum and counted in `leftOut` (those holding something).
+ */
 export function totalOf(records: readonly TokenRowItem[]): number {
   return records.reduce((sum, r) => sum + priceOf(r) * balanceNumber(r.balance), 0);
+}
+
+/** How many records hold a balance whose price is not known: the total leaves them out. */
+export function unpricedCount(records: readonly TokenRowItem[]): number {
+  let n = 0;
+  for (const r of records) if (priceState(r) === 'unknown' && balanceNumber(r.balance) !== 0) n++;
+  return n;
+}
+
+/** The line under a total that leaves rows out; empty when it leaves none out. */
+export function leftOutText(count: number): string {
+  if (count === 0) return '';
+  return `Leaves out ${count} ${count === 1 ? 'holding' : 'holdings'} whose price is not known`;
 }
 
 /** The total as shown after "$": 4 decimals when it has a fraction, else unchanged. */
@@ -190,8 +274,24 @@ export const totalText = (total: number) => roundedWhenFractional(total, 4);
 // ---------------------------------------------------------------------------
 // The buy modal's estimate
 
-/** Amount × price, cut to 6 decimals; 0 while no amount is typed. */
-export function buyEstimate(amount: string, currentPrice: unknown): string {
-  if (amount === '') return '0';
-  return String(cutAfterDecimal(Number(amount) * Number(currentPrice), 6));
+/**
+ * Amount × price, cut to 6 decimals; 0 while no amount is typed; empty for an amount the
+ * parser refuses, and "-" while the price is not known.
+ */
+export function buyEstimate(
+  amount: string,
+  item: Priced & Pick<TokenRowItem, 'decimals' | 'symbol'>,
+): string {
+  const entry = readAmount(amount, decimalsOf(item.decimals), { symbol: item.symbol });
+  if (!entry.ok) return entry.empty ? '0' : '';
+  const state = priceState(item);
+  if (state === 'unknown') return NOT_KNOWN;
+  if (state === 'none') return '0';
+  return String(cutAfterDecimal(Number(entry.text) * (item.current_price as number), 6));
+}
+
+/** A record's decimals for reading an amount: 18 when it carries none that can be used. */
+export function decimalsOf(decimals: unknown): number {
+  const n = typeof decimals === 'string' ? Number(decimals) : decimals;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 255 ? n : 18;
 }

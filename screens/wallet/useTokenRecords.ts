@@ -1,24 +1,28 @@
 import { useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../store/hooks';
 import { useAppSelector } from '../../store/hooks';
-import { buildTokenRows, totalOf, totalText, type RowList, type TokenRowItem } from './tokenRows';
+import {
+  buildTokenRows,
+  totalOf,
+  totalText,
+  unpricedCount,
+  type RowList,
+  type TokenRowItem,
+} from './tokenRows';
 
 /**
  * The records of one list, rebuilt when the account list or the active position changes
- * (network lists: the first account, on a change of the list). Prices are read at that
- * moment: a new price list alone rebuilds nothing, so prices that arrive later show with
- * the worker's next write of the accounts.
+ * (network lists: the first account, on a change of the list), and when new prices come:
+ * prices that come late (the listing answered a retry) correct the figures at once.
  */
 export function useTokenRecords(list: RowList): TokenRowItem[] {
-  const store = useStore<RootState>();
   const wallets = useAppSelector((s) => s.wallet.wallets);
   const activeWallet = useAppSelector((s) => s.wallet.activeWallet);
+  const quotes = useAppSelector((s) => s.wallet.priceQuotes);
   const position = list === 'networks' ? 0 : activeWallet;
   return useMemo(
-    () => buildTokenRows(wallets[position], store.getState().wallet.priceQuotes, list),
-    [wallets, position, list, store],
+    () => buildTokenRows(wallets[position], quotes, list),
+    [wallets, position, list, quotes],
   );
 }
 
@@ -29,17 +33,27 @@ export function useActiveAccount() {
   return wallets[activeWallet];
 }
 
+export interface KeptTotal {
+  /** The sum of the known values, as shown after "$". */
+  total: string;
+  /** How many holdings the sum leaves out, their price not being known. */
+  leftOut: number;
+}
+
 /**
  * The total of a record list, worked out again each time the list is replaced; an empty
  * list keeps the last total ("0" on a fresh mount).
  */
-export function useKeptTotal(records: TokenRowItem[]): string {
-  const [kept, setKept] = useState<{ records: TokenRowItem[] | null; total: string }>({
+export function useKeptTotal(records: TokenRowItem[]): KeptTotal {
+  const [kept, setKept] = useState<{ records: TokenRowItem[] | null; total: KeptTotal }>({
     records: null,
-    total: '0',
+    total: { total: '0', leftOut: 0 },
   });
   if (kept.records === records) return kept.total;
-  const total = records.length > 0 ? totalText(totalOf(records)) : kept.total;
+  const total =
+    records.length > 0
+      ? { total: totalText(totalOf(records)), leftOut: unpricedCount(records) }
+      : kept.total;
   setKept({ records, total });
   return total;
 }

@@ -3,8 +3,14 @@ import { bridgeApprovalRetries, bridgeMoneyRoads } from './bridge';
 import { farmingApprovalRetries, farmingRoads } from './farming';
 import { insuranceRoads } from './insurance';
 import type { ApprovalRetry, MoneyRoad } from './road';
+import { walletRoads } from './wallet';
 
-export const moneyRoads: MoneyRoad[] = [...farmingRoads, ...insuranceRoads, ...bridgeMoneyRoads];
+export const moneyRoads: MoneyRoad[] = [
+  ...walletRoads,
+  ...farmingRoads,
+  ...insuranceRoads,
+  ...bridgeMoneyRoads,
+];
 
 export const approvalRetries: ApprovalRetry[] = [
   ...farmingApprovalRetries,

@@ -40,7 +40,10 @@ export function TranscationDetails({ navigation, route }: NativeStackScreenProps
   const store = useStore<RootState>();
   const networks = useAppSelector((s) => s.wallet.networks);
   // The fee is paid in the chain's coin: it is valued at that coin's quote.
-  const coinPrice = quoteLookup(store.getState().wallet.priceQuotes)(record.symbol)?.current_price;
+  const coinPrice = quoteLookup(store.getState().wallet.priceQuotes)(
+    record.symbol,
+    record.chainId,
+  )?.current_price;
   const f = receiptFigures(record, extras, prices, coinPrice);
   const symbol = String(extras.symbol ?? '');
   const explorer = explorerPage(record, networks);

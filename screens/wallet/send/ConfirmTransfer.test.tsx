@@ -90,3 +90,29 @@ it('names an own account in the To card and shows a coin by its symbol alone', (
   expect(screen.getByTestId('confirm-token')).toHaveTextContent(/^BNB$/);
   expect(screen.getByTestId('confirm-to-name')).toHaveTextContent('Main');
 });
+
+it('shows the amount exactly as it will be sent, with its symbol and network: never cut', () => {
+  jest.mocked(transfer.sendToken).mockResolvedValue('');
+  open({ ...confirmParams, sendAmount: '1.123456' });
+  expect(screen.getByTestId('confirm-amount')).toHaveTextContent('Send Amount: 1.123456 USDT');
+  expect(screen.getByTestId('confirm-network')).toHaveTextContent('on BNB Network');
+  fireEvent.press(screen.getByTestId('confirm-send'));
+  expect(jest.mocked(transfer.sendToken).mock.calls[0][2]).toBe('1123456');
+});
+
+it('names the test network coin TQOR in its title and amount', () => {
+  open({
+    ...confirmParams,
+    token: {
+      symbol: 'TQOR',
+      balance: '10000',
+      address: ZERO_ADDRESS,
+      decimal: 18,
+      chainId: '0x135',
+    },
+    sendAmount: '1.5',
+    propData: { chainId: '0x135', native: true, index: 0 },
+  });
+  expect(screen.getByTestId('confirm-title')).toHaveTextContent('Transfer TQOR');
+  expect(screen.getByTestId('confirm-amount')).toHaveTextContent('Send Amount: 1.5 TQOR');
+});

@@ -22,6 +22,7 @@ import {
   runTransfer,
   type ConfirmParams,
 } from './transferRun';
+import { readSendAmount } from './sendForm';
 
 /** What is about to be sent, from which account to whom; Confirm signs and sends it. */
 export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -30,6 +31,7 @@ export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<Pa
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const wallets = useAppSelector((s) => s.wallet.wallets);
+  const networks = useAppSelector((s) => s.wallet.networks);
   const account = useActiveAccount();
   // Set at the press, before anything is awaited: a second press finds it set.
   const sending = useRef(false);
@@ -39,10 +41,14 @@ export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<Pa
   const isToken = token?.address !== ZERO_ADDRESS;
   const warning = feeWarning(account, String(token?.chainId ?? ''));
   const picture = pictureOf(propData as TokenRowItem);
+  // The amount exactly as it will be sent, never cut: what is shown is what leaves.
+  const entry = readSendAmount(sendAmount, token);
+  const amountText = entry.ok ? `${entry.text} ${symbol}` : '';
+  const networkName = networks.find((n) => n.chainId === propData.chainId)?.name ?? '';
 
   const confirm = () => {
     if (sending.current) return;
-    if (!token || confirmRefused(sendAmount, recipient)) {
+    if (!token || confirmRefused(sendAmount, recipient, token)) {
       showToast(WRONG_INFORMATION);
       return;
     }
@@ -76,8 +82,13 @@ export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<Pa
                 {isToken ? `${symbol} Token` : symbol}
               </CustomText>
               <CustomText style={styles.muted} testID="confirm-amount">
-                {`Send Amount: ${String(cutAfterDecimal(sendAmount, 5))}`}
+                {`Send Amount: ${amountText}`}
               </CustomText>
+              {networkName ? (
+                <CustomText style={styles.muted} testID="confirm-network">
+                  {`on ${networkName}`}
+                </CustomText>
+              ) : null}
             </View>
           </View>
           <View style={styles.tokenRight}>

@@ -69,10 +69,27 @@ it('shows only the recipient dialog when both fields are empty, and the amount o
   fireEvent.press(screen.getByText('close'));
 
   fireEvent.changeText(screen.getByTestId('send-recipient'), RECIPIENT);
-  fireEvent.changeText(screen.getByTestId('send-amount'), '1,5');
   fireEvent.press(screen.getByTestId('send-next'));
   expect(await screen.findByText('Enter Valid amount.')).toBeTruthy();
+  fireEvent.press(screen.getByText('close'));
+
+  // Any other refusal is the parser's, said under the field too.
+  fireEvent.changeText(screen.getByTestId('send-amount'), '1,5');
+  const plain = 'Enter the amount as a plain number, such as 10 or 2.5';
+  expect(screen.getByTestId('send-amount-refused')).toHaveTextContent(plain);
+  fireEvent.press(screen.getByTestId('send-next'));
+  expect(await screen.findAllByText(plain)).toHaveLength(2);
   expect(screen.queryByText('ConfirmTransfer')).toBeNull();
+});
+
+it('takes an amount with blanks around it, and hands it on trimmed', async () => {
+  const { opened } = open();
+  fireEvent.changeText(screen.getByTestId('send-recipient'), RECIPIENT);
+  fireEvent.changeText(screen.getByTestId('send-amount'), ' 2');
+  expect(screen.queryByTestId('send-amount-refused')).toBeNull();
+  fireEvent.press(screen.getByTestId('send-next'));
+  expect(await screen.findByText('ConfirmTransfer')).toBeTruthy();
+  expect(opened.ConfirmTransfer).toMatchObject({ sendAmount: '2' });
 });
 
 it('pastes the clipboard and puts the exact holding in Max', async () => {

@@ -9,10 +9,10 @@ import { pasteText } from '../../../platform/clipboard';
 import { pageStyles } from '../controls';
 import { useActiveAccount } from '../useTokenRecords';
 import {
-  NEXT_DIALOGS,
+  checkNext,
   maxAmount,
-  nextRefusal,
   readScannedCode,
+  readSendAmount,
   transferTokenOf,
   type SendParams,
 } from './sendForm';
@@ -40,16 +40,19 @@ export function SendScreen({ navigation, route }: NativeStackScreenProps<ParamLi
 
   const paste = async () => setRecipient(await pasteText());
 
+  const entry = readSendAmount(amount, token);
+  const refusal = !entry.ok && !entry.empty ? entry.message : '';
+
   const next = () => {
-    const refusal = nextRefusal(recipient, amount);
-    if (refusal) {
-      showAlert({ type: 'danger', ...NEXT_DIALOGS[refusal], button: 'close' });
+    const check = checkNext(recipient, amount, token);
+    if (!check.ok) {
+      showAlert({ type: 'danger', ...check.dialog, button: 'close' });
       return;
     }
     navigation.navigate('ConfirmTransfer', {
       propData: { ...params },
       recieveAddress: recipient,
-      sendAmount: amount,
+      sendAmount: check.amount,
       token: token ? { ...token } : undefined,
     });
   };
@@ -98,6 +101,11 @@ export function SendScreen({ navigation, route }: NativeStackScreenProps<ParamLi
           </Pressable>
           <CustomText style={styles.symbol}>{symbol}</CustomText>
         </View>
+        {refusal ? (
+          <CustomText style={styles.refusal} testID="send-amount-refused">
+            {refusal}
+          </CustomText>
+        ) : null}
         <CustomText style={styles.balance} testID="send-balance">
           {`Balance: ${String(cutAfterDecimal(token?.balance ?? 0, 6))} ${symbol}`}
         </CustomText>
@@ -126,6 +134,7 @@ const styles = StyleSheet.create({
   action: { color: AppColors.Green, fontSize: 15, fontWeight: '600' },
   symbol: { color: AppColors.White, fontSize: 15 },
   balance: { color: '#B5B5B5', fontSize: 14 },
+  refusal: { color: '#FF4D4F', fontSize: 13, marginTop: -8 },
   footer: { marginTop: 'auto', padding: 16, paddingBottom: 32 },
 });
 

@@ -1,9 +1,10 @@
 // The send form's logic: the record of what is sent, Max, a scanned code and the checks of
 // Next. Pure: the screen and its tests call it without a renderer.
-import { fromSmallestUnit } from '../../../chain/amounts';
+import { ABOVE_ZERO, fromSmallestUnit, readAmount, type AmountEntry } from '../../../chain/amounts';
 import { isSendableAddress } from '../../../chain/recipient';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { AssetEntry, TokenAsset } from '../../../chain/types';
+import { coinSymbol } from '../tokenRows';
 
 /** The coin or token being sent, as the confirmation takes it. */
 export interface TransferToken {
@@ -53,7 +54,7 @@ export function transferTokenOf(
   if (params.native) {
     if (!asset) return undefined;
     return {
-      symbol: asset.nativeCurrency?.symbol ?? '',
+      symbol: coinSymbol(asset.chainId, asset.nativeCurrency?.symbol ?? ''),
       balance: asset.balance,
       address: ZERO_ADDRESS,
       decimal: asset.nativeCurrency?.decimals ?? 18,
@@ -122,24 +123,47 @@ export function readScannedCode(text: string): ScannedFields | null {
   return null;
 }
 
-const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/** True for decimal text above zero ("1.5", ".5"); "1,5", "-1", "1e3" and zero are not. */
-export function isAmountAboveZero(amount: unknown): boolean {
-  const text = typeof amount === 'number' ? String(amount) : amount;
-  return typeof text === 'string' && PLAIN_DECIMAL.test(text) && /[1-9]/.test(text);
+/** The amount as the transfer reads it: the shared parser at the token's decimals. */
+export function readSendAmount(
+  amount: unknown,
+  token: Pick<TransferToken, 'decimal' | 'symbol'> | undefined,
+): AmountEntry {
+  const text =
+    typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount : '';
+  return readAmount(text, token?.decimal ?? 18, { symbol: token?.symbol });
 }
 
 export type NextRefusal = 'recipient' | 'amount';
-
-/** Why Next refuses, recipient first, or null when the confirmation may open. */
-export function nextRefusal(recipient: string, amount: string): NextRefusal | null {
-  if (!isSendableAddress(recipient)) return 'recipient';
-  if (!isAmountAboveZero(amount)) return 'amount';
-  return null;
-}
 
 export const NEXT_DIALOGS: Record<NextRefusal, { title: string; textBody: string }> = {
   recipient: { title: 'Invalid Reciever', textBody: 'Invalid Reciever address.' },
   amount: { title: 'Invalid Amount', textBody: 'Enter Valid amount.' },
 };
+
+export type NextCheck =
+  | { ok: false; refusal: NextRefusal; dialog: { title: string; textBody: string } }
+  | { ok: true; amount: string };
+
+/**
+ * What Next does, the recipient checked first: the dialog of a refusal, or the amount the
+ * confirmation gets (the typed text without the blanks around it). An empty or zero amount
+ * gets the form's own dialog; any other amount the parser refuses, the parser's words.
+ */
+export function checkNext(
+  recipient: string,
+  amount: unknown,
+  token: Pick<TransferToken, 'decimal' | 'symbol'> | undefined,
+): NextCheck {
+  if (!isSendableAddress(recipient))
+    return { ok: false, refusal: 'recipient', dialog: NEXT_DIALOGS.recipient };
+  const entry = readSendAmount(amount, token);
+  if (entry.ok) return { ok: true, amount: entry.text };
+  const own = entry.empty || entry.message === ABOVE_ZERO;
+  return {
+    ok: false,
+    refusal: 'amount',
+    dialog: own
+      ? NEXT_DIALOGS.amount
+      : { title: NEXT_DIALOGS.amount.title, textBody: entry.message },
+  };
+}

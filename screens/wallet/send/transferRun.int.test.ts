@@ -10,6 +10,7 @@ import { ERC20_ABI } from '../../../chain/erc20';
 import { RPC_URLS } from '../../../chain/settings';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import { TOKENS, setTransfersFail } from '../../../devstack';
+import { NO_LOGO_TOKEN } from '../../../devstack/services/indexer';
 import { coinBalance } from '../../../devstack/coinTransfer';
 import { localChainSuite } from '../../../devstack/testing/chainSuite';
 import { transferRecorder } from '../../../devstack/testing/transferRecorder';
@@ -196,4 +197,66 @@ it('says "Transfer Submitted" while the block is not mined, then gives the outco
   ]);
   expect(r.dispatch).toHaveBeenCalledWith({ type: 'wallet/setActiveWallet', payload: 1 });
   expect((await tokenBalance(lkusdt.address, recipient.address)) - before).toBe(2_500_000n);
+});
+
+describe('refusals, with the reason in the failure toast', () => {
+  const BSC = '0x38';
+  const bsc = createPublicClient({ transport: http(RPC_URLS[BSC]) });
+
+  it('refuses the indexer\'s "GEM", an address without code, before anything is signed', async () => {
+    const [sender, recipient] = [accountAt(0), accountAt(7)];
+    expect(await bsc.getCode({ address: NO_LOGO_TOKEN as Hex })).toBeUndefined();
+    const nonce = await bsc.getTransactionCount({ address: sender.address as Hex });
+    const r = recorder();
+    const params: ConfirmParams = {
+      token: { symbol: 'GEM', balance: 250, address: NO_LOGO_TOKEN, decimal: 6, chainId: BSC },
+      recieveAddress: recipient.address,
+      sendAmount: '1',
+      propData: { chainId: BSC, token_address: NO_LOGO_TOKEN },
+    };
+    expect(await runTransfer(walletOf(sender), params, r.dispatch, r.done, r.toast)).toBe('');
+    expect(r.shown).toEqual([
+      {
+        type: 'error',
+        text1: 'Trasfer Failed',
+        text2: `No token contract at this address; nothing was sent.\n1 GEM to  ${recipient.address}`,
+      },
+    ]);
+    expect(await bsc.getTransactionCount({ address: sender.address as Hex })).toBe(nonce);
+    expect(r.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('says the token refused an amount above the balance, with nothing mined', async () => {
+    const [sender, recipient] = [accountAt(2), accountAt(7)];
+    const nonce = await nonceOf(sender.address);
+    const r = recorder();
+    await runTransfer(
+      walletOf(sender),
+      tokenParams(lkusdt, '5000', recipient.address),
+      r.dispatch,
+      r.done,
+      r.toast,
+    );
+    expect(r.shown).toHaveLength(1);
+    expect(r.shown[0]).toMatchObject({ type: 'error', text1: 'Trasfer Failed' });
+    expect(r.shown[0].text2).toMatch(
+      /^The token refused: .*exceeds balance\.\n5000 lkUSDT to {2}0x/,
+    );
+    expect(await nonceOf(sender.address)).toBe(nonce);
+  });
+
+  it('says the balance cannot pay a coin amount and its fee', async () => {
+    const [sender, recipient] = [accountAt(3), accountAt(7)];
+    const r = recorder();
+    const params: ConfirmParams = {
+      token: { symbol: 'QOR', balance: '1', address: ZERO_ADDRESS, decimal: 18, chainId: QORVEX },
+      recieveAddress: recipient.address,
+      sendAmount: '100000000',
+      propData: { chainId: QORVEX, native: true },
+    };
+    await runTransfer(walletOf(sender), params, r.dispatch, r.done, r.toast);
+    expect(r.shown[0]?.text2).toBe(
+      `The balance cannot pay this amount and the fee.\n100000000 QOR to  ${recipient.address}`,
+    );
+  });
 });

@@ -1,7 +1,6 @@
 // What the confirmation's Confirm press runs: the checks, the transfer's context built from
 // the store at that moment (the key never travels in a route parameter), the amount in the
 // token's smallest unit, and the coin or token transfer.
-import { toSmallestUnitText } from '../../../chain/amounts';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import {
   sendNativeToken,
@@ -11,7 +10,7 @@ import {
 } from '../../../chain/transfer';
 import type { NetworkConfig, TransferContext } from '../../../chain/types';
 import { setActiveWallet, type StoredAccount } from '../../../store/slices/walletSlice';
-import { isAmountAboveZero, type SendParams, type TransferToken } from './sendForm';
+import { readSendAmount, type SendParams, type TransferToken } from './sendForm';
 
 /** The confirmation's params, as the send form hands them over. */
 export interface ConfirmParams {
@@ -34,10 +33,17 @@ export const WRONG_INFORMATION = {
   text2: 'Please provide recieve address and send amount',
 } as const;
 
-/** True when Confirm must refuse: no amount above zero, no recipient, or the zero address. */
-export function confirmRefused(amount: unknown, recipient: unknown): boolean {
+/**
+ * True when Confirm must refuse: no amount the parser takes at the token's decimals, no
+ * recipient, or the zero address.
+ */
+export function confirmRefused(
+  amount: unknown,
+  recipient: unknown,
+  token?: Pick<TransferToken, 'decimal' | 'symbol'>,
+): boolean {
   return (
-    !isAmountAboveZero(amount) ||
+    !readSendAmount(amount, token).ok ||
     typeof recipient !== 'string' ||
     recipient === '' ||
     recipient === ZERO_ADDRESS
@@ -79,9 +85,10 @@ export function transferContext(
 }
 
 /**
- * Sends the coin or token. A token amount goes over as integer text in the token's smallest
- * unit; one that has none (more decimals than the token) goes over as typed, which the
- * transfer refuses before anything is signed, with the failure toast.
+ * Sends the coin or token. The amount is read by the shared parser: a token's goes over as
+ * integer text in its smallest unit, a coin's as the trimmed text. One the parser refuses
+ * (more decimals than the token) goes over as typed, which the transfer refuses before
+ * anything is signed, with the failure toast.
  */
 export function runTransfer(
   wallet: WalletView,
@@ -91,15 +98,12 @@ export function runTransfer(
   toast?: ToastFacility,
 ): Promise<TxReceipt | ''> {
   const ctx = transferContext(wallet, params, dispatch);
-  const amount = String(params.sendAmount);
+  const entry = readSendAmount(params.sendAmount, params.token);
+  const typed = String(params.sendAmount);
   if (params.propData.native) {
+    const amount = entry.ok ? entry.text : typed;
     return sendNativeToken(params.recieveAddress, ctx.address, amount, ctx, done, toast);
   }
-  let raw = amount;
-  try {
-    raw = toSmallestUnitText(amount, params.token.decimal);
-  } catch {
-    // left as typed: the transfer reports it failed
-  }
+  const raw = entry.ok ? entry.raw.toString() : typed;
   return sendToken(params.recieveAddress, params.token.address, raw, ctx, done, toast);
 }
