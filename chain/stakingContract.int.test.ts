@@ -164,6 +164,75 @@ describe('stakeLKUSDT', () => {
   });
 });
 
+describe('a balance on the chain short of a leg', () => {
+  // Holds coins only: no lkUSDT.
+  const COINS_ONLY = wallet(5);
+  const HELD_QOR = async (who: string) => node.getBalance({ address: getAddress(who) });
+
+  test.each([
+    [
+      'lkUSDT stake without lkUSDT',
+      COINS_ONLY,
+      () => stakeLKUSDT(String(E18), COINS_ONLY),
+      CONTRACT_ADDRESS,
+      'lkUSDT',
+    ],
+    [
+      'D2C stake without lkUSDT',
+      COINS_ONLY,
+      () =>
+        stake1New({
+          stakeindex: 1,
+          total_amt: String(7n * E18),
+          address: COINS_ONLY.address,
+          qor: String(3n * E18),
+          lkusdt: '7000000',
+          wallet: COINS_ONLY,
+        }),
+      D2C_STAKING_CONTRACT_ADDRESS,
+      'lkUSDT',
+    ],
+    [
+      'D2C stake with more QOR than held',
+      BO,
+      async () =>
+        stake1New({
+          stakeindex: 1,
+          total_amt: String(7n * E18),
+          address: BO.address,
+          qor: String((await HELD_QOR(BO.address)) + 1n),
+          lkusdt: '7000000',
+          wallet: BO,
+        }),
+      D2C_STAKING_CONTRACT_ADDRESS,
+      'QOR',
+    ],
+  ])('%s: refused before any approval, nothing sent', async (_c, who, stake, spender, symbol) => {
+    await setAllowance(LKUSDT, who.address, spender, 0n);
+    const nonce = await nonceOf(who.address);
+    await stake();
+    expect(takeAlerts()).toEqual([
+      [
+        'danger',
+        'Stake Failed',
+        `Your ${symbol} balance is below this stake, so nothing was sent.`,
+      ],
+    ]);
+    expect(await nonceOf(who.address)).toBe(nonce);
+    expect(await allowanceOf(LKUSDT, who.address, spender)).toBe(0n);
+  });
+
+  test('a QOR stake above the coin balance is refused with the same words', async () => {
+    const nonce = await nonceOf(COINS_ONLY.address);
+    const held = await HELD_QOR(COINS_ONLY.address);
+    await expect(stakeZEL(String(held + 1n), COINS_ONLY)).resolves.toBe(false);
+    expect(takeAlerts()).toEqual([
+      ['danger', 'Stake Failed', 'Your QOR balance is below this stake, so nothing was sent.'],
+    ]);
+    expect(await nonceOf(COINS_ONLY.address)).toBe(nonce);
+  });
+});
+
 describe('stakeZEL (the coin)', () => {
   test('the amount goes as the value, no allowance is read or approved, QOR in the text', async () => {
     await setAllowance(LKUSDT, ALICE.address, CONTRACT_ADDRESS, 0n);
@@ -267,7 +336,7 @@ describe('stake1New (D2C)', () => {
     await setAllowance(LKUSDT, BO.address, D2C_STAKING_CONTRACT_ADDRESS, APPROVAL_AMOUNT);
     const before = await read<bigint>(D2C_STAKING_CONTRACT_ADDRESS, D2C_STAKING_ABI, 'qor');
     const receipt = await stake1New(
-      request({ stakeindex: '1', qor: String(3n * E18), total_amt: 1.4e19 }),
+      request({ stakeindex: '1', qor: String(3n * E18), total_amt: 1.4e19, lkusdt: 14_000_000 }),
     );
     expect(receipt && receipt.status).toBe(true);
     expect(
@@ -277,8 +346,17 @@ describe('stake1New (D2C)', () => {
 
   test.each([
     ['a plan index the contract lacks', { stakeindex: 9 }, 'Something went wrong!'],
-    ['an amount finer than lkUSDT holds', { total_amt: String(E18 + 1n) }, 'Something went wrong!'],
+    [
+      'an amount finer than lkUSDT holds',
+      { total_amt: String(E18 + 1n) },
+      'lkUSDT has 6 decimals: the amount is finer than that.',
+    ],
     ['a total that is no number', { total_amt: 'twenty' }, 'The amount is not a valid number.'],
+    [
+      'an lkUSDT amount other than the total pulls',
+      { lkusdt: '19000000' },
+      'The lkUSDT amounts of the stake disagree, so nothing was sent.',
+    ],
   ])('%s: a dialog and no value', async (_c, over, text) => {
     await setAllowance(LKUSDT, BO.address, D2C_STAKING_CONTRACT_ADDRESS, APPROVAL_AMOUNT);
     await expect(stake1New(request(over))).resolves.toBeUndefined();

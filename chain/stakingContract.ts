@@ -3,14 +3,17 @@
  * coin on `StakingPool`, D2C stakes on `D2C_Staking`. Each stake runs on an operation
  * object of its own (the own chain's endpoint, the account's key) and reports its outcome
  * in an alert dialog. Gas is estimated, never below 1,000,000, at the node's gas price.
+ * Before any approval or stake, each token and coin the stake takes is checked against the
+ * account's balance on the chain, so nothing is sent for a stake the balance cannot cover.
  */
 import type { Hex } from 'viem';
-import { encodeFunctionData } from 'viem/utils';
+import { encodeFunctionData, getAddress } from 'viem/utils';
 
 import { D2C_STAKING_ABI } from './abi/d2cStaking';
 import { fromSmallestUnit } from './amounts';
 import { STAKING_POOL_ABI } from './abi/stakingPool';
 import type { EvmAccess, TxReceipt } from './access';
+import { ERC20_ABI } from './erc20';
 import { describeError, SigningKeyMissingError } from './errors';
 import {
   InputError,
@@ -46,7 +49,10 @@ export interface D2CStakeRequest {
   address: string;
   /** QOR in wei, the transaction value (default 0). */
   qor?: string | number;
-  /** lkUSDT in its 6-decimal units: the amount the allowance is compared with (default 0). */
+  /**
+   * lkUSDT in its 6-decimal units; when given it must be `total_amt` in those units, which
+   * is what the contract pulls and what the allowance and the balance are compared with.
+   */
   lkusdt?: string | number;
   wallet: SigningAccount;
 }
@@ -72,6 +78,41 @@ const INSUFFICIENT = (): void =>
 
 const stakeFailed = (error?: unknown) =>
   say('danger', 'Stake Failed', failureText(error, 'Something went wrong!'));
+
+/** lkUSDT in its 6-decimal units for an 18-decimal amount; a finer amount is refused. */
+function lkusdtUnits(amount: bigint): bigint {
+  if (amount % LKUSDT_SCALE !== 0n)
+    throw new InputError('lkUSDT has 6 decimals: the amount is finer than that.');
+  return amount / LKUSDT_SCALE;
+}
+
+interface Leg {
+  symbol: string;
+  /** The token's contract; absent for the coin. */
+  token?: string;
+  needed: bigint;
+}
+
+/** Refuses the stake when the account's balance on the chain is short of any leg. */
+async function checkBalances(op: EvmAccess, legs: readonly Leg[]): Promise<void> {
+  const owner = getAddress(op.defaultAccount!);
+  for (const leg of legs) {
+    if (leg.needed === 0n) continue;
+    const held: bigint =
+      leg.token === undefined
+        ? await op.getBalance(owner)
+        : await op.contract(ERC20_ABI, leg.token).call('balanceOf', [owner]);
+    if (held < leg.needed)
+      throw new InputError(`Your ${leg.symbol} balance is below this stake, so nothing was sent.`);
+  }
+}
+
+const lkusdtLeg = (needed: bigint): Leg => ({
+  symbol: walletTokens.LKUSDT.symbol,
+  token: walletTokens.LKUSDT.token_address,
+  needed,
+});
+const qorLeg = (needed: bigint): Leg => ({ symbol: 'QOR', needed });
 
 /**
  * Makes sure `spender` may pull `needed` lkUSDT (6 decimals): 'enough' when it may (after
@@ -134,22 +175,26 @@ export function stakeLKUSDT(
     async () => {
       try {
         const raw = rawUnits(amount);
-        if (raw % LKUSDT_SCALE !== 0n)
-          throw new InputError('lkUSDT has 6 decimals: the amount is finer than that.');
+        const units = lkusdtUnits(raw);
         const data = encodeFunctionData({
           abi: CONTRACT_ABI,
           functionName: 'lkUSDTInvest',
           args: [raw],
         });
         const op = await openWrite(wallet);
-        const allowance = await lkusdtAllowance(op, CONTRACT_ADDRESS, raw / LKUSDT_SCALE);
+        await checkBalances(op, [lkusdtLeg(units)]);
+        const allowance = await lkusdtAllowance(op, CONTRACT_ADDRESS, units);
         if (allowance !== 'enough') {
           finish();
           if (allowance === 'short') INSUFFICIENT();
           return undefined;
         }
         const success = () =>
-          say('success', 'Stake Success', `Your ${fromSmallestUnit(raw, 18)} LKUSDT deposited to Velmora-Staking!`);
+          say(
+            'success',
+            'Stake Success',
+            `Your ${fromSmallestUnit(raw, 18)} LKUSDT deposited to Velmora-Staking!`,
+          );
         const outcome = await stakeOutcome(op, CONTRACT_ADDRESS, data, 0n, (r) =>
           r.status ? success() : stakeFailed(),
         );
@@ -194,8 +239,13 @@ export function stakeZEL(
         const value = rawUnits(amount);
         const data = encodeFunctionData({ abi: CONTRACT_ABI, functionName: 'stakeQOR' });
         const op = await openWrite(wallet);
+        await checkBalances(op, [qorLeg(value)]);
         const success = () =>
-          say('success', 'Stake Success', `Your ${fromSmallestUnit(value, 18)} QOR deposited to Velmora-Staking!`);
+          say(
+            'success',
+            'Stake Success',
+            `Your ${fromSmallestUnit(value, 18)} QOR deposited to Velmora-Staking!`,
+          );
         const outcome = await stakeOutcome(op, CONTRACT_ADDRESS, data, value, (r) =>
           r.status ? success() : stakeFailed(),
         );
@@ -222,8 +272,9 @@ export function stakeZEL(
 /**
  * D2C stake through `stake` of `D2C_Staking`, which pulls the lkUSDT through its own
  * allowance: the allowance read and approved is the one for `D2C_Staking`, compared with
- * `lkusdt` (6 decimals) while the contract receives `total_amt` (18 decimals). The receipt
- * on success, no value otherwise; failures are shown in a dialog.
+ * what the contract pulls, `total_amt` (18 decimals) in lkUSDT's 6 decimals. Both legs are
+ * checked against the balances before the approval. The receipt on success, no value
+ * otherwise; failures are shown in a dialog.
  */
 export function stake1New(request: D2CStakeRequest): Promise<TxReceipt | undefined> {
   return exclusive<TxReceipt | undefined>(
@@ -234,7 +285,12 @@ export function stake1New(request: D2CStakeRequest): Promise<TxReceipt | undefin
         const index = wholeNumber(request.stakeindex, 'The plan index');
         const amount = rawUnits(request.total_amt);
         const value = rawUnits(request.qor ?? 0, 'The QOR amount');
-        const lkusdt = rawUnits(request.lkusdt ?? 0, 'The lkUSDT amount');
+        const lkusdt = lkusdtUnits(amount);
+        if (
+          request.lkusdt !== undefined &&
+          rawUnits(request.lkusdt, 'The lkUSDT amount') !== lkusdt
+        )
+          throw new InputError('The lkUSDT amounts of the stake disagree, so nothing was sent.');
         const data = encodeFunctionData({
           abi: D2C_STAKING_ABI,
           functionName: 'stake',
@@ -245,6 +301,7 @@ export function stake1New(request: D2CStakeRequest): Promise<TxReceipt | undefin
           throw new SigningKeyMissingError(
             'The key given does not belong to the staking address, so nothing was signed.',
           );
+        await checkBalances(op, [lkusdtLeg(lkusdt), qorLeg(value)]);
         const allowance = await lkusdtAllowance(op, D2C_STAKING_CONTRACT_ADDRESS, lkusdt);
         if (allowance !== 'enough') {
           if (allowance === 'short') INSUFFICIENT();

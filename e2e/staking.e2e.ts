@@ -8,7 +8,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { D2C_PLANS } from '../devstack/fixtures/staking';
-import { requestsTo, resetStandIns } from '../devstack/services/control';
+import { resetDevstack } from '../devstack';
+import { requestsTo } from '../devstack/services/control';
 import { inView, screenshot, sharedBrowser, tap } from './browser';
 import { importAndOpenStaking } from './testing/walletSteps';
 
@@ -16,7 +17,8 @@ jest.setTimeout(180_000);
 
 const browser = sharedBrowser();
 let context: BrowserContext;
-beforeEach(() => resetStandIns());
+// The figures follow what is staked on the own chain: both start from the seeds.
+beforeEach(() => resetDevstack());
 afterEach(async () => {
   await context?.close();
 });

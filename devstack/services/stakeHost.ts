@@ -5,6 +5,10 @@
  * A dashboard for an address the host does not know answers 404; the other reads answer
  * zeros and empty lists for it, as the real host does.
  *
+ * The stakes made on the local own chain (see chainStakes.ts) are added on top of the
+ * fixtures: to the deposit summary, the plans' histories, and each staker's stake history
+ * and totals, so that a stake shows at the next load.
+ *
  * Withdraw requests must carry the account's signed statement (see `checkWithdrawSignature`):
  * the body names only an address, so without it anyone could file withdrawals for anyone.
  * The real host has to make the same check.
@@ -13,6 +17,7 @@ import { type Hex, recoverMessageAddress } from 'viem';
 
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import {
+  D2C_PLANS,
   DEPOSIT_SUMMARY,
   STABLE_ACCOUNTS,
   STAKE_HISTORY,
@@ -23,6 +28,19 @@ import {
 } from '../fixtures/staking';
 import { TIER_INCOME, type TierIncomeFixture, generatedMembers } from '../fixtures/stableTeam';
 import { defineService } from '../server/service';
+import {
+  type ChainStake,
+  chainStakes,
+  dollarsOf,
+  isoTime,
+  lkusdtText,
+  plus,
+  qorDollars,
+  qorText,
+  sameAddress,
+  sum,
+  today,
+} from './chainStakes';
 import {
   type Recorded,
   address,
@@ -128,6 +146,81 @@ export async function checkWithdrawSignature(
 const find = (s: State, addr: string) =>
   s.accounts.find((x) => x.address.toLowerCase() === addr.toLowerCase());
 
+const coins = (stakes: readonly ChainStake[]) => sum(stakes, (s) => Number(qorText(s.qor)));
+const tokens = (stakes: readonly ChainStake[]) => sum(stakes, (s) => Number(lkusdtText(s.lkusdt)));
+const ofKind = (stakes: readonly ChainStake[], kind: ChainStake['kind']) =>
+  stakes.filter((s) => s.kind === kind);
+
+/**
+ * The deposit summary with the chain's stakes added: the QOR plan's to its value, QOR and
+ * the value added into the total locked, the lkUSDT plan's to its value, the D2C stakes'
+ * value to the deposits, all QOR staked to "QOR staked", the last day's to the volumes.
+ */
+function summaryWith(summary: Record<string, unknown>, stakes: readonly ChainStake[]) {
+  const qor = ofKind(stakes, 'QOR');
+  const lk = ofKind(stakes, 'lkUSDT');
+  const d2c = ofKind(stakes, 'D2C');
+  const recent = today(stakes);
+  return {
+    ...summary,
+    desposite: plus(summary.desposite, sum(d2c, dollarsOf)),
+    qorUSDT: plus(summary.qorUSDT, sum(qor, qorDollars)),
+    lkUSDT100: plus(summary.lkUSDT100, sum(lk, dollarsOf)),
+    depositeToday: plus(summary.depositeToday, sum(recent, dollarsOf)),
+    totalQordeposite: plus(summary.totalQordeposite, coins(qor) + coins(d2c)),
+    qorUSDTNEW: plus(summary.qorUSDTNEW, sum(qor, qorDollars)),
+    qor100NEW: plus(summary.qor100NEW, coins(qor)),
+    allqorinUSDTToday: plus(summary.allqorinUSDTToday, sum(ofKind(recent, 'QOR'), qorDollars)),
+    allstinUSDTToday: plus(summary.allstinUSDTToday, sum(ofKind(recent, 'lkUSDT'), dollarsOf)),
+  };
+}
+
+/** The plan a stake's history row is kept under: the C2C card's name, or the D2C plan's. */
+function historyPlan(s: ChainStake): string | undefined {
+  if (s.kind === 'QOR') return 'qor';
+  if (s.kind === 'lkUSDT') return 'lkUSDT';
+  return s.plan === undefined ? undefined : D2C_PLANS[s.plan]?.investment_protocol;
+}
+
+/** The histories by plan with each chain stake after the plan's rows, in the plan's own units. */
+function historyWith(history: Record<string, unknown[]>, stakes: readonly ChainStake[]) {
+  const out: Record<string, unknown[]> = { ...history };
+  for (const s of stakes) {
+    const plan = historyPlan(s);
+    if (plan === undefined) continue;
+    const rows = Object.hasOwn(out, plan) ? out[plan] : [];
+    const amount = s.kind === 'QOR' ? qorText(s.qor) : lkusdtText(s.lkusdt);
+    out[plan] = [...rows, { amount, txHash: s.txHash, createdAt: isoTime(s) }];
+  }
+  return out;
+}
+
+/** A C2C stake on the chain as a row of the staker's stake history: a live plan's, active. */
+function stakeRecord(s: ChainStake): Record<string, unknown> {
+  const qorPlan = s.kind === 'QOR';
+  const start = new Date(s.time * 1000);
+  const months = qorPlan ? 36 : 12;
+  const end = new Date(start);
+  end.setUTCMonth(end.getUTCMonth() + months);
+  return {
+    _id: `st-${s.txHash}-${s.logIndex}`,
+    token: qorPlan ? 'QOR' : 'AlllkUSDT',
+    qorplan: 1,
+    month_given: months,
+    qor_amount: qorPlan ? Number(qorText(s.qor)) : 0,
+    amount: qorPlan ? qorDollars(s) : Number(lkusdtText(s.lkusdt)),
+    apy: qorPlan ? '5.55' : '16.67',
+    txHash: s.txHash,
+    createdAt: start.toISOString(),
+    nextRoiDate: end.toISOString(),
+    qor_return: 0,
+    qor_totalIncome: 0,
+    staking_status: 0,
+    wallet_roi: 0,
+    nextWithdrawDate: end.toISOString(),
+  };
+}
+
 const byWallet = strictObject({ wallet_address: address });
 const byWalletAddress = strictObject({ walletAddress: address });
 const none = strictObject({}, []);
@@ -153,6 +246,10 @@ export default defineService<State>({
   routes(app, ctx) {
     recordRequests(app, ctx);
     const state = () => ctx.state;
+    /** The C2C stakes `user` made on the chain, oldest first. */
+    const c2cStakesOf = async (user: string) =>
+      (await chainStakes(ctx.chains)).filter((s) => s.kind !== 'D2C' && sameAddress(s.user, user));
+    const summary = async () => summaryWith(state().summary, await chainStakes(ctx.chains));
 
     // The stable-staking dashboard
 
@@ -181,13 +278,17 @@ export default defineService<State>({
       '/api/total-staking',
       { schema: { body: byWalletAddress } },
       async (request) => {
-        return (
-          find(state(), request.body.walletAddress)?.totals ?? {
-            sumOfAmount: 0,
-            sumOfQor: 0,
-            sumOflkUSDTQOR: 0,
-          }
-        );
+        const totals = find(state(), request.body.walletAddress)?.totals ?? {
+          sumOfAmount: 0,
+          sumOfQor: 0,
+          sumOflkUSDTQOR: 0,
+        };
+        const stakes = await c2cStakesOf(request.body.walletAddress);
+        return {
+          ...totals,
+          sumOfAmount: plus(totals.sumOfAmount, tokens(ofKind(stakes, 'lkUSDT'))),
+          sumOfQor: plus(totals.sumOfQor, coins(ofKind(stakes, 'QOR'))),
+        };
       },
     );
 
@@ -256,7 +357,9 @@ export default defineService<State>({
       '/api/get-stake-history',
       { schema: { querystring: byWallet } },
       async (request) => {
-        return find(state(), request.query.wallet_address)?.stakes ?? [];
+        const who = request.query.wallet_address;
+        const stakes = await c2cStakesOf(who);
+        return [...(find(state(), who)?.stakes ?? []), ...stakes.map(stakeRecord)];
       },
     );
 
@@ -404,10 +507,10 @@ export default defineService<State>({
       );
     }
 
-    app.get('/api/deposite-data', { schema: { querystring: none } }, async () => ({
-      status: true,
-      data: { desposite: state().summary.desposite, depositeToday: state().summary.depositeToday },
-    }));
+    app.get('/api/deposite-data', { schema: { querystring: none } }, async () => {
+      const { desposite, depositeToday } = await summary();
+      return { status: true, data: { desposite, depositeToday } };
+    });
 
     app.get<Q<{ user?: string; limit: number; page: number; search: string }>>(
       '/api/team-list',
@@ -493,13 +596,15 @@ export default defineService<State>({
     }));
     app.get('/api/deposite-dataQOR', { schema: { querystring: none } }, async () => ({
       status: true,
-      data: state().summary,
+      data: await summary(),
     }));
     app.get('/api//deposite-dataQOR', { schema: { querystring: none } }, async () => ({
       status: true,
-      data: state().summary,
+      data: await summary(),
     }));
-    app.get('/api//all-historyNew', { schema: { querystring: none } }, async () => state().history);
+    app.get('/api//all-historyNew', { schema: { querystring: none } }, async () =>
+      historyWith(state().history, await chainStakes(ctx.chains)),
+    );
 
     // For the bench: the histories replaced by generated rows, a count per plan name.
     app.post<B<{ rows: Record<string, number> }>>(

@@ -3,16 +3,19 @@ import { bridgeApprovalRetries, bridgeMoneyRoads } from './bridge';
 import { farmingApprovalRetries, farmingRoads } from './farming';
 import { insuranceRoads } from './insurance';
 import type { ApprovalRetry, MoneyRoad } from './road';
+import { stakingApprovalRetries, stakingMoneyRoads } from './staking';
 import { walletRoads } from './wallet';
 
 export const moneyRoads: MoneyRoad[] = [
   ...walletRoads,
   ...farmingRoads,
+  ...stakingMoneyRoads,
   ...insuranceRoads,
   ...bridgeMoneyRoads,
 ];
 
 export const approvalRetries: ApprovalRetry[] = [
   ...farmingApprovalRetries,
+  ...stakingApprovalRetries,
   ...bridgeApprovalRetries,
 ];

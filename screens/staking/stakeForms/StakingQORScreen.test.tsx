@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { ABOVE_ZERO } from '../../../chain/amounts';
 import { stake1New } from '../../../chain/stakingContract';
 import { queuedAlerts, clearAlerts } from '../../../platform/alerts/memory';
 import { transactionApi } from '../../../services/stakePlans';
 import {
+  chainHolds,
   holding,
   mountForm,
   slideTo,
@@ -13,6 +15,7 @@ import {
   textOf,
   typeInto,
 } from '../testing/stakeFormHarness';
+import { ABOVE_BALANCE } from './stakeAmounts';
 import { NO_PLAN, StakingQORScreen } from './StakingQORScreen';
 
 jest.mock('../../../chain/stakingContract', () => ({
@@ -20,11 +23,14 @@ jest.mock('../../../chain/stakingContract', () => ({
   stakeLKUSDT: jest.fn(),
   stake1New: jest.fn(),
 }));
+jest.mock('../../../chain/holdings', () => ({ readHolding: jest.fn() }));
 jest.mock('../../../services/stakePlans', () => ({ transactionApi: jest.fn() }));
 
 const stake = stake1New as jest.Mock;
+const E18 = 10n ** 18n;
 const ALICE = { address: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8', privateKey: '0x01' };
 const RICH = holding(ALICE, { qor: '100', lkusdt: { balance: 50, raw: '50000000' } });
+const RICH_ON_CHAIN = { qor: 100n * E18, lkusdt: 50_000_000n };
 
 const plan = (ratio: string, id = 0) => ({
   planName: 'QOR-lkUSDT',
@@ -36,6 +42,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   clearAlerts();
   (transactionApi as jest.Mock).mockResolvedValue([]);
+  chainHolds({ [ALICE.address]: RICH_ON_CHAIN });
   stake.mockReset().mockResolvedValue({ status: true });
 });
 afterEach(() => jest.useRealTimers());
@@ -64,17 +71,28 @@ test('40:60 at 8.33 %: lkUSDT 10 gives QOR 6.66, "$16.66" and "$1.38"; the label
   expect(screen.getByText('40:60')).toBeTruthy();
 });
 
+// The side typed keeps what was typed; the other side follows, and is empty for a refused amount.
 test.each`
-  ratio      | side        | typed       | lkusdt     | qor
-  ${'30:70'} | ${'lkusdt'} | ${'70'}     | ${'70'}    | ${'30'}
-  ${'30:70'} | ${'qor'}    | ${'30'}     | ${'70'}    | ${'30'}
-  ${'40:60'} | ${'lkusdt'} | ${'12.345'} | ${'12.34'} | ${'8.23'}
-  ${'40:60'} | ${'qor'}    | ${'5.'}     | ${'7.5'}   | ${'5.'}
-  ${'40:60'} | ${'lkusdt'} | ${''}       | ${''}      | ${'0'}
-`('$ratio, $side typed "$typed": lkUSDT "$lkusdt", QOR "$qor"', async (row) => {
+  ratio      | side        | typed       | lkusdt      | qor       | total
+  ${'30:70'} | ${'lkusdt'} | ${'70'}     | ${'70'}     | ${'30'}   | ${'$100'}
+  ${'30:70'} | ${'qor'}    | ${'30'}     | ${'70'}     | ${'30'}   | ${'$100'}
+  ${'40:60'} | ${'lkusdt'} | ${'12.345'} | ${'12.345'} | ${'8.23'} | ${'$20.575'}
+  ${'40:60'} | ${'qor'}    | ${'5.'}     | ${'7.5'}    | ${'5.'}   | ${'$12.5'}
+  ${'40:60'} | ${'lkusdt'} | ${''}       | ${''}       | ${''}     | ${'$0'}
+  ${'40:60'} | ${'lkusdt'} | ${'-1'}     | ${'-1'}     | ${''}     | ${''}
+  ${'40:60'} | ${'lkusdt'} | ${'abc'}    | ${'abc'}    | ${''}     | ${''}
+  ${'40:60'} | ${'qor'}    | ${'1e3'}    | ${''}       | ${'1e3'}  | ${''}
+  ${'40:60'} | ${'lkusdt'} | ${'1,5'}    | ${'1,5'}    | ${''}     | ${''}
+`('$ratio, $side typed "$typed": lkUSDT "$lkusdt", QOR "$qor", total "$total"', async (row) => {
   await open(plan(row.ratio));
   typeInto(`d2c-${row.side}-input`, row.typed);
   expect([valueOf('lkusdt'), valueOf('qor')]).toEqual([row.lkusdt, row.qor]);
+  expect(summaryValue('Total Stake')).toBe(row.total);
+  if (row.total === '') {
+    expect(summaryValue('Monthly Withdrawal')).toBe('');
+    expect(screen.queryByTestId('outgoing')).toBeNull();
+    expect(knobDisabled()).toBe(true);
+  }
   if (row.typed === '') expect(summaryValue('Monthly Withdrawal')).toBe('$0');
 });
 
@@ -86,9 +104,12 @@ test('the lkUSDT slider at 20 % of 50 gives 10 and 6.66 and leaves the QOR slide
   expect(screen.getByTestId('d2c-lkusdt-slider').props.accessibilityValue.now).toBe(20);
 });
 
-test('lkUSDT 10 and QOR 6.66 on the plan at position 0: the exact request, then "Stake Success" and both amounts emptied', async () => {
+test('lkUSDT 10 and QOR 6.66 on the plan at position 0: both legs shown with their chain, the exact request, then "Stake Success" and both amounts emptied', async () => {
   await open(plan('40:60', 0));
   typeInto('d2c-lkusdt-input', '10');
+  expect([textOf('outgoing-lkUSDT-amount'), textOf('outgoing-QOR-amount')]).toEqual(['10', '6.66']);
+  expect(screen.getByText('lkUSDT on Qorvex')).toBeTruthy();
+  expect(screen.getByText('QOR on Qorvex')).toBeTruthy();
   await swipeToStake();
   await settle();
   expect(stake).toHaveBeenCalledTimes(1);
@@ -119,11 +140,15 @@ test('a stake that answers no receipt shows nothing of the form and keeps both a
 });
 
 test('a QOR share of 0: lkUSDT alone is typed and checked, QOR stays at 0 and takes no input', async () => {
+  chainHolds({ [ALICE.address]: { qor: 0n, lkusdt: 50_000_000n } });
   await open(plan('0:100'), holding(ALICE, { qor: 0, lkusdt: { balance: 50, raw: '50000000' } }));
   expect(screen.getByTestId('d2c-qor-input').props.editable).toBe(false);
   typeInto('d2c-lkusdt-input', '20');
   expect([valueOf('lkusdt'), valueOf('qor')]).toEqual(['20', '0']);
   expect(screen.queryByTestId('d2c-qor-problem')).toBeNull();
+  // Only the lkUSDT leaves the account.
+  expect(screen.queryByTestId('outgoing-QOR')).toBeNull();
+  expect(textOf('outgoing-lkUSDT-amount')).toBe('20');
   await swipeToStake();
   await settle();
   expect(stake.mock.calls[0][0]).toMatchObject({ qor: '0', total_amt: '20000000000000000000' });
@@ -144,14 +169,16 @@ test.each`
 });
 
 test.each`
-  typed   | holdings                                                    | side        | message
-  ${'60'} | ${{ qor: '100', lkusdt: { balance: 50, raw: '50000000' } }} | ${'lkusdt'} | ${'The amount is above your balance'}
-  ${'30'} | ${{ qor: '10', lkusdt: { balance: 50, raw: '50000000' } }}  | ${'qor'}    | ${'The amount is above your balance'}
-  ${'0'}  | ${{ qor: '100', lkusdt: { balance: 50, raw: '50000000' } }} | ${'lkusdt'} | ${'Enter an amount'}
+  typed     | chain                                      | side        | message
+  ${'60'}   | ${RICH_ON_CHAIN}                           | ${'lkusdt'} | ${ABOVE_BALANCE}
+  ${'30'}   | ${{ qor: 10n * E18, lkusdt: 50_000_000n }} | ${'qor'}    | ${ABOVE_BALANCE}
+  ${'0'}    | ${RICH_ON_CHAIN}                           | ${'lkusdt'} | ${ABOVE_ZERO}
+  ${'0.01'} | ${RICH_ON_CHAIN}                           | ${'qor'}    | ${ABOVE_ZERO}
 `(
-  'lkUSDT $typed: "$message" under $side, nothing sent',
-  async ({ typed, holdings, side, message }) => {
-    await open(plan('40:60'), holding(ALICE, holdings));
+  'lkUSDT $typed on 40:60 with the chain holding $chain: "$message" under $side, nothing sent',
+  async ({ typed, chain, side, message }) => {
+    chainHolds({ [ALICE.address]: chain });
+    await open(plan('40:60'));
     typeInto('d2c-lkusdt-input', typed);
     expect(textOf(`d2c-${side}-problem`)).toBe(message);
     expect(knobDisabled()).toBe(true);
@@ -160,3 +187,29 @@ test.each`
     expect(stake).not.toHaveBeenCalled();
   },
 );
+
+test('the stored record is not what is checked: a record of 700 lkUSDT while the chain holds 427.88', async () => {
+  chainHolds({ [ALICE.address]: { qor: 100n * E18, lkusdt: 427_880_000n } });
+  await open(
+    plan('40:60'),
+    holding(ALICE, { qor: '100', lkusdt: { balance: 700, raw: '700000000' } }),
+  );
+  expect(textOf('d2c-lkusdt-balance')).toBe('427.88');
+  typeInto('d2c-lkusdt-input', '700');
+  expect(textOf('d2c-lkusdt-problem')).toBe(ABOVE_BALANCE);
+  await swipeToStake();
+  await settle();
+  expect(stake).not.toHaveBeenCalled();
+});
+
+test('after a stake both balances are read from the chain again', async () => {
+  await open(plan('40:60'));
+  typeInto('d2c-lkusdt-input', '10');
+  const reads = chainHolds({ [ALICE.address]: { qor: 93n * E18, lkusdt: 40_000_000n } });
+  await swipeToStake();
+  await settle();
+  expect(stake).toHaveBeenCalledTimes(1);
+  expect(reads()).toHaveLength(2);
+  expect(textOf('d2c-lkusdt-balance')).toBe('40');
+  expect(textOf('d2c-qor-balance')).toBe('Balance : 93');
+});

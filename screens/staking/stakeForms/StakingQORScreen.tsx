@@ -1,13 +1,15 @@
 /**
  * The D2C stake form: a QOR and an lkUSDT amount tied by the plan's shares, staked together
- * on `D2C_Staking` under the card's plan index. Either side typed or slid sets the other;
- * nothing is sent until both pass the checks, and a stake that lands says so and empties
- * both amounts.
+ * on `D2C_Staking` under the card's plan index. Either side typed or slid sets the other,
+ * exactly; what leaves the account shows above the swipe, and nothing is sent until the
+ * side typed passes the shared parser and both legs the checks against the balances read
+ * from the chain. A stake that lands says so and empties both amounts.
  */
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { fromSmallestUnit } from '../../../chain/amounts';
 import { stake1New } from '../../../chain/stakingContract';
 import { cutAfterDecimal } from '../../../kit/format';
 import { CustomText } from '../../../kit/CustomText';
@@ -15,27 +17,33 @@ import { useWindowPercent } from '../../../kit/layout';
 import { SwipeButton } from '../../../kit/swipe/SwipeButton';
 import { showAlert } from '../../../platform/alerts';
 import type { StakePlanItem } from '../stakingParams';
+import { useChainHoldings } from './chainHoldings';
 import {
   FixedRow,
   InvestmentInput,
+  OutgoingPanel,
   Panel,
   PercentSlider,
   StakeSpinner,
   StakingSummary,
   SupplyPanel,
   formStyles,
+  type OutgoingLeg,
 } from './formParts';
 import { StakeHistoryTable } from './StakeHistoryTable';
 import { useActiveAccount } from './StakingTabScreens';
 import {
-  amountProblem,
+  DECIMALS,
+  OWN_CHAIN_NAME,
+  emptyPair,
   heldBalance,
   pairFrom,
-  pairTotal,
+  pairProblems,
   ratioShares,
+  shownBalance,
   sliderAmount,
-  toLkusdtUnits,
   toWei,
+  type Pair,
   type StakeAsset,
 } from './stakeAmounts';
 
@@ -57,8 +65,11 @@ const FALLBACK_ITEM: StakePlanItem = {
   qor: 239922.09985,
 };
 
-const balanceText = (shown: string | number | undefined) =>
+const storedText = (shown: string | number | undefined) =>
   shown === undefined ? '' : String(cutAfterDecimal(shown, 6));
+
+/** "$" and the figure; nothing for a figure of a refused amount. */
+const dollarsOr = (figure: string) => (figure === '' ? '' : `$${figure}`);
 
 export function StakingQORScreen({ route }: Props) {
   const params = (route.params ?? {}) as { planName?: unknown; id?: unknown; item?: StakePlanItem };
@@ -71,16 +82,15 @@ export function StakingQORScreen({ route }: Props) {
   const account = useActiveAccount();
   const { wp } = useWindowPercent();
 
-  const [lkusdt, setLkusdt] = useState('');
-  const [qor, setQor] = useState('');
+  // The amounts as last typed or slid: a new plan keeps them until the next edit.
+  const [pair, setPair] = useState<Pair>(emptyPair('lkUSDT'));
   const [lkPercent, setLkPercent] = useState(0);
   const [qorPercent, setQorPercent] = useState(0);
-  const [monthly, setMonthly] = useState(0);
   const [unstaked, setUnstaked] = useState('0');
   const [staking, setStaking] = useState(false);
 
-  const lkHeld = heldBalance(account, 'lkUSDT');
-  const qorHeld = heldBalance(account, 'QOR');
+  const { holdings, reread } = useChainHoldings(account?.address);
+  const stored = { lkUSDT: heldBalance(account, 'lkUSDT'), QOR: heldBalance(account, 'QOR') };
 
   const [qorPiece, lkPiece] = (() => {
     const dash = planName.indexOf('-');
@@ -89,39 +99,41 @@ export function StakingQORScreen({ route }: Props) {
 
   const change = (side: StakeAsset, typed: string) => {
     if (shares === undefined) return;
-    const pair = pairFrom(side, typed, shares, item.apy);
-    setLkusdt(pair.lkusdt);
-    setQor(pair.qor);
-    setMonthly(pair.monthly);
+    setPair(pairFrom(side, typed, shares, item.apy));
   };
 
   const slide = (side: StakeAsset, p: number) => {
     if (side === 'lkUSDT') setLkPercent(p);
     else setQorPercent(p);
-    change(side, sliderAmount((side === 'lkUSDT' ? lkHeld : qorHeld).shown, p));
+    const balance = holdings[side].raw ?? stored[side].raw;
+    change(side, sliderAmount(balance, DECIMALS[side], p));
   };
 
-  // Each side with a share above 0 must pass on its own balance.
-  const lkProblem =
-    shares === undefined || shares.lkusdt === 0 ? null : amountProblem(lkusdt, 'lkUSDT', lkHeld);
-  const qorProblem =
-    shares === undefined || shares.qor === 0 ? null : amountProblem(qor, 'QOR', qorHeld);
+  const problems =
+    shares === undefined ? { QOR: null, lkUSDT: null } : pairProblems(pair, shares, holdings);
+  const legs = pair.raw;
+  /** A leg written exactly ("5." typed gives "5"); nothing while the typed side is refused. */
+  const exact = (leg: StakeAsset) =>
+    legs === undefined ? '' : fromSmallestUnit(legs[leg], DECIMALS[leg]);
   const ready =
-    shares !== undefined && account !== undefined && lkProblem === null && qorProblem === null;
+    shares !== undefined &&
+    account !== undefined &&
+    legs !== undefined &&
+    problems.lkUSDT === null &&
+    problems.QOR === null;
 
   // The swipe calls the latest render's callback: plan, amounts and account are this render's.
   const stake = async () => {
     if (staking || !ready || index === undefined) return;
-    const lk = shares.lkusdt === 0 ? '0' : lkusdt;
-    const q = shares.qor === 0 ? '0' : qor;
+    const [lk, q] = [exact('lkUSDT'), exact('QOR')];
     setStaking(true);
     try {
       const receipt = await stake1New({
         stakeindex: index,
-        total_amt: toWei(lk),
+        total_amt: toWei(legs.lkUSDT, 'lkUSDT'),
         address: account.address,
-        qor: toWei(q),
-        lkusdt: toLkusdtUnits(lk),
+        qor: toWei(legs.QOR, 'QOR'),
+        lkusdt: legs.lkUSDT.toString(),
         wallet: account,
       });
       if (receipt !== undefined && receipt !== null) {
@@ -131,18 +143,22 @@ export function StakingQORScreen({ route }: Props) {
           textBody: `Your ${lk} LKUSDT and ${q} QOR deposited to Velmora-Staking!`,
           button: 'close',
         });
-        setLkusdt('');
-        setQor('');
-        setMonthly(0);
+        setPair(emptyPair(pair.side));
       }
     } catch (error) {
       console.log('Error during staking:', error);
     } finally {
       setStaking(false);
+      reread();
     }
   };
 
-  const total = pairTotal(lkusdt, qor);
+  const outgoing: OutgoingLeg[] =
+    legs === undefined
+      ? []
+      : (['lkUSDT', 'QOR'] as const)
+          .filter((leg) => legs[leg] > 0n)
+          .map((leg) => ({ symbol: leg, amount: exact(leg) }));
 
   return (
     <View style={formStyles.root} testID="d2c-form">
@@ -155,11 +171,11 @@ export function StakingQORScreen({ route }: Props) {
         <SupplyPanel
           testID="d2c-lkusdt"
           label={`Supply ${lkPiece}`}
-          chip={`${lkPiece}:${lkusdt}`}
-          value={lkusdt}
+          chip={`${lkPiece}:${exact('lkUSDT')}`}
+          value={pair.text.lkUSDT}
           onChangeText={(t) => change('lkUSDT', t)}
-          editable={shares !== undefined && shares.lkusdt > 0}
-          problem={lkProblem}
+          editable={shares !== undefined && shares.lkusdt > 0n}
+          problem={problems.lkUSDT}
         />
         <Panel>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
@@ -168,37 +184,41 @@ export function StakingQORScreen({ route }: Props) {
               testID="d2c-lkusdt-balance"
               style={{ fontSize: wp(3.8), fontFamily: 'Inter' }}
             >
-              {balanceText(lkHeld.shown)}
+              {shownBalance(holdings.lkUSDT, DECIMALS.lkUSDT, 6, () =>
+                storedText(stored.lkUSDT.shown),
+              )}
             </CustomText>
           </View>
           <PercentSlider
             testID="d2c-lkusdt-slider"
             percent={lkPercent}
             onChange={(p) => slide('lkUSDT', p)}
-            disabled={shares === undefined || shares.lkusdt === 0}
+            disabled={shares === undefined || shares.lkusdt === 0n}
           />
         </Panel>
         <SupplyPanel
           testID="d2c-qor"
           label={`Supply ${qorPiece}`}
-          chip={`${qorPiece}:${qor}`}
-          value={qor}
+          chip={`${qorPiece}:${exact('QOR')}`}
+          value={pair.text.QOR}
           onChangeText={(t) => change('QOR', t)}
-          editable={shares !== undefined && shares.qor > 0}
-          problem={qorProblem}
+          editable={shares !== undefined && shares.qor > 0n}
+          problem={problems.QOR}
         />
         <Panel>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
             <CustomText style={{ fontSize: wp(3.8), fontFamily: 'Inter' }}>Set Balance</CustomText>
             <CustomText testID="d2c-qor-balance" style={{ fontSize: wp(3.8), fontFamily: 'Inter' }}>
-              {`Balance : ${balanceText(qorHeld.shown)}`}
+              {`Balance : ${shownBalance(holdings.QOR, DECIMALS.QOR, 6, () =>
+                storedText(stored.QOR.shown),
+              )}`}
             </CustomText>
           </View>
           <PercentSlider
             testID="d2c-qor-slider"
             percent={qorPercent}
             onChange={(p) => slide('QOR', p)}
-            disabled={shares === undefined || shares.qor === 0}
+            disabled={shares === undefined || shares.qor === 0n}
           />
         </Panel>
         <FixedRow label="Slippage Tolerance" value="0.5%" />
@@ -213,15 +233,16 @@ export function StakingQORScreen({ route }: Props) {
         <StakingSummary
           lines={[
             { label: 'Estimate APY', value: `${String(item.apy)}/200%` },
-            { label: 'Monthly Withdrawal', value: `$${String(cutAfterDecimal(monthly, 2))}` },
-            { label: 'Total Stake', value: `$${total}` },
-            { label: 'Total Deposits', value: `$${total}` },
+            { label: 'Monthly Withdrawal', value: dollarsOr(pair.monthly) },
+            { label: 'Total Stake', value: dollarsOr(pair.total) },
+            { label: 'Total Deposits', value: dollarsOr(pair.total) },
             { label: 'Fees', value: '$0' },
           ]}
         />
         <Panel>
           <StakeHistoryTable planName={planName} />
         </Panel>
+        <OutgoingPanel chain={OWN_CHAIN_NAME} legs={outgoing} />
         <SwipeButton title="Swipe to Stake" callback={stake} disabled={staking || !ready} />
       </ScrollView>
       <StakeSpinner visible={staking} />

@@ -1,7 +1,8 @@
 /**
  * The C2C stake form: QOR (the coin) or lkUSDT on `StakingPool`, an amount typed or set by
- * the percent slider, the summary, the plan's stake history and the swipe that stakes.
- * Nothing is sent until the amount passes the checks against the balance shown.
+ * the percent slider, the summary, what leaves the account, the plan's stake history and
+ * the swipe that stakes. Nothing is sent until the amount passes the shared parser and the
+ * check against the balance read from the chain (when the form opens and after each stake).
  */
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
@@ -14,9 +15,11 @@ import { useWindowPercent } from '../../../kit/layout';
 import { SwipeButton } from '../../../kit/swipe/SwipeButton';
 import { useAppSelector } from '../../../store/hooks';
 import type { StakePlanItem } from '../stakingParams';
+import { useChainHoldings } from './chainHoldings';
 import {
   FixedRow,
   InvestmentInput,
+  OutgoingPanel,
   Panel,
   PercentSlider,
   StakeSpinner,
@@ -26,12 +29,17 @@ import {
 } from './formParts';
 import { StakeHistoryTable } from './StakeHistoryTable';
 import {
-  amountProblem,
+  DECIMALS,
+  OWN_CHAIN_NAME,
   c2cAsset,
   c2cBalanceText,
   dollars,
   heldBalance,
+  readStake,
+  shownBalance,
+  shownAmount,
   sliderAmount,
+  stakeProblem,
   toWei,
 } from './stakeAmounts';
 
@@ -69,31 +77,41 @@ export function StakingTabScreens({ route }: Props) {
   const [staking, setStaking] = useState(false);
 
   const asset = c2cAsset(planName);
-  const held = heldBalance(account, asset ?? 'lkUSDT');
-  const shown = asset === undefined ? undefined : held.shown;
+  const { holdings, reread } = useChainHoldings(account?.address);
+  const holding = asset === undefined ? undefined : holdings[asset];
+  const stored = heldBalance(account, asset ?? 'lkUSDT');
+  const decimals = DECIMALS[asset ?? 'lkUSDT'];
   const problem =
-    asset === undefined ? 'This plan takes no stake' : amountProblem(amount, asset, held);
+    asset === undefined ? 'This plan takes no stake' : stakeProblem(amount, asset, holding);
+  const entry = asset === undefined ? undefined : readStake(amount, asset);
 
   const onSlide = (p: number) => {
     setPercent(p);
-    setAmount(sliderAmount(shown, p));
+    const balance = holding?.raw ?? (stored.shown === undefined ? 0n : stored.raw);
+    setAmount(sliderAmount(asset === undefined ? 0n : balance, decimals, p));
   };
 
   // The swipe calls the latest render's callback: plan, amount and account are this render's.
   const stake = async () => {
     if (staking || problem !== null || account === undefined || asset === undefined) return;
+    if (entry === undefined || !entry.ok) return;
     setStaking(true);
     const done = () => {
       setStaking(false);
       setAmount('');
+      reread();
     };
-    const wei = toWei(amount);
+    const wei = toWei(entry.raw, asset);
     if (asset === 'QOR') await stakeZEL(wei, account, done);
     else await stakeLKUSDT(wei, account, done);
   };
 
-  const total = dollars(amount);
+  const total = dollars(amount, asset ?? 'lkUSDT');
   const upper = planName.toUpperCase();
+  const shownText = asset === undefined ? '' : shownAmount(amount, asset);
+  const balance = shownBalance(holding, decimals, 7, () =>
+    c2cBalanceText(asset === undefined ? undefined : stored.shown),
+  );
 
   return (
     <View style={formStyles.root} testID="c2c-form">
@@ -101,7 +119,7 @@ export function StakingTabScreens({ route }: Props) {
         <SupplyPanel
           testID="c2c-amount"
           label={`Supply ${upper}`}
-          chip={`${planName}:${amount}`}
+          chip={`${planName}:${shownText}`}
           value={amount}
           onChangeText={setAmount}
           problem={problem}
@@ -110,7 +128,7 @@ export function StakingTabScreens({ route }: Props) {
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
             <CustomText style={{ fontSize: wp(3.8), fontFamily: 'Inter' }}>Set Loop</CustomText>
             <CustomText testID="c2c-balance" style={{ fontSize: wp(3.8), fontFamily: 'Inter' }}>
-              {`Balance: ${c2cBalanceText(shown)}`}
+              {`Balance: ${balance}`}
             </CustomText>
           </View>
           <PercentSlider testID="c2c-slider" percent={percent} onChange={onSlide} />
@@ -141,6 +159,12 @@ export function StakingTabScreens({ route }: Props) {
         <Panel>
           <StakeHistoryTable planName={planName} />
         </Panel>
+        <OutgoingPanel
+          chain={OWN_CHAIN_NAME}
+          legs={
+            asset !== undefined && entry?.ok === true ? [{ symbol: asset, amount: shownText }] : []
+          }
+        />
         <SwipeButton
           title="Swipe to Stake"
           callback={stake}

@@ -1,5 +1,6 @@
 // Pieces both stake forms draw: dark panels, the ring gauge of a slider's percent, the
-// amount input with its chip and message, the summary rows and the spinner over the form.
+// amount input with its chip and message, the summary rows, what the swipe takes from the
+// account, and the spinner over the form.
 import { ActivityIndicator, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
@@ -208,6 +209,37 @@ export function StakingSummary({ lines }: { lines: readonly SummaryLine[] }) {
   );
 }
 
+export interface OutgoingLeg {
+  symbol: string;
+  /** The exact amount, as the stake sends it. */
+  amount: string;
+}
+
+/** Every amount the swipe takes from the account, each with its token and chain. */
+export function OutgoingPanel({ legs, chain }: { legs: readonly OutgoingLeg[]; chain: string }) {
+  const { wp } = useWindowPercent();
+  if (legs.length === 0) return null;
+  const font = { fontSize: wp(3.8), fontFamily: 'Inter' };
+  return (
+    <Panel>
+      <View testID="outgoing">
+        <CustomText style={[font, styles.outgoingTitle]}>Leaves your account</CustomText>
+        {legs.map((leg) => (
+          <View key={leg.symbol} style={styles.between} testID={`outgoing-${leg.symbol}`}>
+            <CustomText style={[font, styles.dim]}>{`${leg.symbol} on ${chain}`}</CustomText>
+            <CustomText style={font}>
+              <CustomText testID={`outgoing-${leg.symbol}-amount`} style={font}>
+                {leg.amount}
+              </CustomText>
+              {` ${leg.symbol}`}
+            </CustomText>
+          </View>
+        ))}
+      </View>
+    </Panel>
+  );
+}
+
 export function StakeSpinner({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
@@ -231,6 +263,8 @@ const styles = StyleSheet.create({
   locked: { color: '#686868' },
   problem: { color: '#FF6B6B', marginTop: 4, fontFamily: 'Inter' },
   caption: { color: '#FFFFFF', marginTop: 16, fontWeight: '600' },
+  outgoingTitle: { fontWeight: '600', marginBottom: 6 },
+  dim: { color: '#A8A8A8' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.6)',

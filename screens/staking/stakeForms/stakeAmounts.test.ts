@@ -1,47 +1,94 @@
+import { ABOVE_ZERO, ENTER_AN_AMOUNT, PLAIN_NUMBER_ONLY } from '../../../chain/amounts';
 import { walletTokens } from '../../../chain/tables';
 import { holding } from '../testing/stakeFormHarness';
 import {
   ABOVE_BALANCE,
-  ENTER_AMOUNT,
-  amountProblem,
+  BALANCE_NOT_READ,
+  READING_BALANCE,
+  balanceText,
+  dollars,
   heldBalance,
   pairFrom,
-  pairTotal,
+  pairProblems,
   ratioShares,
+  shownBalance,
   sliderAmount,
-  toLkusdtUnits,
+  stakeProblem,
   toWei,
+  type ChainHolding,
 } from './stakeAmounts';
 
 const ME = { address: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8', privateKey: '' };
+const E18 = 10n ** 18n;
+const read = (raw: bigint): ChainHolding => ({ raw, status: 'read' });
 
-test.each`
-  balance          | percent | amount
-  ${'3'}           | ${50}   | ${'1.5'}
-  ${'2.123456789'} | ${100}  | ${'2.123456'}
-  ${'0.0000001'}   | ${50}   | ${'0'}
-  ${'3'}           | ${100}  | ${'3'}
-  ${undefined}     | ${40}   | ${'0'}
-`('$percent % of $balance gives $amount', ({ balance, percent, amount }) => {
-  expect(sliderAmount(balance, percent)).toBe(amount);
+describe('a C2C amount as typed: the check against the chain balance and the summary figure', () => {
+  const qor = read(3n * E18);
+  const lk = read(50_000_000n);
+  const THIRTY_ONE = '1000000000000000000000000000000';
+  test.each`
+    typed                      | asset       | held                                    | problem                              | summary
+    ${' 2'}                    | ${'QOR'}    | ${qor}                                  | ${null}                              | ${'$2'}
+    ${'2\n'}                   | ${'lkUSDT'} | ${lk}                                   | ${null}                              | ${'$2'}
+    ${'1,5'}                   | ${'QOR'}    | ${qor}                                  | ${PLAIN_NUMBER_ONLY}                 | ${''}
+    ${'1e3'}                   | ${'QOR'}    | ${qor}                                  | ${PLAIN_NUMBER_ONLY}                 | ${''}
+    ${'-1'}                    | ${'QOR'}    | ${qor}                                  | ${PLAIN_NUMBER_ONLY}                 | ${''}
+    ${'0x64'}                  | ${'lkUSDT'} | ${lk}                                   | ${PLAIN_NUMBER_ONLY}                 | ${''}
+    ${'abc'}                   | ${'QOR'}    | ${qor}                                  | ${PLAIN_NUMBER_ONLY}                 | ${''}
+    ${''}                      | ${'QOR'}    | ${qor}                                  | ${ENTER_AN_AMOUNT}                   | ${'$0'}
+    ${'0'}                     | ${'QOR'}    | ${qor}                                  | ${ABOVE_ZERO}                        | ${'$0'}
+    ${'0.000'}                 | ${'lkUSDT'} | ${lk}                                   | ${ABOVE_ZERO}                        | ${'$0'}
+    ${'1.1234567'}             | ${'lkUSDT'} | ${lk}                                   | ${'lkUSDT takes at most 6 decimals'} | ${''}
+    ${'1.0000000000000000001'} | ${'QOR'}    | ${qor}                                  | ${'QOR takes at most 18 decimals'}   | ${''}
+    ${'3.000000000000000001'}  | ${'QOR'}    | ${qor}                                  | ${ABOVE_BALANCE}                     | ${'$3.000000000000000001'}
+    ${'50.000001'}             | ${'lkUSDT'} | ${lk}                                   | ${ABOVE_BALANCE}                     | ${'$50.000001'}
+    ${THIRTY_ONE}              | ${'QOR'}    | ${qor}                                  | ${ABOVE_BALANCE}                     | ${`$${THIRTY_ONE}`}
+    ${'5.'}                    | ${'lkUSDT'} | ${lk}                                   | ${null}                              | ${'$5'}
+    ${'3'}                     | ${'QOR'}    | ${qor}                                  | ${null}                              | ${'$3'}
+    ${'1.123456'}              | ${'lkUSDT'} | ${lk}                                   | ${null}                              | ${'$1.123456'}
+    ${'1'}                     | ${'QOR'}    | ${{ status: 'reading' }}                | ${READING_BALANCE}                   | ${'$1'}
+    ${'1'}                     | ${'QOR'}    | ${{ raw: 3n * E18, status: 'reading' }} | ${READING_BALANCE}                   | ${'$1'}
+    ${'1'}                     | ${'QOR'}    | ${{ raw: 3n * E18, status: 'failed' }}  | ${BALANCE_NOT_READ}                  | ${'$1'}
+  `(
+    '"$typed" of $asset: $problem, summary "$summary"',
+    ({ typed, asset, held, problem, summary }) => {
+      expect(stakeProblem(typed, asset, held)).toBe(problem);
+      expect(dollars(typed, asset)).toBe(summary);
+    },
+  );
 });
 
 test.each`
-  text      | wei
-  ${'1.1'}  | ${'1100000000000000000'}
-  ${'1.5'}  | ${'1500000000000000000'}
-  ${'5000'} | ${'5000000000000000000000'}
-  ${'5.'}   | ${'5000000000000000000'}
-`('$text is $wei in 18-decimal units, exactly', ({ text, wei }) => {
-  expect(toWei(text)).toBe(wei);
+  balance                    | decimals | percent | amount
+  ${3n * E18}                | ${18}    | ${50}   | ${'1.5'}
+  ${2123456789n * 10n ** 9n} | ${18}    | ${100}  | ${'2.123456'}
+  ${10n ** 11n}              | ${18}    | ${50}   | ${'0'}
+  ${12_345_678n}             | ${6}     | ${50}   | ${'6.172839'}
+  ${10n ** 48n}              | ${18}    | ${100}  | ${'1000000000000000000000000000000'}
+  ${undefined}               | ${18}    | ${40}   | ${'0'}
+`('$percent % of $balance ($decimals decimals) is $amount, cut and exact', (row) => {
+  expect(sliderAmount(row.balance, row.decimals, row.percent)).toBe(row.amount);
 });
 
-test('lkUSDT counts its allowance in 6 decimals', () => {
-  expect(toLkusdtUnits('10')).toBe('10000000');
-  expect(toLkusdtUnits('0.5')).toBe('500000');
+test('both plans go on chain in 18-decimal units; lkUSDT from its own 6', () => {
+  expect(toWei(1_100_000_000_000_000_000n, 'QOR')).toBe('1100000000000000000');
+  expect(toWei(10_000_000n, 'lkUSDT')).toBe('10000000000000000000');
+  expect(toWei(1n, 'lkUSDT')).toBe('1000000000000');
 });
 
-describe('balances by identity', () => {
+test('balances are cut, never rounded; a failed newer read marks the figure; the record only before any read', () => {
+  expect(balanceText(2_123_456_789n * 10n ** 9n, 18, 7)).toBe('2.1234567');
+  expect(balanceText(427_880_000n, 6, 6)).toBe('427.88');
+  expect(balanceText(0n, 18, 7)).toBe('0');
+  const stored = () => 'stored';
+  expect(shownBalance({ status: 'reading' }, 6, 6, stored)).toBe('stored');
+  expect(shownBalance({ raw: 427_880_000n, status: 'reading' }, 6, 6, stored)).toBe('427.88');
+  expect(shownBalance({ raw: 427_880_000n, status: 'failed' }, 6, 6, stored)).toBe(
+    '427.88 (not updated)',
+  );
+});
+
+describe('stored balances by identity', () => {
   const spoof = {
     token_address: '0x000000000000000000000000000000000000dead',
     symbol: 'QOR',
@@ -80,60 +127,81 @@ describe('balances by identity', () => {
   });
 });
 
-describe('checks before a stake', () => {
-  const qor = { shown: '3', raw: 3n * 10n ** 18n, decimals: 18 };
-  const lk = { shown: 50, raw: 50_000_000n, decimals: 6 };
-  test.each`
-    text                       | asset       | held   | problem
-    ${''}                      | ${'QOR'}    | ${qor} | ${ENTER_AMOUNT}
-    ${'0'}                     | ${'QOR'}    | ${qor} | ${ENTER_AMOUNT}
-    ${'0.000'}                 | ${'lkUSDT'} | ${lk}  | ${ENTER_AMOUNT}
-    ${'abc'}                   | ${'QOR'}    | ${qor} | ${ENTER_AMOUNT}
-    ${'1e3'}                   | ${'QOR'}    | ${qor} | ${ENTER_AMOUNT}
-    ${'-1'}                    | ${'QOR'}    | ${qor} | ${ENTER_AMOUNT}
-    ${'1.1234567'}             | ${'lkUSDT'} | ${lk}  | ${'lkUSDT takes at most 6 decimals'}
-    ${'1.0000000000000000001'} | ${'QOR'}    | ${qor} | ${'QOR takes at most 18 decimals'}
-    ${'3.000000000000000001'}  | ${'QOR'}    | ${qor} | ${ABOVE_BALANCE}
-    ${'50.000001'}             | ${'lkUSDT'} | ${lk}  | ${ABOVE_BALANCE}
-    ${'3'}                     | ${'QOR'}    | ${qor} | ${null}
-    ${'50'}                    | ${'lkUSDT'} | ${lk}  | ${null}
-    ${'1.123456'}              | ${'lkUSDT'} | ${lk}  | ${null}
-  `('"$text" of $asset: $problem', ({ text, asset, held, problem }) => {
-    expect(amountProblem(text, asset, held)).toBe(problem);
-  });
-});
-
 describe('the D2C pair', () => {
+  const M = 1_000_000n;
   test.each`
     ratio                | shares
-    ${'40:60 x'}         | ${{ qor: 40, lkusdt: 60 }}
-    ${'100:0 Booster'}   | ${{ qor: 100, lkusdt: 0 }}
+    ${'40:60 x'}         | ${{ qor: 40n * M, lkusdt: 60n * M }}
+    ${'100:0 Booster'}   | ${{ qor: 100n * M, lkusdt: 0n }}
+    ${'33.5:66.5'}       | ${{ qor: 33_500_000n, lkusdt: 66_500_000n }}
     ${'100% 3x Booster'} | ${undefined}
     ${'0:0'}             | ${undefined}
     ${'a:b'}             | ${undefined}
+    ${'-40:140'}         | ${undefined}
     ${'1:2:3'}           | ${undefined}
     ${undefined}         | ${undefined}
   `('"$ratio" has the shares $shares', ({ ratio, shares }) => {
     expect(ratioShares(ratio)).toEqual(shares);
   });
 
+  // QOR and lkUSDT fields, the monthly withdrawal and the total stake, as shown.
   test.each`
-    ratio      | side        | typed       | lkusdt     | qor       | monthly
-    ${'40:60'} | ${'lkUSDT'} | ${'10'}     | ${'10'}    | ${'6.66'} | ${'1.38'}
-    ${'30:70'} | ${'lkUSDT'} | ${'70'}     | ${'70'}    | ${'30'}   | ${'8.33'}
-    ${'30:70'} | ${'QOR'}    | ${'30'}     | ${'70'}    | ${'30'}   | ${'8.33'}
-    ${'40:60'} | ${'lkUSDT'} | ${'12.345'} | ${'12.34'} | ${'8.23'} | ${'1.71'}
-    ${'40:60'} | ${'QOR'}    | ${'5.'}     | ${'7.5'}   | ${'5.'}   | ${'1.04'}
-    ${'40:60'} | ${'lkUSDT'} | ${''}       | ${''}      | ${'0'}    | ${'0'}
-  `('$ratio, $side typed $typed: lkUSDT $lkusdt, QOR $qor, monthly $monthly', (row) => {
-    const pair = pairFrom(row.side, row.typed, ratioShares(row.ratio)!, '8.33%');
-    expect([pair.lkusdt, pair.qor]).toEqual([row.lkusdt, row.qor]);
-    expect(String(Math.trunc(pair.monthly * 100) / 100)).toBe(row.monthly);
+    ratio      | side        | typed          | lkusdt         | qor       | monthly   | total
+    ${'40:60'} | ${'lkUSDT'} | ${'10'}        | ${'10'}        | ${'6.66'} | ${'1.38'} | ${'16.66'}
+    ${'30:70'} | ${'lkUSDT'} | ${'70'}        | ${'70'}        | ${'30'}   | ${'8.33'} | ${'100'}
+    ${'30:70'} | ${'QOR'}    | ${'30'}        | ${'70'}        | ${'30'}   | ${'8.33'} | ${'100'}
+    ${'40:60'} | ${'lkUSDT'} | ${'12.345'}    | ${'12.345'}    | ${'8.23'} | ${'1.71'} | ${'20.575'}
+    ${'40:60'} | ${'QOR'}    | ${'5.'}        | ${'7.5'}       | ${'5.'}   | ${'1.04'} | ${'12.5'}
+    ${'40:60'} | ${'lkUSDT'} | ${' 10 '}      | ${' 10 '}      | ${'6.66'} | ${'1.38'} | ${'16.66'}
+    ${'40:60'} | ${'lkUSDT'} | ${'0.000001'}  | ${'0.000001'}  | ${'0'}    | ${'0'}    | ${'0.000001'}
+    ${'0:100'} | ${'lkUSDT'} | ${'20'}        | ${'20'}        | ${'0'}    | ${'1.66'} | ${'20'}
+    ${'40:60'} | ${'lkUSDT'} | ${''}          | ${''}          | ${''}     | ${'0'}    | ${'0'}
+    ${'40:60'} | ${'lkUSDT'} | ${'-1'}        | ${'-1'}        | ${''}     | ${''}     | ${''}
+    ${'40:60'} | ${'lkUSDT'} | ${'abc'}       | ${'abc'}       | ${''}     | ${''}     | ${''}
+    ${'40:60'} | ${'QOR'}    | ${'1e3'}       | ${''}          | ${'1e3'}  | ${''}     | ${''}
+    ${'40:60'} | ${'QOR'}    | ${'1,5'}       | ${''}          | ${'1,5'}  | ${''}     | ${''}
+    ${'40:60'} | ${'lkUSDT'} | ${'1.0000001'} | ${'1.0000001'} | ${''}     | ${''}     | ${''}
+  `(
+    '$ratio, $side typed "$typed": lkUSDT "$lkusdt", QOR "$qor", monthly "$monthly", total "$total"',
+    (row) => {
+      const pair = pairFrom(row.side, row.typed, ratioShares(row.ratio)!, '8.33%');
+      expect([pair.text.lkUSDT, pair.text.QOR, pair.monthly, pair.total]).toEqual([
+        row.lkusdt,
+        row.qor,
+        row.monthly,
+        row.total,
+      ]);
+    },
+  );
+
+  test('the legs are exact: what is shown is what is staked, in each token’s units', () => {
+    expect(pairFrom('lkUSDT', '10', ratioShares('40:60')!, '8.33%').raw).toEqual({
+      lkUSDT: 10_000_000n,
+      QOR: 6_660_000_000_000_000_000n,
+    });
+    expect(pairFrom('QOR', '1.123456789012345678', ratioShares('50:50')!, '7%').raw).toEqual({
+      QOR: 1_123_456_789_012_345_678n,
+      lkUSDT: 1_120_000n,
+    });
   });
 
-  test('the total adds the two cut amounts; nothing that is no number', () => {
-    expect(pairTotal('10', '6.66')).toBe(16.66);
-    expect(pairTotal('', '')).toBe(0);
-    expect(pairTotal('abc', '1')).toBe(0);
+  const rich = { QOR: read(100n * E18), lkUSDT: read(50_000_000n) };
+  test.each`
+    ratio      | side        | typed     | held                                                             | lkusdt               | qor
+    ${'40:60'} | ${'lkUSDT'} | ${'10'}   | ${rich}                                                          | ${null}              | ${null}
+    ${'40:60'} | ${'lkUSDT'} | ${''}     | ${rich}                                                          | ${ENTER_AN_AMOUNT}   | ${null}
+    ${'40:60'} | ${'lkUSDT'} | ${'1e3'}  | ${rich}                                                          | ${PLAIN_NUMBER_ONLY} | ${null}
+    ${'40:60'} | ${'lkUSDT'} | ${'0'}    | ${rich}                                                          | ${ABOVE_ZERO}        | ${null}
+    ${'40:60'} | ${'lkUSDT'} | ${'0.01'} | ${rich}                                                          | ${null}              | ${ABOVE_ZERO}
+    ${'0:100'} | ${'lkUSDT'} | ${'20'}   | ${rich}                                                          | ${null}              | ${null}
+    ${'40:60'} | ${'lkUSDT'} | ${'60'}   | ${rich}                                                          | ${ABOVE_BALANCE}     | ${null}
+    ${'40:60'} | ${'QOR'}    | ${'30'}   | ${{ ...rich, lkUSDT: read(44_999_999n) }}                        | ${ABOVE_BALANCE}     | ${null}
+    ${'40:60'} | ${'lkUSDT'} | ${'30'}   | ${{ ...rich, QOR: read(19n * E18) }}                             | ${null}              | ${ABOVE_BALANCE}
+    ${'40:60'} | ${'lkUSDT'} | ${'30'}   | ${{ ...rich, QOR: { status: 'failed' } }}                        | ${null}              | ${BALANCE_NOT_READ}
+    ${'40:60'} | ${'lkUSDT'} | ${'30'}   | ${{ QOR: { status: 'reading' }, lkUSDT: { status: 'reading' } }} | ${READING_BALANCE}   | ${READING_BALANCE}
+  `('$ratio, $side "$typed": under lkUSDT $lkusdt, under QOR $qor', (row) => {
+    const shares = ratioShares(row.ratio)!;
+    const pair = pairFrom(row.side, row.typed, shares, '8.33%');
+    expect(pairProblems(pair, shares, row.held)).toEqual({ lkUSDT: row.lkusdt, QOR: row.qor });
   });
 });

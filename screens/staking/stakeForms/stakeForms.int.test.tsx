@@ -1,9 +1,10 @@
 /**
  * The two stake forms over a store holding a devstack test account with its balances as the
  * chain has them, swiped through the knob's responder handlers, staking on the local own
- * chain: the contracts' state after each stake, and a refused stake's dialog and spinner.
+ * chain: the contracts' state after each stake, a refused stake's dialog and spinner, and a
+ * stored record above the chain's balance refused before any approval.
  */
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { formatEther, getAddress } from 'viem';
 
 import { ERC20_ABI } from '../../../chain/erc20';
@@ -16,9 +17,11 @@ import { walletTokens } from '../../../chain/tables';
 import { setTransfersFail } from '../../../devstack';
 import { localChainSuite } from '../../../devstack/testing/chainSuite';
 import {
+  allowanceOf,
   balanceOf,
   d2cStakes,
   node,
+  nonceOf,
   sendAs,
   setAllowance,
   stakedQor,
@@ -33,6 +36,7 @@ import {
   slideTo,
   storeWith,
   swipeAndWaitFor,
+  swipeRegardless,
   typeInto,
 } from '../testing/stakeFormHarness';
 import { StakingQORScreen } from './StakingQORScreen';
@@ -119,7 +123,10 @@ test('a refused lkUSDT stake: the danger dialog, the spinner ended, nothing move
   expect(screen.queryByTestId('stake-spinner')).toBeNull();
   expect(await balanceOf(LKUSDT, POOL)).toBe(before);
   typeInto('c2c-amount-input', '1');
-  expect(screen.getByTestId('swipe-knob').props.accessibilityState.disabled).toBe(false);
+  // Free once the balance is read again after the stake.
+  await waitFor(() =>
+    expect(screen.getByTestId('swipe-knob').props.accessibilityState.disabled).toBe(false),
+  );
 });
 
 test('D2C on the 50:50 card at position 2: lkUSDT 10 and QOR 10 in one stake, shown under plan 2 with 10e18', async () => {
@@ -145,4 +152,32 @@ test('D2C on the 50:50 card at position 2: lkUSDT 10 and QOR 10 in one stake, sh
   expect((await balanceOf(LKUSDT, D2C)) - lkBefore).toBe(10_000_000n);
   expect((await coinOf(D2C)) - qorBefore).toBe(10n * E18);
   expect(screen.getByTestId('d2c-lkusdt-input').props.value).toBe('');
+});
+
+test('a stored record of more lkUSDT than the chain holds: the D2C form refuses once the chain answers; no approval, nothing sent', async () => {
+  const held = await balanceOf(LKUSDT, STAKER.address);
+  expect(held).toBeLessThan(100_000_000n);
+  await setAllowance(LKUSDT, STAKER.address, D2C, 0n);
+  const nonce = await nonceOf(STAKER.address);
+  const stale = holding(STAKER, {
+    qor: formatEther(await coinOf(STAKER.address)),
+    lkusdt: { balance: 700, raw: '700000000' },
+  });
+  mountForm(StakingQORScreen, storeWith([stale]), {
+    planName: 'QOR-lkUSDT',
+    id: 2,
+    item: { apy: '7.5% APY', ratio: '50:50 Booster' },
+  });
+  await historyLoaded();
+  typeInto('d2c-lkusdt-input', '100');
+  await waitFor(() =>
+    expect(screen.getByTestId('d2c-lkusdt-problem').props.children).toBe(
+      'The amount is above your balance',
+    ),
+  );
+  expect(screen.getByTestId('d2c-lkusdt-balance').props.children).toBe(String(Number(held) / 1e6));
+  expect(screen.getByTestId('swipe-knob').props.accessibilityState.disabled).toBe(true);
+  await swipeRegardless();
+  expect(await nonceOf(STAKER.address)).toBe(nonce);
+  expect(await allowanceOf(LKUSDT, STAKER.address, D2C)).toBe(0n);
 });

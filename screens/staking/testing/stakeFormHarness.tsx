@@ -1,5 +1,6 @@
 // The stake forms in a navigator page of their own, over the app's store holding accounts
 // with own-chain balances; swipes and slides go through the controls' responder handlers.
+// Tests that mock `chain/holdings` say with `chainHolds` what the chain answers.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,6 +8,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { readHolding, type HoldingQuery } from '../../../chain/holdings';
 import { walletTokens } from '../../../chain/tables';
 import { finger } from '../../../kit/testing/finger';
 import { queuedAlerts } from '../../../platform/alerts/memory';
@@ -62,6 +64,27 @@ export function holding(
       } as never,
     ],
   };
+}
+
+/** What the chain holds per address, in smallest units; "fails" makes every read of it fail. */
+export type ChainBalances = Record<string, { qor?: bigint; lkusdt?: bigint } | 'fails'>;
+
+/**
+ * Answers the mocked `readHolding` from `balances` (0 for anything not named), and gives the
+ * reads made so far.
+ */
+export function chainHolds(balances: ChainBalances): () => HoldingQuery[] {
+  const reads = readHolding as jest.Mock;
+  reads.mockReset().mockImplementation(async (q: HoldingQuery) => {
+    const held = Object.entries(balances).find(
+      ([address]) => address.toLowerCase() === q.owner.toLowerCase(),
+    )?.[1];
+    if (held === 'fails') throw new Error('the node did not answer');
+    const lk = q.token?.toLowerCase() === walletTokens.LKUSDT.token_address.toLowerCase();
+    if (q.token !== undefined && !lk) return 0n;
+    return (lk ? held?.lkusdt : held?.qor) ?? 0n;
+  });
+  return () => reads.mock.calls.map((c) => c[0] as HoldingQuery);
 }
 
 export function storeWith(accounts: StoredAccount[], active = 0): TestStore {
@@ -122,11 +145,22 @@ export async function swipeToStake() {
   });
 }
 
+/** A swipe in real time whatever the form's state, and a moment for anything it starts. */
+export async function swipeRegardless() {
+  dragKnob();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+}
+
 /**
- * A swipe in real time (the stake goes to a chain): waits for the dialog titled `last` and
- * for the spinner to end.
+ * A swipe in real time (the stake goes to a chain), once the form lets it: waits for the
+ * dialog titled `last` and for the spinner to end.
  */
 export async function swipeAndWaitFor(last: string) {
+  // The form's checks wait for its balances from the chain.
+  await waitFor(
+    () => expect(screen.getByTestId('swipe-knob').props.accessibilityState.disabled).toBe(false),
+    { timeout: 10_000 },
+  );
   dragKnob();
   await waitFor(() => expect(queuedAlerts().map((a) => a.title)).toContain(last), {
     timeout: 60_000,
