@@ -30,6 +30,7 @@ import { localChainSuite } from '../../../devstack/testing/chainSuite';
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import { showAlert } from '../../../platform/alerts/queue';
 import { type Flavour, SUCCESS_TEXT, confirmDeposit, tokenOf } from './depositRoad';
+import { loadSummary } from '../dashboards/dashboardApi';
 import { useApi as v1ApiFor } from './v1Api';
 
 const { savedTiming } = localChainSuite();
@@ -123,6 +124,14 @@ describe('deposits', () => {
         }),
       }),
     ]);
+    // The agent dashboard adds it to the account's earlier 500; the client one has no C2C.
+    const api = v1ApiFor(user.address);
+    expect(await loadSummary(api, 'user-dashboard')).toEqual({
+      totalInvestment: '650.5',
+      availableWithdraw: 0,
+      currentInvestment: '650.5',
+    });
+    expect(await loadSummary(api, 'client-dashboard')).toMatchObject({ totalInvestment: 250 });
   });
 
   test("D2C on Polygon: 6 decimals, the stand-in's distributor named", async () => {
@@ -141,6 +150,12 @@ describe('deposits', () => {
       _from: getAddress(user.address),
       _value: units,
       _distributor: FIXED_RETURN_DISTRIBUTOR,
+    });
+    // An account the business had no record of: its client dashboard is its deposits.
+    expect(await loadSummary(v1ApiFor(user.address), 'client-dashboard')).toEqual({
+      totalInvestment: '300',
+      availableWithdraw: 0,
+      currentInvestment: '300',
     });
   });
 
