@@ -1,6 +1,7 @@
 // The rows of the money-road browser test, one file per area.
 import type { ApprovalRetry, MoneyRoad } from './road';
+import { strategiesApprovalRetries, strategiesMoneyRoads } from './strategies';
 
-export const moneyRoads: MoneyRoad[] = [];
+export const moneyRoads: MoneyRoad[] = [...strategiesMoneyRoads];
 
-export const approvalRetries: ApprovalRetry[] = [];
+export const approvalRetries: ApprovalRetry[] = [...strategiesApprovalRetries];
