@@ -7,6 +7,7 @@ import type { Abi, Address } from 'viem';
 import { createPublicClient, http } from 'viem';
 
 import { testAccount } from '../devstack/accounts';
+import { rpc } from '../devstack/rpc';
 import { localChainSuite } from '../devstack/testing/chainSuite';
 import { ERC20_ABI } from './erc20';
 import {
@@ -78,4 +79,31 @@ test('a contract that keeps no allowances gives nothing to go by', async () => {
       allowance: { token: C2C_BSC_DEPOSIT_ADDRESS, owner, spender, amount: 1n },
     }),
   ).toEqual({ kind: 'unknown' });
+});
+
+test('a write that reverts without a reason gives nothing to go by', async () => {
+  const url = RPC_URLS['0x38'];
+  const code = await rpc<string>(url, 'eth_getCode', [C2C_BSC_DEPOSIT_ADDRESS, 'latest']);
+  // PUSH1 0, PUSH1 0, REVERT
+  await rpc(url, 'anvil_setCode', [C2C_BSC_DEPOSIT_ADDRESS, '0x60006000fd']);
+  try {
+    expect(
+      await simulateWithAllowance({
+        chainId: '0x38',
+        account: owner,
+        contract: C2C_BSC_DEPOSIT_ADDRESS,
+        abi: ERC20_ABI as Abi,
+        functionName: 'transfer',
+        args: [receiver, 1n],
+        allowance: {
+          token: BSCUSDT_TOKEN_ADDRESS,
+          owner,
+          spender: C2C_BSC_DEPOSIT_ADDRESS,
+          amount: 1n,
+        },
+      }),
+    ).toEqual({ kind: 'unknown' });
+  } finally {
+    await rpc(url, 'anvil_setCode', [C2C_BSC_DEPOSIT_ADDRESS, code]);
+  }
 });

@@ -137,16 +137,22 @@ export interface AllowedTrial {
 
 /**
  * What the trial says: the write would pass; the contract refuses it and names why; or
- * nothing to go by (the token's layout unknown, the node not answering, a refusal without
- * a reason), which leaves the write itself to tell.
+ * nothing to go by (the token's layout unknown, the node not answering, a revert that
+ * carries no reason), which leaves the write itself to tell.
  */
 export type TrialOutcome =
   { kind: 'passes' } | { kind: 'refused'; reason: string } | { kind: 'unknown' };
 
+/** The refusal the contract itself encoded (an error with its reason or name), if any. */
 function revertReason(error: unknown): string | undefined {
   if (!(error instanceof BaseError)) return undefined;
-  const reverted = error.walk((e) => e instanceof ContractFunctionRevertedError);
-  const reason = (reverted as ContractFunctionRevertedError | null)?.reason;
+  const reverted = error.walk(
+    (e) => e instanceof ContractFunctionRevertedError,
+  ) as ContractFunctionRevertedError | null;
+  // Without revert data the node's own words ("execution reverted") say nothing of why.
+  const decoded = reverted?.data;
+  if (decoded === undefined) return undefined;
+  const reason = reverted?.reason ?? decoded.errorName;
   return typeof reason === 'string' && reason !== '' ? reason : undefined;
 }
 

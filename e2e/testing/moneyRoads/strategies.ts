@@ -15,7 +15,7 @@ import { testAccount } from '../../../devstack/accounts';
 import { FIXED_DASHBOARDS } from '../../../devstack/fixtures/fixedReturnDashboards';
 import { dialog, inView, tap } from '../../browser';
 import { importDevstackPhrase } from '../walletSteps';
-import type { Leg } from './ledger';
+import { type Leg, allowanceOf } from './ledger';
 import type { ApprovalRetry, MoneyRoad } from './road';
 
 export const SUCCESS_TEXT =
@@ -115,7 +115,14 @@ export const strategiesApprovalRetries: ApprovalRetry[] = [
     token: BSCUSDT_TOKEN_ADDRESS,
     spender: C2C_BSC_DEPOSIT_ADDRESS,
     open: (page) => openDepositForm(page, 'C2C', 'BSC', '150.5'),
-    failOnce: (page) => confirmedWith(page, 'Error'),
+    async failOnce(page) {
+      await confirmedWith(page, 'Error');
+      // The trial could not tell (the contract's revert names no reason): the approval went
+      // out, of exactly the amount, and stays for the retry.
+      expect(await allowanceOf('0x38', BSCUSDT_TOKEN_ADDRESS, user, C2C_BSC_DEPOSIT_ADDRESS)).toBe(
+        toSmallestUnit('150.5', 18),
+      );
+    },
     retry: (page) => confirmedWith(page, 'Success', SUCCESS_TEXT),
     // The approval was of the exact amount, and the deposit took it all.
     finalAllowance: 0n,

@@ -348,6 +348,10 @@ export function usdPriceOf(prices: UsdPriceMap | undefined, address: unknown): n
   return 0;
 }
 
+/** "0.000000" as 0, "1.500000" as 1.5: the zeros a cut leaves. */
+const withoutTrailingZeros = (text: string) =>
+  text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+
 /** raw / 10^decimals × price, exactly, written out in full; null without a usable price. */
 export function usdValueOf(raw: bigint, decimals: number, price: number): string | null {
   if (!(price > 0)) return null;
@@ -386,11 +390,7 @@ export function simulatorFigures(state: SimulatorState, prices?: UsdPriceMap): S
       read.raw === 0n
         ? null
         : usdValueOf(read.raw, read.decimals, usdPriceOf(prices, token?.address));
-    // Cut after 6 decimals without the zeros the cut leaves ("0.000000" is 0).
-    usd =
-      value === null
-        ? 0
-        : String(cut6(value)).replace(/\.(\d*?)0+$/, (_, kept) => (kept === '' ? '' : `.${kept}`));
+    usd = value === null ? 0 : withoutTrailingZeros(String(cut6(value)));
   }
   return { borrowedSymbol: token?.symbol ?? '', amount, payback, profit, usd, problem };
 }
