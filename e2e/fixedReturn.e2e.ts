@@ -1,17 +1,26 @@
 /**
  * The Fixed Return tab as a new user meets it: the phrase imported, the C2C/D2C choice,
  * a C2C deposit of 150.5 USDT on Polygon typed key by key and found on the local chain,
- * the legacy site from a finished product, and the dashboard chooser on each visit.
+ * the legacy site from a finished product, and the dashboard chooser on each visit. Then a
+ * deposit whose consent the contract already took: refused before anything is mined.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { type Address, createPublicClient, getAddress, http, parseUnits } from 'viem';
 
 import { C2C_FIXED_DEPOSITS_ABI } from '../chain/abi/signedDeposits';
-import { C2C_POLYGON_DEPOSIT_ADDRESS, RPC_URLS } from '../chain/settings';
+import {
+  BSCUSDT_TOKEN_ADDRESS,
+  C2C_BSC_DEPOSIT_ADDRESS,
+  C2C_POLYGON_DEPOSIT_ADDRESS,
+  RPC_URLS,
+} from '../chain/settings';
+import { resetDevstack } from '../devstack';
 import { testAccount } from '../devstack/accounts';
 import { FIXED_RETURN_REFERRER } from '../devstack/fixtures/fixedReturn';
-import { resetStandIns } from '../devstack/services/control';
-import { dialog, inView, screenshot, sharedBrowser, tap } from './browser';
+import { repeatFixedReturnConsent, resetStandIns } from '../devstack/services/control';
+import { dialog, freshPage, inView, screenshot, sharedBrowser, tap } from './browser';
+import { allowanceOf, blockNumber, minedFrom, nonceOf } from './testing/moneyRoads/ledger';
+import { SUCCESS_TEXT, openDepositForm } from './testing/moneyRoads/strategies';
 import { importDevstackPhrase } from './testing/walletSteps';
 
 jest.setTimeout(240_000);
@@ -57,6 +66,14 @@ test('the mode, a C2C deposit on Polygon, a finished product in-app, the chooser
   await tap(page, 'invest-now');
   await inView(page, 'fixed-deposit-C2C');
   await page.getByText('Invest in Rarize Divir Urideze C2C').first().waitFor();
+  // An exponent is no amount: it says so, and no figure comes of it.
+  await page.getByTestId('deposit-amount').first().fill('1e3');
+  expect(await page.getByTestId('deposit-amount-problem').first().innerText()).toBe(
+    'Enter the amount as a plain number, such as 10 or 2.5',
+  );
+  expect(await page.getByTestId('yield-total').first().innerText()).toBe('');
+  await screenshot(page, 'fixed-deposit-refused');
+  await page.getByTestId('deposit-amount').first().fill('');
   await page.getByTestId('deposit-amount').first().pressSequentially('150.5');
   expect(await page.getByTestId('deposit-amount').first().inputValue()).toBe('150.5');
   expect(await page.getByTestId('yield-total').first().innerText()).toBe('$150.5');
@@ -131,4 +148,28 @@ test('the mode, a C2C deposit on Polygon, a finished product in-app, the chooser
   await inView(page, 'chooser-c2c');
   await tap(page, 'chooser-home');
   await inView(page, 'fixed-explore');
+});
+
+test('a consent the contract already took is refused before any approval is mined', async () => {
+  await resetDevstack();
+  const fresh = await freshPage(browser());
+  context = fresh.context;
+  const page = fresh.page;
+  const user = testAccount(0).address;
+  await repeatFixedReturnConsent(true);
+  await openDepositForm(page, 'C2C', 'BSC', '100');
+  await tap(page, 'deposit-confirm');
+  await dialog(page, 'Success', SUCCESS_TEXT);
+  await page.getByTestId('deposit-confirm-busy').waitFor({ state: 'detached' });
+
+  // The first deposit took its whole approval: a second one would need another.
+  const allowance = await allowanceOf('0x38', BSCUSDT_TOKEN_ADDRESS, user, C2C_BSC_DEPOSIT_ADDRESS);
+  expect(allowance).toBeLessThan(parseUnits('100', 18));
+  const [block, nonce] = await Promise.all([blockNumber('0x38'), nonceOf('0x38', user)]);
+  await tap(page, 'deposit-confirm');
+  await page.getByTestId('alert-text').getByText('Consent already used').waitFor();
+  await screenshot(page, 'fixed-deposit-consent-used');
+  await dialog(page, 'Error', 'Consent already used');
+  expect(await minedFrom('0x38', user, block)).toEqual([]);
+  expect(await nonceOf('0x38', user)).toBe(nonce);
 });

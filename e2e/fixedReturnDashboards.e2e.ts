@@ -7,7 +7,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { resetStandIns } from '../devstack/services/control';
+import { resetDevstack } from '../devstack';
 import { inView, open, screenshot, sharedBrowser, tap } from './browser';
 import { importDevstackPhrase } from './testing/walletSteps';
 
@@ -15,7 +15,8 @@ jest.setTimeout(180_000);
 
 const browser = sharedBrowser();
 let context: BrowserContext;
-beforeEach(() => resetStandIns());
+// The summaries count the account's deposits on the chains: start from none.
+beforeEach(() => resetDevstack());
 afterEach(async () => {
   await context?.close();
 });

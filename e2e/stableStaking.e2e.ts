@@ -105,7 +105,7 @@ test('Home, Finished, a signed withdrawal from the Withdraw Request tab, Tier Re
   await page.locator('[data-testid="wallet-history-cell-2-amount"]', { hasText: '10' }).waitFor();
   expect(await textOf(page, 'wallet-history-cell-2-approve')).toBe('False');
 
-  // Live: the referrer form refuses an amount that is no positive number and sends nothing.
+  // Live: the referrer form refuses an amount that is no plain number and sends nothing.
   await page.getByTestId('withdraw-toggle-Live').first().scrollIntoViewIfNeeded();
   await tap(page, 'withdraw-toggle-Live');
   await screenshot(page, 'stable-withdraw-live');
@@ -113,8 +113,12 @@ test('Home, Finished, a signed withdrawal from the Withdraw Request tab, Tier Re
   await type(page, 'withdraw-referrer-amount', '-5');
   await tap(page, 'withdraw-referrer-continue');
   await inView(page, 'withdraw-referrer-amount-problem');
-  expect(await textOf(page, 'withdraw-referrer-fee')).toBe(
-    'Withdraw fees 5% = -0.25 | Total receivable amount = -4.75',
+  expect(await textOf(page, 'withdraw-referrer-amount-problem')).toBe(
+    'Enter the amount as a plain number, such as 10 or 2.5',
+  );
+  // No figure comes of it.
+  expect(await textOf(page, 'withdraw-referrer-fee')).toMatch(
+    /^Withdraw fees 5% =\s+\|\s+Total receivable amount =$/,
   );
   await screenshot(page, 'stable-withdraw-referrer-refused');
   await tap(page, 'withdraw-referrer-close');

@@ -1,9 +1,9 @@
 /**
- * Stand-in of the fixed-return V1 API: the dashboards (./fixedReturnDashboards.ts) and the
- * deposit consents of the C2C ("user-deposite-signature") and D2C ("deposite-signature")
- * plans. The path and the token give the chain and the deposit contract; the consent names
- * the account of the `walletAddress` header, since the contracts take a consent only from
- * the account it names.
+ * Stand-in of the fixed-return V1 API: the dashboards (./fixedReturnDashboards.ts, whose
+ * investment figures follow the deposits on the local chains) and the deposit consents of
+ * the C2C ("user-deposite-signature") and D2C ("deposite-signature") plans. The path and
+ * the token give the chain and the deposit contract; the consent names the account of the
+ * `walletAddress` header, since the contracts take a consent only from the account it names.
  *
  * Tests make it answer the last consent again for the same deposit with POST
  * "/__repeat-consent" {on}, to show a consent used twice.
@@ -110,7 +110,7 @@ export default defineService<State>({
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
-    fixedReturnDashboardRoutes(app);
+    fixedReturnDashboardRoutes(app, ctx.chains);
 
     for (const route of ROUTES) {
       app.post<{ Body: ConsentBody; Headers: { walletaddress?: string } }>(

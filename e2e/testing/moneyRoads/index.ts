@@ -4,12 +4,14 @@ import { farmingApprovalRetries, farmingRoads } from './farming';
 import { insuranceRoads } from './insurance';
 import type { ApprovalRetry, MoneyRoad } from './road';
 import { stakingApprovalRetries, stakingMoneyRoads } from './staking';
+import { strategiesApprovalRetries, strategiesMoneyRoads } from './strategies';
 import { walletRoads } from './wallet';
 
 export const moneyRoads: MoneyRoad[] = [
   ...walletRoads,
   ...farmingRoads,
   ...stakingMoneyRoads,
+  ...strategiesMoneyRoads,
   ...insuranceRoads,
   ...bridgeMoneyRoads,
 ];
@@ -17,5 +19,6 @@ export const moneyRoads: MoneyRoad[] = [
 export const approvalRetries: ApprovalRetry[] = [
   ...farmingApprovalRetries,
   ...stakingApprovalRetries,
+  ...strategiesApprovalRetries,
   ...bridgeApprovalRetries,
 ];

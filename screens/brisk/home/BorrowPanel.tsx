@@ -1,6 +1,6 @@
 /**
- * The "BORROW" panel: the pair's two tokens, the amount field and the summary of the
- * selection. It draws again only when the selection, the amount, the quote's progress or
+ * The "BORROW" panel: the pair's two tokens, the amount field (kept as typed, with why it
+ * is no amount under it) and the summary of the selection. It draws again only when the selection, the amount, the quote's progress or
  * the shown tokens change, not on every feed event.
  */
 import { Ionicons } from '@expo/vector-icons';
@@ -92,7 +92,9 @@ export const BorrowPanel = memo(function BorrowPanel({
       <TokenField name={arbitrageName} icon={arbitrageIcon} testID="brisk-borrow-arbitrage" />
       <TextInput
         testID="brisk-borrow-amount"
-        value={String(cutAfterDecimal(simulator.amount, 6) ?? '')}
+        value={
+          simulator.typed ? simulator.amount : String(cutAfterDecimal(simulator.amount, 6) ?? '')
+        }
         onChangeText={handleChange}
         placeholder="0.01"
         placeholderTextColor="#9E9E9E"
@@ -101,6 +103,14 @@ export const BorrowPanel = memo(function BorrowPanel({
         autoCorrect={false}
         style={[styles.field, styles.input, font]}
       />
+      {figures.problem === '' ? null : (
+        <CustomText
+          style={[styles.problem, { fontSize: wp(3.2) }]}
+          testID="brisk-borrow-amount-problem"
+        >
+          {figures.problem}
+        </CustomText>
+      )}
       <TextInput
         testID="brisk-borrow-usd"
         editable={false}
@@ -155,6 +165,7 @@ const styles = StyleSheet.create({
   input: { color: '#FFFFFF' },
   value: { color: '#FFFFFF' },
   muted: { color: '#BDBDBD' },
+  problem: { color: '#FF6B6B' },
   summary: { gap: 8, marginTop: 4 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   routeBox: {

@@ -22,7 +22,6 @@ jest.mock('../briskApi', () => ({
 }));
 const mocked = api as jest.Mocked<typeof api>;
 
-
 const trade = (timestamp: number, extra: Partial<api.RouteEvent> = {}): api.RouteEvent => ({
   timestamp,
   from: ALICE,
@@ -290,10 +289,18 @@ describe('the market list and the simulator', () => {
     mount(mapOf(A));
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByTestId('brisk-home-row-0'));
-    for (const t of ['1', '1.', '1.5', '1.55'])
+    // A text that is no amount stays as typed, says why, and is not quoted.
+    for (const t of ['1', '1.', '1e5'])
       fireEvent.changeText(screen.getByTestId('brisk-borrow-amount'), t);
-    fireEvent.changeText(screen.getByTestId('brisk-borrow-amount'), '1e5');
-    expect(screen.getByTestId('brisk-borrow-amount').props.value).toBe('1.55');
+    expect(screen.getByTestId('brisk-borrow-amount').props.value).toBe('1e5');
+    expect(text('brisk-borrow-amount-problem')).toBe(
+      'Enter the amount as a plain number, such as 10 or 2.5',
+    );
+    expect(text('brisk-borrow-sum-amount')).toBe('');
+    expect(screen.getByTestId('brisk-borrow-usd').props.placeholder).toBe('');
+    for (const t of ['1.5', '1.55'])
+      fireEvent.changeText(screen.getByTestId('brisk-borrow-amount'), t);
+    expect(screen.queryByTestId('brisk-borrow-amount-problem')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(QUOTE_DELAY_MS));
     expect(mocked.getAmountArb.mock.calls.map((c) => c[2])).toEqual(['5000000', '1550000']);
     expect(screen.queryByTestId('brisk-borrow-payback')?.props.children).not.toBe('5.25');

@@ -76,6 +76,7 @@ test('a tap selects the row with its own amount at once and asks its own `in` as
     payback: '5.25',
     profit: '0.25',
     usd: 0,
+    problem: '',
   });
   expect(sent.map((s) => s.args)).toEqual([[USDC.address, WETH.address, '5000000']]);
   // A huge number is written out in digits, never as "1e+21".
@@ -99,21 +100,33 @@ test.each`
   expect(figures()).toMatchObject({ amount, payback });
 });
 
+const PLAIN = 'Enter the amount as a plain number, such as 10 or 2.5';
+
 test.each`
-  text           | accepted
-  ${'1.2.3'}     | ${false}
-  ${'-1'}        | ${false}
-  ${'1e5'}       | ${false}
-  ${' 1'}        | ${false}
-  ${''}          | ${true}
-  ${'1.'}        | ${true}
-  ${'.5'}        | ${true}
-  ${'0012.3400'} | ${true}
-`('typing $text is accepted: $accepted', ({ text, accepted }) => {
-  const { sim } = setup();
-  sim.handleChange('7');
+  text           | problem
+  ${'1.2.3'}     | ${PLAIN}
+  ${'-1'}        | ${PLAIN}
+  ${'1e5'}       | ${PLAIN}
+  ${'0x10'}      | ${PLAIN}
+  ${'1,5'}       | ${PLAIN}
+  ${'.'}         | ${PLAIN}
+  ${'0.1234567'} | ${'USDC takes at most 6 decimals'}
+`('typing $text: kept as typed, no quote, no figure of it; $problem', async ({ text, problem }) => {
+  const { sim, sent, figures } = setup();
+  sim.handleClick(op(USDC, WETH, '5000000', '5250000'));
   sim.handleChange(text);
-  expect(sim.getState().amount).toBe(accepted ? text : '7');
+  expect(sim.getState()).toMatchObject({ amount: text, typed: true });
+  await jest.advanceTimersByTimeAsync(QUOTE_DELAY_MS * 2);
+  expect(sent).toHaveLength(1);
+  // The payback is the opportunity's, not the amount's.
+  expect(figures()).toEqual({
+    borrowedSymbol: 'USDC',
+    amount: '',
+    payback: '5.25',
+    profit: '',
+    usd: '',
+    problem,
+  });
 });
 
 test('a burst of keystrokes sends one quote, for the last text, 500 ms after it', async () => {
@@ -136,12 +149,15 @@ test('a burst of keystrokes sends one quote, for the last text, 500 ms after it'
 });
 
 test.each`
-  text           | token   | sent
-  ${'0.1234567'} | ${USDC} | ${'123456'}
-  ${'0.07'}      | ${WETH} | ${'70000000000000000'}
-  ${'1.'}        | ${USDC} | ${'1000000'}
-  ${''}          | ${USDC} | ${'0'}
-  ${'.'}         | ${WETH} | ${'0'}
+  text                      | token   | sent
+  ${'0.123456'}             | ${USDC} | ${'123456'}
+  ${'0.07'}                 | ${WETH} | ${'70000000000000000'}
+  ${'0.000000000000000001'} | ${WETH} | ${'1'}
+  ${'1.'}                   | ${USDC} | ${'1000000'}
+  ${'.5'}                   | ${USDC} | ${'500000'}
+  ${' 2\n'}                 | ${USDC} | ${'2000000'}
+  ${'0012.3400'}            | ${USDC} | ${'12340000'}
+  ${''}                     | ${USDC} | ${'0'}
 `(
   '$text of a token with $token.decimals decimals asks $sent',
   async ({ text, token, sent: asked }) => {
@@ -158,7 +174,16 @@ test('typing before any tap changes the amount and asks nothing', async () => {
   sim.handleChange('3');
   await jest.advanceTimersByTimeAsync(QUOTE_DELAY_MS * 2);
   expect(sent).toHaveLength(0);
-  expect(figures()).toEqual({ borrowedSymbol: '--', amount: '3', payback: 0, profit: 0, usd: 0 });
+  expect(figures()).toEqual({
+    borrowedSymbol: '--',
+    amount: '3',
+    payback: 0,
+    profit: 0,
+    usd: 0,
+    problem: '',
+  });
+  sim.handleChange('3e1');
+  expect(figures()).toMatchObject({ amount: '', profit: '', usd: '', problem: PLAIN });
 });
 
 test('a typed quote answered "NoWay" puts the opportunity\'s amount back; a failed one keeps the selection', async () => {
@@ -208,6 +233,7 @@ test('payback and profit are exact differences, cut after 6 decimals; the USD va
   const state = (selection: ArbitrageOpportunity, amount: string): SimulatorState => ({
     selection,
     amount,
+    typed: true,
     quoting: false,
     turn: 1,
     timerTurn: null,
@@ -224,6 +250,20 @@ test('payback and profit are exact differences, cut after 6 decimals; the USD va
     '2.9997',
   );
   expect(simulatorFigures(state(op(USDC, WETH, '1', '1'), ''), prices).usd).toBe(0);
+  // Written out in full: 10^30 WETH at $0.52.
+  const weth = { [WETH.address]: 0.52 };
+  const huge = '1000000000000000000000000000000';
+  expect(simulatorFigures(state(op(WETH, USDC, '1', '1'), huge), weth)).toMatchObject({
+    amount: huge,
+    usd: '520000000000000000000000000000',
+  });
+  // A price below 10^-6 keeps its digits.
+  expect(
+    simulatorFigures(state(op(USDC, WETH, '1', '1'), '2'), { [USDC.address]: 1.5e-7 }).usd,
+  ).toBe('0');
+  expect(
+    simulatorFigures(state(op(WETH, USDC, '1', '1'), '1000000'), { [WETH.address]: 1.5e-7 }).usd,
+  ).toBe('0.15');
 });
 
 test('three tokens and three route entries give two legs', () => {

@@ -2,12 +2,14 @@
  * The borrow simulator of the Home tab: the selected opportunity, the amount, and the
  * quote that follows a tap or, 500 ms after the last keystroke, a typed amount. The rules
  * are one pure reducer; `createBorrowSimulator` drives it with a clock and the quote call,
- * and the tab only renders its state. Amounts go to the quote service as exact integers
- * in the borrowed token's smallest unit, and the payback and profit are exact differences
- * of those integers: the panel never shows a float's rounding error as a figure.
+ * and the tab only renders its state. A typed amount is kept as typed and read with the
+ * shared amount reading for the borrowed token; one that is no amount asks no quote and
+ * gives no figures. Amounts go to the quote service as exact integers in the borrowed
+ * token's smallest unit, and the payback, profit and USD value are worked exactly from
+ * them: the panel never shows a float's rounding error or an exponent as a figure.
  */
-import { fromSmallestUnit, toSmallestUnit } from '../../../chain/amounts';
-import { cutAfterDecimal } from '../../../kit/format';
+import { fromSmallestUnit, readAmount } from '../../../chain/amounts';
+import { cutAfterDecimal, toPlainString } from '../../../kit/format';
 import { getAmountArb, type UsdPriceMap } from '../briskApi';
 import {
   type ArbitrageOpportunity,
@@ -17,15 +19,16 @@ import {
 } from '../feed/opportunity';
 
 export const QUOTE_DELAY_MS = 500;
-
-/** Digits, at most one point, nothing else; the empty text too. */
-export const AMOUNT_PATTERN = /^\d*\.?\d*$/;
+/** The reading of a typed amount while no opportunity names the borrowed token's decimals. */
+const UNSELECTED_DECIMALS = 18;
 
 export interface SimulatorState {
   /** The selected opportunity: the tapped row, or the quote that replaced it. */
   selection: ArbitrageOpportunity | null;
   /** Whole units of the borrowed token, as exact decimal text or as typed. */
   amount: string;
+  /** The amount is the user's text, shown as typed (an opportunity's is shown cut). */
+  typed: boolean;
   /** A typed amount's quote is out. */
   quoting: boolean;
   /** Bumped by every tap and accepted keystroke: an answer of an older turn is dropped. */
@@ -37,6 +40,7 @@ export interface SimulatorState {
 export const EMPTY_SIMULATOR: SimulatorState = {
   selection: null,
   amount: '',
+  typed: false,
   quoting: false,
   turn: 0,
   timerTurn: null,
@@ -97,21 +101,24 @@ function wholeUnits(o: ArbitrageOpportunity): string {
   }
 }
 
+/** What the amount reads as: its exact units and text, or why it is no amount. */
+export type BorrowAmount =
+  { ok: true; raw: bigint; text: string; decimals: number } | { ok: false; message: string };
+
+const UNUSABLE = 'The borrowed token names no usable decimals';
+
 /**
- * A typed amount in the smallest unit: cut to the token's decimals, "1." read as 1, ""
- * and "." as 0. Null when the token's decimals are unusable.
+ * The amount in the borrowed token's smallest unit, through the shared amount reading: a
+ * cleared field reads as 0 (a quote for 0 puts the opportunity's own amount back).
  */
-export function typedSmallestUnit(text: string, decimals: unknown): bigint | null {
-  const d = Number(decimals);
-  if (!Number.isInteger(d) || d < 0) return null;
-  let [whole, fraction = ''] = text.split('.');
-  whole = whole === '' ? '0' : whole;
-  fraction = fraction.slice(0, d);
-  try {
-    return toSmallestUnit(fraction === '' ? whole : `${whole}.${fraction}`, d);
-  } catch {
-    return null;
-  }
+export function borrowAmount(state: Pick<SimulatorState, 'selection' | 'amount'>): BorrowAmount {
+  const token = state.selection === null ? undefined : borrowed(state.selection);
+  const decimals = state.selection === null ? UNSELECTED_DECIMALS : Number(token?.decimals);
+  if (!Number.isInteger(decimals) || decimals < 0 || decimals > 255)
+    return { ok: false, message: UNUSABLE };
+  const entry = readAmount(state.amount, decimals, { symbol: token?.symbol, allowZero: true });
+  if (entry.ok) return { ok: true, raw: entry.raw, text: entry.text, decimals };
+  return entry.empty ? { ok: true, raw: 0n, text: '', decimals } : entry;
 }
 
 const isNoWay = (answer: unknown) =>
@@ -128,6 +135,7 @@ export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Ste
       const next: SimulatorState = {
         selection: row,
         amount: wholeUnits(row),
+        typed: false,
         quoting: false,
         turn,
         timerTurn: null,
@@ -149,17 +157,12 @@ export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Ste
       };
     }
     case 'type': {
-      if (!AMOUNT_PATTERN.test(event.text)) return { state };
+      // Every text is kept as typed; only one that reads as an amount is quoted.
       const turn = state.turn + 1;
-      const waits = state.selection !== null;
+      const typed = { ...state, amount: event.text, typed: true, quoting: false, turn };
+      const waits = state.selection !== null && borrowAmount(typed).ok;
       return {
-        state: {
-          ...state,
-          amount: event.text,
-          quoting: false,
-          turn,
-          timerTurn: waits ? turn : null,
-        },
+        state: { ...typed, timerTurn: waits ? turn : null },
         ...(waits ? { startTimer: turn } : { cancelTimer: true }),
       };
     }
@@ -167,10 +170,10 @@ export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Ste
       const s = state.selection;
       if (event.turn !== state.turn || state.timerTurn !== event.turn || s === null)
         return { state };
-      const units = typedSmallestUnit(state.amount, borrowed(s)?.decimals);
+      const units = borrowAmount(state);
       const tokenArb = arbitrage(s)?.address;
       const cleared = { ...state, timerTurn: null };
-      if (units === null || typeof tokenArb !== 'string') return { state: cleared };
+      if (!units.ok || typeof tokenArb !== 'string') return { state: cleared };
       return {
         state: { ...cleared, quoting: true },
         quote: {
@@ -178,7 +181,7 @@ export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Ste
           kind: 'typed',
           tokenIn: s.args.tokenIn,
           tokenArb,
-          amount: units.toString(),
+          amount: units.raw.toString(),
         },
       };
     }
@@ -190,11 +193,13 @@ export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Ste
       if (request.kind === 'tap') {
         const result = usable === null || isNoWay(answer) ? state.selection : usable;
         if (result === null || simulatorPair(result) !== request.pair) return { state };
-        return { state: { ...state, selection: result, amount: wholeUnits(result) } };
+        return {
+          state: { ...state, selection: result, amount: wholeUnits(result), typed: false },
+        };
       }
       const done = { ...state, quoting: false };
       if (isNoWay(answer) && state.selection !== null)
-        return { state: { ...done, amount: wholeUnits(state.selection) } };
+        return { state: { ...done, amount: wholeUnits(state.selection), typed: false } };
       // A failed quote keeps the selection, as a tap's does.
       if (usable === null) return { state: done };
       return { state: { ...done, selection: usable } };
@@ -324,6 +329,8 @@ export interface SimulatorFigures {
   payback: string | number;
   profit: string | number;
   usd: string | number;
+  /** Why the typed text is no amount; '' when it is one. */
+  problem: string;
 }
 
 const cut6 = (value: string | number) => cutAfterDecimal(value, 6) ?? 0;
@@ -341,29 +348,51 @@ export function usdPriceOf(prices: UsdPriceMap | undefined, address: unknown): n
   return 0;
 }
 
+/** "0.000000" as 0, "1.500000" as 1.5: the zeros a cut leaves. */
+const withoutTrailingZeros = (text: string) =>
+  text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+
+/** raw / 10^decimals × price, exactly, written out in full; null without a usable price. */
+export function usdValueOf(raw: bigint, decimals: number, price: number): string | null {
+  if (!(price > 0)) return null;
+  const [whole, fraction = ''] = toPlainString(price).split('.');
+  const product = raw * BigInt(`${whole}${fraction}`);
+  return fromSmallestUnit(product, decimals + fraction.length);
+}
+
 export function simulatorFigures(state: SimulatorState, prices?: UsdPriceMap): SimulatorFigures {
   const s = state.selection;
-  const typed = state.amount;
-  const amount = typed === '' ? 0 : cut6(typed);
-  if (s === null) return { borrowedSymbol: '--', amount, payback: 0, profit: 0, usd: 0 };
+  const read = borrowAmount(state);
+  // Figures that come of the amount are empty while it is none.
+  const amount = read.ok ? (read.text === '' ? 0 : cut6(read.text)) : '';
+  const problem = read.ok ? '' : read.message;
+  if (s === null)
+    return {
+      borrowedSymbol: '--',
+      amount,
+      payback: 0,
+      profit: read.ok ? 0 : '',
+      usd: read.ok ? 0 : '',
+      problem,
+    };
   const token = borrowed(s);
-  const d = token?.decimals;
+  const d = Number(token?.decimals);
   const out = rawAmountText(s.out);
-  const units = typedSmallestUnit(typed, d);
   let payback: string | number = 0;
-  let profit: string | number = 0;
-  if (out !== null && units !== null) {
-    payback = cut6(fromSmallestUnit(out, Number(d)));
-    profit = cut6(fromSmallestUnit(BigInt(out) - units, Number(d)));
+  let profit: string | number = read.ok ? 0 : '';
+  if (out !== null && Number.isInteger(d) && d >= 0) {
+    payback = cut6(fromSmallestUnit(out, d));
+    if (read.ok) profit = cut6(fromSmallestUnit(BigInt(out) - read.raw, d));
   }
-  const usdValue = typed === '' ? 0 : Number(typed) * usdPriceOf(prices, token?.address);
-  return {
-    borrowedSymbol: token?.symbol ?? '',
-    amount,
-    payback,
-    profit,
-    usd: Number.isFinite(usdValue) ? cut6(usdValue) : 0,
-  };
+  let usd: string | number = '';
+  if (read.ok) {
+    const value =
+      read.raw === 0n
+        ? null
+        : usdValueOf(read.raw, read.decimals, usdPriceOf(prices, token?.address));
+    usd = value === null ? 0 : withoutTrailingZeros(String(cut6(value)));
+  }
+  return { borrowedSymbol: token?.symbol ?? '', amount, payback, profit, usd, problem };
 }
 
 /** The token fields: the selection's tokens once a row is tapped, else the first row's. */

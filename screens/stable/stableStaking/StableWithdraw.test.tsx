@@ -142,17 +142,25 @@ test('the histories show their rows, a rejected withdrawal reading as rejected',
   expect(api.getWithdrawsOld).toHaveBeenCalledWith(ALICE);
 });
 
-test.each(['0', '-5', '12abc', '1,5', ''])(
-  'the amount %p gets a message under the field and nothing is sent',
-  async (amount) => {
+const PLAIN = 'Enter the amount as a plain number, such as 10 or 2.5';
+
+test.each([
+  ['0', 'Enter an amount greater than 0'],
+  ['-5', PLAIN],
+  ['12abc', PLAIN],
+  ['1,5', PLAIN],
+  ['1e3', PLAIN],
+  ['1.0000000000000000001', 'USDT takes at most 18 decimals'],
+  ['', 'Enter an amount'],
+])(
+  'the amount %p gets the message %p under the field and nothing is sent',
+  async (amount, message) => {
     await mount();
     openRoiForm();
     type('withdraw-roi-amount', amount);
     fireEvent.press(screen.getByTestId('withdraw-roi-continue'));
     await act(async () => undefined);
-    expect(text('withdraw-roi-amount-problem')).toBe(
-      'Enter an amount greater than 0, such as 10 or 2.5',
-    );
+    expect(text('withdraw-roi-amount-problem')).toBe(message);
     expect(roi).not.toHaveBeenCalled();
     // Typing again clears the message; the fee lines follow the text as typed.
     type('withdraw-roi-amount', '10');
@@ -163,6 +171,22 @@ test.each(['0', '-5', '12abc', '1,5', ''])(
     expect(text('withdraw-roi-qor')).toBe('Total receivable amount = 165.794066 QOR');
   },
 );
+
+test('blanks around the amount are dropped: " 2" is sent as 2; a refused text has no fee figures', async () => {
+  await mount('Live');
+  fireEvent.press(screen.getByTestId('withdraw-card-Withdraw Referrer-0'));
+  type('withdraw-referrer-amount', '1e3');
+  expect(text('withdraw-referrer-fee')).toBe('Withdraw fees 5% =  | Total receivable amount = ');
+  type('withdraw-referrer-amount', ' 2');
+  expect(text('withdraw-referrer-fee')).toBe(
+    'Withdraw fees 5% = 0.1 | Total receivable amount = 1.9',
+  );
+  referrer.mockResolvedValue({ status: true, message: 'Filed' });
+  fireEvent.press(screen.getByTestId('withdraw-referrer-continue'));
+  expect(await screen.findByText('Filed')).toBeTruthy();
+  expect(screen.queryByTestId('withdraw-referrer-amount-problem')).toBeNull();
+  expect(referrer).toHaveBeenCalledWith(expect.objectContaining({ address: ALICE }), '2');
+});
 
 test('one request at a time: a second press while one is in flight sends nothing', async () => {
   await mount();

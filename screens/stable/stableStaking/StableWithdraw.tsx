@@ -31,7 +31,7 @@ import {
   UsdtSummary,
   type WithdrawModal,
 } from './withdraw/WithdrawModals';
-import { AMOUNT_REFUSED, isWithdrawableAmount } from './withdraw/withdrawFigures';
+import { readWithdrawAmount } from './withdraw/withdrawFigures';
 import { type WithdrawKind, fileWithdraw } from './withdraw/withdrawRoad';
 
 interface Lists {
@@ -129,14 +129,15 @@ export function StableWithdraw() {
 
   const send = async (kind: WithdrawKind) => {
     if (inFlight.current || account === undefined) return;
-    if (!isWithdrawableAmount(amount)) {
-      setProblem(AMOUNT_REFUSED);
+    const entry = readWithdrawAmount(kind, amount);
+    if (!entry.ok) {
+      setProblem(entry.message);
       return;
     }
     inFlight.current = true;
     setSending(true);
     try {
-      const outcome = await fileWithdraw(kind, account, amount);
+      const outcome = await fileWithdraw(kind, account, entry.text);
       if (outcome === 'accepted') reload();
     } finally {
       inFlight.current = false;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as contractService from '../../../chain/contractService';
+import * as holdings from '../../../chain/holdings';
+import { BSCUSDT_TOKEN_ADDRESS, POLYGON_TOKEN_ADDRESS } from '../../../chain/settings';
 import { queuedAlerts } from '../../../platform/alerts/memory';
 import { addWallet } from '../../../store/slices/walletSlice';
 import { mountAbovePrevious } from '../../frame/testing/routeStack';
@@ -8,23 +10,28 @@ import { ALICE, account, makeStore } from '../../frame/testing/testStore';
 import { FixedReturnLiveC2CPay, FixedReturnLiveD2CPay } from './FixedReturnLivePay';
 import * as v1Api from './v1Api';
 
-const balances = { '0x38': 1234.5, '0x89': 20 } as Record<string, number>;
+// What the chain holds for the account: 1234.5 USDT on BSC (18 decimals), 20 on Polygon (6).
+const balances: Record<string, bigint> = { '0x38': 12345n * 10n ** 17n, '0x89': 20_000_000n };
+const TOKENS: Record<string, string> = {
+  '0x38': BSCUSDT_TOKEN_ADDRESS,
+  '0x89': POLYGON_TOKEN_ADDRESS,
+};
+const NAMES: Record<string, string> = { '0x38': 'BSC', '0x89': 'Polygon' };
 let reads: string[];
 let postV1: jest.Mock;
+let readHolding: jest.SpyInstance;
 
 beforeEach(() => {
   reads = [];
   postV1 = jest.fn(() => new Promise(() => undefined));
   jest.spyOn(v1Api, 'useApi').mockImplementation(() => ({ getV1: jest.fn(), postV1 }));
-  jest.spyOn(contractService, 'useContractService').mockImplementation((_wallet, chainId) => {
-    const read = (name: string) => async () => {
-      reads.push(name);
-      return balances[String(chainId)];
-    };
-    return {
-      balanceOfBSCUSDT: read('BSC'),
-      balanceOfPolygonUSDT: read('Polygon'),
-    } as unknown as contractService.ContractService;
+  jest
+    .spyOn(contractService, 'useContractService')
+    .mockImplementation(() => ({}) as unknown as contractService.ContractService);
+  readHolding = jest.spyOn(holdings, 'readHolding').mockImplementation(async (q) => {
+    expect(q).toEqual({ chainId: q.chainId, owner: ALICE, token: TOKENS[q.chainId] });
+    reads.push(NAMES[q.chainId]);
+    return balances[q.chainId];
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -57,30 +64,66 @@ test('the title names the plan form; the balance is read for BSC on opening', as
   expect(v1Api.useApi).toHaveBeenCalledWith(ALICE);
 });
 
+const PLAIN = 'Enter the amount as a plain number, such as 10 or 2.5';
+
 test.each([
-  // typed, field shows, monthly, annual, total, hint
-  ['150.5', '150.5', '2.5%', '30%', '$150.5', true],
-  ['12.', '12.', '2.5%', '30%', '$12', true],
-  ['0.5', '0.5', '2.5%', '30%', '$0.5', true],
-  ['.5', '.5', '2.5%', '30%', '$0.5', true],
-  ['abc', 'abc', '2.5%', '30%', '$0', true],
-  ['', '', '2.5%', '30%', '$0', false],
-  ['150', '150', '2.5%', '30%', '$150', true],
-  ['1000.5', '1000.5', '2.75%', '33%', '$1000.5', true],
-  ['100000', '100000', '4%', '48%', '$100000', false],
+  // typed, monthly, annual, total, you pay, note under the field
+  ['150.5', '2.5%', '30%', '$150.5', '150.5 USDT on BSC', 'Please enter a multiple of 100 USDT'],
+  ['12.', '2.5%', '30%', '$12', '12 USDT on BSC', 'Please enter a multiple of 100 USDT'],
+  ['.5', '2.5%', '30%', '$0.5', '0.5 USDT on BSC', 'Please enter a multiple of 100 USDT'],
+  ['', '2.5%', '30%', '$0', '', null],
+  [
+    '1000.5',
+    '2.75%',
+    '33%',
+    '$1000.5',
+    '1000.5 USDT on BSC',
+    'Please enter a multiple of 100 USDT',
+  ],
+  ['100000', '4%', '48%', '$100000', '100000 USDT on BSC', null],
+  ['abc', '', '', '', '', PLAIN],
+  ['-1', '', '', '', '', PLAIN],
+  ['1e30', '', '', '', '', PLAIN],
+  ['Infinity', '', '', '', '', PLAIN],
+  ['1.0000000000000000001', '', '', '', '', 'USDT takes at most 18 decimals'],
+  [
+    '1000000000000000000000000000000',
+    '5%',
+    '60%',
+    '$1000000000000000000000000000000',
+    '1000000000000000000000000000000 USDT on BSC',
+    null,
+  ],
 ])(
-  'typing %p: the field keeps it; yield and hint follow',
-  async (typed, shown, m, a, total, hint) => {
+  'typing %p: the field keeps it; the figures and the note follow',
+  async (typed, m, a, total, pays, note) => {
     mount();
     fireEvent.changeText(screen.getByTestId('deposit-amount'), typed);
-    expect(screen.getByTestId('deposit-amount').props.value).toBe(shown);
+    expect(screen.getByTestId('deposit-amount').props.value).toBe(typed);
     expect(text('yield-monthly')).toBe(m);
     expect(text('yield-annual')).toBe(a);
     expect(text('yield-total')).toBe(total);
-    expect(screen.queryByText('Please enter a multiple of 100 USDT') !== null).toBe(hint);
+    expect(text('deposit-pays')).toBe(pays);
+    const shown = [
+      screen.queryByTestId('deposit-hint'),
+      screen.queryByTestId('deposit-amount-problem'),
+    ].flatMap((n) => (n === null ? [] : [n.props.children]));
+    expect(shown).toEqual(note === null ? [] : [note]);
     await waitFor(() => expect(reads).toEqual(['BSC']));
   },
 );
+
+test('the amount is read for the chosen network: Polygon takes 6 decimals', async () => {
+  mount();
+  fireEvent.changeText(screen.getByTestId('deposit-amount'), '150.1234567');
+  expect(text('deposit-pays')).toBe('150.1234567 USDT on BSC');
+  fireEvent.press(screen.getByTestId('network-Polygon'));
+  expect(text('deposit-pays')).toBe('');
+  expect(text('deposit-amount-problem')).toBe('USDT takes at most 6 decimals');
+  fireEvent.changeText(screen.getByTestId('deposit-amount'), '150.123456');
+  expect(text('deposit-pays')).toBe('150.123456 USDT on Polygon');
+  await waitFor(() => expect(text('deposit-balance')).toBe('$ 20 USDT'));
+});
 
 test('choosing a network reads its balance; the typed amount stays', async () => {
   mount();
@@ -95,14 +138,9 @@ test('choosing a network reads its balance; the typed amount stays', async () =>
 
 test('a failed balance read shows 0 and is logged', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(contractService, 'useContractService').mockImplementation(
-    () =>
-      ({
-        balanceOfBSCUSDT: async () => {
-          throw new Error('node down');
-        },
-      }) as unknown as contractService.ContractService,
-  );
+  readHolding.mockImplementation(async () => {
+    throw new Error('node down');
+  });
   mount();
   await waitFor(() => expect(log).toHaveBeenCalledWith('Error in getBalance:', 'node down'));
   expect(text('deposit-balance')).toBe('$ 0 USDT');
@@ -121,7 +159,24 @@ test('"Confirm Investment" ignores presses while a confirmation runs', async () 
   await act(async () => fail(new Error('no answer')));
   await waitFor(() => expect(screen.queryByTestId('deposit-confirm-busy')).toBeNull());
   expect(queuedAlerts().map((a) => a.textBody)).toEqual(['An error occurred. Please try again.']);
+  // Read again after the confirmation.
+  await waitFor(() => expect(reads).toEqual(['BSC', 'BSC']));
   log.mockRestore();
+});
+
+test("the balance check uses the chain's exact figure, and refusals ask nothing", async () => {
+  await mountLoaded();
+  fireEvent.changeText(screen.getByTestId('deposit-amount'), '1234.500000000000000001');
+  fireEvent.press(screen.getByTestId('deposit-confirm'));
+  await waitFor(() =>
+    expect(queuedAlerts().map((a) => a.textBody)).toEqual(['Insufficient Balance']),
+  );
+  fireEvent.changeText(screen.getByTestId('deposit-amount'), '1e3');
+  fireEvent.press(screen.getByTestId('deposit-confirm'));
+  await waitFor(() => expect(queuedAlerts()).toHaveLength(2));
+  expect(queuedAlerts()[1].textBody).toBe(PLAIN);
+  expect(postV1).not.toHaveBeenCalled();
+  await waitFor(() => expect(reads).toEqual(['BSC', 'BSC', 'BSC']));
 });
 
 test('"Cancel" goes back', async () => {
@@ -131,6 +186,16 @@ test('"Cancel" goes back', async () => {
 });
 
 describe('the calculator', () => {
+  test('a text that is no amount: its note, no details', async () => {
+    await mountLoaded();
+    fireEvent.changeText(screen.getByTestId('calculator-amount'), '-1');
+    expect(text('calculator-amount-problem')).toBe(PLAIN);
+    expect(screen.queryByTestId('calculator-details')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('calculator-amount'), '1');
+    expect(screen.queryByTestId('calculator-amount-problem')).toBeNull();
+    expect(screen.getByTestId('calculator-details')).toBeTruthy();
+  });
+
   test('"0" at first, no details until a number other than 0', async () => {
     await mountLoaded();
     expect(screen.getByTestId('calculator-amount').props.value).toBe('0');

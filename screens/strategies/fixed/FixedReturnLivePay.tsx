@@ -1,7 +1,9 @@
 /**
  * The two deposit screens of the fixed-return plan, C2C and D2C: one form, differing only
- * in the consent asked for and the contract paid into (depositRoad.ts). Below the form an
- * investment calculator estimates an amount's earnings over a duration.
+ * in the consent asked for and the contract paid into (depositRoad.ts). The USDT balance is
+ * read from the chain when the form opens, on each change of network and after each
+ * confirmation; before the confirm the form shows what it will take from the account. Below
+ * the form an investment calculator estimates an amount's earnings over a duration.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,24 +16,38 @@ import {
   View,
 } from 'react-native';
 
+import { fromSmallestUnit } from '../../../chain/amounts';
 // Not a React hook: it builds the service for one account and chain.
 import { useContractService as contractServiceFor } from '../../../chain/contractService';
+import { readHolding } from '../../../chain/holdings';
+import { simulateWithAllowance } from '../../../chain/simulation';
 import { CustomText, GradientButton, KitDropdown, OutlineButton, useLatest } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { useAppSelector } from '../../../store/hooks';
+import { DURATIONS, PLATFORM_FEE_PERCENT, calculatorFigures, formFigures } from './depositFigures';
 import {
-  DURATIONS,
-  amountHint,
-  calculateAPY,
-  calculateMPY,
-  netEarnings,
-  readAmount,
-} from './depositFigures';
-import { type Flavour, NETWORKS, confirmDeposit, readBalance } from './depositRoad';
+  type Flavour,
+  NETWORKS,
+  confirmDeposit,
+  decimalsOf,
+  networkLabel,
+  tokenOf,
+} from './depositRoad';
 import { useApi } from './v1Api';
 
 const ACCENT = '#A2D254';
+
+/** A refusal or hint under an amount field, in small red text. */
+function Note({ text, testID }: { text: string; testID: string }) {
+  const { wp } = useWindowPercent();
+  if (text === '') return null;
+  return (
+    <CustomText style={[styles.hint, { fontSize: wp(3) }]} testID={testID}>
+      {text}
+    </CustomText>
+  );
+}
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -81,7 +97,8 @@ function FixedDepositForm({
   const address = account?.address ?? '';
   const [amountText, setAmountText] = useState('');
   const [chainId, setChainId] = useState<string>('0x38');
-  const [balance, setBalance] = useState(0);
+  // The balance read for a network, in its USDT's smallest unit.
+  const [balance, setBalance] = useState<{ chainId: string; raw: bigint } | null>(null);
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState('');
   const [calcText, setCalcText] = useState('0');
@@ -106,22 +123,22 @@ function FixedDepositForm({
 
   useEffect(() => {
     const current = latest.begin();
-    readBalance(service, chainId, address).then(
-      (value) => {
-        if (current()) setBalance(value);
+    readHolding({ chainId, owner: address, token: tokenOf(chainId) }).then(
+      (raw) => {
+        if (current()) setBalance({ chainId, raw });
       },
       (error: unknown) => {
         console.log('Error in getBalance:', error instanceof Error ? error.message : error);
-        if (current()) setBalance(0);
+        if (current()) setBalance({ chainId, raw: 0n });
       },
     );
-  }, [service, chainId, address, balanceTurn, latest]);
+  }, [chainId, address, balanceTurn, latest]);
 
-  const amount = readAmount(amountText);
-  const hint = amountHint(amountText);
-  const monthly = calculateMPY(amount ?? 0);
-  const calcAmount = readAmount(calcText);
-  const calcMonthly = calculateMPY(calcAmount ?? 0);
+  const decimals = decimalsOf(chainId);
+  // Another network's figure is no balance of this one.
+  const held = balance?.chainId === chainId ? balance.raw : undefined;
+  const figures = formFigures(amountText, decimals, networkLabel(chainId));
+  const calculator = calculatorFigures(calcText, duration);
 
   const confirm = useCallback(async () => {
     // One confirmation at a time: presses while one runs are ignored.
@@ -133,20 +150,22 @@ function FixedDepositForm({
         flavour,
         chainId,
         amountText,
-        balance,
+        balance: held,
         address,
         service,
         postV1,
         setProgress,
         alert: showAlert,
+        simulate: simulateWithAllowance,
         onConfirmed: () => setBalanceTurn((n) => n + 1),
       });
     } finally {
       running.current = false;
       setBusy(false);
       setProgress('');
+      setBalanceTurn((n) => n + 1);
     }
-  }, [flavour, chainId, amountText, balance, address, service, postV1]);
+  }, [flavour, chainId, amountText, held, address, service, postV1]);
 
   const chosenDuration = DURATIONS.find((d) => d.value === duration) ?? null;
 
@@ -164,7 +183,7 @@ function FixedDepositForm({
       <View style={[styles.between, { marginBottom: hp(1.5) }]}>
         <CustomText style={styles.label}>Wallet Balance:</CustomText>
         <CustomText style={styles.balance} testID="deposit-balance">
-          {`$ ${balance} USDT`}
+          {`$ ${held === undefined ? '0' : fromSmallestUnit(held, decimals)} USDT`}
         </CustomText>
       </View>
 
@@ -172,13 +191,10 @@ function FixedDepositForm({
         testID="deposit-amount"
         text={amountText}
         onChange={setAmountText}
-        active={amount !== undefined}
+        active={figures.active}
       />
-      {hint !== '' ? (
-        <CustomText style={[styles.hint, { fontSize: wp(3) }]} testID="deposit-hint">
-          {hint}
-        </CustomText>
-      ) : null}
+      <Note text={figures.problem} testID="deposit-amount-problem" />
+      <Note text={figures.hint} testID="deposit-hint" />
 
       <CustomText style={[styles.label, { marginTop: hp(2), marginBottom: hp(1) }]}>
         Select Network:
@@ -204,9 +220,10 @@ function FixedDepositForm({
       </View>
 
       <View style={[styles.card, { marginTop: hp(2), borderRadius: wp(3), padding: wp(4) }]}>
-        <Row label="Monthly Yield" value={`${monthly}%`} testID="yield-monthly" />
-        <Row label="Annual Yield" value={`${monthly * 12}%`} testID="yield-annual" />
-        <Row label="Total Deposit" value={`$${amount ?? 0}`} testID="yield-total" />
+        <Row label="Monthly Yield" value={figures.monthly} testID="yield-monthly" />
+        <Row label="Annual Yield" value={figures.annual} testID="yield-annual" />
+        <Row label="Total Deposit" value={figures.total} testID="yield-total" />
+        <Row label="You Pay" value={figures.pays} testID="deposit-pays" />
       </View>
 
       <View style={[styles.buttons, { marginTop: hp(2.5) }]}>
@@ -245,8 +262,9 @@ function FixedDepositForm({
         testID="calculator-amount"
         text={calcText}
         onChange={setCalcText}
-        active={calcAmount !== undefined}
+        active={calculator.details !== null}
       />
+      <Note text={calculator.problem} testID="calculator-amount-problem" />
       <CustomText style={[styles.label, { marginTop: hp(2), marginBottom: hp(1) }]}>
         Duration
       </CustomText>
@@ -263,23 +281,23 @@ function FixedDepositForm({
         ]}
       />
 
-      {calcAmount !== undefined ? (
+      {calculator.details !== null ? (
         <View
           style={[styles.card, { marginTop: hp(2), borderRadius: wp(3), padding: wp(4) }]}
           testID="calculator-details"
         >
-          <Row label="Monthly Yield (MPY)" value={`${calcMonthly}%`} testID="calc-monthly" />
+          <Row
+            label="Monthly Yield (MPY)"
+            value={calculator.details.monthly}
+            testID="calc-monthly"
+          />
           <Row
             label={`Estimated APY (${duration} months)`}
-            value={`${calculateAPY(calcMonthly, duration)}%`}
+            value={calculator.details.overDuration}
             testID="calc-duration-yield"
           />
-          <Row label="Platform Fees" value="5%" testID="calc-fees" />
-          <Row
-            label="Estimated APY"
-            value={netEarnings(calcAmount, duration)}
-            testID="calc-earnings"
-          />
+          <Row label="Platform Fees" value={`${PLATFORM_FEE_PERCENT}%`} testID="calc-fees" />
+          <Row label="Estimated APY" value={calculator.details.net} testID="calc-earnings" />
         </View>
       ) : null}
     </ScrollView>

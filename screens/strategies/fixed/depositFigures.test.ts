@@ -1,53 +1,110 @@
 import {
   DURATIONS,
   MULTIPLE_HINT,
-  amountHint,
-  calculateAPY,
   calculateMPY,
-  netEarnings,
-  readAmount,
+  calculatorFigures,
+  formFigures,
 } from './depositFigures';
 
-test.each([
-  // text, amount, hint shown
-  ['150.5', 150.5, true],
-  ['12.', 12, true],
-  ['0.5', 0.5, true],
-  ['.5', 0.5, true],
-  ['abc', undefined, true],
-  ['', undefined, false],
-  ['0', undefined, false],
-  ['150', 150, true],
-  ['300', 300, false],
-])('the text %p reads as %p, hint %p', (text, amount, hinted) => {
-  expect(readAmount(text)).toBe(amount);
-  expect(amountHint(text)).toBe(hinted ? MULTIPLE_HINT : '');
+const PLAIN = 'Enter the amount as a plain number, such as 10 or 2.5';
+
+describe('the form reads the typed text for the network', () => {
+  test.each([
+    // text, decimals, problem, hint shown, monthly, annual, total, pays
+    ['150.5', 18, '', true, '2.5%', '30%', '$150.5', '150.5 USDT on BSC'],
+    ['12.', 18, '', true, '2.5%', '30%', '$12', '12 USDT on BSC'],
+    ['.5', 18, '', true, '2.5%', '30%', '$0.5', '0.5 USDT on BSC'],
+    [' 300\n', 18, '', false, '2.5%', '30%', '$300', '300 USDT on BSC'],
+    ['', 18, '', false, '2.5%', '30%', '$0', ''],
+    ['0', 18, '', false, '2.5%', '30%', '$0', ''],
+    ['1000.5', 18, '', true, '2.75%', '33%', '$1000.5', '1000.5 USDT on BSC'],
+    ['100000', 18, '', false, '4%', '48%', '$100000', '100000 USDT on BSC'],
+    // Just above a bound is the next tier, however small the excess.
+    [
+      '1000.000000000000000001',
+      18,
+      '',
+      true,
+      '2.75%',
+      '33%',
+      '$1000.000000000000000001',
+      '1000.000000000000000001 USDT on BSC',
+    ],
+    [
+      '1000000000000000000000000000000',
+      18,
+      '',
+      false,
+      '5%',
+      '60%',
+      '$1000000000000000000000000000000',
+      '1000000000000000000000000000000 USDT on BSC',
+    ],
+    ['abc', 18, PLAIN, false, '', '', '', ''],
+    ['1e3', 18, PLAIN, false, '', '', '', ''],
+    ['0x64', 18, PLAIN, false, '', '', '', ''],
+    ['-1', 18, PLAIN, false, '', '', '', ''],
+    ['1,5', 18, PLAIN, false, '', '', '', ''],
+    ['Infinity', 18, PLAIN, false, '', '', '', ''],
+    ['100.0000000000000000001', 18, 'USDT takes at most 18 decimals', false, '', '', '', ''],
+    ['150.1234567', 6, 'USDT takes at most 6 decimals', false, '', '', '', ''],
+    ['150.123456', 6, '', true, '2.5%', '30%', '$150.123456', '150.123456 USDT on BSC'],
+  ])('%p with %p decimals', (text, decimals, problem, hinted, monthly, annual, total, pays) => {
+    const f = formFigures(text, decimals, 'BSC');
+    expect(f).toEqual({
+      problem,
+      hint: hinted ? MULTIPLE_HINT : '',
+      monthly,
+      annual,
+      total,
+      pays,
+      active: pays !== '',
+    });
+  });
 });
 
 test.each([
-  [0, 2.5, 30],
-  [1_000, 2.5, 30],
-  [1_000.5, 2.75, 33],
-  [2_000, 2.75, 33],
-  [5_000, 3, 36],
-  [10_000, 3.25, 39],
-  [20_000, 3.5, 42],
-  [50_000, 3.75, 45],
-  [100_000, 4, 48],
-  [100_000.5, 5, 60],
-])('%p USDT: %p %% a month, %p %% a year', (amount, monthly, annual) => {
-  expect(calculateMPY(amount)).toBe(monthly);
-  expect(calculateMPY(amount) * 12).toBe(annual);
+  ['0', 2.5],
+  ['1000', 2.5],
+  ['1000.5', 2.75],
+  ['2000', 2.75],
+  ['5000', 3],
+  ['10000', 3.25],
+  ['20000', 3.5],
+  ['50000', 3.75],
+  ['100000', 4],
+  ['100000.5', 5],
+])('%p USDT: %p %% a month', (amount, monthly) => {
+  const raw = BigInt(Math.round(Number(amount) * 10)) * 10n ** 17n;
+  expect(calculateMPY(raw, 18)).toBe(monthly);
 });
 
-test.each([
-  [1_000, '12', '30.00', '23.75'],
-  [100, '12', '30.00', '2.38'],
-  [100_001, '1', '5.00', '395.84'],
-  [1_000, '', '0.00', '0.00'],
-])('calculator: %p over %p months yields %p %% and earns %p', (amount, months, yieldText, net) => {
-  expect(calculateAPY(calculateMPY(amount), months)).toBe(yieldText);
-  expect(netEarnings(amount, months)).toBe(net);
+describe('the calculator', () => {
+  test.each([
+    // amount, months, monthly, over the months, net
+    ['1000', '12', '2.5%', '30.00%', '23.75'],
+    ['100', '12', '2.5%', '30.00%', '2.38'],
+    ['100001', '1', '5%', '5.00%', '395.84'],
+    ['1000', '', '2.5%', '0.00%', '0.00'],
+    // Written out in full, never as an exponent.
+    ['1000000000000000000000000000000', '12', '5%', '60.00%', '47500000000000000000000000000.00'],
+  ])('%p over %p months', (amount, months, monthly, over, net) => {
+    expect(calculatorFigures(amount, months)).toEqual({
+      problem: '',
+      details: { monthly, overDuration: over, net },
+    });
+  });
+
+  test.each([
+    ['', ''],
+    ['0', ''],
+    ['0.', ''],
+    ['-1', PLAIN],
+    ['1e30', PLAIN],
+    ['1.0000000000000000001', 'USDT takes at most 18 decimals'],
+  ])('%p: no details card; the note %p', (text, problem) => {
+    expect(calculatorFigures(text, '12')).toEqual({ problem, details: null });
+  });
 });
 
 test('the durations in order, labelled by months', () => {

@@ -10,23 +10,27 @@ import { C2C_FIXED_DEPOSITS_ABI, D2C_FIXED_DEPOSITS_ABI } from '../../../chain/a
 import { useContractService as contractServiceFor } from '../../../chain/contractService';
 import { deriveKeysSync } from '../../../chain/derive';
 import { ERC20_ABI } from '../../../chain/erc20';
+import { readHolding } from '../../../chain/holdings';
 import {
   BSCUSDT_TOKEN_ADDRESS,
   C2C_BSC_DEPOSIT_ADDRESS,
   FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
+  LOCAL_SERVICE_PORTS,
   POLYGON_TOKEN_ADDRESS,
   RPC_URLS,
 } from '../../../chain/settings';
+import { simulateWithAllowance } from '../../../chain/simulation';
 import type { WalletAccount } from '../../../chain/types';
 import {
   FIXED_RETURN_DISTRIBUTOR,
   FIXED_RETURN_REFERRER,
 } from '../../../devstack/fixtures/fixedReturn';
-import { repeatFixedReturnConsent } from '../../../devstack/services/control';
+import { repeatFixedReturnConsent, requestsTo } from '../../../devstack/services/control';
 import { localChainSuite } from '../../../devstack/testing/chainSuite';
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import { showAlert } from '../../../platform/alerts/queue';
-import { type Flavour, SUCCESS_TEXT, confirmDeposit, readBalance } from './depositRoad';
+import { type Flavour, SUCCESS_TEXT, confirmDeposit, tokenOf } from './depositRoad';
+import { loadSummary } from '../dashboards/dashboardApi';
 import { useApi as v1ApiFor } from './v1Api';
 
 const { savedTiming } = localChainSuite();
@@ -59,12 +63,13 @@ async function deposit(user: WalletAccount, flavour: Flavour, chainId: string, a
     flavour,
     chainId,
     amountText,
-    balance: await readBalance(service, chainId, user.address),
+    balance: await readHolding({ chainId, owner: user.address, token: tokenOf(chainId) }),
     address: user.address,
     service,
     postV1: v1ApiFor(user.address).postV1,
     setProgress: (t) => progress.push(t),
     alert: showAlert,
+    simulate: simulateWithAllowance,
     onConfirmed: () => (reloads += 1),
   });
   return { dialogs: queuedAlerts().map((a) => [a.type, a.textBody]), progress, reloads };
@@ -119,6 +124,14 @@ describe('deposits', () => {
         }),
       }),
     ]);
+    // The agent dashboard adds it to the account's earlier 500; the client one has no C2C.
+    const api = v1ApiFor(user.address);
+    expect(await loadSummary(api, 'user-dashboard')).toEqual({
+      totalInvestment: '650.5',
+      availableWithdraw: 0,
+      currentInvestment: '650.5',
+    });
+    expect(await loadSummary(api, 'client-dashboard')).toMatchObject({ totalInvestment: 250 });
   });
 
   test("D2C on Polygon: 6 decimals, the stand-in's distributor named", async () => {
@@ -137,6 +150,12 @@ describe('deposits', () => {
       _from: getAddress(user.address),
       _value: units,
       _distributor: FIXED_RETURN_DISTRIBUTOR,
+    });
+    // An account the business had no record of: its client dashboard is its deposits.
+    expect(await loadSummary(v1ApiFor(user.address), 'client-dashboard')).toEqual({
+      totalInvestment: '300',
+      availableWithdraw: 0,
+      currentInvestment: '300',
     });
   });
 
@@ -158,23 +177,42 @@ describe('deposits', () => {
 describe('refusals', () => {
   afterEach(() => repeatFixedReturnConsent(false));
 
-  test('a consent used twice is refused by the contract, and the refusal shown', async () => {
-    const user = walletOf(0);
-    await repeatFixedReturnConsent(true);
-    expect((await deposit(user, 'D2C', '0x89', '100')).dialogs).toEqual(success);
-    const balance = await tokenRead('0x89', 'balanceOf', [user.address]);
-    const again = await deposit(user, 'D2C', '0x89', '100');
-    expect(again.dialogs).toEqual([['danger', expect.stringContaining('Consent already used')]]);
-    expect(again.reloads).toBe(0);
-    expect(await tokenRead('0x89', 'balanceOf', [user.address])).toBe(balance);
-  });
+  test.each([
+    ['D2C', '0x89', '100'],
+    ['C2C', '0x38', '150.5'],
+  ] as [Flavour, string, string][])(
+    'a %s consent used twice on %s: the refusal shown before any approval',
+    async (flavour, chainId, amount) => {
+      const user = walletOf(0);
+      await repeatFixedReturnConsent(true);
+      expect((await deposit(user, flavour, chainId, amount)).dialogs).toEqual(success);
+      const [balance, nonce] = await Promise.all([
+        tokenRead(chainId, 'balanceOf', [user.address]),
+        nonceOf(chainId, user.address),
+      ]);
+      const again = await deposit(user, flavour, chainId, amount);
+      expect(again.dialogs).toEqual([['danger', 'Consent already used']]);
+      expect(again.progress).toEqual([]);
+      expect(again.reloads).toBe(0);
+      // Nothing was sent: no approval, no deposit.
+      expect(await nonceOf(chainId, user.address)).toBe(nonce);
+      expect(await tokenRead(chainId, 'balanceOf', [user.address])).toBe(balance);
+    },
+  );
 
-  test('150.1234567 on Polygon: the dialog and no approval', async () => {
+  test.each([
+    ['150.1234567', '0x89', 'USDT takes at most 6 decimals'],
+    ['1e3', '0x38', 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['0x64', '0x38', 'Enter the amount as a plain number, such as 10 or 2.5'],
+    ['100.0000000000000000001', '0x38', 'USDT takes at most 18 decimals'],
+  ])('%p on %s: refused before any request', async (amount, chainId, text) => {
     const user = walletOf(1);
-    const nonce = await nonceOf('0x89', user.address);
-    const r = await deposit(user, 'C2C', '0x89', '150.1234567');
-    expect(r.dialogs.at(-1)).toEqual(['danger', 'An error occurred. Please try again.']);
-    expect(await nonceOf('0x89', user.address)).toBe(nonce);
+    const asked = async () => (await requestsTo(LOCAL_SERVICE_PORTS.fixedReturnV1)).length;
+    const [nonce, requests] = await Promise.all([nonceOf(chainId, user.address), asked()]);
+    const r = await deposit(user, 'C2C', chainId, amount);
+    expect(r.dialogs).toEqual([['danger', text]]);
+    expect(await nonceOf(chainId, user.address)).toBe(nonce);
+    expect(await asked()).toBe(requests);
   });
 
   test('a slow approval stops with the dialog naming its hash; no deposit follows', async () => {

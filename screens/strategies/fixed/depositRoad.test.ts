@@ -11,7 +11,8 @@ import {
 } from '../../../chain/settings';
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import { showAlert } from '../../../platform/alerts/queue';
-import { type DepositRequest, SUCCESS_TEXT, confirmDeposit } from './depositRoad';
+import type { AllowedTrial, TrialOutcome } from '../../../chain/simulation';
+import { type DepositRequest, NOT_ASKABLE, SUCCESS_TEXT, confirmDeposit } from './depositRoad';
 import { v1Stub } from './testing/v1Stub';
 import { makeV1Api } from './v1Api';
 
@@ -20,6 +21,7 @@ const PARTY = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 const HASH = `0x${'ab'.repeat(32)}` as const;
 const CONSENT = { r: `0x${'11'.repeat(32)}`, s: `0x${'22'.repeat(32)}`, v: 27, nonce: '5' };
 const RECEIPT = { status: true, transactionHash: HASH } as unknown as TxReceipt;
+const usdt = (whole: number, decimals = 18) => BigInt(whole) * 10n ** BigInt(decimals);
 
 type Calls = [string, ...unknown[]][];
 
@@ -37,8 +39,6 @@ function fakeService(
       return r as never;
     };
   return {
-    balanceOfBSCUSDT: op('balanceOfBSCUSDT', () => 0),
-    balanceOfPolygonUSDT: op('balanceOfPolygonUSDT', () => 0),
     getApprovalBSCUSDT: op('getApprovalBSCUSDT', () => approval),
     getApprovalPolygon: op('getApprovalPolygon', () => approval),
     fixedPlanC2CDepositWithBSCUSDT: op('fixedPlanC2CDepositWithBSCUSDT', () => deposit),
@@ -75,10 +75,13 @@ interface RunOptions extends Partial<DepositRequest> {
   results?: Parameters<typeof fakeService>[1];
   /** Ask a V1 server at this address instead (one that does not answer). */
   base?: string;
+  /** What the trial of the deposit gives. */
+  trial?: TrialOutcome;
 }
 
-async function run({ answer, results, base, ...over }: RunOptions = {}) {
+async function run({ answer, results, base, trial, ...over }: RunOptions = {}) {
   const calls: Calls = [];
+  const trials: AllowedTrial[] = [];
   const progress: string[] = [];
   const confirmed = jest.fn();
   const [status, body] = answer ?? [
@@ -91,9 +94,14 @@ async function run({ answer, results, base, ...over }: RunOptions = {}) {
     flavour: 'C2C',
     chainId: '0x38',
     amountText: '150',
-    balance: 1000,
+    balance: usdt(1000, over.chainId === '0x89' ? 6 : 18),
     address: USER,
     service: fakeService(calls, results),
+    simulate: async (t) => {
+      trials.push(t);
+      calls.push(['trial']);
+      return trial ?? { kind: 'passes' };
+    },
     postV1: makeV1Api(base ?? server.base, USER).postV1,
     setProgress: (t) => progress.push(t),
     alert: showAlert,
@@ -101,22 +109,52 @@ async function run({ answer, results, base, ...over }: RunOptions = {}) {
     ...over,
   });
   const dialogs = queuedAlerts().map((a) => [a.type, a.title, a.textBody, a.button]);
-  return { calls, progress, confirmed, dialogs, requests: server.requests() };
+  return { calls, progress, confirmed, dialogs, trials, requests: server.requests() };
 }
 
 const error = (text: string) => ['danger', 'Error', text, 'Close'];
 
+const PLAIN = 'Enter the amount as a plain number, such as 10 or 2.5';
+
 describe('checks before anything is asked', () => {
   test.each([
-    ['50 against a balance of 10: the balance first', '50', 10, 'Insufficient Balance'],
-    ['50 against 1000', '50', 1000, 'Minimum deposit is 100 USDT'],
-    ['an empty amount', '', 1000, 'Minimum deposit is 100 USDT'],
-    ['a text that is no number', 'abc', 1000, 'Minimum deposit is 100 USDT'],
-  ])('%s', async (_case, amountText, balance, text) => {
-    const r = await run({ amountText, balance });
+    // case, typed, chain, balance in whole USDT (none: never read), dialog
+    ['50 against a balance of 10: the balance first', '50', '0x38', 10, 'Insufficient Balance'],
+    ['50 against 1000', '50', '0x38', 1000, 'Minimum deposit is 100 USDT'],
+    ['an empty amount', '', '0x38', 1000, 'Minimum deposit is 100 USDT'],
+    ['a lone 0', '0', '0x38', 1000, 'Minimum deposit is 100 USDT'],
+    ['a balance never read', '100', '0x38', undefined, 'Insufficient Balance'],
+    ['a text that is no number', 'abc', '0x38', 1000, PLAIN],
+    ['an exponent', '1e3', '0x38', 10_000, PLAIN],
+    ['a hex number', '0x64', '0x38', 10_000, PLAIN],
+    ['a comma', '1,5', '0x38', 10_000, PLAIN],
+    ['a sign', '+200', '0x38', 10_000, PLAIN],
+    [
+      '19 decimals on BSC',
+      '100.0000000000000000001',
+      '0x38',
+      1000,
+      'USDT takes at most 18 decimals',
+    ],
+    ['7 decimals on Polygon', '150.1234567', '0x89', 1000, 'USDT takes at most 6 decimals'],
+    // The consent is asked with a JSON number, which would name 100.
+    ['more digits than a number holds', '100.00000000000000001', '0x38', 1000, NOT_ASKABLE],
+  ])('%s', async (_case, amountText, chainId, balance, text) => {
+    const r = await run({
+      amountText,
+      chainId,
+      balance: balance === undefined ? undefined : usdt(balance, chainId === '0x89' ? 6 : 18),
+    });
     expect(r.dialogs).toEqual([error(text)]);
     expect(r.requests).toEqual([]);
     expect(r.calls).toEqual([]);
+  });
+
+  test('the balance is compared exactly: one wei short is short', async () => {
+    const short = await run({ amountText: '150', balance: usdt(150) - 1n });
+    expect(short.dialogs).toEqual([error('Insufficient Balance')]);
+    const exact = await run({ amountText: ' 150 ', balance: usdt(150) });
+    expect(exact.requests[0].body.amount).toBe(150);
   });
 });
 
@@ -131,6 +169,7 @@ describe('a deposit', () => {
       },
     ]);
     expect(r.calls).toEqual([
+      ['trial'],
       ['getApprovalBSCUSDT', USER, C2C_BSC_DEPOSIT_ADDRESS, '150.5'],
       [
         'fixedPlanC2CDepositWithBSCUSDT',
@@ -156,6 +195,7 @@ describe('a deposit', () => {
       body: { tokenAddress: POLYGON_TOKEN_ADDRESS, amount: 150, decimals: 6 },
     });
     expect(r.calls).toEqual([
+      ['trial'],
       ['getApprovalPolygon', USER, FIXED_PLAN_POLYGON_CONTRACT_ADDRESS, 150_000_000n],
       ['fixedPlanDepositWithPolygon', 150_000_000n, POLYGON_TOKEN_ADDRESS, PARTY, CONSENT],
     ]);
@@ -175,10 +215,65 @@ describe('a deposit', () => {
     expect(r.dialogs).toEqual([error('An error occurred. Please try again.')]);
     expect(r.calls).toEqual([]);
   });
+});
 
-  test('more fraction digits than the token has: the dialog, no approval', async () => {
-    const r = await run({ chainId: '0x89', amountText: '150.1234567' });
-    expect(r.dialogs).toEqual([error('An error occurred. Please try again.')]);
+describe('the trial before the approval', () => {
+  test('it tries the very deposit, with the contract allowed the exact amount', async () => {
+    const r = await run({ flavour: 'D2C', chainId: '0x89', amountText: '150.25' });
+    expect(r.trials).toEqual([
+      {
+        chainId: '0x89',
+        account: USER,
+        contract: FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
+        abi: expect.any(Array),
+        functionName: 'deposit',
+        args: [
+          150_250_000n,
+          POLYGON_TOKEN_ADDRESS,
+          PARTY,
+          { v: 27, r: CONSENT.r, s: CONSENT.s, nonce: 5n },
+        ],
+        allowance: {
+          token: POLYGON_TOKEN_ADDRESS,
+          owner: USER,
+          spender: FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
+          amount: 150_250_000n,
+        },
+      },
+    ]);
+    expect(r.calls.slice(1).map((c) => c[0])).toEqual([
+      'getApprovalPolygon',
+      'fixedPlanDepositWithPolygon',
+    ]);
+  });
+
+  test.each([
+    [
+      'refused by the contract: its reason, no approval',
+      { kind: 'refused', reason: 'Consent already used' },
+      ['trial'],
+      'Consent already used',
+    ],
+    [
+      'with nothing to go by: the deposit goes on',
+      { kind: 'unknown' },
+      ['trial', 'getApprovalBSCUSDT', 'fixedPlanC2CDepositWithBSCUSDT'],
+      SUCCESS_TEXT,
+    ],
+  ] as [string, TrialOutcome, string[], string][])('%s', async (_case, trial, calls, text) => {
+    const r = await run({ trial });
+    expect(r.calls.map((c) => c[0])).toEqual(calls);
+    expect(r.dialogs.map((d) => d[2])).toEqual([text]);
+    expect(r.progress).toEqual(
+      calls.length > 1 ? ['Waiting For Approval...', 'Waiting For Transaction...'] : [],
+    );
+  });
+
+  test('a consent record that is no signature stops before the trial', async () => {
+    const r = await run({
+      answer: [200, { referrer: PARTY, r: '0x12', s: CONSENT.s, v: 27, nonce: 1 }],
+    });
+    expect(r.dialogs).toEqual([error('The consent record is malformed, so nothing was sent.')]);
     expect(r.calls).toEqual([]);
   });
 });

@@ -1,19 +1,21 @@
 /**
- * One fixed-return deposit, C2C or D2C, on BSC or Polygon: balance and minimum checked,
- * the V1 API's consent asked for, the USDT approved to the plan's deposit contract when
- * the allowance is short, and the contract's `deposit` called. Every outcome ends in a
- * dialog; a deposit whose receipt is slow says it was submitted and reports its outcome
- * when the receipt comes.
+ * One fixed-return deposit, C2C or D2C, on BSC or Polygon: the typed amount read exactly,
+ * checked against the balance the form read from the chain and the minimum, the V1 API's
+ * consent asked for, the deposit tried on the node as though approved (a consent the
+ * contract refuses stops here, before any approval), the USDT approved to the plan's
+ * deposit contract when the allowance is short, and the contract's `deposit` called with
+ * that same amount. Every outcome ends in a dialog; a deposit whose receipt is slow says it
+ * was submitted and reports its outcome when the receipt comes.
  */
-import { formatUnits } from 'viem/utils';
-
-import { toSmallestUnit } from '../../../chain/amounts';
+import { C2C_FIXED_DEPOSITS_ABI, D2C_FIXED_DEPOSITS_ABI } from '../../../chain/abi/signedDeposits';
+import { fromSmallestUnit, readAmount } from '../../../chain/amounts';
 import {
   type ContractService,
   type DepositSignature,
   type TxReceipt,
   type WriteResult,
   isSubmitted,
+  signTupleOf,
 } from '../../../chain/contractService';
 import { addressAbbreviate } from '../../../chain/display';
 import { describeError } from '../../../chain/errors';
@@ -26,8 +28,9 @@ import {
   FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
   POLYGON_TOKEN_ADDRESS,
 } from '../../../chain/settings';
+import type { AllowedTrial, TrialOutcome } from '../../../chain/simulation';
 import type { AlertOptions } from '../../../platform/alerts/types';
-import { readAmount } from './depositFigures';
+import { readDeposit } from './depositFigures';
 import type { V1Api } from './v1Api';
 
 export type Flavour = 'C2C' | 'D2C';
@@ -46,6 +49,8 @@ type DepositOperation =
 
 interface FlavourRow {
   path: string;
+  /** The deposit contracts' interface, for the trial before the approval. */
+  abi: AllowedTrial['abi'];
   /** The answer's field that names the deposit's party. */
   party: 'referrer' | 'distributedAddress';
   bsc: { contract: string; deposit: DepositOperation };
@@ -55,12 +60,14 @@ interface FlavourRow {
 export const FLAVOURS: Record<Flavour, FlavourRow> = {
   C2C: {
     path: 'user-deposite-signature',
+    abi: C2C_FIXED_DEPOSITS_ABI,
     party: 'referrer',
     bsc: { contract: C2C_BSC_DEPOSIT_ADDRESS, deposit: 'fixedPlanC2CDepositWithBSCUSDT' },
     polygon: { contract: C2C_POLYGON_DEPOSIT_ADDRESS, deposit: 'fixedPlanC2CDepositWithPolygon' },
   },
   D2C: {
     path: 'deposite-signature',
+    abi: D2C_FIXED_DEPOSITS_ABI,
     party: 'distributedAddress',
     bsc: { contract: FIXED_PLAN_BSCUSDT_CONTRACT_ADDRESS, deposit: 'fixedPlanDepositWithBSCUSDT' },
     polygon: {
@@ -76,20 +83,12 @@ export const isBsc = (chainId: string) => Number(chainId) === Number(BSC_CHAINID
 export const tokenOf = (chainId: string) =>
   isBsc(chainId) ? BSCUSDT_TOKEN_ADDRESS : POLYGON_TOKEN_ADDRESS;
 export const decimalsOf = (chainId: string) => (isBsc(chainId) ? 18 : 6);
+export const networkLabel = (chainId: string) => (isBsc(chainId) ? 'BSC' : 'Polygon');
 
 type DepositService = Pick<
   ContractService,
-  | 'balanceOfBSCUSDT'
-  | 'balanceOfPolygonUSDT'
-  | 'getApprovalBSCUSDT'
-  | 'getApprovalPolygon'
-  | DepositOperation
+  'getApprovalBSCUSDT' | 'getApprovalPolygon' | DepositOperation
 >;
-
-/** The USDT balance of the address on the network, in whole USDT. */
-export function readBalance(service: DepositService, chainId: string, address: string) {
-  return isBsc(chainId) ? service.balanceOfBSCUSDT(address) : service.balanceOfPolygonUSDT(address);
-}
 
 export const PROGRESS = {
   approval: 'Waiting For Approval...',
@@ -97,6 +96,11 @@ export const PROGRESS = {
 } as const;
 
 const GENERIC_ERROR = 'An error occurred. Please try again.';
+export const INSUFFICIENT = 'Insufficient Balance';
+export const BELOW_MINIMUM = 'Minimum deposit is 100 USDT';
+/** The consent is asked for with the amount as a JSON number, which holds about 16 digits. */
+export const NOT_ASKABLE =
+  'This amount has too many digits to be asked for exactly; use fewer decimals';
 export const SUCCESS_TEXT =
   'The transaction has been successfully done. It will take 4-5 minutes to reflect.';
 
@@ -124,14 +128,16 @@ export interface DepositRequest {
   chainId: string;
   /** The amount field's text as typed. */
   amountText: string;
-  /** The balance shown, in whole USDT. */
-  balance: number;
+  /** The USDT balance the form read from the chain, in the smallest unit; undefined when unread. */
+  balance: bigint | undefined;
   /** The active account's address. */
   address: string;
   service: DepositService;
   postV1: V1Api['postV1'];
   setProgress(text: string): void;
   alert(options: AlertOptions): void;
+  /** Tries the deposit on the node as though the contract were approved (chain/simulation). */
+  simulate(trial: AllowedTrial): Promise<TrialOutcome>;
   /** Called once a deposit is confirmed (at once, or when a slow receipt comes). */
   onConfirmed?(): void;
 }
@@ -150,29 +156,50 @@ const confirmed = (result: WriteResult | TxReceipt | false | null | undefined) =
  */
 export async function confirmDeposit(req: DepositRequest): Promise<void> {
   const { flavour, chainId, amountText, service, alert } = req;
-  const amount = readAmount(amountText) ?? 0;
-  if (req.balance < amount) return alert(errorDialog('Insufficient Balance'));
-  if (amount < 100) return alert(errorDialog('Minimum deposit is 100 USDT'));
+  const decimals = decimalsOf(chainId);
+  const entry = readDeposit(amountText, decimals);
+  if (!entry.ok && !entry.empty) return alert(errorDialog(entry.message));
+  // A blank field reads as 0, which the minimum refuses.
+  const units = entry.ok ? entry.raw : 0n;
+  // A balance never read checks as none.
+  if ((req.balance ?? 0n) < units) return alert(errorDialog(INSUFFICIENT));
+  if (units < 100n * 10n ** BigInt(decimals)) return alert(errorDialog(BELOW_MINIMUM));
+  // The server signs the amount it reads from the number it is sent: that must be this one.
+  const asked = Number(entry.ok ? entry.text : '0');
+  const echoed = readAmount(String(asked), decimals);
+  if (!echoed.ok || echoed.raw !== units) return alert(errorDialog(NOT_ASKABLE));
 
   const row = FLAVOURS[flavour];
   const branch = isBsc(chainId) ? row.bsc : row.polygon;
   const token = tokenOf(chainId);
-  const decimals = decimalsOf(chainId);
   try {
     const answer = await req.postV1<Record<string, unknown>>(row.path, {
       tokenAddress: token,
-      amount,
+      amount: asked,
       decimals,
     });
-    // The same text that gave the amount: exact, refused with more digits than the token has.
-    const units = toSmallestUnit(amountText, decimals);
     const body = (answer.data ?? {}) as Record<string, unknown>;
     const party = String(body[row.party] ?? '');
     const signature = { r: body.r, v: body.v, s: body.s, nonce: body.nonce } as DepositSignature;
 
+    const trial = await req.simulate({
+      chainId,
+      account: req.address,
+      contract: branch.contract,
+      abi: row.abi,
+      functionName: 'deposit',
+      args: [units, token, party, signTupleOf(signature)],
+      allowance: { token, owner: req.address, spender: branch.contract, amount: units },
+    });
+    if (trial.kind === 'refused') return alert(errorDialog(trial.reason));
+
     req.setProgress(PROGRESS.approval);
     const approved = isBsc(chainId)
-      ? await service.getApprovalBSCUSDT(req.address, branch.contract, formatUnits(units, decimals))
+      ? await service.getApprovalBSCUSDT(
+          req.address,
+          branch.contract,
+          fromSmallestUnit(units, decimals),
+        )
       : await service.getApprovalPolygon(req.address, branch.contract, units);
     if (!approved) return alert(errorDialog('USDT Approval Failed'));
 

@@ -1,18 +1,23 @@
 import {
   formatText,
-  isWithdrawableAmount,
+  readWithdrawAmount,
   referrerLines,
   roiLines,
   statusCells,
   threeXCompleted,
 } from './withdrawFigures';
 
+const NONE = { fee: '', receivable: '', qor: '' };
+
 test.each([
   ['10', { fee: '0.50', receivable: '9.50', qor: '165.794066' }],
+  [' 10\n', { fee: '0.50', receivable: '9.50', qor: '165.794066' }],
   ['0', { fee: '0.00', receivable: '0.00', qor: '0.000000' }],
-  ['12abc', { fee: '0.60', receivable: '11.40', qor: '198.952880' }],
   ['', { fee: '0.00', receivable: '0.00', qor: '0.000000' }],
-  ['-5', { fee: '-0.25', receivable: '-4.75', qor: '-82.897033' }],
+  ['12abc', NONE],
+  ['-5', NONE],
+  ['1e3', NONE],
+  ['0.0000000000000000001', NONE],
 ])('the ROI form with %p shows %p', (amount, lines) => {
   expect(roiLines(amount)).toEqual(lines);
 });
@@ -22,26 +27,36 @@ test.each([
   ['7', '0.35', '6.6499999999999995'],
   ['100', '5', '95'],
   ['', '0', '0'],
-  ['1,5', 'NaN', 'NaN'],
+  ['1,5', '', ''],
+  ['0x64', '', ''],
 ])('the referrer form with %p shows a fee of %p and %p receivable', (amount, fee, receivable) => {
   expect(referrerLines(amount)).toEqual({ fee, receivable });
 });
 
+const PLAIN = 'Enter the amount as a plain number, such as 10 or 2.5';
+
 test.each([
-  ['10', true],
-  ['2.5', true],
-  ['0.01', true],
-  ['0', false],
-  ['0.00', false],
-  ['-5', false],
-  ['12abc', false],
-  ['1,5', false],
-  ['', false],
-  [' 10', false],
-  ['1e3', false],
-  ['.5', false],
-])('the amount %p is sent: %p', (amount, sent) => {
-  expect(isWithdrawableAmount(amount)).toBe(sent);
+  // typed, form, sent as, or the message under the field
+  ['10', 'roi', '10', null],
+  [' 2', 'roi', '2', null],
+  ['2.5\n', 'referrer', '2.5', null],
+  ['.5', 'roi', '.5', null],
+  ['1.000000000000000001', 'roi', '1.000000000000000001', null],
+  ['1.0000000000000000001', 'roi', null, 'USDT takes at most 18 decimals'],
+  ['1.0000000000000000001', 'referrer', null, 'QOR takes at most 18 decimals'],
+  ['1e3', 'roi', null, PLAIN],
+  ['0x64', 'referrer', null, PLAIN],
+  ['-5', 'roi', null, PLAIN],
+  ['12abc', 'roi', null, PLAIN],
+  ['1,5', 'referrer', null, PLAIN],
+  ['0', 'roi', null, 'Enter an amount greater than 0'],
+  ['0.00', 'referrer', null, 'Enter an amount greater than 0'],
+  ['', 'roi', null, 'Enter an amount'],
+  ['  ', 'roi', null, 'Enter an amount'],
+] as const)('%p in the %s form: sent as %p, else %p', (typed, kind, sent, message) => {
+  const entry = readWithdrawAmount(kind, typed);
+  if (sent === null) expect(entry).toMatchObject({ ok: false, message });
+  else expect(entry).toMatchObject({ ok: true, text: sent });
 });
 
 test.each([

@@ -1,39 +1,45 @@
-// What the withdraw tab shows: the fee lines of its two forms, the amount check before a
-// request goes out, and the cells of its stake list and history tables. They only format.
+// What the withdraw tab shows: the fee lines of its two forms, the reading of the amount
+// before a request goes out, and the cells of its stake list and history tables.
+import { type AmountEntry, readAmount } from '../../../../chain/amounts';
 import type { StableStakeRecord, StableWithdrawRecord } from '../../../../services/stakingServer';
+import type { WithdrawKind } from './withdrawRoad';
 
 export const QOR_PRICE = 0.0573;
 const ROI_FEE = 0.05;
+/** The income is paid in QOR, which counts 18 decimals. */
+const DECIMALS = 18;
 
-/** The leading decimal number of a text (after blanks; sign, fraction, exponent); 0 without one. */
-function leadingNumber(text: string): number {
-  const n = parseFloat(text);
-  return Number.isNaN(n) ? 0 : n;
+/**
+ * The amount field read for a form: trimmed, a plain decimal of at most 18 decimals, above
+ * 0. Only that is sent, as the text read; the host charges its fee on whatever it is asked
+ * to withdraw, and it keeps the balances.
+ */
+export function readWithdrawAmount(kind: WithdrawKind, text: string): AmountEntry {
+  return readAmount(text, DECIMALS, { symbol: kind === 'roi' ? 'USDT' : 'QOR' });
 }
 
-/** The ROI form's fee, receivable amount and its worth in QOR. */
+/** The number the fee lines work with: 0 for a blank field, null for a text that is no amount. */
+function lineAmount(text: string): number | null {
+  const entry = readAmount(text, DECIMALS, { allowZero: true });
+  if (entry.ok) return Number(entry.text);
+  return entry.empty ? 0 : null;
+}
+
+/** The ROI form's fee, receivable amount and its worth in QOR; empty for a text that is no amount. */
 export function roiLines(amount: string): { fee: string; receivable: string; qor: string } {
-  const x = leadingNumber(amount);
+  const x = lineAmount(amount);
+  if (x === null) return { fee: '', receivable: '', qor: '' };
   const fee = x * ROI_FEE;
   const net = x - fee;
   return { fee: fee.toFixed(2), receivable: net.toFixed(2), qor: (net / QOR_PRICE).toFixed(6) };
 }
 
-/** The referrer form's fee and receivable amount, unrounded; a text that is no number gives NaN. */
+/** The referrer form's fee and receivable amount, unrounded; empty for a text that is no amount. */
 export function referrerLines(amount: string): { fee: string; receivable: string } {
-  const n = Number(amount);
+  const n = lineAmount(amount);
+  if (n === null) return { fee: '', receivable: '' };
   return { fee: String((5 * n) / 100), receivable: String(0.95 * n) };
 }
-
-/**
- * Only a plain positive decimal number ("10", "2.5") is sent: the request goes as typed, and
- * the host charges its fee on whatever it is asked to withdraw.
- */
-export function isWithdrawableAmount(amount: string): boolean {
-  return /^\d+(\.\d+)?$/.test(amount) && Number(amount) > 0;
-}
-
-export const AMOUNT_REFUSED = 'Enter an amount greater than 0, such as 10 or 2.5';
 
 /** Longer than 10 characters: the first 3, "...", the last 4. Nothing for a missing value. */
 export function formatText(value: unknown): string {
