@@ -25,7 +25,7 @@ import {
   type,
 } from './browser';
 import { createRoadToPassword, revealPhrase } from './testing/onboardingSteps';
-import { dialogsUntil, scrollDownTo, swipe, touchSlider } from './testing/touchSteps';
+import { dialogsUntil, openCard, swipe, touchSlider } from './testing/touchSteps';
 
 jest.setTimeout(240_000);
 
@@ -49,15 +49,6 @@ async function waitForText(page: Page, testId: string, text: string) {
     if (Date.now() > end) throw new Error(`${testId} reads "${last}", not "${text}"`);
     await page.waitForTimeout(200);
   }
-}
-
-/** From the staking home, a card into its form. */
-async function openCard(page: Page, card: string, form: string, family?: 'D2C') {
-  if (family !== undefined) await tap(page, `family-${family}`);
-  await page.getByTestId(card).first().waitFor();
-  await scrollDownTo(page, card);
-  await tap(page, card);
-  await inView(page, form);
 }
 
 /**

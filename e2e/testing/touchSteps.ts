@@ -2,7 +2,7 @@
 // that follow a confirmed swipe.
 import type { Page } from 'playwright-core';
 
-import { inView } from '../browser';
+import { inView, tap } from '../browser';
 
 /**
  * Scrolls the element into view up and down only: scrolling it in sideways as well would
@@ -60,4 +60,13 @@ export async function dialogsUntil(page: Page, last: string): Promise<string[][]
     // The next dialog may carry the same title: wait for this one's text to change or go.
     await page.waitForTimeout(300);
   }
+}
+
+/** From the staking home, a card into its form. */
+export async function openCard(page: Page, card: string, form: string, family?: 'D2C') {
+  if (family !== undefined) await tap(page, `family-${family}`);
+  await page.getByTestId(card).first().waitFor();
+  await scrollDownTo(page, card);
+  await tap(page, card);
+  await inView(page, form);
 }

@@ -17,7 +17,7 @@ import { testAccount } from '../../../devstack/accounts';
 import { sendAs } from '../../../devstack/testing/ownChainTestkit';
 import { dialog, inView, open, screenshot, tap, type } from '../../browser';
 import { choosePassword, profileSteps } from '../onboardingSteps';
-import { dialogsUntil, scrollDownTo, swipe } from '../touchSteps';
+import { dialogsUntil, openCard, scrollDownTo, swipe } from '../touchSteps';
 import type { Leg } from './ledger';
 import type { ApprovalRetry, MoneyRoad } from './road';
 
@@ -50,15 +50,6 @@ async function importAndOpenStaking(page: Page) {
   await inView(page, 'explore-screen');
   await tap(page, 'home-tab-Staking');
   await inView(page, 'staking-home');
-}
-
-/** From the staking home, a card into its form. */
-async function openCard(page: Page, card: string, form: string, family?: 'D2C') {
-  if (family !== undefined) await tap(page, `family-${family}`);
-  await page.getByTestId(card).first().waitFor();
-  await scrollDownTo(page, card);
-  await tap(page, card);
-  await inView(page, form);
 }
 
 /** Waits until the swipe is free: the form's balances have come from the chain. */
