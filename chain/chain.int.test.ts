@@ -231,7 +231,11 @@ describe('transfers that fail', () => {
       await setTransfersFail(qorvex.rpcUrl, kusdt.address, false);
     }
     expect(r.shown).toEqual([
-      { type: 'error', text1: 'Trasfer Failed', text2: `1 kUSDT to  ${to.checksummed}` },
+      {
+        type: 'error',
+        text1: 'Trasfer Failed',
+        text2: `The token refused: transfers are switched off.\n1 kUSDT to  ${to.checksummed}`,
+      },
     ]);
     expect(r.events).toEqual(['done', 'toast:error']);
     expect(r.dispatch).not.toHaveBeenCalled();

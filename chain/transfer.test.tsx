@@ -150,6 +150,8 @@ it('shows the failure on the toast host', async () => {
 // A node that answers the few calls a transfer makes, with a receipt the test writes.
 
 const TRANSFER_TOPIC = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';
+// keccak256("Transfer(address,address,uint256,uint256)")
+const TIMED_TRANSFER_TOPIC = '0x9ed053bb818ff08b8353cd46f78db1f0799f31c9e4458fdb425c10eccd2efc44';
 const OTHER_TOKEN = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
 const word = (address: string) => `0x${address.slice(2).toLowerCase().padStart(64, '0')}`;
 const amountWord = (raw: bigint) => `0x${raw.toString(16).padStart(64, '0')}`;
@@ -266,6 +268,18 @@ describe('a token transfer is done only when its receipt shows the token moving'
     [
       'holds the log of the amount sent',
       (t: string) => [transferLog(t, ADDRESS, RECIPIENT, sent)],
+      'success',
+      `1.5 USDT to  ${RECIPIENT}`,
+    ],
+    [
+      "holds a bridged token's Transfer, which carries a time after the amount",
+      (t: string) => [
+        {
+          ...transferLog(t, ADDRESS, RECIPIENT, sent),
+          topics: [TIMED_TRANSFER_TOPIC, word(ADDRESS), word(RECIPIENT)],
+          data: amountWord(sent) + amountWord(1_767_000_000n).slice(2),
+        },
+      ],
       'success',
       `1.5 USDT to  ${RECIPIENT}`,
     ],

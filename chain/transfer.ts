@@ -13,7 +13,7 @@
  */
 import { secp256k1 } from '@noble/curves/secp256k1';
 import { publicKeyToAddress } from 'viem/accounts';
-import { getAddress, hashMessage } from 'viem/utils';
+import { getAddress, hashMessage, keccak256, toBytes } from 'viem/utils';
 
 import type { ToastOptions } from '../platform/toast/types';
 import {
@@ -163,6 +163,8 @@ export class NoTokenContractError extends ChainError {
 }
 
 const TRANSFER_TOPIC = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';
+// The bridged tokens' Transfer carries a time after the amount: another signature, another topic.
+const TIMED_TRANSFER_TOPIC = keccak256(toBytes('Transfer(address,address,uint256,uint256)'));
 const topicOf = (address: string) =>
   `0x${address.toLowerCase().replace(/^0x/, '').padStart(64, '0')}`;
 
@@ -183,10 +185,12 @@ export function movedByReceipt(
   for (const log of receipt.logs ?? []) {
     const topics = log.topics ?? [];
     if (String(log.address).toLowerCase() !== contract || topics.length !== 3) continue;
-    if (topics[0]?.toLowerCase() !== TRANSFER_TOPIC) continue;
+    const kind = topics[0]?.toLowerCase();
+    if (kind !== TRANSFER_TOPIC && kind !== TIMED_TRANSFER_TOPIC) continue;
     if (topics[1]?.toLowerCase() !== fromTopic || topics[2]?.toLowerCase() !== toTopic) continue;
-    if (typeof log.data !== 'string' || !/^0x[0-9a-fA-F]{1,64}$/.test(log.data)) continue;
-    moved += BigInt(log.data);
+    const words = kind === TRANSFER_TOPIC ? /^0x[0-9a-fA-F]{1,64}$/ : /^0x[0-9a-fA-F]{128}$/;
+    if (typeof log.data !== 'string' || !words.test(log.data)) continue;
+    moved += BigInt(log.data.slice(0, kind === TRANSFER_TOPIC ? undefined : 66));
   }
   return moved;
 }
