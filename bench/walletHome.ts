@@ -21,7 +21,7 @@ import { ZERO_ADDRESS, priceobj } from '../chain/tables';
 import { startDevstack, testAccount } from '../devstack';
 import { TEST_MNEMONIC } from '../devstack/config';
 import { sendCoins } from '../devstack/coinTransfer';
-import { buildTokenRows, type QuoteLookup } from '../screens/wallet/tokenRows';
+import { buildTokenRows, isTestNetwork, type QuoteLookup } from '../screens/wallet/tokenRows';
 import { open, readRecord, writeRecordAndOpen } from '../e2e/browser';
 import { APP_URL, E2E_PORT } from '../e2e/env';
 import { medianMs, printFiguresWhenChild } from './timing';
@@ -103,10 +103,16 @@ function account(networks: number, tokensPer: number, quotes: number): { assets:
 async function recordFigures(): Promise<WalletHomeFigures['rows']> {
   const quotes = listing(5000);
   const holder = account(6, 200, quotes.length);
-  // The first quote whose lower-cased symbol matches, looked for entry by entry.
-  const scan: QuoteLookup = (symbol) =>
-    typeof symbol === 'string' && symbol !== ''
-      ? quotes.find((q) => q.symbol.toLowerCase() === symbol.toLowerCase())
+  // The first quote whose lower-cased symbol matches and that names no other chain, looked
+  // for entry by entry; the test network takes none.
+  const scan: QuoteLookup = (symbol, chainId) =>
+    typeof symbol === 'string' && symbol !== '' && !isTestNetwork(chainId)
+      ? quotes.find(
+          (q) =>
+            q.symbol.toLowerCase() === symbol.toLowerCase() &&
+            (q.chainId === undefined ||
+              q.chainId.toLowerCase() === String(chainId ?? '').toLowerCase()),
+        )
       : undefined;
   const viaMap = buildTokenRows(holder, quotes, 'home');
   const viaScan = buildTokenRows(holder, scan, 'home');
