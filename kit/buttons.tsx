@@ -147,16 +147,27 @@ export function BlackButton(button: ButtonProps) {
 }
 
 /** A white left arrow at the top left. */
-export function BackArrow({ onPress, testID = 'back' }: { onPress: () => void; testID?: string }) {
+export function BackArrow({
+  onPress,
+  testID = 'back',
+  disabled = false,
+}: {
+  onPress: () => void;
+  testID?: string;
+  /** While the screen's action runs: leaving would drop its outcome. */
+  disabled?: boolean;
+}) {
   const { wp } = useWindowPercent();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       hitSlop={12}
       onPress={onPress}
-      style={styles.back}
+      style={[styles.back, disabled && styles.backDisabled]}
     >
       <AntDesign name="arrow-left" size={wp(6)} color="#FFFFFF" />
     </Pressable>
@@ -177,5 +188,6 @@ const styles = StyleSheet.create({
   plainLabel: { fontWeight: '600' },
   black: { backgroundColor: '#000000' },
   back: { alignSelf: 'flex-start', padding: 4 },
+  backDisabled: { opacity: 0.4 },
   pressed: { opacity: 0.8 },
 });

@@ -81,3 +81,15 @@ export {
   TopStrategies,
   type InvestmentLook,
 } from './InvestmentSummary';
+export { useKeyedState, useReadFigure, NOT_UPDATED, type ReadFigure } from './latest';
+export { useRunGate, CLOSED_STEP_NOTICE, type RunGate, type RunView } from './runs/runGate';
+export {
+  useOnePress,
+  tellFilingFailure,
+  isTimedOut,
+  serverMessageOf,
+  FILING_TIMED_OUT,
+  FILING_FAILED,
+  type OnePress,
+} from './runs/onePress';
+export { useGoneBack } from './runs/goneBack';

@@ -1,8 +1,8 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useKeyedLoad } from './latest';
+import { useKeyedLoad, useReadFigure } from './latest';
 
 /** Answers the test settles by hand, in any order. */
 function deferredAnswers() {
@@ -84,4 +84,27 @@ test('an answer after unmounting is dropped', async () => {
   r.unmount();
   await server.answer('0xA');
   expect(seen).toEqual([false]);
+});
+
+describe('a figure read for a key', () => {
+  test('a new key drops the old figure at once; a failed read keeps the last one, marked stale', async () => {
+    const reads: Record<string, () => Promise<string>> = {
+      a: () => Promise.resolve('10 of a'),
+      b: () => new Promise(() => undefined),
+    };
+    const { result, rerender } = renderHook(
+      ({ owner }: { owner: string }) => useReadFigure([owner], ([who]) => reads[who]()),
+      { initialProps: { owner: 'a' } },
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ value: '10 of a', loading: false, stale: false });
+    rerender({ owner: 'b' });
+    expect(result.current.value).toBeUndefined();
+    expect(result.current.loading).toBe(true);
+    rerender({ owner: 'a' });
+    await act(async () => undefined);
+    reads.a = () => Promise.reject(new Error('node down'));
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ value: '10 of a', loading: false, stale: true });
+  });
 });

@@ -59,3 +59,71 @@ export function useKeyedLoad<K extends LoadKey>(
   }, [signature, run, latest]);
   return run;
 }
+
+/**
+ * State that belongs to one key (an account's address and the inputs it was loaded for):
+ * when the key changes, it is back to `empty` in the same render, so a figure of the
+ * previous account is never drawn, not even for one frame.
+ */
+export function useKeyedState<T>(
+  key: LoadKey,
+  empty: T,
+): [T, (value: T | ((before: T) => T)) => void] {
+  const signature = JSON.stringify(key);
+  const [held, setHeld] = useState<{ signature: string; value: T }>({ signature, value: empty });
+  const owner = useRef(signature);
+  useLayoutEffect(() => {
+    owner.current = signature;
+  });
+  const set = useCallback((value: T | ((before: T) => T)) => {
+    setHeld((before) => {
+      const base = before.signature === owner.current ? before.value : empty;
+      const next = typeof value === 'function' ? (value as (before: T) => T)(base) : (value as T);
+      return { signature: owner.current, value: next };
+    });
+    // `empty` is the caller's constant for this hook.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return [held.signature === signature ? held.value : empty, set];
+}
+
+/** A figure read from its source (a chain balance): the last one read and how fresh it is. */
+export interface ReadFigure<T> {
+  /** The figure last read for the current key; undefined until one was read. */
+  value: T | undefined;
+  /** A read for the current key is running. */
+  loading: boolean;
+  /** The newest read failed: `value` is an older figure, shown with a "not updated" mark. */
+  stale: boolean;
+  /** Reads again, after an action that changed the figure. */
+  reload(): void;
+}
+
+export const NOT_UPDATED = 'not updated';
+
+/**
+ * Reads a figure when mounted, when `key` changes and on `reload()`. A failed read keeps
+ * the last figure and marks it stale; a change of key drops the figure at once, so a check
+ * never passes on a figure of another account or token, nor on one that was never read.
+ */
+export function useReadFigure<T, K extends LoadKey>(
+  key: K,
+  read: (key: K) => Promise<T>,
+  enabled = true,
+): ReadFigure<T> {
+  const [figure, setFigure] = useKeyedState<{ value?: T; loading: boolean; stale: boolean }>(key, {
+    loading: enabled,
+    stale: false,
+  });
+  const reload = useKeyedLoad([...key, enabled], async (_key, live) => {
+    if (!enabled) return;
+    setFigure((before) => ({ ...before, loading: true }));
+    try {
+      const value = await read(key);
+      if (live()) setFigure({ value, loading: false, stale: false });
+    } catch {
+      if (live()) setFigure((before) => ({ ...before, loading: false, stale: true }));
+    }
+  });
+  return { value: figure.value, loading: figure.loading, stale: figure.stale, reload };
+}

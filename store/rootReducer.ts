@@ -4,6 +4,7 @@ import authReducer from './slices/authSlice';
 import briskReducer from './slices/briskSlice';
 import farmingReducer from './slices/farmingSlice';
 import navsReducer from './slices/navsSlice';
+import runsReducer from './slices/runsSlice';
 import userReducer from './slices/userSlice';
 import walletReducer from './slices/walletSlice';
 
@@ -14,9 +15,10 @@ export const rootReducer = combineReducers({
   farming: farmingReducer,
   navs: navsReducer,
   brisk: briskReducer,
+  runs: runsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Persisted slices, in the order they are written. `farming` is never stored. */
+/** Persisted slices, in the order they are written. `farming` and `runs` are never stored. */
 export const PERSISTED_KEYS = ['auth', 'wallet', 'user', 'navs', 'brisk'] as const;

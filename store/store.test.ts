@@ -93,6 +93,7 @@ describe('store layout', () => {
       'farming',
       'navs',
       'brisk',
+      'runs',
     ]);
     expect(s.wallet.wallets).toEqual([
       expect.objectContaining({ index: 0, address: PLACEHOLDER_ADDRESS, name: 'Account 1' }),
@@ -127,6 +128,7 @@ describe('persistence', () => {
     first.store.dispatch(dispatchUserData({ total: 5 }));
     await settle(first);
     expect(record(h)).not.toHaveProperty('farming');
+    expect(record(h)).not.toHaveProperty('runs');
 
     const second = await boot(h);
     const s = second.store.getState();

@@ -9,11 +9,13 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { useKitFonts } from '../../kit/fonts';
+import { CLOSED_STEP_NOTICE } from '../../kit/runs/runGate';
 import { AlertRoot } from '../../platform/alerts';
 import type { Linking } from '../../platform/linking/types';
 import type { Splash } from '../../platform/splash/types';
-import { ToastHost } from '../../platform/toast';
+import { showToast, ToastHost } from '../../platform/toast';
 import type { AppStore } from '../../store/createAppStore';
+import { firstRoute } from './firstRoute';
 import { makeLinking } from './linking';
 import Routes from './Routes';
 import type { StartupServices } from './startupEffects';
@@ -29,7 +31,15 @@ export interface AppRootProps {
 
 /** The root tree; the entry gives it the app's one store and the phone's facilities. */
 export function AppRoot({ store, persistor, splash, links, services }: AppRootProps) {
-  const linking = useMemo(() => makeLinking(links), [links]);
+  const linking = useMemo(
+    () =>
+      makeLinking(links, {
+        firstRoute: () => firstRoute(store.getState()),
+        // After the stack has its state, so the notice is not lost in the first render.
+        notify: () => setTimeout(() => showToast(CLOSED_STEP_NOTICE), 0),
+      }),
+    [links, store],
+  );
   // Screens wait for the fonts (a failed font still lets them render, in the system font).
   const fontsReady = useKitFonts();
 

@@ -12,7 +12,8 @@ export type FirstRoute = 'Explore' | 'SignupWalletScreen' | 'Spinner' | 'Instruc
  * there is no account at all); the intro while only the placeholder account exists.
  */
 export function firstRoute(state: Pick<RootState, 'auth' | 'wallet'>): FirstRoute {
-  if (state.auth.isLoggedIn) return phraseStillToShow(state.wallet) ? 'SignupWalletScreen' : 'Explore';
+  if (state.auth.isLoggedIn)
+    return phraseStillToShow(state.wallet) ? 'SignupWalletScreen' : 'Explore';
   const first = state.wallet.wallets?.[0];
   if (first?.address !== ZERO_ADDRESS) return 'Spinner';
   return 'Instruction';

@@ -92,10 +92,57 @@ describe('the web address of a route', () => {
     expect(pathOf([{ name: 'ImportAccountByPrivateKey', params }])).toBe(path);
   });
 
-  test('other parameters still do, the referral link keeps its path', () => {
-    expect(pathOf([{ name: 'SignupName', params: { type: 'create' } }])).toBe(
-      '/SignupName?type=create',
-    );
+  test('only the params an address reads back reach it; objects and amounts never', () => {
+    expect(pathOf([{ name: 'SignupName', params: { type: 'create' } }])).toBe('/SignupName');
     expect(pathOf([{ name: 'Spinner', params: { refID: 'AB12' } }])).toBe('/apps?refID=AB12');
+    const transfer = {
+      propData: { chainId: '0x89', native: true },
+      recieveAddress: '0x0000000000000000000000000000000000000001',
+      sendAmount: '0.02',
+      token: { symbol: 'MATIC' },
+      chainId: '0x89',
+    };
+    expect(pathOf([{ name: 'ConfirmTransfer', params: transfer }])).toBe(
+      '/ConfirmTransfer?chainId=0x89',
+    );
+    for (const [name, params] of [
+      ['Browser', { searchdata: { url: 'https://a.example' } }],
+      ['NewDetailScreen', { news: { title: 'x' } }],
+      ['FarmingDeposit', { plan: { id: 1 } }],
+      ['send', { chainId: '0x89', balance: '3.5', qr: true, address: KEY }],
+    ] as const) {
+      const path = pathOf([{ name, params }]);
+      expect(path).not.toContain('[object Object]');
+      expect(path).not.toContain('3.5');
+      expect(path).not.toContain(KEY);
+    }
+  });
+});
+
+describe('a reload of a screen whose params stayed out of its address', () => {
+  const stateOf = (path: string, first = 'Explore') => {
+    const notify = jest.fn();
+    const linking = makeLinking(new MemoryLinking(), { firstRoute: () => first, notify });
+    const state = linking.getStateFromPath!(path, linking.config as never) as {
+      routes: { name: string; params?: object }[];
+    };
+    return { routes: state?.routes, notify };
+  };
+
+  test.each([
+    ['/ConfirmTransfer?chainId=0x89&native=true', 'send', { chainId: '0x89', native: true }],
+    ['/FarmingDeposit', 'FarmingView', undefined],
+    ['/recieve', 'WalletTabScreen', { screen: 'Home' }],
+  ])('%s opens %s above home, with the notice', (path, parent, params) => {
+    const { routes, notify } = stateOf(path);
+    expect(routes).toEqual([{ name: 'Explore' }, { name: parent, params }]);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  test('signed out, it opens the first screen; a send address opens its form without notice', () => {
+    expect(stateOf('/ConfirmTransfer', 'Spinner').routes).toEqual([{ name: 'Spinner' }]);
+    const send = stateOf('/send?chainId=0x1&native=false&sendAmount=9');
+    expect(send.routes[1]).toEqual({ name: 'send', params: { chainId: '0x1', native: false } });
+    expect(send.notify).not.toHaveBeenCalled();
   });
 });

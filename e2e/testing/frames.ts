@@ -1,0 +1,37 @@
+// Reads what the screen shows at every animation frame while a change runs, so a figure
+// that shows for a single frame is caught.
+import type { Page } from 'playwright-core';
+
+/**
+ * The page's visible text at each animation frame from now until `during` has settled and
+ * `settleMs` more have passed. Each entry is one frame's `document.body.innerText`.
+ */
+export async function textAtEachFrame(
+  page: Page,
+  during: () => Promise<unknown>,
+  settleMs = 1500,
+): Promise<string[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames?: string[]; __frameLoop?: boolean };
+    w.__frames = [];
+    w.__frameLoop = true;
+    const step = () => {
+      if (!w.__frameLoop) return;
+      w.__frames!.push(document.body.innerText);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await during();
+  await page.waitForTimeout(settleMs);
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames?: string[]; __frameLoop?: boolean };
+    w.__frameLoop = false;
+    return w.__frames ?? [];
+  });
+}
+
+/** The frames (by number) that show any of `texts`: the previous account's figures, say. */
+export function framesShowing(frames: readonly string[], texts: readonly string[]): number[] {
+  return frames.flatMap((frame, at) => (texts.some((t) => frame.includes(t)) ? [at] : []));
+}
