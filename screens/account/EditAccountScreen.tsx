@@ -19,6 +19,7 @@ import {
   MASKED_INPUT,
   OutlineButton,
   WalletHeader,
+  useGoneBack,
 } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
 import { safePictureUri, selectUserPicture } from '../../kit/selectors';
@@ -38,6 +39,8 @@ export const SECRET_MASK = '●●●●●●●●●●●●●●';
 
 const ACCENT = '#FFD300';
 
+export const ACCOUNT_GONE_NOTICE = 'This account is no longer in the wallet';
+
 interface DetailsProps {
   findAccount: (state: RootState) => ReturnType<typeof accountByAddress>;
   /** The account list's details: its header, the profile picture and the phrase card. */
@@ -51,6 +54,8 @@ function AccountDetails({ findAccount, full, verify }: DetailsProps) {
   const address = useAppSelector((s) => findAccount(s)?.address ?? '');
   const hasPhrase = useAppSelector((s) => (findAccount(s)?.seed ?? '') !== '');
   const picture = useAppSelector((s) => safePictureUri(selectUserPicture(s)));
+  const gone = useAppSelector((s) => findAccount(s) === undefined);
+  useGoneBack(gone, ACCOUNT_GONE_NOTICE, 'UserInfoList');
   const reveal = useSecretReveal(findAccount, verify);
   const { asking, cancel } = reveal;
 
@@ -65,6 +70,8 @@ function AccountDetails({ findAccount, full, verify }: DetailsProps) {
   }, [asking, cancel]);
 
   const copyAddress = async () => {
+    // Nothing to copy: never report a copy that did not happen.
+    if (address === '') return;
     await copyText(address);
     showAlert({
       type: 'success',

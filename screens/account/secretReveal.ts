@@ -93,7 +93,12 @@ export function useSecretReveal(
     setTyped('');
     const account = findAccount(store.getState());
     const secret = chosen === 0 ? account?.privateKey : account?.seed;
-    if (!account || account.keyMissing || typeof secret !== 'string' || secret === '') {
+    // An account removed meanwhile: its screen goes back on its own, with its own notice.
+    if (!account) {
+      setChosen(null);
+      return;
+    }
+    if (account.keyMissing || typeof secret !== 'string' || secret === '') {
       setChosen(null);
       showAlert({ ...STORAGE_NOTICES['secret-read-failed'], button: 'close' });
       return;

@@ -8,8 +8,10 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ZERO_ADDRESS } from '../../chain/tables';
 import { Images } from '../../kit';
 import { MemoryLinking } from '../../platform/linking/memory';
+import { openRun } from '../../store/runs';
 import { setUserInfo } from '../../store/slices/userSlice';
 import { setActiveWallet, updateWallets } from '../../store/slices/walletSlice';
 import { ROUTES } from './routeTable';
@@ -74,6 +76,11 @@ describe('the route table', () => {
     const params: Record<string, object> = {
       FarmingDeposit: { plan: { tokens: { ZEL: 1, ARB: 1 } } },
       marketinfo: { symbol: 'BTC' },
+      // A confirmation opens for a live run only.
+      ConfirmTransfer: { runId: openRun(store.dispatch, 'transfer') },
+      // Screens about one account go back when it is not in the wallet.
+      WalletInfo: { selectedWallet: ZERO_ADDRESS },
+      EditAccountScreen: { wallet: ZERO_ADDRESS },
     };
     for (const { name } of ROUTES) {
       // One screen at a time: a stack 119 screens deep is slow to render.

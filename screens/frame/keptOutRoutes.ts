@@ -16,13 +16,16 @@ const TOKEN_IDENTITY = ['chainId', 'native', 'token_address'] as const;
 export const KEPT_OUT_ROUTES: Readonly<Record<string, KeptOutRoute>> = {
   // Wallet
   ConfirmTransfer: { parent: 'send', keep: TOKEN_IDENTITY },
+  alltoken: WALLET_HOME,
   recieve: WALLET_HOME,
   token: WALLET_HOME,
   WalletInfo: { parent: 'wallets' },
   TranscationDetails: WALLET_HOME,
   SendTransactionDetail: WALLET_HOME,
   WalletTransaction: WALLET_HOME,
-  NetworkInfoScreen: WALLET_HOME,
+  NetworkInfoScreen: { parent: 'ActiveNewtork' },
+  // Accounts
+  EditAccountScreen: { parent: 'UserInfoList' },
   // Browser and news
   Browser: { parent: 'WalletTabScreen', parentParams: { screen: 'BrowserTab' } },
   InternelBrowserScreen: { parent: 'Explore' },

@@ -5,6 +5,7 @@ import { installMemoryClipboard } from '../../platform/clipboard/memory';
 import { installMemoryShare } from '../../platform/share/memory';
 import { RecieveScreen } from './RecieveScreen';
 import { SetAmount } from './SetAmount';
+import { network, token } from './testing/fixtures';
 import { renderWalletScreen } from './testing/walletHarness';
 
 const ME = '0x1111111111111111111111111111111111111111';
@@ -20,7 +21,14 @@ const BNB = { index: 1, symbol: 'BNB', chainId: '0x38', native: true, slug: 'bsc
 
 const open = (params: object) =>
   renderWalletScreen(RecieveScreen, {
-    wallets: [{ name: 'Main', address: ME, privateKey: '' }],
+    wallets: [
+      {
+        name: 'Main',
+        address: ME,
+        privateKey: '',
+        assets: [network('0x38', 'BNB', '1', [token('usdt', 5, { token_address: '0x55d3' })])],
+      },
+    ],
     name: 'recieve',
     params,
   });

@@ -10,17 +10,22 @@ import { showAlert } from '../../platform/alerts';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
+import { useCoinGoneBack } from './coinGone';
 import { RoundAction } from './controls';
 import { receiveCentrePicture, receivePayload, receiveWarning } from './receive';
 import { SetAmount } from './SetAmount';
 import { decimalsOf, type TokenRowItem } from './tokenRows';
+import { useActiveAccount } from './useTokenRecords';
 
 export const QR_SIZE = 180;
 
 /** The account's address for one coin or token, as a QR code and as text, to copy or share. */
 export function RecieveScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as TokenRowItem & { address?: string };
-  const address = params.address ?? '';
+  const account = useActiveAccount();
+  useCoinGoneBack(account, params);
+  // The active account's own address: after a switch of accounts the code follows at once.
+  const address = account?.address ?? params.address ?? '';
   const networks = useAppSelector((s) => s.wallet.networks);
   // No control asks for an amount yet: the code carries the address alone.
   const [amount, setAmount] = useState('');

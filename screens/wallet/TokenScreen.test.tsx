@@ -3,9 +3,17 @@ import { RefreshControl } from 'react-native';
 
 import type { ChainTransaction } from '../../chain/types';
 import { updateWallets } from '../../store/slices/walletSlice';
+import { showToast } from '../../platform/toast';
+import { COIN_GONE_NOTICE } from './coinGone';
 import { network, token } from './testing/fixtures';
 import { renderWalletScreen, walletActions } from './testing/walletHarness';
 import { TokenScreen } from './TokenScreen';
+
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
+const lastToast = () => jest.mocked(showToast).mock.calls.at(-1)?.[0];
 
 const ME = '0xAbCdEf0000000000000000000000000000000001';
 const USDT = '0x55d398326f99059ff775485246999027b3197955';
@@ -95,10 +103,10 @@ it('no history: "Transactions Not Found."; a history stored meanwhile shows at o
   expect(screen.getByTestId('token-tx-0xr')).toBeTruthy();
 });
 
-it('a token the account does not hold: blank title and balance, $0', () => {
+it('a token the account does not hold goes back with a notice', async () => {
   open({ ...usdt, token_address: '0xdead' });
-  expect(screen.getByTestId('token-title')).toHaveTextContent('');
-  expect(screen.getByTestId('token-value')).toHaveTextContent('≈ $0');
+  expect(await screen.findByText('Previous')).toBeTruthy();
+  expect(lastToast()).toMatchObject({ text1: COIN_GONE_NOTICE });
 });
 
 it('Send and Recieve open their screens with the params, Recieve with the account address', async () => {

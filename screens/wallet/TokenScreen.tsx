@@ -27,6 +27,7 @@ import {
   tokenFacts,
   tokenHistory,
 } from './tokenHistory';
+import { useCoinGoneBack } from './coinGone';
 import type { TokenRowItem } from './tokenRows';
 import { useActiveAccount } from './useTokenRecords';
 import { GREEN, RED, RoundAction, pageStyles } from './controls';
@@ -58,6 +59,7 @@ export function TokenScreen({ navigation, route }: NativeStackScreenProps<ParamL
   const dispatch = useAppDispatch();
   const account = useActiveAccount();
   const spinner = useRefreshSpinner();
+  useCoinGoneBack(account, params);
 
   const facts = useMemo(() => tokenFacts(account, params), [account, params]);
   const history = useMemo(() => tokenHistory(account, params), [account, params]);

@@ -6,10 +6,12 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomText } from '../../kit';
+import { CustomText, useGoneBack } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store/hooks';
 import { updateWallets } from '../../store/slices/walletSlice';
+
+const ACCOUNT_GONE_NOTICE = 'This account is no longer in the wallet';
 
 const sameAddress = (a: string | undefined, b: string) =>
   (a ?? '').toLowerCase() === b.toLowerCase();
@@ -38,9 +40,11 @@ export function WalletInfo({ navigation, route }: NativeStackScreenProps<ParamLi
   const address = String(
     (route.params as { selectedWallet?: unknown } | undefined)?.selectedWallet ?? '',
   );
-  const storedName = useAppSelector(
-    (s) => s.wallet.wallets.find((w) => sameAddress(w.address, address))?.name ?? '',
+  const stored = useAppSelector((s) =>
+    s.wallet.wallets.find((w) => sameAddress(w.address, address)),
   );
+  const storedName = stored?.name ?? '';
+  useGoneBack(stored === undefined, ACCOUNT_GONE_NOTICE, 'wallets');
   // Until the user types, the field shows the stored name.
   const [typed, setTyped] = useState<string | null>(null);
   const name = typed ?? storedName;

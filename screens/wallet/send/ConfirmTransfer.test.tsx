@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import * as transfer from '../../../chain/transfer';
+import { showToast } from '../../../platform/toast';
+import type { RunStatus } from '../../../store/runs';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { network, token } from '../testing/fixtures';
 import { renderWalletScreen } from '../testing/walletHarness';
-import { ConfirmTransfer } from './ConfirmTransfer';
+import { ConfirmTransfer, FAILED_LINE, SENT_LINE } from './ConfirmTransfer';
 
 jest.mock('../../../chain/transfer', () => ({
   ...jest.requireActual('../../../chain/transfer'),
@@ -39,23 +41,38 @@ const confirmParams = {
   propData: { chainId: '0x38', token_address: usdt.token_address, symbol: 'USDT', index: 1 },
 };
 
+jest.mock('../../../platform/toast', () => ({
+  ...jest.requireActual('../../../platform/toast'),
+  showToast: jest.fn(),
+}));
+
 beforeEach(() => jest.clearAllMocks());
 
-const open = (params: object = confirmParams) =>
+const RUN = 'transfer-test-1';
+
+const open = (params: object = confirmParams, status: RunStatus | null = 'ready') =>
   renderWalletScreen(ConfirmTransfer, {
     wallets: [main],
     name: 'ConfirmTransfer',
-    params,
+    params: { runId: RUN, ...params },
     wallet: { networks: [network('0x38', 'BNB', '0') as never] },
+    runs: status ? { [RUN]: { id: RUN, kind: 'transfer', status } } : {},
+    below: [{ name: 'send' }],
   });
 
 it('sends once however often Confirm is pressed, with the key from the store, then goes back', async () => {
   let finish: (() => void) | undefined;
-  jest.mocked(transfer.sendToken).mockImplementation(async (_to, _token, _raw, _ctx, done) => {
-    finish = () => done(false);
-    return '';
-  });
-  open();
+  jest.mocked(transfer.sendToken).mockImplementation(
+    (_to, _token, _raw, _ctx, done, toast) =>
+      new Promise((resolve) => {
+        finish = () => {
+          done(false);
+          toast?.show({ type: 'success', text1: 'Trasfer Successful' });
+          resolve({ status: true } as never);
+        };
+      }),
+  );
+  const { store } = open();
   expect(screen.getByTestId('confirm-fee-warning')).toHaveTextContent(
     'BNB Balance: 0 : Insufficient funds for gas',
   );
@@ -67,9 +84,52 @@ it('sends once however often Confirm is pressed, with the key from the store, th
   expect(ctx).toMatchObject({ privateKey: KEY, symbol: 'USDT', decimal: 6, activeWallet: 0 });
   expect(JSON.stringify(confirmParams)).not.toContain(KEY.slice(2));
   expect(screen.getByTestId('confirm-send-busy')).toBeTruthy();
+  expect(screen.getByTestId('confirm-back')).toBeDisabled();
 
   await act(async () => finish?.());
-  expect(await screen.findByText('Previous')).toBeTruthy();
+  expect(await screen.findByText('send')).toBeTruthy();
+  expect(store.getState().runs.byId[RUN].status).toBe('done');
+  expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Trasfer Successful' }));
+});
+
+it.each([
+  ['done', SENT_LINE],
+  ['failed', FAILED_LINE],
+] as const)(
+  'a %s run, brought back from history, shows its outcome and sends nothing',
+  (status, line) => {
+    open(confirmParams, status);
+    expect(screen.getByTestId('confirm-outcome')).toHaveTextContent(line);
+    expect(screen.queryByTestId('confirm-send')).toBeNull();
+    expect(screen.getByTestId('confirm-back')).not.toBeDisabled();
+    expect(transfer.sendToken).not.toHaveBeenCalled();
+  },
+);
+
+it('a confirmation without its run goes back with the notice, sending nothing', async () => {
+  open(confirmParams, null);
+  expect(await screen.findByText('send')).toBeTruthy();
+  expect(showToast).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'This step was closed' }),
+  );
+  expect(transfer.sendToken).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a failed transfer', '', 'Trasfer Failed', 'error', 'failed'],
+  ['a transfer still waiting for its receipt', '', 'Transfer Submitted', 'info', 'done'],
+] as const)('%s ends the run as %s', async (_case, result, text1, type, status) => {
+  jest
+    .mocked(transfer.sendToken)
+    .mockImplementation(async (_to, _token, _raw, _ctx, done, toast) => {
+      done(false);
+      toast?.show({ type, text1 });
+      return result;
+    });
+  const { store } = open();
+  fireEvent.press(screen.getByTestId('confirm-send'));
+  expect(await screen.findByText('send')).toBeTruthy();
+  expect(store.getState().runs.byId[RUN].status).toBe(status);
 });
 
 it('refuses the zero address with nothing sent', () => {

@@ -1,15 +1,23 @@
 import { AntDesign, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { addressAbbreviate1 } from '../../../chain/display';
 import { ZERO_ADDRESS } from '../../../chain/tables';
-import { AppColors, BackArrow, CustomText, GradientButton, cutAfterDecimal } from '../../../kit';
+import {
+  AppColors,
+  BackArrow,
+  CustomText,
+  GradientButton,
+  cutAfterDecimal,
+  useRunGate,
+} from '../../../kit';
 import { showToast } from '../../../platform/toast';
+import type { ToastOptions } from '../../../platform/toast/types';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
+import { claimRun, endRun } from '../../../store/runs';
 import { pictureOf } from '../CoinPatti';
 import { pageStyles } from '../controls';
 import type { TokenRowItem } from '../tokenRows';
@@ -24,6 +32,10 @@ import {
 } from './transferRun';
 import { readSendAmount } from './sendForm';
 
+const SUBMITTED = 'Transfer Submitted';
+export const SENT_LINE = 'This transfer was sent';
+export const FAILED_LINE = 'This transfer failed';
+
 /** What is about to be sent, from which account to whom; Confirm signs and sends it. */
 export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as ConfirmParams;
@@ -33,9 +45,8 @@ export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<Pa
   const wallets = useAppSelector((s) => s.wallet.wallets);
   const networks = useAppSelector((s) => s.wallet.networks);
   const account = useActiveAccount();
-  // Set at the press, before anything is awaited: a second press finds it set.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // The run lives in the store: a visit back from history finds it running or ended.
+  const gate = useRunGate(params.runId, 'send');
 
   const symbol = String(token?.symbol ?? '').toUpperCase();
   const isToken = token?.address !== ZERO_ADDRESS;
@@ -47,26 +58,36 @@ export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<Pa
   const networkName = networks.find((n) => n.chainId === propData.chainId)?.name ?? '';
 
   const confirm = () => {
-    if (sending.current) return;
+    if (!gate.ready) return;
     if (!token || confirmRefused(sendAmount, recipient, token)) {
       showToast(WRONG_INFORMATION);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const done = () => {
-      sending.current = false;
-      setBusy(false);
-      navigation.goBack();
+    // Checked and set in one step: a second press, or this screen back from history, stops here.
+    const runId = params.runId as string;
+    if (!claimRun(store, runId)) return;
+    // A transfer handed to the network counts as sent even while its receipt is pending.
+    let sent = false;
+    const toast = {
+      show(options: ToastOptions) {
+        if (options.type === 'success' || options.text1 === SUBMITTED) sent = true;
+        showToast(options);
+      },
     };
     // The key is read from the store now, never from a route parameter.
-    void runTransfer(store.getState().wallet, params, dispatch, done);
+    runTransfer(store.getState().wallet, params, dispatch, gate.leave, toast)
+      .then((receipt) => endRun(dispatch, runId, receipt || sent ? 'done' : 'failed'))
+      .catch(() => endRun(dispatch, runId, 'failed'));
   };
 
   return (
     <View style={pageStyles.page} testID="confirm-transfer">
       <View style={[pageStyles.header, styles.header]}>
-        <BackArrow testID="confirm-back" onPress={() => navigation.goBack()} />
+        <BackArrow
+          testID="confirm-back"
+          disabled={gate.running}
+          onPress={() => navigation.goBack()}
+        />
         <CustomText style={[pageStyles.title, styles.title]} testID="confirm-title">
           {`Transfer ${symbol}`}
         </CustomText>
@@ -140,13 +161,19 @@ export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<Pa
       </View>
 
       <View style={styles.footer}>
-        <GradientButton
-          label="Confirm"
-          testID="confirm-send"
-          busy={busy}
-          spinner="instead"
-          onPress={confirm}
-        />
+        {gate.finished ? (
+          <CustomText style={styles.outcome} testID="confirm-outcome">
+            {gate.run?.status === 'done' ? SENT_LINE : FAILED_LINE}
+          </CustomText>
+        ) : (
+          <GradientButton
+            label="Confirm"
+            testID="confirm-send"
+            busy={!gate.ready}
+            spinner="instead"
+            onPress={confirm}
+          />
+        )}
       </View>
     </View>
   );
@@ -174,6 +201,7 @@ const styles = StyleSheet.create({
   warning: { fontSize: 13, color: '#FF4D4F' },
   label: { fontSize: 14, color: AppColors.White, marginTop: 6 },
   arrow: { alignSelf: 'center' },
+  outcome: { fontSize: 15, color: AppColors.White, textAlign: 'center', paddingVertical: 14 },
   footer: { marginTop: 'auto', padding: 16, paddingBottom: 32 },
 });
 

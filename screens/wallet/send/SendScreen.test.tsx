@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('fills the recipient and amount of a scanned payload, and hands them on at Next', async () => {
-  const { opened } = open({
+  const { opened, store } = open({
     ...tokenParams,
     qr: true,
     address: JSON.stringify({ address: RECIPIENT, amount: '1.5' }),
@@ -46,7 +46,17 @@ it('fills the recipient and amount of a scanned payload, and hands them on at Ne
 
   fireEvent.press(screen.getByTestId('send-next'));
   expect(await screen.findByText('ConfirmTransfer')).toBeTruthy();
-  expect(opened.ConfirmTransfer).toEqual({
+  const handed = opened.ConfirmTransfer as { runId: string };
+  // A fresh run, ready to start once; the plain identity of the token rides beside it.
+  expect(store.getState().runs.byId[handed.runId]).toMatchObject({
+    kind: 'transfer',
+    status: 'ready',
+  });
+  expect(handed).toEqual({
+    runId: expect.any(String),
+    chainId: '0x38',
+    native: undefined,
+    token_address: gmvt.token_address,
     propData: expect.objectContaining({ ...tokenParams, qr: true }),
     recieveAddress: RECIPIENT,
     sendAmount: '1.5',

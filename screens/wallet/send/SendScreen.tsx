@@ -6,6 +6,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors, BackArrow, CustomText, GradientButton, cutAfterDecimal } from '../../../kit';
 import { showAlert } from '../../../platform/alerts';
 import { pasteText } from '../../../platform/clipboard';
+import { useAppDispatch } from '../../../store/hooks';
+import { openRun } from '../../../store/runs';
+import { useCoinGoneBack } from '../coinGone';
 import { pageStyles } from '../controls';
 import { useActiveAccount } from '../useTokenRecords';
 import {
@@ -20,8 +23,10 @@ import {
 /** The first step of a transfer: the recipient and the amount of one coin or token. */
 export function SendScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = useMemo(() => (route.params ?? {}) as SendParams, [route.params]);
+  const dispatch = useAppDispatch();
   const account = useActiveAccount();
   const token = useMemo(() => transferTokenOf(account, params), [account, params]);
+  useCoinGoneBack(account, params);
   const [recipient, setRecipient] = useState('');
   const [amount, setAmount] = useState('');
   const symbol = (token?.symbol ?? '').toUpperCase();
@@ -50,6 +55,10 @@ export function SendScreen({ navigation, route }: NativeStackScreenProps<ParamLi
       return;
     }
     navigation.navigate('ConfirmTransfer', {
+      runId: openRun(dispatch, 'transfer'),
+      chainId: params.chainId,
+      native: params.native,
+      token_address: params.token_address,
       propData: { ...params },
       recieveAddress: recipient,
       sendAmount: check.amount,

@@ -18,6 +18,12 @@ export interface ConfirmParams {
   recieveAddress: string;
   sendAmount: string | number;
   propData: SendParams;
+  /** The run Confirm starts, held in the store. */
+  runId?: string;
+  /** Which coin or token, plain, so a reload of the address opens its send form. */
+  chainId?: string;
+  native?: boolean;
+  token_address?: string;
 }
 
 /** The part of the wallet slice a transfer reads. */

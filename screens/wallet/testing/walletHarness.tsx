@@ -40,6 +40,8 @@ export interface WalletSetup {
   /** Fields of the `user` and `auth` slices to start from. */
   user?: Partial<RootState['user']>;
   auth?: Partial<RootState['auth']>;
+  /** Action runs the store starts with (a confirmation's run). */
+  runs?: RootState['runs']['byId'];
 }
 
 export function makeWalletStore({
@@ -49,6 +51,7 @@ export function makeWalletStore({
   wallet,
   user,
   auth,
+  runs,
 }: WalletSetup) {
   const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -63,6 +66,7 @@ export function makeWalletStore({
       wallet: { ...base.wallet, ...wallet, wallets, activeWallet, priceQuotes },
       user: { ...base.user, ...user },
       auth: { ...base.auth, ...auth },
+      runs: { byId: { ...base.runs.byId, ...runs } },
     } as RootState,
     middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(record),
   });
