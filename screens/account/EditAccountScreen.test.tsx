@@ -4,12 +4,23 @@ import type { ComponentProps } from 'react';
 import { clearAlerts, queuedAlerts } from '../../platform/alerts/memory';
 import { installMemoryClipboard } from '../../platform/clipboard/memory';
 import { hashPassword } from '../../platform/passwordHash';
-import type { StoredAccount } from '../../store/slices/walletSlice';
+import { showToast } from '../../platform/toast';
+import { deleteWallet, type StoredAccount } from '../../store/slices/walletSlice';
 import { onFakeTime } from '../onboarding/testing/fakeTime';
 import { renderWalletScreen } from '../wallet/testing/walletHarness';
-import { EditAccountScreen, EditUserAccountScreen, SECRET_MASK } from './EditAccountScreen';
+import {
+  ACCOUNT_GONE_NOTICE,
+  EditAccountScreen,
+  EditUserAccountScreen,
+  SECRET_MASK,
+} from './EditAccountScreen';
 import { REVEAL_MS } from './secretReveal';
 import { ACCOUNT_STAND_INS, FIRST, IMPORTED, PHRASE, SECOND } from './testing/accounts';
+
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 const RIGHT = 'correct horse';
 /** Stands in for the slow hash check: only RIGHT matches a stored entry. */
@@ -210,3 +221,34 @@ it('the twin shows the active account, without a phrase card, title or picture',
     act(() => jest.advanceTimersByTime(REVEAL_MS));
     expect(value('key')).toHaveTextContent(SECRET_MASK);
   }));
+
+it('an account deleted while its details are open: back with a notice, no false key notice', () =>
+  onFakeTime(async () => {
+    const { store } = open(SECOND);
+    fireEvent.press(screen.getByTestId('account-key-eye'));
+    fireEvent.changeText(screen.getByTestId('password-modal-input'), RIGHT);
+    await act(async () => {
+      store.dispatch(deleteWallet(1));
+    });
+    expect(await screen.findByText('Previous')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: ACCOUNT_GONE_NOTICE }));
+    expect(queuedAlerts().map((a) => a.title)).not.toContain('Account keys unavailable');
+  }));
+
+it('details of an address that is in no account go back, and copy nothing', async () => {
+  const clipboard = installMemoryClipboard();
+  renderWalletScreen(EditAccountScreen, {
+    wallets: [FIRST],
+    params: { wallet: SECOND.address },
+    standIns: ACCOUNT_STAND_INS,
+  });
+  const copy = screen.queryByTestId('account-address-copy');
+  if (copy) {
+    await act(async () => {
+      fireEvent.press(copy);
+    });
+  }
+  expect(await screen.findByText('Previous')).toBeTruthy();
+  expect(clipboard.writes).toEqual([]);
+  expect(queuedAlerts().map((a) => a.textBody)).not.toContain('Copied successfully');
+});

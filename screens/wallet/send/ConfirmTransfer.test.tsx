@@ -176,3 +176,8 @@ it('names the test network coin TQOR in its title and amount', () => {
   expect(screen.getByTestId('confirm-title')).toHaveTextContent('Transfer TQOR');
   expect(screen.getByTestId('confirm-amount')).toHaveTextContent('Send Amount: 1.5 TQOR');
 });
+
+it("shows the active account's balance of the token, not the figure handed over at Next", () => {
+  open({ ...confirmParams, token: { ...confirmParams.token, balance: 99 } });
+  expect(screen.getByTestId('confirm-balance')).toHaveTextContent('12.5 USDT');
+});

@@ -30,7 +30,7 @@ import {
   runTransfer,
   type ConfirmParams,
 } from './transferRun';
-import { readSendAmount } from './sendForm';
+import { readSendAmount, transferTokenOf } from './sendForm';
 
 const SUBMITTED = 'Transfer Submitted';
 export const SENT_LINE = 'This transfer was sent';
@@ -55,6 +55,8 @@ export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<Pa
   // The amount exactly as it will be sent, never cut: what is shown is what leaves.
   const entry = readSendAmount(sendAmount, token);
   const amountText = entry.ok ? `${entry.text} ${symbol}` : '';
+  // The active account's balance as it stands, not the figure the form had at Next.
+  const balance = transferTokenOf(account, propData)?.balance ?? token?.balance ?? 0;
   const networkName = networks.find((n) => n.chainId === propData.chainId)?.name ?? '';
 
   const confirm = () => {
@@ -115,7 +117,7 @@ export function ConfirmTransfer({ navigation, route }: NativeStackScreenProps<Pa
           <View style={styles.tokenRight}>
             <CustomText style={styles.muted}>Wallet Balance :</CustomText>
             <CustomText style={styles.strong} testID="confirm-balance">
-              {`${String(cutAfterDecimal(token?.balance ?? 0, 6))} ${symbol}`}
+              {`${String(cutAfterDecimal(balance, 6))} ${symbol}`}
             </CustomText>
           </View>
         </View>
