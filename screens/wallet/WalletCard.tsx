@@ -70,8 +70,8 @@ export function WalletCard() {
   const account = useActiveAccount();
   const records = useTokenRecords('card');
   const [query, setQuery] = useSearchText(records);
-  const total = useKeptTotal(records);
   const address = account?.address ?? '';
+  const total = useKeptTotal(records, address);
 
   const rows = useMemo(() => cardRows(searchRecords(records, query)), [records, query]);
 

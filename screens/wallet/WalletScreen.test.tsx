@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { setPriceQuotes, updateWallets } from '../../store/slices/walletSlice';
+import { setActiveWallet, setPriceQuotes, updateWallets } from '../../store/slices/walletSlice';
 import { network, quote, token } from './testing/fixtures';
 import { renderWalletScreen, walletActions } from './testing/walletHarness';
 import { WalletScreen } from './WalletScreen';
@@ -129,4 +129,14 @@ it('pull-to-refresh asks for balances then tokens, and hides its spinner after 2
   const before = jest.getTimerCount();
   unmount();
   expect(jest.getTimerCount()).toBeLessThan(before);
+});
+
+it("a switch to an account with no holdings yet shows $0 at once, never the previous account's total", () => {
+  const { store } = open([account('Main'), account('Fresh', [])]);
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$3.7500');
+  act(() => {
+    store.dispatch(setActiveWallet(1));
+  });
+  expect(screen.getByText('Fresh')).toBeTruthy();
+  expect(screen.getByTestId('wallet-total')).toHaveTextContent('$0');
 });

@@ -33,7 +33,7 @@ export function WalletScreen() {
   const activeWallet = useAppSelector((s) => s.wallet.activeWallet);
   const account = useActiveAccount();
   const records = useTokenRecords('home');
-  const total = useKeptTotal(records);
+  const total = useKeptTotal(records, account?.address ?? '');
   const spinner = useRefreshSpinner();
 
   useEffect(() => {

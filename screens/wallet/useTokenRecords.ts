@@ -40,21 +40,28 @@ export interface KeptTotal {
   leftOut: number;
 }
 
+const NO_TOTAL: KeptTotal = { total: '0', leftOut: 0 };
+
 /**
  * The total of a record list, worked out again each time the list is replaced; an empty
- * list keeps the last total ("0" on a fresh mount).
+ * list keeps the last total of the same account ("0" on a fresh mount or another account,
+ * so one account's total never shows under another's name).
  */
-export function useKeptTotal(records: TokenRowItem[]): KeptTotal {
-  const [kept, setKept] = useState<{ records: TokenRowItem[] | null; total: KeptTotal }>({
-    records: null,
-    total: { total: '0', leftOut: 0 },
-  });
-  if (kept.records === records) return kept.total;
+export function useKeptTotal(records: TokenRowItem[], owner = ''): KeptTotal {
+  const [kept, setKept] = useState<{
+    records: TokenRowItem[] | null;
+    owner: string;
+    total: KeptTotal;
+  }>({ records: null, owner, total: NO_TOTAL });
+  const sameOwner = kept.owner === owner;
+  if (kept.records === records && sameOwner) return kept.total;
   const total =
     records.length > 0
       ? { total: totalText(totalOf(records)), leftOut: unpricedCount(records) }
-      : kept.total;
-  setKept({ records, total });
+      : sameOwner
+        ? kept.total
+        : NO_TOTAL;
+  setKept({ records, owner, total });
   return total;
 }
 
