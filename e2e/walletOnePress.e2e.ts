@@ -7,8 +7,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns } from '../devstack/services/control';
 import { balanceOf, nonceOf } from './testing/moneyRoads/ledger';
+import { framesShowing, textAtEachFrame } from './testing/frames';
 import { importAndOpenWallet } from './testing/walletSteps';
 import {
+  dispatchInApp,
   freshPage,
   inView,
   navigateInApp,
@@ -221,7 +223,7 @@ test('the screens of the app walked with their real params keep objects, amounts
   }
 });
 
-test('the details of an account deleted meanwhile, brought back by Forward, go back with a notice', async () => {
+test('a switch to a new account never draws the previous total; its details, deleted meanwhile and brought back by Forward, go back with a notice', async () => {
   const page = await signedInWallet();
   await tap(page, 'wallet-home-accounts');
   await inView(page, 'account-list');
@@ -231,6 +233,21 @@ test('the details of an account deleted meanwhile, brought back by Forward, go b
   await type(page, 'wallet-name', 'Second');
   await tap(page, 'create-wallet');
   await inView(page, 'account-row-1');
+
+  // Back on the first account's home, a switch to the new one never draws the first's total.
+  await tap(page, 'account-row-0');
+  await inView(page, 'wallet-home');
+  const total = page.getByTestId('wallet-home').getByTestId('wallet-total');
+  await total.filter({ hasNotText: /^\$0$/ }).waitFor({ timeout: 30_000 });
+  const firstTotal = await total.innerText();
+  const frames = await textAtEachFrame(page, () =>
+    dispatchInApp(page, { type: 'wallet/setActiveWallet', payload: 1 }),
+  );
+  const second = frames.findIndex((f) => f.includes('Second'));
+  expect(second).toBeGreaterThanOrEqual(0);
+  expect(framesShowing(frames.slice(second), [firstTotal])).toEqual([]);
+  await tap(page, 'wallet-home-accounts');
+  await inView(page, 'account-list');
 
   await tap(page, 'account-row-1-info');
   await inView(page, 'account-details');
