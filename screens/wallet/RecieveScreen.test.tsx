@@ -3,6 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { installMemoryClipboard } from '../../platform/clipboard/memory';
 import { installMemoryShare } from '../../platform/share/memory';
+import { setActiveWallet } from '../../store/slices/walletSlice';
 import { RecieveScreen } from './RecieveScreen';
 import { SetAmount } from './SetAmount';
 import { network, token } from './testing/fixtures';
@@ -123,4 +124,30 @@ it('the amount prompt reads the amount with the shared parser: a refused one is 
   expect(screen.queryByTestId('set-amount-refused')).toBeNull();
   fireEvent.press(screen.getByTestId('set-amount-Confirm'));
   expect(calls).toEqual(['close', 'amount ', 'close', 'amount 2.5']);
+});
+
+it("after a switch of accounts shows the new account's address, or goes back when it lacks the coin", async () => {
+  const OTHER = '0x2222222222222222222222222222222222222222';
+  const bare = {
+    name: 'Bare',
+    address: '0x3333333333333333333333333333333333333333',
+    privateKey: '',
+  };
+  const { store } = renderWalletScreen(RecieveScreen, {
+    wallets: [
+      { name: 'Main', address: ME, privateKey: '', assets: [network('0x38', 'BNB', '1')] },
+      { name: 'Other', address: OTHER, privateKey: '', assets: [network('0x38', 'BNB', '2')] },
+      bare,
+    ],
+    name: 'recieve',
+    params: BNB,
+  });
+  act(() => {
+    store.dispatch(setActiveWallet(1));
+  });
+  expect(screen.getByTestId('receive-address').props.children).toBe(` ${OTHER}`);
+  act(() => {
+    store.dispatch(setActiveWallet(2));
+  });
+  expect(await screen.findByText('Previous')).toBeTruthy();
 });

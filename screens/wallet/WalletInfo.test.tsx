@@ -61,3 +61,12 @@ it('the field is read-only until tapped', () => {
   fireEvent(screen.getByTestId('wallet-info-name'), 'blur');
   expect(screen.getByTestId('wallet-info-name').props.editable).toBe(false);
 });
+
+it('an account removed while the screen is open goes back, renaming nothing', async () => {
+  const { store } = open();
+  act(() => {
+    store.dispatch(updateWallets([{ address: OTHER, privateKey: '', name: 'other' }]));
+  });
+  expect(await screen.findByText('Previous')).toBeTruthy();
+  expect(store.getState().wallet.wallets.map((w) => w.name)).toEqual(['other']);
+});
