@@ -180,7 +180,9 @@ function unstakeColumns(
                 Inactive
               </CustomText>
             )}
-            {busy !== undefined && busy !== UNSTAKED ? <ActivityIndicator size="small" color="#FFD300" /> : null}
+            {busy !== undefined && busy !== UNSTAKED ? (
+              <ActivityIndicator size="small" color="#FFD300" />
+            ) : null}
             <ActionButton
               label="View"
               testID={`alt-unstake-view-${index}`}

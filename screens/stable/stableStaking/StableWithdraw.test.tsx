@@ -221,7 +221,10 @@ test('one request at a time: a second press while one is in flight sends nothing
 test.each([
   [
     'a time-out says it may have been filed and reloads the history',
-    Object.assign(new Error('no answer within 30 s'), { name: 'HttpTimeoutError', timeoutMs: 30_000 }),
+    Object.assign(new Error('no answer within 30 s'), {
+      name: 'HttpTimeoutError',
+      timeoutMs: 30_000,
+    }),
     { type: 'warning', title: 'No answer yet' },
     2,
   ],
