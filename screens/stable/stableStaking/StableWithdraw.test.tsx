@@ -240,7 +240,7 @@ test.each([
     { type: 'danger', textBody: 'The request was not filed. Please try again.' },
     1,
   ],
-])('%s; the amount stays for another press', async (_c, error, dialog, loads) => {
+])('%s; the form closes, its amount kept for another press', async (_c, error, dialog, loads) => {
   await mount();
   await waitFor(() => expect(api.getWithdrawsOld).toHaveBeenCalledTimes(1));
   openRoiForm();
@@ -249,6 +249,8 @@ test.each([
   fireEvent.press(screen.getByTestId('withdraw-roi-continue'));
   await waitFor(() => expect(queuedAlerts()).toEqual([expect.objectContaining(dialog)]));
   await waitFor(() => expect(api.getWithdrawsOld).toHaveBeenCalledTimes(loads));
+  expect(screen.queryByTestId('withdraw-roi-amount')).toBeNull();
+  openRoiForm();
   expect(screen.getByTestId('withdraw-roi-amount').props.value).toBe('10');
   expect(screen.getByTestId('withdraw-roi-continue')).toBeEnabled();
 });

@@ -137,7 +137,7 @@ export function StableWithdraw() {
       return;
     }
     void pressOnce(async () => {
-      const outcome = await fileWithdraw(kind, account, entry.text, reload);
+      const outcome = await fileWithdraw(kind, account, entry.text, reload, closeModal);
       if (outcome === 'accepted') {
         setAmount('');
         reload();

@@ -1,8 +1,8 @@
 /**
  * One withdraw request from a form: signed by the active account and posted. The host's
- * answer shows as a toast; a request that failed shows a dialog, and one that got no
- * answer in time says it may still have been filed and reloads the history. A failure to
- * sign sends nothing.
+ * answer shows as a toast; a request that failed closes the form (its amount is kept) and
+ * shows a dialog, and one that got no answer in time says it may still have been filed and
+ * reloads the history. A failure to sign sends nothing.
  */
 import { tellFilingFailure } from '../../../../kit';
 import { showToast } from '../../../../platform/toast';
@@ -21,7 +21,10 @@ export async function fileWithdraw(
   kind: WithdrawKind,
   account: SigningAccount,
   amount: string,
+  /** Reloads the history, where a request that timed out may show up. */
   reloadHistory: () => void,
+  /** Closes the form before the dialog, which the form would cover. */
+  closeForm: () => void,
 ): Promise<WithdrawOutcome> {
   let answer: WithdrawAnswer | undefined;
   try {
@@ -29,6 +32,7 @@ export async function fileWithdraw(
   } catch (error) {
     if (kind === 'referrer')
       console.log('API Error:', describeServiceError('withDrawAmount', error));
+    closeForm();
     tellFilingFailure(error, { what: 'Withdraw not filed', reloadHistory });
     return 'failed';
   }
