@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ZERO_ADDRESS } from '../../../chain/tables';
+import { refreshEnded } from '../../../store/sagas/walletSaga';
 import { addWallet, setActiveWallet, updateWallets } from '../../../store/slices/walletSlice';
 import { ALICE, BOB, account, deferred, makeStore } from '../../frame/testing/testStore';
 import { AlternateHome } from './AlternateHome';
@@ -66,15 +67,15 @@ test('a body status other than 200, or a failure, keeps what shows', async () =>
   const store = mount();
   await settle();
   dashboard.mockResolvedValueOnce({ status: 500, data: { totalEth: 9 } } as AltDashboardData);
-  // A fresh record of the same account loads again.
+  // The end of a refresh of the account loads again.
   await act(async () => {
-    store.dispatch(updateWallets([account(ALICE, 'Account 1', { balance: '1' })]));
+    store.dispatch(refreshEnded({ address: ALICE }));
   });
   expect(dashboard).toHaveBeenCalledTimes(2);
   expect(shown('eth')).toBe('2');
   dashboard.mockRejectedValueOnce(new Error('down'));
   await act(async () => {
-    store.dispatch(updateWallets([account(ALICE, 'Account 1', { balance: '2' })]));
+    store.dispatch(refreshEnded({ address: ALICE }));
   });
   expect(dashboard).toHaveBeenCalledTimes(3);
   expect(shown('eth')).toBe('2');
@@ -93,4 +94,28 @@ test('a late answer for the previous account is dropped', async () => {
   expect(shown('eth')).toBe('7');
   await act(async () => first.resolve({ status: 200, data: { totalEth: 1 } }));
   expect(shown('eth')).toBe('7');
+});
+
+test("a switch empties the figures in the same render; the worker's rewrites of the record load nothing", async () => {
+  dashboard.mockResolvedValueOnce({ status: 200, data: { totalEth: 5, totalStaked: 48210.5 } });
+  const slow = deferred<AltDashboardData>();
+  dashboard.mockReturnValueOnce(slow.promise);
+  const store = mount([ALICE, BOB]);
+  await settle();
+  expect(shown('staked')).toBe('$ 48210.5');
+  act(() => {
+    store.dispatch(setActiveWallet(1));
+  });
+  expect([shown('staked'), shown('eth')]).toEqual(['$ 0', '0']);
+  for (const balance of ['1', '2', '3', '4']) {
+    await act(async () => {
+      store.dispatch(
+        updateWallets([account(ALICE, 'Account 1'), account(BOB, 'Account 2', { balance })]),
+      );
+    });
+  }
+  expect(dashboard.mock.calls).toEqual([[ALICE], [BOB]]);
+  await act(async () => slow.resolve({ status: 200, data: { totalEth: 8 } }));
+  expect(shown('eth')).toBe('8');
+  await settle();
 });

@@ -2,12 +2,11 @@
  * The alternate-staking "Home" tab: the active account's plan totals, yield and withdrawable
  * amount as the staking host reports them, inside a fixed investment summary with two charts.
  */
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { CustomText, useKeyedLoad } from '../../../kit';
-import { useAppSelector } from '../../../store/hooks';
+import { CustomText, useKeyedLoad, useKeyedState } from '../../../kit';
+import { useActiveRefreshEnds, useAppSelector } from '../../../store/hooks';
 import { type AltDashboardData, getDashboardAltData } from './alternateApi';
 import { figureOrZero } from './alternateCells';
 
@@ -17,6 +16,7 @@ const GAINS_SERIES = [10, 12, 15, 11, 9, 10, 12, 13, 14, 9, 8, 7];
 const YELLOW = '#FFD300';
 
 type Figures = NonNullable<AltDashboardData['data']>;
+const NO_FIGURES: Figures = {};
 
 function SummaryChart({ values, testID }: { values: number[]; testID: string }) {
   const { width, height } = useWindowDimensions();
@@ -73,12 +73,13 @@ function Row({ label, value, testID }: { label: string; value: unknown; testID: 
 }
 
 export function AlternateHome() {
-  const account = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]);
-  const index = useAppSelector((s) => s.wallet.activeWallet);
-  const address = account?.address ?? '';
-  const [figures, setFigures] = useState<Figures>({});
+  const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
+  // The worker rewrites the record many times per refresh: one load when a refresh ends.
+  const refreshes = useActiveRefreshEnds();
+  // Back to empty in the same render as a switch: no figure of the account left behind.
+  const [figures, setFigures] = useKeyedState<Figures>([address], NO_FIGURES);
 
-  const reload = useKeyedLoad([address, index] as const, async ([who], live) => {
+  useKeyedLoad([address, refreshes] as const, async ([who], live) => {
     console.log('Wallet Address:', who);
     if (who === '') {
       console.log('Wallet address is missing.');
@@ -92,14 +93,6 @@ export function AlternateHome() {
       console.log('Error fetching data:', error instanceof Error ? error.message : String(error));
     }
   });
-  // A fresh record of the same account (after a balance refresh) loads again.
-  const seen = useRef(account);
-  useEffect(() => {
-    if (seen.current === account) return;
-    const sameAddress = seen.current?.address === account?.address;
-    seen.current = account;
-    if (sameAddress) reload();
-  }, [account, reload]);
 
   return (
     <ScrollView

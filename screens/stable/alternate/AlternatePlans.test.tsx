@@ -147,6 +147,11 @@ describe('unstake', () => {
 
     await act(async () => first.resolve());
     expect(unstakes).toHaveBeenCalledTimes(2);
+    // Mined: until the reload shows it inactive, the row takes no second unstake.
+    expect(screen.getByText('Unstaked')).toBeTruthy();
+    expect(screen.getByTestId('alt-unstake-0')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('alt-unstake-0'));
+    expect(unstake).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(RELOAD_AFTER_MS);
     });

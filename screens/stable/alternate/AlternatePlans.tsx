@@ -11,7 +11,7 @@ import { showAlert } from '../../../platform/alerts';
 import { type AltPlanRecord, getStakeData, getUnStakeData } from './alternateApi';
 import { canUnstakeRow, planReturns } from './alternateCells';
 import { useAppendedPages } from './alternatePages';
-import { type UnstakeProgress, usePlanUnstake } from './rowUnstake';
+import { UNSTAKED, type UnstakeProgress, usePlanUnstake } from './rowUnstake';
 
 const COLUMN_WP = 18;
 const TABLE_WP = 180;
@@ -180,7 +180,9 @@ function unstakeColumns(
                 Inactive
               </CustomText>
             )}
-            {busy !== undefined ? <ActivityIndicator size="small" color="#FFD300" /> : null}
+            {busy !== undefined && busy !== UNSTAKED ? (
+              <ActivityIndicator size="small" color="#FFD300" />
+            ) : null}
             <ActionButton
               label="View"
               testID={`alt-unstake-view-${index}`}

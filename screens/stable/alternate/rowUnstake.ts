@@ -1,7 +1,7 @@
 /**
  * One unstake per row at a time: the row shows its progress and its button stays disabled
- * until the unstake ends. A mined unstake reloads the table 30 s later, unless the screen
- * has gone.
+ * until the unstake ends. A mined unstake keeps its row marked as unstaked, so the stake is
+ * never sent again, and reloads the table 30 s later, unless the screen has gone.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -11,6 +11,8 @@ import { useAppSelector } from '../../../store/hooks';
 import { unstakePlan } from './planUnstake';
 
 export const RELOAD_AFTER_MS = 30_000;
+/** A row whose unstake was mined. */
+export const UNSTAKED = 'Unstaked';
 
 /** The progress text of each row whose unstake runs, by stake id. */
 export type UnstakeProgress = Readonly<Record<string, string>>;
@@ -24,6 +26,8 @@ export function usePlanUnstake(reload: () => void): {
     WalletAccount | undefined;
   const [progress, setProgress] = useState<UnstakeProgress>({});
   const running = useRef(new Set<string>());
+  // Stakes unstaken here: their rows take no further press, even after the reload.
+  const done = useRef(new Set<string>());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mounted = useRef(true);
   const latest = useRef({ account, reload });
@@ -53,6 +57,7 @@ export function usePlanUnstake(reload: () => void): {
   const unstake = useCallback(
     (stakeId: number | string) => {
       const id = String(stakeId);
+      const finished = done.current;
       // A second press while the first is on its way would pay gas for a sure revert.
       if (running.current.has(id)) return;
       running.current.add(id);
@@ -60,10 +65,15 @@ export function usePlanUnstake(reload: () => void): {
         progress: (text) => show(id, text),
         toast: showToast,
         done: () => {
+          finished.add(id);
           if (mounted.current)
             timers.current.push(setTimeout(() => latest.current.reload(), RELOAD_AFTER_MS));
         },
       }).finally(() => {
+        if (finished.has(id)) {
+          show(id, UNSTAKED);
+          return;
+        }
         running.current.delete(id);
         show(id, null);
       });

@@ -187,6 +187,21 @@ test("a switch of account asks again, and the left account's late answers never 
   expect(value('Referral:')).toBe('-');
 });
 
+test("while the new account's answers are slow, nothing of the account left shows", async () => {
+  const store = await mount([ALICE, BOB]);
+  expect(value('User Id:')).toBe('12345');
+  const slow = deferred<never>();
+  api.getDashboardData.mockReturnValueOnce(slow.promise);
+  act(() => {
+    store.dispatch(setActiveWallet(1));
+  });
+  expect(value('User Id:')).not.toBe('12345');
+  expect(screen.getByTestId('home-referral-copy')).toBeDisabled();
+  expect(screen.queryByText(/refID=12345/)).toBeNull();
+  await act(async () => slow.resolve(ok(record('BOB-7', 0))));
+  expect(value('User Id:')).toBe('BOB-7');
+});
+
 test('a refresh of the active account asks again once, when it ends; the tier modal closes by back', async () => {
   const back = installMemoryBackAction();
   const store = await mount();

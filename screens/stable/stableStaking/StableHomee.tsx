@@ -8,7 +8,14 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { REGISTRATION_SITE_URL } from '../../../chain/settings';
-import { CustomText, GradientIcon, glyph, type Glyph, useKeyedLoad } from '../../../kit';
+import {
+  CustomText,
+  GradientIcon,
+  glyph,
+  type Glyph,
+  useKeyedLoad,
+  useKeyedState,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { onBackAction } from '../../../platform/backAction';
@@ -57,19 +64,21 @@ const TIER_CARD = 23;
 
 type Piece = keyof DashboardPieces;
 
+const NO_PIECES: DashboardPieces = {};
+
 export function StableHomee() {
   const { wp, hp } = useWindowPercent();
   const live = useAppSelector((s) => s.user.activeButtonLive) === 'Live';
-  const index = useAppSelector((s) => s.wallet.activeWallet);
   const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
   // The worker replaces the record on every write: a refresh loads again once, when it ends.
   const refreshes = useActiveRefreshEnds();
-  const [pieces, setPieces] = useState<DashboardPieces>({});
+  // Back to empty in the same render as a switch: no figure or link of the account left.
+  const [pieces, setPieces] = useKeyedState<DashboardPieces>([address], NO_PIECES);
   const [, setMonth] = useState<unknown>();
   const [tiers, setTiers] = useState(false);
 
   // Only the newest load's answers land: a late one for the account left behind is dropped.
-  useKeyedLoad([address, index, refreshes] as const, ([who], current) => {
+  useKeyedLoad([address, refreshes] as const, ([who], current) => {
     const into = (piece: Piece) => (value: unknown) => {
       if (current()) setPieces((old) => ({ ...old, [piece]: value as DashboardPieces[Piece] }));
     };

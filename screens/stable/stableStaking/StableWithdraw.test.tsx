@@ -208,11 +208,51 @@ test('one request at a time: a second press while one is in flight sends nothing
   );
   expect(await screen.findByText('Withdraw request submitted successfully')).toBeTruthy();
   expect(screen.getByText('Success')).toBeTruthy();
-  // The form stays open with its amount; an accepted request loads the six lists again.
-  expect(screen.getByTestId('withdraw-roi-amount').props.value).toBe('10');
+  // The form stays open with its amount emptied, so a late tap files nothing again; an
+  // accepted request loads the six lists again.
+  expect(screen.getByTestId('withdraw-roi-amount').props.value).toBe('');
   expect(screen.getByTestId('withdraw-roi-continue')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('withdraw-roi-continue'));
+  expect(roi).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(api.getWithdrawsOld).toHaveBeenCalledTimes(2));
   expect(api.getStakeHistory).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  [
+    'a time-out says it may have been filed and reloads the history',
+    Object.assign(new Error('no answer within 30 s'), {
+      name: 'HttpTimeoutError',
+      timeoutMs: 30_000,
+    }),
+    { type: 'warning', title: 'No answer yet' },
+    2,
+  ],
+  [
+    "a failed request shows the server's message",
+    Object.assign(new Error('HTTP 400'), { status: 400, data: { message: 'Amount above income' } }),
+    { type: 'danger', title: 'Withdraw not filed', textBody: 'Amount above income' },
+    1,
+  ],
+  [
+    'a failure without a message says it was not filed',
+    new Error('socket hang up'),
+    { type: 'danger', textBody: 'The request was not filed. Please try again.' },
+    1,
+  ],
+])('%s; the form closes, its amount kept for another press', async (_c, error, dialog, loads) => {
+  await mount();
+  await waitFor(() => expect(api.getWithdrawsOld).toHaveBeenCalledTimes(1));
+  openRoiForm();
+  type('withdraw-roi-amount', '10');
+  roi.mockRejectedValue(error);
+  fireEvent.press(screen.getByTestId('withdraw-roi-continue'));
+  await waitFor(() => expect(queuedAlerts()).toEqual([expect.objectContaining(dialog)]));
+  await waitFor(() => expect(api.getWithdrawsOld).toHaveBeenCalledTimes(loads));
+  expect(screen.queryByTestId('withdraw-roi-amount')).toBeNull();
+  openRoiForm();
+  expect(screen.getByTestId('withdraw-roi-amount').props.value).toBe('10');
+  expect(screen.getByTestId('withdraw-roi-continue')).toBeEnabled();
 });
 
 test.each([
@@ -222,11 +262,6 @@ test.each([
     'Insufficient balance',
   ],
   ['an answer without a message', () => Promise.resolve({ status: 0 }), ''],
-  [
-    'a failure',
-    () => Promise.reject(new Error('HTTP 500')),
-    'Something went wrong. Please try again.',
-  ],
 ])(
   'the referrer request with %s shows an error toast and loads nothing',
   async (_c, reply, message) => {

@@ -3,10 +3,10 @@
  * Finished by the shared toggle), the ROI and referrer withdraw forms, the QOR stake list and
  * the withdraw and wallet transfer histories of the active account.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText, useKeyedLoad } from '../../../kit';
+import { CustomText, useKeyedLoad, useKeyedState, useOnePress } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { onBackAction } from '../../../platform/backAction';
@@ -90,9 +90,9 @@ export function StableWithdraw() {
   const [modal, setModal] = useState<WithdrawModal | null>(null);
   const [amount, setAmount] = useState('0');
   const [problem, setProblem] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-  const [lists, setLists] = useState<Lists>(EMPTY);
+  const { busy, press: pressOnce } = useOnePress();
+  // Another account's rows never show, not even until its own answers land.
+  const [lists, setLists] = useKeyedState<Lists>([address], EMPTY);
 
   // Each answer fills its own list, and only while it is the newest load for this address.
   const reload = useKeyedLoad([address] as const, ([who], current) => {
@@ -127,22 +127,22 @@ export function StableWithdraw() {
     setModal(target);
   };
 
-  const send = async (kind: WithdrawKind) => {
-    if (inFlight.current || account === undefined) return;
+  // One filing per press: the button stays locked until the answer, and an accepted
+  // request empties the amount, so a late second tap has nothing to file.
+  const send = (kind: WithdrawKind) => {
+    if (busy || account === undefined) return;
     const entry = readWithdrawAmount(kind, amount);
     if (!entry.ok) {
       setProblem(entry.message);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const outcome = await fileWithdraw(kind, account, entry.text);
-      if (outcome === 'accepted') reload();
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    void pressOnce(async () => {
+      const outcome = await fileWithdraw(kind, account, entry.text, reload, closeModal);
+      if (outcome === 'accepted') {
+        setAmount('');
+        reload();
+      }
+    });
   };
 
   const typed = (text: string) => {
@@ -159,7 +159,7 @@ export function StableWithdraw() {
     });
 
   const cards = live ? LIVE_CARDS : FINISHED_CARDS;
-  const form = { amount, onAmount: typed, problem, busy: sending, onClose: closeModal };
+  const form = { amount, onAmount: typed, problem, busy, onClose: closeModal };
 
   return (
     <View style={styles.screen} testID="stable-withdraw">

@@ -213,3 +213,23 @@ test('after a stake both balances are read from the chain again', async () => {
   expect(textOf('d2c-lkusdt-balance')).toBe('40');
   expect(textOf('d2c-qor-balance')).toBe('Balance : 93');
 });
+
+test('two swipes in the same frame send one D2C stake; a failed one leaves the next press free', async () => {
+  await open(plan('40:60'));
+  typeInto('d2c-lkusdt-input', '10');
+  const swipe = () => screen.UNSAFE_getByProps({ title: 'Swipe to Stake' }).props.callback;
+  stake.mockResolvedValueOnce(undefined);
+  const first = swipe();
+  await act(async () => {
+    void first();
+    void first();
+  });
+  expect(stake).toHaveBeenCalledTimes(1);
+  // Nothing landed: the amounts stay, and a new press may send them.
+  expect(valueOf('lkusdt')).toBe('10');
+  await act(async () => {
+    void swipe()();
+  });
+  expect(stake).toHaveBeenCalledTimes(2);
+  expect(valueOf('lkusdt')).toBe('');
+});

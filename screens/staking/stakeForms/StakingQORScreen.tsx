@@ -31,6 +31,7 @@ import {
   type OutgoingLeg,
 } from './formParts';
 import { StakeHistoryTable } from './StakeHistoryTable';
+import { useFormRun } from './stakeRun';
 import { useActiveAccount } from './StakingTabScreens';
 import {
   DECIMALS,
@@ -90,6 +91,7 @@ export function StakingQORScreen({ route }: Props) {
   const [staking, setStaking] = useState(false);
 
   const { holdings, reread } = useChainHoldings(account?.address);
+  const run = useFormRun('stake');
   const stored = { lkUSDT: heldBalance(account, 'lkUSDT'), QOR: heldBalance(account, 'QOR') };
 
   const [qorPiece, lkPiece] = (() => {
@@ -126,7 +128,10 @@ export function StakingQORScreen({ route }: Props) {
   const stake = async () => {
     if (staking || !ready || index === undefined) return;
     const [lk, q] = [exact('lkUSDT'), exact('QOR')];
+    const runId = run.claim();
+    if (runId === undefined) return;
     setStaking(true);
+    let landed = false;
     try {
       const receipt = await stake1New({
         stakeindex: index,
@@ -144,10 +149,12 @@ export function StakingQORScreen({ route }: Props) {
           button: 'close',
         });
         setPair(emptyPair(pair.side));
+        landed = true;
       }
     } catch (error) {
       console.log('Error during staking:', error);
     } finally {
+      run.end(runId, landed ? 'done' : 'failed');
       setStaking(false);
       reread();
     }

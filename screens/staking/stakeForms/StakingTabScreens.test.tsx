@@ -234,3 +234,34 @@ test('while a stake runs the spinner covers the form and a second swipe sends no
   await act(async () => finish());
   expect(screen.queryByTestId('stake-spinner')).toBeNull();
 });
+
+test('two swipes in the same frame send one stake; after its answer the next press may send again', async () => {
+  await open();
+  typeInto('c2c-amount-input', '1');
+  const swipe = () => screen.UNSAFE_getByProps({ title: 'Swipe to Stake' }).props.callback;
+  const first = swipe();
+  await act(async () => {
+    void first();
+    void first();
+  });
+  expect(zel).toHaveBeenCalledTimes(1);
+  // The amount was emptied by the stake: a new amount, a new press.
+  typeInto('c2c-amount-input', '1');
+  await act(async () => {
+    void swipe()();
+  });
+  expect(zel).toHaveBeenCalledTimes(2);
+});
+
+test('a read that fails after one that answered: the last figure marked "not updated", no check passes', async () => {
+  await open();
+  expect(textOf('c2c-balance')).toBe('Balance: 3');
+  chainHolds({ [ALICE.address]: 'fails' });
+  typeInto('c2c-amount-input', '1');
+  await swipeToStake();
+  await settle();
+  expect(zel).toHaveBeenCalledTimes(1);
+  expect(textOf('c2c-balance')).toBe('Balance: 3 (not updated)');
+  typeInto('c2c-amount-input', '1');
+  expect(textOf('c2c-amount-problem')).toBe(BALANCE_NOT_READ);
+});

@@ -28,6 +28,7 @@ import {
   formStyles,
 } from './formParts';
 import { StakeHistoryTable } from './StakeHistoryTable';
+import { useFormRun } from './stakeRun';
 import {
   DECIMALS,
   OWN_CHAIN_NAME,
@@ -78,6 +79,7 @@ export function StakingTabScreens({ route }: Props) {
 
   const asset = c2cAsset(planName);
   const { holdings, reread } = useChainHoldings(account?.address);
+  const run = useFormRun('stake');
   const holding = asset === undefined ? undefined : holdings[asset];
   const stored = heldBalance(account, asset ?? 'lkUSDT');
   const decimals = DECIMALS[asset ?? 'lkUSDT'];
@@ -95,6 +97,8 @@ export function StakingTabScreens({ route }: Props) {
   const stake = async () => {
     if (staking || problem !== null || account === undefined || asset === undefined) return;
     if (entry === undefined || !entry.ok) return;
+    const runId = run.claim();
+    if (runId === undefined) return;
     setStaking(true);
     const done = () => {
       setStaking(false);
@@ -102,8 +106,9 @@ export function StakingTabScreens({ route }: Props) {
       reread();
     };
     const wei = toWei(entry.raw, asset);
-    if (asset === 'QOR') await stakeZEL(wei, account, done);
-    else await stakeLKUSDT(wei, account, done);
+    const receipt =
+      asset === 'QOR' ? await stakeZEL(wei, account, done) : await stakeLKUSDT(wei, account, done);
+    run.end(runId, receipt ? 'done' : 'failed');
   };
 
   const total = dollars(amount, asset ?? 'lkUSDT');

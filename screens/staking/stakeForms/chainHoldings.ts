@@ -3,27 +3,27 @@
  * again after each stake, and afresh for another account, whose figures replace the
  * previous account's at once. The stake checks pass only on these figures.
  */
-import { useState } from 'react';
-
 import { readHolding } from '../../../chain/holdings';
 import { walletTokens } from '../../../chain/tables';
-import { useKeyedLoad } from '../../../kit/latest';
+import { type ReadFigure, useReadFigure } from '../../../kit/latest';
 import { type ChainHolding, OWN_CHAIN_ID, type StakeAsset } from './stakeAmounts';
 
 export type ChainHoldings = Readonly<Record<StakeAsset, ChainHolding>>;
 
-const READING: ChainHoldings = { QOR: { status: 'reading' }, lkUSDT: { status: 'reading' } };
+const TOKEN: Readonly<Record<StakeAsset, string | undefined>> = {
+  QOR: undefined,
+  lkUSDT: walletTokens.LKUSDT.token_address,
+};
 
-const again = (h: ChainHoldings): ChainHoldings => ({
-  QOR: { ...h.QOR, status: 'reading' },
-  lkUSDT: { ...h.lkUSDT, status: 'reading' },
-});
+const readAsset = ([owner, asset]: readonly [string, StakeAsset]) =>
+  readHolding({ chainId: OWN_CHAIN_ID, owner, token: TOKEN[asset] });
 
 // A failed read keeps the last figure to show, but no check passes on it.
-const settled = (answer: PromiseSettledResult<bigint>, last: ChainHolding): ChainHolding =>
-  answer.status === 'fulfilled'
-    ? { raw: answer.value, status: 'read' }
-    : { raw: last.raw, status: 'failed' };
+function holdingOf(figure: ReadFigure<bigint>): ChainHolding {
+  if (figure.loading) return { raw: figure.value, status: 'reading' };
+  if (figure.stale) return { raw: figure.value, status: 'failed' };
+  return figure.value === undefined ? { status: 'reading' } : { raw: figure.value, status: 'read' };
+}
 
 export function useChainHoldings(owner: string | undefined): {
   holdings: ChainHoldings;
@@ -31,29 +31,13 @@ export function useChainHoldings(owner: string | undefined): {
   reread: () => void;
 } {
   const who = owner ?? '';
-  const [held, setHeld] = useState({ owner: '', holdings: READING });
-  const reread = useKeyedLoad([who], async ([asked], live) => {
-    if (asked === '') return;
-    setHeld((old) => ({
-      owner: asked,
-      holdings: old.owner === asked ? again(old.holdings) : READING,
-    }));
-    const [qor, lkusdt] = await Promise.allSettled([
-      readHolding({ chainId: OWN_CHAIN_ID, owner: asked }),
-      readHolding({
-        chainId: OWN_CHAIN_ID,
-        owner: asked,
-        token: walletTokens.LKUSDT.token_address,
-      }),
-    ]);
-    if (!live()) return;
-    setHeld((old) => {
-      const last = old.owner === asked ? old.holdings : READING;
-      return {
-        owner: asked,
-        holdings: { QOR: settled(qor, last.QOR), lkUSDT: settled(lkusdt, last.lkUSDT) },
-      };
-    });
-  });
-  return { holdings: held.owner === who ? held.holdings : READING, reread };
+  const qor = useReadFigure([who, 'QOR'] as const, readAsset, who !== '');
+  const lkusdt = useReadFigure([who, 'lkUSDT'] as const, readAsset, who !== '');
+  return {
+    holdings: { QOR: holdingOf(qor), lkUSDT: holdingOf(lkusdt) },
+    reread: () => {
+      qor.reload();
+      lkusdt.reload();
+    },
+  };
 }

@@ -8,6 +8,7 @@ import { ABOVE_ZERO, fromSmallestUnit, readAmount, type AmountEntry } from '../.
 import { walletTokens } from '../../../chain/tables';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { cutAfterDecimal } from '../../../kit/format';
+import { NOT_UPDATED } from '../../../kit/latest';
 
 export const OWN_CHAIN_ID = '0x12f';
 export const OWN_CHAIN_NAME = 'Qorvex';
@@ -133,7 +134,7 @@ export function shownBalance(
 ): string {
   if (holding?.raw === undefined) return stored();
   const text = balanceText(holding.raw, decimals, places);
-  return holding.status === 'failed' ? `${text} (not updated)` : text;
+  return holding.status === 'failed' ? `${text} (${NOT_UPDATED})` : text;
 }
 
 /** "Balance: …" of the C2C form from the stored record: cut to 7 decimals, "0.00" for none or 0. */

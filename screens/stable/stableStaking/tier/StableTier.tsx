@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ChoiceToggle, CustomText, useKeyedLoad } from '../../../../kit';
+import { ChoiceToggle, CustomText, useKeyedLoad, useKeyedState } from '../../../../kit';
 import { NumberedPager } from '../../../../kit/table/NumberedPager';
 import { WideTable, type WideTableColumn } from '../../../../kit/table/WideTable';
 import { useActiveAccount } from '../accountRows';
@@ -44,11 +44,14 @@ const SORTS: readonly (readonly [TierSort, string])[] = [
   ['date', 'Date'],
 ];
 
+const NO_TIER_ROWS: TierIncomeRecord[] = [];
+
 export function StableTier() {
   const { address } = useActiveAccount();
   const [plan, setPlan] = useState<TierPlan>('live');
   const [sort, setSort] = useState<TierSort>('date');
-  const [rows, setRows] = useState<TierIncomeRecord[]>([]);
+  // Another account's rows never show while its own are on their way.
+  const [rows, setRows] = useKeyedState<TierIncomeRecord[]>([address], NO_TIER_ROWS);
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState(1);
 

@@ -1,7 +1,10 @@
 /**
- * One withdraw request from a form: signed by the active account and posted, its outcome
- * shown as a toast. A failure to sign sends nothing.
+ * One withdraw request from a form: signed by the active account and posted. The host's
+ * answer shows as a toast; a request that failed closes the form (its amount is kept) and
+ * shows a dialog, and one that got no answer in time says it may still have been filed and
+ * reloads the history. A failure to sign sends nothing.
  */
+import { tellFilingFailure } from '../../../../kit';
 import { showToast } from '../../../../platform/toast';
 import { describeServiceError } from '../../../../services/log';
 import {
@@ -14,12 +17,14 @@ import {
 export type WithdrawKind = 'roi' | 'referrer';
 export type WithdrawOutcome = 'accepted' | 'refused' | 'failed';
 
-const FAILED = 'Something went wrong. Please try again.';
-
 export async function fileWithdraw(
   kind: WithdrawKind,
   account: SigningAccount,
   amount: string,
+  /** Reloads the history, where a request that timed out may show up. */
+  reloadHistory: () => void,
+  /** Closes the form before the dialog, which the form would cover. */
+  closeForm: () => void,
 ): Promise<WithdrawOutcome> {
   let answer: WithdrawAnswer | undefined;
   try {
@@ -27,7 +32,8 @@ export async function fileWithdraw(
   } catch (error) {
     if (kind === 'referrer')
       console.log('API Error:', describeServiceError('withDrawAmount', error));
-    showToast({ type: 'error', text1: 'Error', text2: FAILED });
+    closeForm();
+    tellFilingFailure(error, { what: 'Withdraw not filed', reloadHistory });
     return 'failed';
   }
   const message =
