@@ -107,7 +107,9 @@ describe('balance', () => {
     readHolding.mockResolvedValueOnce(1000n * E18).mockRejectedValue(new Error('node down'));
     type('950');
     await press('confirm');
-    await waitFor(() => expect(screen.getByTestId('amount-stale')).toHaveTextContent('not updated'));
+    await waitFor(() =>
+      expect(screen.getByTestId('amount-stale')).toHaveTextContent('not updated'),
+    );
     expect(shown('amount-balance')).toBe('1000');
     expect(service.depositZEL_SellFlow).toHaveBeenCalledTimes(1);
   });
