@@ -74,6 +74,8 @@ describe('the route table', () => {
     const params: Record<string, object> = {
       FarmingDeposit: { plan: { tokens: { ZEL: 1, ARB: 1 } } },
       marketinfo: { symbol: 'BTC' },
+      // Without its article the news screen goes back.
+      NewDetailScreen: { news: { id: 1, title: { rendered: 'Post' } } },
     };
     for (const { name } of ROUTES) {
       // One screen at a time: a stack 119 screens deep is slow to render.
