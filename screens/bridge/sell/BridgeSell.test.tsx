@@ -12,8 +12,10 @@ import { clearAlerts } from '../../../platform/alerts/memory';
 import * as prices from '../../../services/prices';
 import * as bridgeApi from '../bridgeApi';
 import { ZERO_ADDRESS } from '../signedDeposit';
+import { addWallet, setActiveWallet } from '../../../store/slices/walletSlice';
 import {
   ADDRESS,
+  KEY,
   alerts,
   mountBridge,
   pick,
@@ -112,6 +114,29 @@ describe('balance', () => {
     );
     expect(shown('amount-balance')).toBe('1000');
     expect(service.depositZEL_SellFlow).toHaveBeenCalledTimes(1);
+  });
+
+  test("a switch of account drops the figure at once and reads the new account's", async () => {
+    const OTHER = '0x3c44cdddb6a900fa2b585dd299e03d12fa4293bc';
+    let answer!: (v: bigint) => void;
+    readHolding.mockImplementation(async ({ owner }) =>
+      owner === ADDRESS ? 1000n * E18 : new Promise<bigint>((r) => (answer = r)),
+    );
+    const { store } = await mount();
+    await waitFor(() => expect(shown('amount-balance')).toBe('1000'));
+    act(() => {
+      store.dispatch(
+        addWallet([
+          ...store.getState().wallet.wallets,
+          { index: 1, address: OTHER, privateKey: KEY, name: 'Account 2' },
+        ]),
+      );
+      store.dispatch(setActiveWallet(1));
+    });
+    expect(shown('amount-balance')).toBe('...');
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer(7n * E18));
+    expect(shown('amount-balance')).toBe('7');
   });
 
   test('a balance never read shows "..." and passes no check', async () => {
