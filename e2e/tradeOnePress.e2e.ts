@@ -176,7 +176,7 @@ test('a page send approved once sends once, through Back and Forward; a reload o
   await context.close();
 });
 
-test('a reload of a news article lands on the news list with the notice', async () => {
+test('a reload of a news article or a market coin lands on the list with the notice', async () => {
   const { context, page } = await freshPage(browser());
   const urls = watchAddresses(page);
   await openSignedIn(page);
@@ -191,6 +191,15 @@ test('a reload of a news article lands on the news list with the notice', async 
   await page.getByText(CLOSED).first().waitFor({ timeout: 15_000 });
   await screenshot(page, 'trade-news-reloaded');
   expect(await shownRoute(page)).toBe('Explore');
+
+  await (await inView(page, 'top-tab-Market')).click();
+  await page.getByTestId('market-row-0').click();
+  await inView(page, 'marketinfo-Cmc Rank');
+  expect(new URL(page.url()).pathname).toBe('/marketinfo');
+  await page.reload();
+  await page.getByText(CLOSED).first().waitFor({ timeout: 15_000 });
+  expect(await shownRoute(page)).toBe('Explore');
+  expect(await page.getByTestId('marketinfo-Cmc Rank').count()).toBe(0);
   noObjectIn(urls);
   await context.close();
 });
