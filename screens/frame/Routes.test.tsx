@@ -81,6 +81,8 @@ describe('the route table', () => {
       // Screens about one account go back when it is not in the wallet.
       WalletInfo: { selectedWallet: ZERO_ADDRESS },
       EditAccountScreen: { wallet: ZERO_ADDRESS },
+      // Without its article the news screen goes back.
+      NewDetailScreen: { news: { id: 1, title: { rendered: 'Post' } } },
     };
     for (const { name } of ROUTES) {
       // One screen at a time: a stack 119 screens deep is slow to render.

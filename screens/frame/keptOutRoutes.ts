@@ -31,6 +31,8 @@ export const KEPT_OUT_ROUTES: Readonly<Record<string, KeptOutRoute>> = {
   InternelBrowserScreen: { parent: 'Explore' },
   NewDetailScreen: { parent: 'Explore' },
   marketinfo: { parent: 'Explore' },
+  // Bridge: the swap details carry the amounts of the swap they run
+  TransactionDetail: { parent: 'Bridge' },
   // Farming
   FarmingDeposit: { parent: 'FarmingView' },
   FarmingWithdraw: { parent: 'FarmingView' },

@@ -161,8 +161,8 @@ export const ROUTES: readonly RouteEntry[] = [
   route('FixedReturnLayerC2C', Strategies.FixedReturnLayerC2C),
   route('FixedReturnLayerD2C', Strategies.FixedReturnLayerD2C),
   route('ExploreMiddleRegsiter', Onboarding.ExploreMiddleRegsiter),
-  route('NewDetailScreen', Market.NewsDetailScreen),
+  route('NewDetailScreen', Market.NewsDetailRoute),
   route('ManageNavs', Account.ManageNavTabs),
   route('briskviewmore', Brisk.ViewMoreBriskMarket),
-  route('marketinfo', Market.MarketCoinsInfoScreen),
+  route('marketinfo', Market.MarketCoinRoute),
 ];

@@ -5,8 +5,10 @@
 
 // Market
 export { MarketTabScreen } from './MarketTabScreen';
-export { MarketCoinsInfoScreen } from './MarketCoinsInfoScreen'; // route "marketinfo"
+export { MarketCoinsInfoScreen } from './MarketCoinsInfoScreen';
+// The routes: an article or a coin opened without its record goes back with a notice.
+export { MarketCoinRoute, NewsDetailRoute } from './goneRoutes'; // "marketinfo", "NewDetailScreen"
 
 // News (news/)
 export { ExploreTopTab } from './news/ExploreTopTab';
-export { NewsDetailScreen } from './news/NewsDetailScreen'; // route "NewDetailScreen"
+export { NewsDetailScreen } from './news/NewsDetailScreen';

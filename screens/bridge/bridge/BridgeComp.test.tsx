@@ -5,13 +5,11 @@ import * as contractService from '../../../chain/contractService';
 import * as holdings from '../../../chain/holdings';
 import * as prices from '../../../services/prices';
 import { clearAlerts } from '../../../platform/alerts/memory';
-import * as balances from '../bridgeBalances';
 import { ADDRESS, alerts, mountBridge } from '../testing/bridgeHarness';
 import { BridgeComp } from './BridgeComp';
 import * as bridgePrices from '../bridgePrices';
 
 jest.mock('../../../chain/holdings');
-jest.mock('../bridgeBalances');
 jest.mock('../bridgePrices');
 jest.mock('../../../services/prices');
 jest.mock('../bridgeApi');
@@ -20,7 +18,6 @@ jest.mock('../../../chain/contractService', () => ({
   useContractService: jest.fn(),
 }));
 
-const listRead = jest.mocked(balances.getAllBridgeTokensBalance);
 const arbPrice = jest.mocked(bridgePrices.getUsdAmount);
 const makerPrice = jest.mocked(prices.fetchQorvexPrice);
 const serviceFor = jest.mocked(contractService.useContractService);
@@ -40,22 +37,25 @@ function fakeService(gasPrice: () => Promise<string> = async () => '0.01') {
   return service;
 }
 
-/** Balances of the list read: `balances[text/value]`, else 0. */
-function balancesAre(shown: Record<string, string | number>) {
-  listRead.mockImplementation(async (entries) =>
-    entries.map((e) => ({ ...e, balance: shown[`${e.text}/${e.value}`] ?? 0 })),
+const readHolding = jest.mocked(holdings.readHolding);
+const E18 = 10n ** 18n;
+
+/**
+ * What the chain holds, by `chain/coin` or `chain/token`; anything else more than any
+ * amount typed here.
+ */
+function balancesAre(held: Record<string, bigint>) {
+  readHolding.mockImplementation(
+    async ({ chainId, token }) =>
+      held[`${chainId}/${token === undefined ? 'coin' : 'token'}`] ?? 10n ** 30n,
   );
 }
 
-const readHolding = jest.mocked(holdings.readHolding);
-
 beforeEach(() => {
-  // What the chain holds of the token paid with: more than any amount typed here.
-  readHolding.mockResolvedValue(10n ** 30n);
   clearAlerts();
   arbPrice.mockResolvedValue(0.25);
   makerPrice.mockResolvedValue(0.5);
-  balancesAre({ 'ETH/1': '1.23456', 'QOR/303': '500' });
+  balancesAre({ '0x1/coin': 123456n * 10n ** 13n, '0x12f/coin': 500n * E18 });
 });
 
 async function mount() {
@@ -86,6 +86,7 @@ describe('amount field', () => {
     await mount();
     fireEvent.press(screen.getByTestId('amount-max'));
     expect(amountShown()).toBe('1.23456');
+    balancesAre({ '0x38/coin': 0n });
     pick('from-chain', 'BINANCE');
     await waitFor(() => expect(screen.getByTestId('amount-balance')).toHaveTextContent('0'));
     fireEvent.press(screen.getByTestId('amount-max'));
@@ -130,14 +131,14 @@ describe('selections', () => {
   });
 
   test('a balance answer for an earlier token is dropped', async () => {
-    balancesAre({ 'ETH/1': '1.23456', 'wQORVEX/303': '9' });
+    balancesAre({ '0x1/coin': 123456n * 10n ** 13n, '0x12f/token': 9n * E18 });
     await mount();
-    let late!: (v: unknown) => void;
-    listRead.mockImplementationOnce(() => new Promise((r) => (late = r as never)));
+    let late!: (v: bigint) => void;
+    readHolding.mockImplementationOnce(() => new Promise((r) => (late = r)));
     pick('from-chain', 'QORVEX');
     pick('from-token', 'wQORVEX');
     await waitFor(() => expect(screen.getByTestId('amount-balance')).toHaveTextContent('9'));
-    await act(async () => late([{ text: 'QOR', value: 303, balance: '7', icon: '' }]));
+    await act(async () => late(7n * E18));
     expect(screen.getByTestId('amount-balance')).toHaveTextContent('9');
   });
 

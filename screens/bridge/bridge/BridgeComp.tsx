@@ -6,20 +6,19 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 // Not a hook despite its name: it builds a service for one account and chain.
 import { useContractService as contractServiceFor } from '../../../chain/contractService';
-import { CustomText, GradientButton, useLatest } from '../../../kit';
+import { CustomText, GradientButton } from '../../../kit';
 import { type DropdownOption, KitDropdown } from '../../../kit/dropdown/KitDropdown';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { showToast } from '../../../platform/toast';
 import { type RootState, useAppSelector } from '../../../store/hooks';
 import { storeBridgeTxns } from '../bridgeApi';
-import { getAllBridgeTokensBalance } from '../bridgeBalances';
 import { activeAccount, signingAccount } from '../depositKit/account';
 import { AmountField, QuoteField } from '../depositKit/AmountField';
 import { BoostRow } from '../depositKit/BoostRow';
@@ -30,9 +29,8 @@ import { DropdownItem, SelectDropDown } from '../depositKit/SelectDropDown';
 import { fieldMessage, readTyped } from '../depositKit/amounts';
 import { useChainHolding } from '../depositKit/holding';
 import { useAmountField, useGasBoost, useProgressWindow } from '../depositKit/hooks';
-import { type BridgeOption, balanceOfSelection } from '../depositKit/options';
+import type { BridgeOption } from '../depositKit/options';
 import {
-  BALANCE_LIST,
   FROM_CHAINS,
   ROUTE_MENU,
   START_SELECTION,
@@ -57,7 +55,6 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
 
   const [selection, setSelection] = useState(START_SELECTION);
   const prices = useArbAndQorPrices(showToast);
-  const [balance, setBalance] = useState<string | number>(0);
   const [menuPick, setMenuPick] = useState<DropdownOption<MenuRoute> | null>(null);
 
   const { input, amount, handleAmountChange } = useAmountField();
@@ -67,7 +64,7 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
     [amount, paid, selection, prices],
   );
   const window = useProgressWindow(showAlert, showToast);
-  const holding = useChainHolding(selectionHolding(selection), address);
+  const holding = useChainHolding(selectionHolding(selection), address, paid.decimals);
 
   // The contract service of the account active at the press, on the from chain.
   const serviceNow = useCallback(
@@ -86,18 +83,6 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
     alert: showAlert,
     toast: showToast,
   });
-
-  // The balance of the token selected when the read began; a later selection's read wins.
-  const latest = useLatest();
-  const { text: tokenText, value: tokenChain } = selection.fromToken;
-  useEffect(() => {
-    const isLatest = latest.begin();
-    const token = { text: tokenText, value: tokenChain };
-    void getAllBridgeTokensBalance(BALANCE_LIST, address).then((list) => {
-      if (list !== undefined && isLatest())
-        setBalance(balanceOfSelection(list, token as BridgeOption));
-    });
-  }, [address, tokenText, tokenChain, latest]);
 
   const confirm = () =>
     window.run(async () => {
@@ -166,7 +151,8 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
         <AmountField
           input={input}
           onChange={handleAmountChange}
-          balance={balance}
+          balance={holding.shown}
+          stale={holding.stale}
           tokenText={selection.fromToken.text}
           message={fieldMessage(readTyped(input, paid))}
         />

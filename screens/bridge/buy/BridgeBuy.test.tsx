@@ -8,13 +8,11 @@ import { BSC_USDT, BSC_USDT_DEPOSIT_ADDRESS } from '../../../chain/settings';
 import { clearAlerts } from '../../../platform/alerts/memory';
 import * as prices from '../../../services/prices';
 import * as bridgeApi from '../bridgeApi';
-import * as balances from '../bridgeBalances';
 import { ZERO_ADDRESS } from '../signedDeposit';
 import { ADDRESS, alerts, mountBridge, pick, press, shown, type } from '../testing/bridgeHarness';
 import { BridgeBuy } from './BridgeBuy';
 
 jest.mock('../../../chain/holdings');
-jest.mock('../bridgeBalances');
 jest.mock('../../../services/prices');
 jest.mock('../bridgeApi');
 jest.mock('../../../chain/contractService', () => ({
@@ -22,7 +20,6 @@ jest.mock('../../../chain/contractService', () => ({
   useContractService: jest.fn(),
 }));
 
-const listRead = jest.mocked(balances.getAllBridgeTokensBalance);
 const qorPrice = jest.mocked(prices.fetchQorvexPrice);
 const zelPrice = jest.mocked(prices.getZELPrice);
 const api = jest.mocked(bridgeApi);
@@ -49,15 +46,14 @@ const toasts = jest.spyOn(Toast, 'show');
 const readHolding = jest.mocked(holdings.readHolding);
 
 beforeEach(() => {
-  // What the chain holds of the token paid with: more than any amount typed here.
-  readHolding.mockResolvedValue(10n ** 30n);
+  // What the chain holds of the USDT paid with: 25.5 on BNB Smart Chain, 3 on Polygon.
+  readHolding.mockImplementation(async ({ chainId }) =>
+    chainId === '0x38' ? 255n * 10n ** 17n : 3_000_000n,
+  );
   clearAlerts();
   jest.clearAllMocks();
   qorPrice.mockResolvedValue(2);
   zelPrice.mockResolvedValue(4);
-  listRead.mockImplementation(async (entries) =>
-    entries.map((e) => ({ ...e, balance: e.value === 56 ? '25.5' : '3' })),
-  );
   const consent = { status: 200, headers: {}, data: CONSENT } as never;
   api.getSignatureForBNBToken.mockResolvedValue(consent);
   api.getSignatureForPolygonToken.mockResolvedValue(consent);

@@ -3,29 +3,25 @@
  * chain, through a deposit the bridge back end signs (buyDeposit.ts does the work).
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 // Not a hook despite its name: it builds a service for one account and chain.
 import { useContractService as contractServiceFor } from '../../../chain/contractService';
-import { useLatest } from '../../../kit';
 import { showAlert } from '../../../platform/alerts';
 import { showToast } from '../../../platform/toast';
 import { type RootState, useAppSelector } from '../../../store/hooks';
 import * as bridgeApi from '../bridgeApi';
-import { getAllBridgeTokensBalance } from '../bridgeBalances';
 import { DepositForm, TitleRow } from '../depositKit/DepositForm';
 import { SMALL_WINDOW } from '../depositKit/ProgressWindow';
 import { activeAccount, signingAccount } from '../depositKit/account';
 import { useChainHolding } from '../depositKit/holding';
 import { useGasBoost, useProgressWindow } from '../depositKit/hooks';
-import { balanceOfSelection } from '../depositKit/options';
 import { depositSent } from '../signedDeposit';
 import { BUY_QUOTE, useTradeAmount } from '../tradeQuote';
 import { useTradePrices } from '../priceHooks';
 import { handleSubmit } from './buyDeposit';
 import {
-  BALANCE_LIST,
   type BuyTarget,
   SOURCE_CHAINS,
   SOURCE_TOKENS,
@@ -45,12 +41,11 @@ export function BridgeBuy({ navigation }: { navigation: NavigationProp<ParamList
 
   const [selection, setSelection] = useState(START_SELECTION);
   const prices = useTradePrices();
-  const [balance, setBalance] = useState<string | number>(0);
   const target = selection.targetToken.text as BuyTarget;
   const paid = { decimals: buyRowOf(selection.sourceChain).decimals, symbol: 'USDT' };
   const trade = useTradeAmount(BUY_QUOTE, (t) => prices[t], target, paid);
   const window = useProgressWindow(showAlert, showToast);
-  const holding = useChainHolding(buyHolding(selection.sourceChain), address);
+  const holding = useChainHolding(buyHolding(selection.sourceChain), address, paid.decimals);
 
   // The contract service of the account active at the press, on the source chain.
   const serviceNow = useCallback(
@@ -69,17 +64,6 @@ export function BridgeBuy({ navigation }: { navigation: NavigationProp<ParamList
     alert: showAlert,
     toast: showToast,
   });
-
-  // The balance of the token selected when the read began; a later selection's read wins.
-  const latest = useLatest();
-  const { text: tokenText, value: tokenChain } = selection.sourceToken;
-  useEffect(() => {
-    const isLatest = latest.begin();
-    void getAllBridgeTokensBalance(BALANCE_LIST, address).then((list) => {
-      if (list !== undefined && isLatest())
-        setBalance(balanceOfSelection(list, { text: tokenText, value: tokenChain }));
-    });
-  }, [address, tokenText, tokenChain, latest]);
 
   const { reset } = trade;
   const choose = (next: (s: typeof selection) => typeof selection) => {
@@ -126,7 +110,8 @@ export function BridgeBuy({ navigation }: { navigation: NavigationProp<ParamList
       amount={{
         input: trade.input,
         onChange: trade.handleAmountChange,
-        balance,
+        balance: holding.shown,
+        stale: holding.stale,
         tokenText: selection.sourceToken.text,
         message: trade.message,
       }}

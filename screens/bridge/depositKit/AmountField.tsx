@@ -2,17 +2,22 @@
  * The amount field of the deposit screens with "Max" and the balance line: "Balance", the
  * from token's balance cut to five digits, and the token's name. "Max" types the balance
  * exactly as shown. Under the row, why the typed text is no amount of the token.
+ * A balance not read yet shows "..." (Max types nothing); one whose newest read failed
+ * carries the "not updated" mark.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BRAND_GRADIENT, CustomText } from '../../../kit';
+import { BRAND_GRADIENT, CustomText, NOT_UPDATED } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 
 export interface AmountFieldProps {
   input: string;
   onChange: (text: string | number) => void;
-  balance: string | number;
+  /** Undefined while the chain has not been read. */
+  balance: string | number | undefined;
+  /** The newest read of the balance failed: the figure shown is an older one. */
+  stale?: boolean;
   tokenText: string;
   editable?: boolean;
   /** The parser's refusal of what is typed; none for an amount or an empty field. */
@@ -24,6 +29,7 @@ export function AmountField({
   input,
   onChange,
   balance,
+  stale = false,
   tokenText,
   editable = true,
   message,
@@ -50,7 +56,9 @@ export function AmountField({
         <Pressable
           testID={`${testID}-max`}
           accessibilityRole="button"
-          onPress={() => onChange(balance)}
+          onPress={() => {
+            if (balance !== undefined) onChange(balance);
+          }}
           style={{ marginHorizontal: wp(2) }}
         >
           <LinearGradient
@@ -65,8 +73,13 @@ export function AmountField({
         <View style={styles.balance}>
           <CustomText style={styles.caption}>Balance</CustomText>
           <CustomText testID={`${testID}-balance`} numberOfLines={1}>
-            {String(balance === '' ? 0 : balance)}
+            {balance === undefined ? '...' : String(balance === '' ? 0 : balance)}
           </CustomText>
+          {stale ? (
+            <CustomText testID={`${testID}-stale`} style={styles.caption} numberOfLines={1}>
+              {NOT_UPDATED}
+            </CustomText>
+          ) : null}
           <CustomText style={styles.caption} numberOfLines={1}>
             {tokenText}
           </CustomText>

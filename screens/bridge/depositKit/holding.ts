@@ -1,10 +1,13 @@
 /**
- * The balance a deposit form checks amounts against: read from the chain itself when the
- * form opens, when the token or the account changes, and again after each attempt.
+ * The balance a deposit form shows and checks amounts against: read from the chain itself
+ * when the form opens, when the token or the account changes, and again after each attempt.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { fromSmallestUnit } from '../../../chain/amounts';
 import { readHolding } from '../../../chain/holdings';
+import { useReadFigure } from '../../../kit';
+import { cutAfterDecimal } from '../../../kit/format/numbers';
 
 /** The exact balance of the token the deposit pays with, in its smallest unit. */
 export type Holding = () => Promise<bigint>;
@@ -18,37 +21,45 @@ export interface HoldingSource {
 /** A chain id number as the chain table writes it ("0x38" for 56). */
 export const chainHex = (chainId: number) => `0x${chainId.toString(16)}`;
 
-export function useChainHolding(source: HoldingSource, owner: string) {
-  const { chainId, token } = source;
-  const key = `${chainId}:${owner.toLowerCase()}:${token?.toLowerCase() ?? ''}`;
-  const last = useRef<{ key: string; balance: Promise<bigint> } | null>(null);
+const readOf = ([chainId, owner, token]: readonly [string, string, string]) =>
+  readHolding({ chainId, owner, token: token === '' ? undefined : token });
 
-  const start = useCallback(() => {
-    const balance = readHolding({ chainId, owner, token });
-    // A failed read is read again when a check needs it.
-    balance.catch(() => undefined);
-    last.current = { key, balance };
-    return balance;
-  }, [chainId, owner, token, key]);
+export interface ChainHolding {
+  /** For the check at a press: a fresh read, else the last figure read; never one unread. */
+  current: Holding;
+  /** Reads again after an attempt. */
+  reread(): void;
+  /** The balance line: cut to five decimals; undefined until a figure was read. */
+  shown: string | undefined;
+  /** The newest read failed: `shown` is an older figure. */
+  stale: boolean;
+}
 
-  useEffect(() => {
-    if (owner !== '') start();
-  }, [owner, start]);
+export function useChainHolding(
+  source: HoldingSource,
+  owner: string,
+  decimals: number,
+): ChainHolding {
+  const key = [source.chainId, owner, source.token ?? ''] as const;
+  const figure = useReadFigure(key, readOf, owner !== '');
+  const last = useRef({ key, value: figure.value });
+  useLayoutEffect(() => {
+    last.current = { key, value: figure.value };
+  });
 
   const current: Holding = useCallback(async () => {
-    const read = last.current;
-    if (read === null || read.key !== key) return start();
+    const { key: asked, value } = last.current;
     try {
-      return await read.balance;
-    } catch {
-      return start();
+      return await readOf(asked);
+    } catch (error) {
+      if (value === undefined) throw error;
+      return value;
     }
-  }, [key, start]);
+  }, []);
 
-  /** Reads again after an attempt: the next check uses what the chain holds then. */
-  const reread = useCallback(() => {
-    if (owner !== '') start();
-  }, [owner, start]);
-
-  return { current, reread };
+  const shown =
+    figure.value === undefined
+      ? undefined
+      : String(cutAfterDecimal(fromSmallestUnit(figure.value, decimals), 5));
+  return { current, reread: figure.reload, shown, stale: figure.stale };
 }

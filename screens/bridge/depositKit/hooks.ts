@@ -3,10 +3,13 @@
  * window with its one-attempt-at-a-time guard. Everything starts afresh on each mount.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { reasonOf } from '../../../chain/contractService';
 import type { AlertOptions } from '../../../platform/alerts';
 import type { ToastOptions } from '../../../platform/toast/types';
+import type { RootState } from '../../../store/hooks';
+import { claimRun, endRun, openRun, runOf } from '../../../store/runs';
 import { isEmptyAmount } from './amounts';
 import type { AttemptUi } from './attempt';
 import { BOOST_OFF, doubledGwei } from './boost';
@@ -102,14 +105,19 @@ export function useGasBoost({
 }
 
 /**
- * The progress window and the attempt guard: `run` starts an attempt only when none is
- * running, so a second press cannot deposit again with a new seed.
+ * The progress window and the attempt guard: each press claims the form's open run, so a
+ * second press (even in the same frame) cannot deposit again with a new seed; an ended
+ * attempt ends its run and the form opens the next one for the next press.
  */
 export function useProgressWindow(alert: AttemptUi['alert'], toast: AttemptUi['toast']) {
+  const store = useStore<RootState>();
   const [shown, setShown] = useState(false);
   const [text, setText] = useState<string>(PROGRESS.idle);
   const [running, setRunning] = useState(false);
-  const guard = useRef(false);
+  const runId = useRef<string | null>(null);
+  useEffect(() => {
+    runId.current ??= openRun(store.dispatch, 'deposit');
+  }, [store]);
   const ui = useMemo<AttemptUi>(
     () => ({
       progress: {
@@ -125,16 +133,25 @@ export function useProgressWindow(alert: AttemptUi['alert'], toast: AttemptUi['t
     }),
     [alert, toast],
   );
-  const run = useCallback(async (attempt: () => Promise<unknown>) => {
-    if (guard.current) return;
-    guard.current = true;
-    setRunning(true);
-    try {
-      await attempt();
-    } finally {
-      guard.current = false;
-      setRunning(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (attempt: () => Promise<unknown>) => {
+      // A run dropped from the store (many runs later) is opened afresh for this press.
+      if (runOf(store.getState(), runId.current) === undefined)
+        runId.current = openRun(store.dispatch, 'deposit');
+      const id = runId.current as string;
+      if (!claimRun(store, id)) return;
+      setRunning(true);
+      let ended: 'done' | 'failed' = 'failed';
+      try {
+        await attempt();
+        ended = 'done';
+      } finally {
+        endRun(store.dispatch, id, ended);
+        runId.current = openRun(store.dispatch, 'deposit');
+        setRunning(false);
+      }
+    },
+    [store],
+  );
   return { shown, text, running, ui, run };
 }

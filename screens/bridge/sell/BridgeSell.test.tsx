@@ -12,8 +12,10 @@ import { clearAlerts } from '../../../platform/alerts/memory';
 import * as prices from '../../../services/prices';
 import * as bridgeApi from '../bridgeApi';
 import { ZERO_ADDRESS } from '../signedDeposit';
+import { addWallet, setActiveWallet } from '../../../store/slices/walletSlice';
 import {
   ADDRESS,
+  KEY,
   alerts,
   mountBridge,
   pick,
@@ -78,11 +80,76 @@ async function mount() {
 
 const MINIMUM = ['danger', 'Wrong Amount', 'The minimum sell amount is 50 USDT'];
 
-test("the balance is the account record's, cut to 5 decimals, for the token picked", async () => {
-  await mount();
-  expect(screen.getByTestId('amount-balance')).toHaveTextContent('120.12345');
-  pick('source-token', 'ZEL');
-  expect(screen.getByTestId('amount-balance')).toHaveTextContent('3.5');
+const E18 = 10n ** 18n;
+
+describe('balance', () => {
+  test("the chain's figure of the token picked, cut to 5 decimals; read again after a sale", async () => {
+    readHolding.mockImplementation(async ({ token }) =>
+      token === undefined ? 1201234567n * 10n ** 11n : 1000n * E18,
+    );
+    fakeService();
+    await mount();
+    await waitFor(() => expect(shown('amount-balance')).toBe('120.12345'));
+    pick('source-token', 'ZEL');
+    await waitFor(() => expect(shown('amount-balance')).toBe('1000'));
+    // The check at the press reads 1000; the read after the sale finds 50.
+    readHolding.mockResolvedValueOnce(1000n * E18).mockResolvedValue(50n * E18);
+    type('950');
+    await press('confirm');
+    await waitFor(() => expect(shown('amount-balance')).toBe('50'));
+    expect(screen.queryByTestId('amount-stale')).toBeNull();
+  });
+
+  test('a failed read after a sale keeps the last figure, marked "not updated"', async () => {
+    readHolding.mockResolvedValue(1000n * E18);
+    const service = fakeService();
+    await mount();
+    pick('source-token', 'ZEL');
+    await waitFor(() => expect(shown('amount-balance')).toBe('1000'));
+    readHolding.mockResolvedValueOnce(1000n * E18).mockRejectedValue(new Error('node down'));
+    type('950');
+    await press('confirm');
+    await waitFor(() =>
+      expect(screen.getByTestId('amount-stale')).toHaveTextContent('not updated'),
+    );
+    expect(shown('amount-balance')).toBe('1000');
+    expect(service.depositZEL_SellFlow).toHaveBeenCalledTimes(1);
+  });
+
+  test("a switch of account drops the figure at once and reads the new account's", async () => {
+    const OTHER = '0x3c44cdddb6a900fa2b585dd299e03d12fa4293bc';
+    let answer!: (v: bigint) => void;
+    readHolding.mockImplementation(async ({ owner }) =>
+      owner === ADDRESS ? 1000n * E18 : new Promise<bigint>((r) => (answer = r)),
+    );
+    const { store } = await mount();
+    await waitFor(() => expect(shown('amount-balance')).toBe('1000'));
+    act(() => {
+      store.dispatch(
+        addWallet([
+          ...store.getState().wallet.wallets,
+          { index: 1, address: OTHER, privateKey: KEY, name: 'Account 2' },
+        ]),
+      );
+      store.dispatch(setActiveWallet(1));
+    });
+    expect(shown('amount-balance')).toBe('...');
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer(7n * E18));
+    expect(shown('amount-balance')).toBe('7');
+  });
+
+  test('a balance never read shows "..." and passes no check', async () => {
+    readHolding.mockRejectedValue(new Error('node down'));
+    const service = fakeService();
+    await mount();
+    expect(shown('amount-balance')).toBe('...');
+    type('100');
+    await press('confirm');
+    expect(alerts().at(-1)?.[1]).toBe('Balance Unavailable');
+    expect(api.getSignatureForQorvexToken).not.toHaveBeenCalled();
+    expect(service.depositQorvexNativeTokenSellFlow).not.toHaveBeenCalled();
+  });
 });
 
 describe('quote and minimum', () => {

@@ -15,7 +15,7 @@ import { type RootState, useAppSelector } from '../../../store/hooks';
 import * as bridgeApi from '../bridgeApi';
 import { DepositForm, TitleRow } from '../depositKit/DepositForm';
 import { BRIDGE_WINDOW } from '../depositKit/ProgressWindow';
-import { activeAccount, qorvexBalanceOf, signingAccount } from '../depositKit/account';
+import { activeAccount, signingAccount } from '../depositKit/account';
 import { useChainHolding } from '../depositKit/holding';
 import { useGasBoost, useProgressWindow } from '../depositKit/hooks';
 import { depositSent } from '../signedDeposit';
@@ -40,14 +40,13 @@ export function BridgeSell({ navigation }: { navigation: NavigationProp<ParamLis
   const [selection, setSelection] = useState(START_SELECTION);
   const prices = useTradePrices();
   const source = selection.sourceToken.text as SellSource;
-  const balance = useAppSelector((s) => qorvexBalanceOf(activeAccount(s), source));
   const trade = useTradeAmount(SELL_QUOTE, (t) => prices[t], source, {
     decimals: 18,
     symbol: source,
   });
   const window = useProgressWindow(showAlert, showToast);
   const address = useAppSelector((s) => activeAccount(s)?.address ?? '');
-  const holding = useChainHolding(sellHolding(source), address);
+  const holding = useChainHolding(sellHolding(source), address, 18);
 
   // The sale always runs on the Qorvex chain, for the account active at the press.
   const serviceNow = useCallback(
@@ -111,7 +110,8 @@ export function BridgeSell({ navigation }: { navigation: NavigationProp<ParamLis
       amount={{
         input: trade.input,
         onChange: trade.handleAmountChange,
-        balance,
+        balance: holding.shown,
+        stale: holding.stale,
         tokenText: selection.sourceToken.text,
         message: trade.message,
       }}

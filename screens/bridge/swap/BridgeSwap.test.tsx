@@ -90,6 +90,7 @@ test.each([
 });
 
 test('quotes: ZEL at the ARB price, "1.50" kUSDT as typed; Max types the balance', async () => {
+  readHolding.mockResolvedValue(1_234_567n * 10n ** 13n);
   await mount();
   pick('from-token', 'ZEL');
   type('2');
@@ -97,6 +98,7 @@ test('quotes: ZEL at the ARB price, "1.50" kUSDT as typed; Max types the balance
   pick('from-token', 'kUSDT');
   type('1.50');
   expect(shown('quote')).toBe('1.50');
+  await waitFor(() => expect(shown('amount-balance')).toBe('12.34567'));
   await press('amount-max');
   expect([shown('amount'), shown('quote')]).toEqual(['12.34567', '12.34567']);
   type('0');

@@ -21,7 +21,7 @@ import { useArbAndQorPrices } from '../priceHooks';
 import { DepositForm, GoToBridge } from '../depositKit/DepositForm';
 import { GradientText } from '../depositKit/GradientText';
 import { SMALL_WINDOW } from '../depositKit/ProgressWindow';
-import { activeAccount, qorvexBalanceOf, signingAccount } from '../depositKit/account';
+import { activeAccount, signingAccount } from '../depositKit/account';
 import { fieldMessage, readTyped } from '../depositKit/amounts';
 import { useChainHolding } from '../depositKit/holding';
 import { useAmountField, useGasBoost, useProgressWindow } from '../depositKit/hooks';
@@ -44,12 +44,11 @@ function SwapForm({ top }: { top: ReactNode }) {
   const [selection, setSelection] = useState(START_SELECTION);
   const prices = useArbAndQorPrices(showToast);
   const source = selection.fromToken.text as SwapSource;
-  const balance = useAppSelector((s) => qorvexBalanceOf(activeAccount(s), source));
   const { input, amount, handleAmountChange } = useAmountField();
   const paid = { decimals: PAIRS[source].decimals, symbol: source };
   const window = useProgressWindow(showAlert, showToast);
   const address = useAppSelector((s) => activeAccount(s)?.address ?? '');
-  const holding = useChainHolding(swapHolding(source), address);
+  const holding = useChainHolding(swapHolding(source), address, paid.decimals);
 
   const serviceNow = useCallback(
     () => contractServiceFor(signingAccount(activeAccount(store.getState())), QORVXE_CHAIN_ID),
@@ -115,7 +114,8 @@ function SwapForm({ top }: { top: ReactNode }) {
       amount={{
         input,
         onChange: handleAmountChange,
-        balance,
+        balance: holding.shown,
+        stale: holding.stale,
         tokenText: source,
         message: fieldMessage(readTyped(input, paid)),
       }}

@@ -7,7 +7,7 @@ import { PLACEHOLDER_COIN } from '../../../kit';
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import { installMemoryClipboard } from '../../../platform/clipboard/memory';
 import { ToastHost } from '../../../platform/toast';
-import { HttpError } from '../../../services/http';
+import { HttpError, HttpTimeoutError } from '../../../services/http';
 import { setMarketData } from '../../../store/slices/briskSlice';
 import { addWallet, setActiveWallet } from '../../../store/slices/walletSlice';
 import { account, ALICE, BOB, deferred, makeStore } from '../../frame/testing/testStore';
@@ -325,4 +325,20 @@ test('a withdrawal sends once while its request runs, then says what the server 
   fireEvent.press(button('reward'));
   await waitFor(() => expect(queuedAlerts().at(-1)?.textBody).toBe('Done again'));
   expect(mocked.fetchWithdrawalRefferer).toHaveBeenCalledTimes(2);
+});
+
+test('a withdrawal without an answer in time says it may have been filed', async () => {
+  mocked.fetchWithdrawalPool.mockRejectedValueOnce(new HttpTimeoutError(30000));
+  mount();
+  fireEvent.press(screen.getByTestId('brisk-assets-withdraw-profit'));
+  await waitFor(() =>
+    expect(queuedAlerts().map((a) => [a.type, a.title, a.textBody])).toEqual([
+      [
+        'warning',
+        'No answer yet',
+        'The request may still have been filed. Check the history before filing it again.',
+      ],
+    ]),
+  );
+  expect(mocked.fetchWithdrawalPool).toHaveBeenCalledTimes(1);
 });

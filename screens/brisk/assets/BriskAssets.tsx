@@ -6,11 +6,11 @@
  * each block shows only what was loaded for the address now active.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../../kit/carousel/Carousel';
-import { CustomText } from '../../../kit';
+import { CustomText, type OnePress, tellFilingFailure, useOnePress } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
@@ -82,27 +82,24 @@ function useAssetRecords(address: string) {
   return { user, income, team, stats, flashLoan, teamValue };
 }
 
-/** A withdrawal at a time per button: a second press while one runs sends nothing. */
+/**
+ * One press, one filing, per button: a second press before the answer sends nothing. A
+ * request without an answer in time may still have been filed, and says so.
+ */
 function useWithdrawals(address: string) {
-  const running = useRef<Record<WithdrawalKind, boolean>>({ reward: false, profit: false });
-  const [busy, setBusy] = useState<Record<WithdrawalKind, boolean>>({
-    reward: false,
-    profit: false,
-  });
-  const start = useCallback(
-    (kind: WithdrawalKind) => {
-      if (running.current[kind]) return;
-      running.current[kind] = true;
-      setBusy((b) => ({ ...b, [kind]: true }));
-      void withdraw(kind, address).then((text) => {
-        running.current[kind] = false;
-        setBusy((b) => ({ ...b, [kind]: false }));
+  const reward = useOnePress();
+  const profit = useOnePress();
+  const presses: Record<WithdrawalKind, OnePress> = { reward, profit };
+  const start = (kind: WithdrawalKind) =>
+    void presses[kind].press(async () => {
+      try {
+        const text = await withdraw(kind, address);
         showAlert({ type: 'info', title: 'Info', textBody: text, button: 'Close' });
-      });
-    },
-    [address],
-  );
-  return { busy, start };
+      } catch (error) {
+        tellFilingFailure(error, { what: 'Withdrawal not filed' });
+      }
+    });
+  return { busy: { reward: reward.busy, profit: profit.busy }, start };
 }
 
 async function copy(text: string) {

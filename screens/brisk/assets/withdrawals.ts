@@ -2,6 +2,7 @@
  * The two withdrawals of ally income and what their dialogs say. A press sends the active
  * address at once; the outcome shows as text whatever shape the server gives it.
  */
+import { isTimedOut } from '../../../kit';
 import { HttpError } from '../../../services/http';
 import { fetchWithdrawalPool, fetchWithdrawalRefferer } from '../briskApi';
 
@@ -37,11 +38,15 @@ export function answerText(body: unknown): string {
 export const failureText = (error: unknown) =>
   errorText(error instanceof HttpError ? error.data : undefined);
 
-/** Sends one withdrawal and gives the text its dialog shows. */
+/**
+ * Sends one withdrawal and gives the text its dialog shows. A time-out is thrown: it may
+ * still have been filed, which no answer text can say.
+ */
 export async function withdraw(kind: WithdrawalKind, user: string): Promise<string> {
   try {
     return answerText(await SEND[kind](user, WITHDRAWAL_CHAIN_ID));
   } catch (error) {
+    if (isTimedOut(error)) throw error;
     return failureText(error);
   }
 }

@@ -69,7 +69,7 @@ function BrowserView({ route, navigation }: Props) {
 
   // The session reads the store as it is at each request and each press.
   const store = useStore<RootState>();
-  const [{ session, attach }] = useState(() => browserSession(store.getState));
+  const [{ session, attach }] = useState(() => browserSession(store));
   useEffect(() => attach((script, loadId) => view.current?.injectJavaScript(script, loadId)), [attach]);
   const requests = useSyncExternalStore(session.subscribe, session.snapshot);
 

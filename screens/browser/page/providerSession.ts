@@ -32,6 +32,8 @@ export interface ConnectRequest extends Asked {
 
 export interface SignRequest extends Asked {
   kind: 'sign';
+  /** The request's run: it signs once, whatever presses or screens come back later. */
+  runId?: string;
   /** The payload's own id, returned in the reply. */
   id: unknown;
   /** The page's bytes, signed as they are. */
@@ -42,6 +44,8 @@ export interface SignRequest extends Asked {
 
 export interface TransactionRequest extends Asked {
   kind: 'transaction';
+  /** The request's run: it sends once, whatever presses or screens come back later. */
+  runId?: string;
   id: unknown;
   transaction: PageTransaction;
   /** The active network when the request came. */
@@ -69,10 +73,18 @@ export interface SessionDeps {
   active(): { account: ActiveAccount; network: NetworkConfig };
   /** Reads `toAscii` makes of hex: one character per byte. */
   toText(hex: string): string;
-  estimate(tx: PageTransaction, account: ActiveAccount, network: NetworkConfig): Promise<number | Error>;
+  estimate(
+    tx: PageTransaction,
+    account: ActiveAccount,
+    network: NetworkConfig,
+  ): Promise<number | Error>;
   recover(hex: string, signature: string): string | undefined;
   signBytes(hex: string, privateKey: string): Promise<string>;
-  send(tx: PageTransaction, account: ActiveAccount, network: NetworkConfig): Promise<TxReceipt | Error>;
+  send(
+    tx: PageTransaction,
+    account: ActiveAccount,
+    network: NetworkConfig,
+  ): Promise<TxReceipt | Error>;
   /** The hash of a broadcast whose receipt did not come in time, else undefined. */
   lateHash(result: Error): string | undefined;
   /** Reports the outcome of a send to the user (a late one when its receipt comes). */
@@ -80,18 +92,31 @@ export interface SessionDeps {
   toast(kind: 'error', title: string, text: string): void;
   /** Timers, replaceable in tests. */
   later(ms: number, run: () => void): void;
+  /** The store's runs: one per sign or send request; absent, the request's own flag guards. */
+  runs?: RequestRuns;
+}
+
+export interface RequestRuns {
+  open(kind: 'sign' | 'transaction'): string;
+  /** True once only, for a ready run. */
+  claim(id: string): boolean;
+  end(id: string, status: 'done' | 'failed'): void;
 }
 
 const RPC_ERRORS = {
   rejected: { code: 4001, message: 'The user rejected the request.' },
-  unauthorized: { code: 4100, message: 'The requested method and/or account has not been authorized by the user.' },
+  unauthorized: {
+    code: 4100,
+    message: 'The requested method and/or account has not been authorized by the user.',
+  },
   unsupported: { code: 4200, message: 'The wallet does not support this method.' },
 };
 
 const invalidParams = (message: string) => ({ code: -32602, message });
 const internal = (message: string) => ({ code: -32603, message });
 
-const isHexBytes = (v: unknown): v is string => typeof v === 'string' && /^0x([0-9a-fA-F]{2})*$/.test(v);
+const isHexBytes = (v: unknown): v is string =>
+  typeof v === 'string' && /^0x([0-9a-fA-F]{2})*$/.test(v);
 const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
 
 /** A reason short enough for a page: the first line of the error's message. */
@@ -113,7 +138,13 @@ function sameChain(a: unknown, b: unknown): boolean {
 }
 
 export class ProviderSession {
-  private view: SessionView = { connect: null, sign: null, transaction: null, busy: false, open: null };
+  private view: SessionView = {
+    connect: null,
+    sign: null,
+    transaction: null,
+    busy: false,
+    open: null,
+  };
   private readonly grants = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private shownLoad = 0;
@@ -145,11 +176,18 @@ export class ProviderSession {
     this.deps.deliver(reply, to.loadId, delivery);
   }
 
-  private callback(to: Asked & { id?: unknown }, answer: { result: unknown } | { error: object }, delivery: Delivery = 'once') {
+  private callback(
+    to: Asked & { id?: unknown },
+    answer: { result: unknown } | { error: object },
+    delivery: Delivery = 'once',
+  ) {
     const body =
       'error' in answer
         ? { type: 'web3-send-async-callback', error: answer.error }
-        : { type: 'web3-send-async-callback', result: { jsonrpc: '2.0', id: to.id, result: answer.result } };
+        : {
+            type: 'web3-send-async-callback',
+            result: { jsonrpc: '2.0', id: to.id, result: answer.result },
+          };
     this.reply(to, body, delivery);
   }
 
@@ -160,6 +198,9 @@ export class ProviderSession {
     if (this.view.connect && this.view.connect.loadId !== loadId) patch.connect = null;
     if (this.view.sign && this.view.sign.loadId !== loadId) patch.sign = null;
     if (this.view.transaction && this.view.transaction.loadId !== loadId) patch.transaction = null;
+    // A dropped request's run ends unanswered; one already under way ends with its outcome.
+    if (patch.sign === null && this.view.sign) this.endReady(this.view.sign);
+    if (patch.transaction === null && this.view.transaction) this.endReady(this.view.transaction);
     if (Object.keys(patch).length === 0) return;
     const gone = this.view.open !== null && patch[this.view.open] === null;
     this.set({ ...patch, ...(gone ? { open: null, busy: false } : {}) });
@@ -177,18 +218,36 @@ export class ProviderSession {
     if (message.loadId !== this.shownLoad) this.pageLoadStarted(message.loadId);
     const messageId = m.messageId;
     if (typeof messageId !== 'number' && typeof messageId !== 'string') return;
-    const asked: Asked = { origin: message.origin, url: message.url, loadId: message.loadId, messageId };
-    console.log('page request', m.type, (m.payload as { method?: unknown } | undefined)?.method ?? m.permission);
+    const asked: Asked = {
+      origin: message.origin,
+      url: message.url,
+      loadId: message.loadId,
+      messageId,
+    };
+    console.log(
+      'page request',
+      m.type,
+      (m.payload as { method?: unknown } | undefined)?.method ?? m.permission,
+    );
 
     if (m.type === 'api-request' && m.permission === 'web3') {
       const replaced = this.view.connect;
-      if (replaced) this.reply(replaced, { type: 'api-response', isAllowed: false, permission: 'web3' }, 'once');
+      if (replaced)
+        this.reply(
+          replaced,
+          { type: 'api-response', isAllowed: false, permission: 'web3' },
+          'once',
+        );
       this.set({ connect: { kind: 'connect', ...asked }, open: 'connect' });
       return;
     }
     if (m.type === 'api-request') {
       // Nothing here reads QR codes: the page's scan is cancelled at once.
-      this.reply(asked, { type: 'api-response', isAllowed: false, permission: m.permission }, 'once');
+      this.reply(
+        asked,
+        { type: 'api-response', isAllowed: false, permission: m.permission },
+        'once',
+      );
       return;
     }
     if (m.type !== 'web3-send-async-read-only') return;
@@ -203,41 +262,75 @@ export class ProviderSession {
         this.callback(request, { result: this.isGranted(asked.origin) ? [account.address] : [] });
         return;
       case 'personal_sign': {
-        if (!this.isGranted(asked.origin)) return this.callback(request, { error: RPC_ERRORS.unauthorized });
-        if (!isHexBytes(params[0])) return this.callback(request, { error: invalidParams('The message must be 0x-prefixed hexadecimal bytes.') });
+        if (!this.isGranted(asked.origin))
+          return this.callback(request, { error: RPC_ERRORS.unauthorized });
+        if (!isHexBytes(params[0]))
+          return this.callback(request, {
+            error: invalidParams('The message must be 0x-prefixed hexadecimal bytes.'),
+          });
         const replaced = this.view.sign;
         if (replaced) this.callback(replaced, { error: RPC_ERRORS.rejected });
         const hex = params[0];
-        this.set({ sign: { kind: 'sign', ...request, hex, text: this.deps.toText(hex) }, open: 'sign' });
+        const runId = this.deps.runs?.open('sign');
+        this.set({
+          sign: { kind: 'sign', ...request, runId, hex, text: this.deps.toText(hex) },
+          open: 'sign',
+        });
         return;
       }
       case 'personal_ecRecover': {
-        if (!isHexBytes(params[0])) return this.callback(request, { error: invalidParams('The message must be 0x-prefixed hexadecimal bytes.') });
+        if (!isHexBytes(params[0]))
+          return this.callback(request, {
+            error: invalidParams('The message must be 0x-prefixed hexadecimal bytes.'),
+          });
         const signer = this.deps.recover(params[0], String(params[1] ?? ''));
-        if (signer === undefined) return this.callback(request, { error: internal('The signer could not be recovered.') });
+        if (signer === undefined)
+          return this.callback(request, { error: internal('The signer could not be recovered.') });
         this.callback(request, { result: signer.toLowerCase() });
         return;
       }
       case 'eth_estimateGas': {
         const tx = params[0];
-        if (typeof tx !== 'object' || tx === null) return this.callback(request, { error: invalidParams('The call is missing.') });
-        void this.deps.estimate(tx as PageTransaction, account, network).then((gas) =>
-          this.callback(request, gas instanceof Error ? { error: internal(shortReason(gas)) } : { result: String(gas) }),
-        );
+        if (typeof tx !== 'object' || tx === null)
+          return this.callback(request, { error: invalidParams('The call is missing.') });
+        void this.deps
+          .estimate(tx as PageTransaction, account, network)
+          .then((gas) =>
+            this.callback(
+              request,
+              gas instanceof Error
+                ? { error: internal(shortReason(gas)) }
+                : { result: String(gas) },
+            ),
+          );
         return;
       }
       case 'eth_sendTransaction': {
         console.log('page transaction');
-        if (!this.isGranted(asked.origin)) return this.callback(request, { error: RPC_ERRORS.unauthorized });
+        if (!this.isGranted(asked.origin))
+          return this.callback(request, { error: RPC_ERRORS.unauthorized });
         const tx = params[0];
-        if (typeof tx !== 'object' || tx === null) return this.callback(request, { error: invalidParams('The transaction is missing.') });
+        if (typeof tx !== 'object' || tx === null)
+          return this.callback(request, { error: invalidParams('The transaction is missing.') });
         const transaction = tx as PageTransaction;
         if (transaction.chainId !== undefined && !sameChain(transaction.chainId, network.chainId))
-          return this.callback(request, { error: invalidParams(`The transaction is for another chain than the active one (${network.chainId}).`) });
+          return this.callback(request, {
+            error: invalidParams(
+              `The transaction is for another chain than the active one (${network.chainId}).`,
+            ),
+          });
         const replaced = this.view.transaction;
         if (replaced && !replaced.answered) this.callback(replaced, { error: RPC_ERRORS.rejected });
+        const runId = this.deps.runs?.open('transaction');
         this.set({
-          transaction: { kind: 'transaction', ...request, transaction, chainId: network.chainId, answered: false },
+          transaction: {
+            kind: 'transaction',
+            ...request,
+            runId,
+            transaction,
+            chainId: network.chainId,
+            answered: false,
+          },
           open: 'transaction',
           busy: false,
         });
@@ -260,7 +353,11 @@ export class ProviderSession {
     if (!request) return;
     const { account } = this.deps.active();
     this.grants.add(request.origin);
-    this.reply(request, { type: 'api-response', isAllowed: true, permission: 'web3', data: [account.address] }, 'retrying');
+    this.reply(
+      request,
+      { type: 'api-response', isAllowed: true, permission: 'web3', data: [account.address] },
+      'retrying',
+    );
     this.set({ connect: null, open: this.view.open === 'connect' ? null : this.view.open });
   };
 
@@ -271,63 +368,103 @@ export class ProviderSession {
     this.set({ connect: null, open: this.view.open === 'connect' ? null : this.view.open });
   };
 
+  /** Starts the request's run: false for a second press or a run already ended. */
+  private claim(request: SignRequest | TransactionRequest): boolean {
+    const { runs } = this.deps;
+    return runs === undefined || request.runId === undefined || runs.claim(request.runId);
+  }
+
+  private endReady(request: SignRequest | TransactionRequest) {
+    if (request.kind === 'transaction' && request.answered) return;
+    this.endRun(request, 'failed');
+  }
+
+  private endRun(request: SignRequest | TransactionRequest, status: 'done' | 'failed') {
+    if (request.runId !== undefined) this.deps.runs?.end(request.runId, status);
+  }
+
   sign = async () => {
     const request = this.view.sign;
-    if (!request) return;
+    if (!request || !this.claim(request)) return;
     const { account } = this.deps.active();
     try {
       const signature = await this.deps.signBytes(request.hex, account.privateKey);
+      this.endRun(request, 'done');
       if (this.view.sign !== request) return;
       this.callback(request, { result: signature }, 'retrying');
       this.set({ sign: null, open: this.view.open === 'sign' ? null : this.view.open });
     } catch (error) {
       console.log('signing failed:', shortReason(error));
       this.deps.toast('error', 'Failed!', shortReason(error));
+      // The sheet stays: Sign again is a new try of the same request.
+      if (request.runId !== undefined && this.deps.runs) {
+        this.endRun(request, 'failed');
+        request.runId = this.deps.runs.open('sign');
+      }
     }
   };
 
   denySignature = () => {
     const request = this.view.sign;
     if (!request) return;
+    this.endRun(request, 'failed');
     this.callback(request, { error: RPC_ERRORS.rejected }, 'retrying');
     this.set({ sign: null, open: this.view.open === 'sign' ? null : this.view.open });
   };
 
   private closeTransaction(request: TransactionRequest) {
     if (this.view.transaction !== request) return;
-    this.set({ transaction: null, busy: false, open: this.view.open === 'transaction' ? null : this.view.open });
+    this.set({
+      transaction: null,
+      busy: false,
+      open: this.view.open === 'transaction' ? null : this.view.open,
+    });
   }
 
   cancelTransaction = () => {
     const request = this.view.transaction;
     if (!request || request.answered) return;
     request.answered = true;
+    this.endRun(request, 'failed');
     this.callback(request, { error: RPC_ERRORS.rejected });
     this.closeTransaction(request);
   };
 
   executeTransaction = async () => {
     const request = this.view.transaction;
-    if (!request || request.answered || this.view.busy) return;
+    if (!request || request.answered || this.view.busy || !this.claim(request)) return;
     request.answered = true;
     const { account, network } = this.deps.active();
     const { from, chainId: _chainId, ...rest } = request.transaction;
     if (from !== undefined && from !== null && lower(from) !== lower(account.address)) {
+      this.endRun(request, 'failed');
       this.callback(request, { error: RPC_ERRORS.unauthorized });
       this.closeTransaction(request);
       return;
     }
     if (network.chainId !== request.chainId) {
-      this.callback(request, { error: invalidParams('The active network changed since the request came; nothing was sent.') });
+      this.endRun(request, 'failed');
+      this.callback(request, {
+        error: invalidParams(
+          'The active network changed since the request came; nothing was sent.',
+        ),
+      });
       this.closeTransaction(request);
       return;
     }
     this.set({ busy: true });
     this.deps.later(1000, () => this.closeTransaction(request));
     const result = await this.deps.send(rest, account, network);
+    this.endRun(
+      request,
+      result instanceof Error && this.deps.lateHash(result) === undefined ? 'failed' : 'done',
+    );
     if (!(result instanceof Error)) {
       this.callback(request, { result: result.transactionHash });
-      this.deps.outcome({ kind: result.status ? 'success' : 'reverted', hash: result.transactionHash }, network);
+      this.deps.outcome(
+        { kind: result.status ? 'success' : 'reverted', hash: result.transactionHash },
+        network,
+      );
       return;
     }
     const hash = this.deps.lateHash(result);
