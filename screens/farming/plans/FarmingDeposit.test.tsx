@@ -305,7 +305,9 @@ test('a failed balance read keeps the last figure, marked not updated; one never
   expect(alerts().map((a) => a[2])).toEqual([
     expect.stringMatching(/ARB balance on Qorvex could not be read/),
   ]);
-  await waitFor(() => expect(screen.getByTestId('balance-1-stale')).toHaveTextContent('not updated'));
+  await waitFor(() =>
+    expect(screen.getByTestId('balance-1-stale')).toHaveTextContent('not updated'),
+  );
   expect(text('balance-1')).toHaveTextContent(/12\.12345678/);
 });
 

@@ -20,13 +20,7 @@ import { fromSmallestUnit } from '../../../chain/amounts';
 import type { FarmPlan } from '../../../chain/farmPlans';
 import { getOwnerAddress, readFarmPrices } from '../../../chain/farmingContract';
 import { addressAbbreviate } from '../../../chain/wallet';
-import {
-  CustomText,
-  NOT_UPDATED,
-  SwipeButton,
-  useGoneBack,
-  useLatest,
-} from '../../../kit';
+import { CustomText, NOT_UPDATED, SwipeButton, useGoneBack, useLatest } from '../../../kit';
 import { useFormRun } from '../../../kit/runs/formRun';
 import { cutAfterDecimal } from '../../../kit/format';
 import { useWindowPercent } from '../../../kit/layout';
@@ -52,7 +46,7 @@ import {
   recordReferrer,
   referrerSource,
 } from './depositRoad';
-import { planTokens } from './planFigures';
+import { PLAN_GONE, planTokens } from './planFigures';
 
 type DepositRoute = RouteProp<
   { FarmingDeposit: { plan: Pick<FarmPlan, 'plan' | 'tokens'> } },
@@ -72,7 +66,6 @@ export function Underinedots() {
 
 const E18 = 10n ** 18n;
 
-export const PLAN_GONE = 'This farm plan is no longer offered';
 
 /** A balance as the balance box shows it: cut to 8 decimals; "-" while it is not known. */
 const balanceText = (raw: bigint | undefined): string =>

@@ -6,7 +6,6 @@
  */
 import { useState } from 'react';
 
-
 import { type FarmPrices, readFarmPrices } from '../../../chain/farmingContract';
 import { readHolding } from '../../../chain/holdings';
 import { OWN_CHAIN_ID } from '../../../chain/ownChainWrites';
