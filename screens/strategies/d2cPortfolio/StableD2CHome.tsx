@@ -7,7 +7,14 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
-import { CustomText, GradientIcon, glyph, type Glyph, useKeyedLoad, useKeyedState } from '../../../kit';
+import {
+  CustomText,
+  GradientIcon,
+  glyph,
+  type Glyph,
+  useKeyedLoad,
+  useKeyedState,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useActiveAddress } from '../activeAddress';
 import { type D2CCards, d2cCards } from './d2cFigures';

@@ -187,7 +187,7 @@ describe('filing a ticket', () => {
     expect(screen.getByTestId('support-query').props.value).toBe('');
   });
 
-  test('a second press before the answer files nothing; a failed filing keeps the modal and its text and says why', async () => {
+  test('a second press before the answer files nothing; a failed filing says why and keeps the text for the next opening', async () => {
     http.on(LISTING, listing(3, 1));
     const held = http.hold(ADD);
     mountScreen(StableSupport);
@@ -199,15 +199,12 @@ describe('filing a ticket', () => {
     fireEvent.press(screen.getByTestId('support-submit'));
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => held[0].release({ fail: 500, data: { message: 'Topic is required' } }));
-    await screen.findByText('Submit');
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(http.sent.filter((r) => r.path === ADD)).toHaveLength(1);
     expect(dialogs()).toEqual([['danger', 'Ticket not filed', 'Topic is required']]);
-    expect(screen.getByText('Write Your Query')).toBeOnTheScreen();
-    expect(screen.getByTestId('support-query').props.value).toBe('Help');
     expect(log).toHaveBeenCalledWith('Error submitting ticket:', expect.any(String));
 
-    // Closed without filing, the text waits for the next opening.
-    fireEvent.press(screen.getByTestId('support-modal-close'));
+    // The modal steps aside for the dialog; the text waits for the next opening.
     await waitFor(() => expect(screen.queryByText('Write Your Query')).toBeNull());
     await openModal();
     expect(screen.getByTestId('support-query').props.value).toBe('Help');

@@ -132,9 +132,9 @@ export function SupportTicketsView({
   const handleCreateTicket = () => {
     if (query.trim() === '') return;
     void onSubmit(query).then((filed) => {
-      if (!filed) return;
+      // A failure's dialog is drawn under the modal: the modal steps aside, the text stays.
       setModalShown(false);
-      setQuery('');
+      if (filed) setQuery('');
     });
   };
 
