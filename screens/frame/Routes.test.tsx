@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ALL_FARM_PLANS } from '../../chain/farmPlans';
 import { Images } from '../../kit';
 import { MemoryLinking } from '../../platform/linking/memory';
 import { setUserInfo } from '../../store/slices/userSlice';
@@ -72,7 +73,9 @@ describe('the route table', () => {
     );
     await act(async () => undefined);
     const params: Record<string, object> = {
-      FarmingDeposit: { plan: { tokens: { ZEL: 1, ARB: 1 } } },
+      // The farm screens of a plan the table holds; one it no longer holds goes back.
+      FarmingDeposit: { plan: ALL_FARM_PLANS[3] },
+      FarmingWithdraw: { plan: ALL_FARM_PLANS[3] },
       marketinfo: { symbol: 'BTC' },
     };
     for (const { name } of ROUTES) {

@@ -66,7 +66,6 @@ export function Underinedots() {
 
 const E18 = 10n ** 18n;
 
-
 /** A balance as the balance box shows it: cut to 8 decimals; "-" while it is not known. */
 const balanceText = (raw: bigint | undefined): string =>
   raw === undefined ? '-' : String(cutAfterDecimal(fromSmallestUnit(raw, LEG_DECIMALS), 8));
