@@ -1,8 +1,8 @@
 /**
  * What the deposit form reads from the Qorvex chain itself: the farming contract's prices
  * when it opens, and the account's balance of each leg's token when it opens, for another
- * account or plan, and again after each deposit. A failed read keeps what was read before;
- * what was never read stays unknown, and no balance check passes on it.
+ * account or plan, and again after each deposit. A failed read keeps what was read before,
+ * marked as not updated; what was never read stays unknown, and no balance check passes on it.
  */
 import { useState } from 'react';
 
