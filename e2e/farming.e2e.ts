@@ -113,8 +113,8 @@ test('plans, a plan sheet with charts, a deposit on chain and a claimed return',
   ]);
   expect(before - (await balanceOf(zel, me))).toBe(60n * 10n ** 18n);
 
-  // The form keeps what was typed after the stake.
-  expect(await page.getByTestId('deposit-quantity').inputValue()).toBe('60');
+  // A deposit made is not made again from the same figures: the form starts empty.
+  expect(await page.getByTestId('deposit-quantity').inputValue()).toBe('');
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await page.getByTestId('farming-deposit').waitFor({ state: 'detached' });
   await tapCard(page, 2);

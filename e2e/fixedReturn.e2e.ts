@@ -166,6 +166,9 @@ test('a consent the contract already took is refused before any approval is mine
   const allowance = await allowanceOf('0x38', BSCUSDT_TOKEN_ADDRESS, user, C2C_BSC_DEPOSIT_ADDRESS);
   expect(allowance).toBeLessThan(parseUnits('100', 18));
   const [block, nonce] = await Promise.all([blockNumber('0x38'), nonceOf('0x38', user)]);
+  // The form starts empty after a deposit: the same amount is typed again.
+  expect(await page.getByTestId('deposit-amount').first().inputValue()).toBe('');
+  await page.getByTestId('deposit-amount').first().pressSequentially('100');
   await tap(page, 'deposit-confirm');
   await page.getByTestId('alert-text').getByText('Consent already used').waitFor();
   await screenshot(page, 'fixed-deposit-consent-used');

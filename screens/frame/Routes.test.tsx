@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ZERO_ADDRESS } from '../../chain/tables';
+import { ALL_FARM_PLANS } from '../../chain/farmPlans';
 import { Images } from '../../kit';
 import { MemoryLinking } from '../../platform/linking/memory';
 import { openRun } from '../../store/runs';
@@ -74,7 +75,9 @@ describe('the route table', () => {
     );
     await act(async () => undefined);
     const params: Record<string, object> = {
-      FarmingDeposit: { plan: { tokens: { ZEL: 1, ARB: 1 } } },
+      // The farm screens of a plan the table holds; one it no longer holds goes back.
+      FarmingDeposit: { plan: ALL_FARM_PLANS[3] },
+      FarmingWithdraw: { plan: ALL_FARM_PLANS[3] },
       marketinfo: { symbol: 'BTC' },
       // A confirmation opens for a live run only.
       ConfirmTransfer: { runId: openRun(store.dispatch, 'transfer') },

@@ -129,33 +129,21 @@ test('the grid before any answer, and after the record and the returns arrive', 
   });
 });
 
-test.each([
-  ['a refusal', { status: 500, data: { userId: 'X' } }, { status: 500, roi: [{ roi: 9 }] }, 'VEL1'],
-  ['a failure', false, false, 'VEL1'],
-  [
-    'returns that are no list',
-    { status: 200, data: RECORD },
-    { status: 200, roi: 'none' },
-    'VEL1000',
-  ],
-])('%s changes nothing already shown', async (_, second, secondRoi, userId) => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+test('a fresh record of the same account loads nothing again and keeps what shows', async () => {
   server.getDashboardData.mockResolvedValue({ status: 200, data: { userId: 'VEL1' } } as never);
   server.getAllStakesRoiList.mockResolvedValue({ status: 200, roi: [{ roi: 2 }] } as never);
   const store = farmStore();
   mountGrid(store);
   await waitFor(() => expect(grid()['APY:']).toBe('2'));
-
-  server.getDashboardData.mockResolvedValue(second as never);
-  server.getAllStakesRoiList.mockResolvedValue(secondRoi as never);
-  // A fresh record of the same account loads again without clearing.
-  await act(async () => {
-    store.dispatch(updateWallets(store.getState().wallet.wallets.map((w) => ({ ...w }))));
-  });
-  expect(server.getAllStakesRoiList).toHaveBeenCalledTimes(2);
+  // The refresh worker rewrites the account's record several times per refresh.
+  for (let i = 0; i < 3; i += 1)
+    await act(async () => {
+      store.dispatch(updateWallets(store.getState().wallet.wallets.map((w) => ({ ...w }))));
+    });
+  expect(server.getAllStakesRoiList).toHaveBeenCalledTimes(1);
+  expect(server.getDashboardData).toHaveBeenCalledTimes(1);
   expect(grid()['APY:']).toBe('2');
-  expect(grid()['User Id:']).toBe(userId);
-  log.mockRestore();
+  expect(grid()['User Id:']).toBe('VEL1');
 });
 
 test('an answer without a list of returns blanks "APY:"; an empty list reads 0', async () => {

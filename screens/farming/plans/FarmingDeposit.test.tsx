@@ -205,8 +205,9 @@ test('a consent for other amounts is shown for a second swipe, which stakes it',
     }),
     expect.objectContaining({ address: ADDRESS }),
   );
-  // The consent is spent: the form's own figures again, and the balances read anew.
-  expect(text('deposit-pay-ZEL')).toHaveTextContent('2 ZEL');
+  // The consent is spent and the deposit made: the form is empty, the balances read anew.
+  expect(text('deposit-quantity').props.value).toBe('');
+  expect(text('deposit-pay-ZEL')).not.toHaveTextContent(/\d/);
   expect(screen.queryByTestId('deposit-consent')).toBeNull();
   await waitFor(() => expect(readHolding.mock.calls.length).toBeGreaterThanOrEqual(6));
 });
@@ -272,11 +273,51 @@ test('the swipe is disabled while its deposit runs and waits for it', async () =
   expect(screen.UNSAFE_getByType(SwipeButton).props.disabled).toBe(true);
   expect(screen.getByTestId('deposit-busy')).toBeTruthy();
   expect(server.stakeKUSDT_RSV).toHaveBeenCalledWith(ADDRESS, '5', '12', 6);
+  // A second swipe while the first runs finds its run taken.
+  await act(() => screen.UNSAFE_getByType(SwipeButton).props.callback());
+  expect(server.stakeKUSDT_RSV).toHaveBeenCalledTimes(1);
   await act(async () => finish({ status: 400, message: 'Pool closed' } as never));
   await act(() => run);
   expect(done).toBe(true);
   expect(screen.UNSAFE_getByType(SwipeButton).props.disabled).toBe(false);
   expect(alerts()).toEqual([['danger', 'Error', 'Pool closed']]);
+  // After the answer, a new swipe is a new run; the refused amount is still there.
+  server.stakeKUSDT_RSV.mockResolvedValue({ status: 400, message: 'Pool closed' } as never);
+  await swipe();
+  expect(server.stakeKUSDT_RSV).toHaveBeenCalledTimes(2);
+});
+
+test('a failed balance read keeps the last figure, marked not updated; one never read refuses', async () => {
+  const arb = walletTokens.WARB.token_address;
+  let zelFails = false;
+  readHolding.mockImplementation(async ({ token }) => {
+    if (token === arb || (zelFails && token !== undefined)) throw new Error('node down');
+    return ON_CHAIN[token ?? 'coin'] ?? 0n;
+  });
+  mount(3);
+  await waitFor(() => expect(text('balance-1')).toHaveTextContent(/12\.12345678/));
+  await waitFor(() => expect(text('balance-2')).toHaveTextContent(/Balance-not updated/));
+  expect(screen.queryByTestId('balance-1-stale')).toBeNull();
+  await waitFor(() => expect(readPrices).toHaveBeenCalled());
+  fireEvent.changeText(text('deposit-quantity'), '1');
+  zelFails = true;
+  await swipe();
+  expect(alerts().map((a) => a[2])).toEqual([
+    expect.stringMatching(/ARB balance on Qorvex could not be read/),
+  ]);
+  await waitFor(() =>
+    expect(screen.getByTestId('balance-1-stale')).toHaveTextContent('not updated'),
+  );
+  expect(text('balance-1')).toHaveTextContent(/12\.12345678/);
+});
+
+test('a plan that is no longer offered goes back with a notice', async () => {
+  mountFarm(FarmingDeposit, {
+    store: farmStore(QUOTES),
+    name: 'FarmingDeposit',
+    params: { plan: { plan: 99, tokens: 'ZEL' } },
+  });
+  await waitFor(() => expect(text('route')).toHaveTextContent('Previous'));
 });
 
 test('the chosen duration survives a balance refresh and resets with another plan', async () => {

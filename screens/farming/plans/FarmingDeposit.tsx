@@ -20,7 +20,8 @@ import { fromSmallestUnit } from '../../../chain/amounts';
 import type { FarmPlan } from '../../../chain/farmPlans';
 import { getOwnerAddress, readFarmPrices } from '../../../chain/farmingContract';
 import { addressAbbreviate } from '../../../chain/wallet';
-import { CustomText, SwipeButton, useLatest } from '../../../kit';
+import { CustomText, NOT_UPDATED, SwipeButton, useGoneBack, useLatest } from '../../../kit';
+import { useFormRun } from '../../../kit/runs/formRun';
 import { cutAfterDecimal } from '../../../kit/format';
 import { useWindowPercent } from '../../../kit/layout';
 import * as farmingServer from '../../../services/farmingServer';
@@ -45,7 +46,7 @@ import {
   recordReferrer,
   referrerSource,
 } from './depositRoad';
-import { planTokens } from './planFigures';
+import { PLAN_GONE, planTokens } from './planFigures';
 
 type DepositRoute = RouteProp<
   { FarmingDeposit: { plan: Pick<FarmPlan, 'plan' | 'tokens'> } },
@@ -90,6 +91,7 @@ export function FarmingDeposit() {
   const address = account?.address ?? '';
 
   const rows = useMemo(() => durationRows(plans, planNo), [plans, planNo]);
+  useGoneBack(rows.length === 0, PLAN_GONE, 'FarmingView');
   const [chosen, setChosen] = useState({ plan: planNo, duration: rows[0]?.farmingAge ?? '' });
   // A new plan starts at its first duration; a refreshed account keeps the choice.
   const duration =
@@ -98,6 +100,8 @@ export function FarmingDeposit() {
 
   const [quantity, setQuantity] = useState('');
   const [busy, setBusy] = useState(false);
+  // One deposit per swipe: a swipe takes the form's run, and its end opens the next one.
+  const run = useFormRun('farm-deposit');
   // Answers are kept with the address they were asked for; another address reads as not yet known.
   const [topupFor, setTopupFor] = useState({ address: '', topup: false });
   const topup = topupFor.address === address && topupFor.topup;
@@ -175,6 +179,9 @@ export function FarmingDeposit() {
   const onSwipe = async () => {
     const now = latest.current;
     if (!now.row || !now.quote || !now.account) return;
+    const runId = run.claim();
+    if (runId === undefined) return;
+    let sent = false;
     setBusy(true);
     try {
       const outcome = await depositToken(
@@ -197,7 +204,11 @@ export function FarmingDeposit() {
         outcome.kind === 'consent' ? { key: now.heldKey, consent: outcome.consent } : undefined,
       );
       if (now.prices === undefined) reads.refreshPrices();
+      sent = outcome.kind === 'done' && outcome.sent;
+      // A deposit made is not made again from the same figures: the form starts empty.
+      if (sent) setQuantity('');
     } finally {
+      run.end(runId, sent ? 'done' : 'failed');
       reads.refreshBalances();
       setBusy(false);
     }
@@ -273,6 +284,11 @@ export function FarmingDeposit() {
             <CustomText style={styles.value}>
               {balanceText(balances[symbol1 as LegSymbol])}
             </CustomText>
+            {reads.stale[symbol1 as LegSymbol] ? (
+              <CustomText style={styles.stale} testID="balance-1-stale">
+                {NOT_UPDATED}
+              </CustomText>
+            ) : null}
           </View>
           {symbol2 !== undefined ? (
             <View style={[styles.column, styles.right]} testID="balance-2">
@@ -280,6 +296,11 @@ export function FarmingDeposit() {
               <CustomText style={styles.value}>
                 {balanceText(balances[symbol2 as LegSymbol])}
               </CustomText>
+              {reads.stale[symbol2 as LegSymbol] ? (
+                <CustomText style={styles.stale} testID="balance-2-stale">
+                  {NOT_UPDATED}
+                </CustomText>
+              ) : null}
             </View>
           ) : null}
         </View>
@@ -345,7 +366,7 @@ export function FarmingDeposit() {
       </ScrollView>
       {/* Outside the scroll view, so a sideways drag is the knob's and never a scroll. */}
       <View style={{ paddingBottom: hp(3) }}>
-        <SwipeButton title="Swipe to Stake" callback={onSwipe} disabled={busy} />
+        <SwipeButton title="Swipe to Stake" callback={onSwipe} disabled={busy || run.running} />
       </View>
       {busy ? (
         <View style={styles.busy} testID="deposit-busy">
@@ -381,6 +402,7 @@ const styles = StyleSheet.create({
   dots: { color: '#6b6b6b', textAlign: 'center' },
   problem: { color: '#ff6b6b', marginTop: 6 },
   notice: { color: '#FFD300' },
+  stale: { color: '#FFD300', fontSize: 12, marginTop: 2 },
   source: { color: '#6b6b6b', fontSize: 12, marginTop: 2 },
   busy: {
     ...StyleSheet.absoluteFill,

@@ -8,13 +8,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import type { FarmPlan } from '../../../chain/farmPlans';
-import { BackArrow, CustomText, SwipeButton, useLatest } from '../../../kit';
+import { BackArrow, CustomText, SwipeButton, useGoneBack, useLatest } from '../../../kit';
 import { readNumber } from '../../../kit/format';
 import { useWindowPercent } from '../../../kit/layout';
+import { useFormRun } from '../../../kit/runs/formRun';
 import { getPlanRoi } from '../../../services/farmingServer';
 import { useAppSelector } from '../../../store/hooks';
 import { accepted, quotePrice } from '../farmingReplies';
-import { planMonths, planTitle } from './planFigures';
+import { PLAN_GONE, planMonths, planTitle } from './planFigures';
 import { claimPlanReturn } from './withdrawRoad';
 
 type WithdrawPlan = Pick<FarmPlan, 'plan' | 'tokens' | 'farmingAge'>;
@@ -25,9 +26,15 @@ const orZero = (n: number) => (Number.isFinite(n) ? n : 0);
 
 export function FarmingWithdraw() {
   const { params } = useRoute<WithdrawRoute>();
-  // Opened without a plan (only by a link or a test) there is nothing to withdraw from.
-  if (params?.plan === undefined) return <View style={styles.screen} testID="farming-withdraw" />;
-  return <WithdrawForm plan={params.plan} />;
+  const plans = useAppSelector((s) => s.farming.plans);
+  const plan = params?.plan;
+  // A plan the table no longer holds (or none at all) has nothing to withdraw from.
+  const gone =
+    plan === undefined ||
+    !plans.some((p) => p.plan === plan.plan && p.farmingAge === plan.farmingAge);
+  useGoneBack(gone, PLAN_GONE, 'FarmingView');
+  if (gone) return <View style={styles.screen} testID="farming-withdraw" />;
+  return <WithdrawForm plan={plan} />;
 }
 
 function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
@@ -71,24 +78,27 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
     });
   }, [readRoi, key, roiLoads]);
 
-  const claiming = useRef(false);
+  // One claim per swipe: a swipe takes the form's run, and its answer opens the next one.
+  const run = useFormRun('farm-withdraw');
   const latest = useRef({ roi, account });
   useLayoutEffect(() => {
     latest.current = { roi, account };
   });
 
   const withdraw = async () => {
-    if (claiming.current) return;
-    claiming.current = true;
+    const runId = run.claim();
+    if (runId === undefined) return;
+    let claimed = false;
     try {
       const { roi: amount, account: signer } = latest.current;
       if (!signer) return;
       const outcome = await claimPlanReturn(signer, { plan: planNo, months }, amount);
       // What was claimed is gone, whatever the reload answers: a next swipe must not claim it again.
-      if (outcome === 'claimed') setLoaded({ key, roi: 0 });
+      claimed = outcome === 'claimed';
+      if (claimed) setLoaded({ key, roi: 0 });
       if (outcome !== 'not signed') await load();
     } finally {
-      claiming.current = false;
+      run.end(runId, claimed ? 'done' : 'failed');
     }
   };
 

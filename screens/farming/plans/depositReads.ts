@@ -1,19 +1,29 @@
 /**
  * What the deposit form reads from the Qorvex chain itself: the farming contract's prices
  * when it opens, and the account's balance of each leg's token when it opens, for another
- * account or plan, and again after each deposit. A failed read keeps what was read before;
- * what was never read stays unknown, and no balance check passes on it.
+ * account or plan, and again after each deposit. A failed read keeps what was read before,
+ * marked as not updated; what was never read stays unknown, and no balance check passes on it.
  */
 import { useState } from 'react';
 
 import { type FarmPrices, readFarmPrices } from '../../../chain/farmingContract';
 import { readHolding } from '../../../chain/holdings';
 import { OWN_CHAIN_ID } from '../../../chain/ownChainWrites';
-import { useKeyedLoad } from '../../../kit';
+import { useKeyedLoad, useReadFigure } from '../../../kit';
 import { type DepositLeg, type LegSymbol, leg, planSymbols } from './depositLegs';
 import type { LegBalances } from './depositRoad';
 
 const tokenOf = (symbol: LegSymbol): DepositLeg['token'] => leg(symbol, 0n).token;
+
+/** One leg's balance of the account, read from the chain; none without a leg or an account. */
+function useLegRead(address: string, symbol: LegSymbol | undefined) {
+  return useReadFigure(
+    [address, symbol ?? ''],
+    ([owner, asked]) =>
+      readHolding({ chainId: OWN_CHAIN_ID, owner, token: tokenOf(asked as LegSymbol) }),
+    address !== '' && symbol !== undefined,
+  );
+}
 
 export function useDepositReads(address: string, plan: number | undefined) {
   const [prices, setPrices] = useState<FarmPrices | undefined>(undefined);
@@ -22,38 +32,29 @@ export function useDepositReads(address: string, plan: number | undefined) {
     if (live() && read !== undefined) setPrices(read);
   });
 
-  const [held, setHeld] = useState<{ address: string; balances: LegBalances }>({
-    address: '',
-    balances: {},
-  });
+  // Each leg's balance is its own read: a failed one keeps its last figure, marked stale.
   const symbols = planSymbols(plan);
-  const refreshBalances = useKeyedLoad([address, ...symbols], async ([owner], live) => {
-    if (owner === '' || owner === undefined) return;
-    const read = await Promise.all(
-      symbols.map((symbol) =>
-        readHolding({ chainId: OWN_CHAIN_ID, owner, token: tokenOf(symbol) }).catch((error) => {
-          console.log(`${symbol} balance read failed:`, String(error?.message ?? error));
-          return undefined;
-        }),
-      ),
-    );
-    if (!live()) return;
-    setHeld((before) => {
-      const kept = before.address === owner ? before.balances : {};
-      const next: LegBalances = { ...kept };
-      symbols.forEach((symbol, i) => {
-        const value = read[i];
-        if (value !== undefined) next[symbol] = value;
-      });
-      return { address: owner, balances: next };
-    });
+  const first = useLegRead(address, symbols[0]);
+  const second = useLegRead(address, symbols[1]);
+  const legs = [first, second];
+  const balances: LegBalances = {};
+  const stale: Partial<Record<LegSymbol, boolean>> = {};
+  symbols.forEach((symbol, i) => {
+    const value = legs[i]?.value;
+    if (value !== undefined) balances[symbol] = value;
+    if (legs[i]?.stale) stale[symbol] = true;
   });
+  const refreshBalances = () => {
+    first.reload();
+    second.reload();
+  };
 
   return {
     prices,
     setPrices,
     refreshPrices,
-    balances: held.address === address ? held.balances : {},
+    balances,
+    stale,
     refreshBalances,
   };
 }

@@ -102,3 +102,6 @@ export function shownPlans(
       return plans;
   }
 }
+
+/** The notice of a deposit or withdraw screen opened for a plan the table no longer holds. */
+export const PLAN_GONE = 'This farm plan is no longer offered';

@@ -199,21 +199,17 @@ describe('another account', () => {
   test('starts from the placeholders; a late answer for the previous address is dropped', async () => {
     const s = store();
     mountWith(s);
-    await answer(ADDRESS, 0, dashboard({ zelStaked: '2000000000000000000' }));
-    expect(shown().deposits).toBe('2 ZEL');
-
-    // A fresh record of the same account reloads without clearing.
+    // A fresh record of the same account asks nothing again.
     act(() => {
       s.dispatch(updateWallets(s.getState().wallet.wallets.map((w) => ({ ...w }))));
     });
-    expect(answers.get(ADDRESS)).toHaveLength(2);
-    expect(shown().deposits).toBe('2 ZEL');
+    expect(answers.get(ADDRESS)).toHaveLength(1);
 
     act(() => {
       s.dispatch({ type: 'wallet/setActiveWallet', payload: 1 });
     });
     expect(shown().deposits).toBe('0 ZEL');
-    await answer(ADDRESS, 1, dashboard({ zelStaked: '9000000000000000000' }));
+    await answer(ADDRESS, 0, dashboard({ zelStaked: '9000000000000000000' }));
     expect(shown().deposits).toBe('0 ZEL');
     await answer(OTHER, 0, false);
     expect(shown().deposits).toBe('0 ZEL');

@@ -3,11 +3,12 @@
  * their claim, the referral link and the tier details.
  */
 import { Feather } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
+import { useFormRun } from '../../../kit/runs/formRun';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
@@ -31,12 +32,12 @@ export function FarmingPortfolio() {
   const claims = useAccountLoad(NO_CLAIMS, loadClaims);
   const figures = portfolioFigures(record.value, claims.value);
 
-  const [claiming, setClaiming] = useState(false);
-  const underWay = useRef(false);
+  // One claim per press: a press takes the screen's run, and its answer opens the next one.
+  const run = useFormRun('farm-claim');
   const handleClaim = async (amount: number | string) => {
-    setClaiming(true);
-    if (underWay.current) return;
-    underWay.current = true;
+    const runId = run.claim();
+    if (runId === undefined) return;
+    let claimed = false;
     try {
       const outcome = await claimRewards(
         { address: account?.address ?? '', privateKey: account?.privateKey ?? '' },
@@ -52,6 +53,7 @@ export function FarmingPortfolio() {
           textBody: outcome.message,
           button: 'close',
         });
+        claimed = true;
         // What was claimed must not stay claimable: a second press would claim it again.
         record.reload();
         claims.reload();
@@ -59,8 +61,7 @@ export function FarmingPortfolio() {
     } catch (error) {
       console.log('Claim failed:', error instanceof Error ? error.message : String(error));
     } finally {
-      underWay.current = false;
-      setClaiming(false);
+      run.end(runId, claimed ? 'done' : 'failed');
     }
   };
 
@@ -120,7 +121,7 @@ export function FarmingPortfolio() {
             <GradientButton
               testID="claim-button"
               text="Claim"
-              loading={claiming}
+              loading={run.running}
               onPress={() => void handleClaim(claimAmount(record.value))}
             />
           </View>

@@ -7,7 +7,7 @@
  * chain when the tab opens and after each purchase. One purchase at a time; a receipt
  * that comes late is reported as submitted and the figures reload when it lands.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addressAbbreviate } from '../../../chain/display';
@@ -24,7 +24,8 @@ import {
 } from '../../../chain/insuranceContract';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { TxReceipt } from '../../../chain/transfer';
-import { useLatest } from '../../../kit';
+import { useLatest, useReadFigure } from '../../../kit';
+import { useFormRun } from '../../../kit/runs/formRun';
 import { GradientWord } from '../../../kit/gradient/GradientWord';
 import { useWindowPercent } from '../../../kit/layout';
 import { showToast } from '../../../platform/toast';
@@ -91,13 +92,12 @@ function PurchaseTab({ address }: { address: string }) {
   // A quote the press found changed: shown with a line asking for a second press.
   const [changed, setChanged] = useState<Quote | undefined>(undefined);
   const [quoteRound, setQuoteRound] = useState(0);
-  const [balance, setBalance] = useState<bigint | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  // One purchase per press: a press takes the form's run, and its answer opens the next one.
+  const run = useFormRun('insurance-purchase');
   const [lookup, setLookup] = useState<ReferralRecord>(withFallback(referralRecord({})));
   const purchaseLoads = useLatest();
   const quotes = useLatest();
-  const balances = useLatest();
 
   const loadLastPurchase = useCallback(() => {
     if (address === '') return Promise.resolve();
@@ -115,26 +115,19 @@ function PurchaseTab({ address }: { address: string }) {
     });
   }, [address, purchaseLoads, mounted]);
 
-  const loadBalance = useCallback(() => {
-    if (address === '') return;
-    const live = balances.begin();
-    readBalance(address).then(
-      (held) => {
-        if (live() && mounted.current) setBalance(held);
-      },
-      (error) => console.log('Error reading the ETH balance:', describeError(error)),
-    );
-  }, [address, balances, mounted]);
+  // The ETH balance on the chain; a purchase without one read reads it at the press.
+  const ethBalance = useReadFigure([address], ([owner]) => readBalance(owner), address !== '');
+  const balance = ethBalance.value;
+  const loadBalance = ethBalance.reload;
 
   useEffect(() => {
     if (address === '') return;
     void loadLastPurchase();
-    loadBalance();
     void getReferralAddress(address).then((found) => {
       if (!mounted.current) return;
       setLookup(withFallback(referralRecord(found)));
     });
-  }, [address, loadLastPurchase, loadBalance, mounted]);
+  }, [address, loadLastPurchase, mounted]);
 
   const plan = planQuote(units, days);
   // The quote shown belongs to the inputs on the screen, or there is none.
@@ -208,7 +201,7 @@ function PurchaseTab({ address }: { address: string }) {
   );
 
   const onPurchase = async () => {
-    if (busyNow.current) {
+    if (run.running) {
       showToast({ type: 'info', text1: 'Please wait for response' });
       return;
     }
@@ -217,8 +210,12 @@ function PurchaseTab({ address }: { address: string }) {
       showToast({ type: refusal.type, text1: refusal.text });
       return;
     }
+    const runId = run.claim();
+    if (runId === undefined) {
+      showToast({ type: 'info', text1: 'Please wait for response' });
+      return;
+    }
     const account = readAccount();
-    busyNow.current = true;
     setBusy(true);
     const outcome = await purchase(CHAIN, {
       address: account?.address ?? '',
@@ -229,8 +226,14 @@ function PurchaseTab({ address }: { address: string }) {
       shown,
       balance,
     });
-    busyNow.current = false;
+    const bought = outcome.kind === 'bought' || outcome.kind === 'submitted';
+    run.end(runId, bought ? 'done' : 'failed');
     if (mounted.current) setBusy(false);
+    // A cover bought is not bought again from the same entries: the form starts empty.
+    if (bought && mounted.current) {
+      setUnits('');
+      setDays('');
+    }
     switch (outcome.kind) {
       case 'changed': {
         if (!mounted.current) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { clearAlerts } from '../../../platform/alerts/memory';
 import { HttpError } from '../../../services/http';
 import * as api from '../insuranceApi';
 import {
@@ -110,6 +111,18 @@ test.each([
   );
   expect(log).toHaveBeenCalledWith(line, 'bad gateway');
   expect(screen.queryByTestId(`${id}-busy`)).toBeNull();
+  // The server's own words, where it gave some.
+  clearAlerts();
+  service.claimDividendAmount.mockRejectedValue(
+    new HttpError('refused', 400, false, { message: 'Nothing to claim yet' }),
+  );
+  service.claimCompensationAmount.mockRejectedValue(
+    new HttpError('refused', 400, false, { message: 'Nothing to claim yet' }),
+  );
+  fireEvent.press(screen.getByTestId(id));
+  await waitFor(() =>
+    expect(alerts()).toEqual([['danger', title, 'Nothing to claim yet', 'close']]),
+  );
 });
 
 test('the placeholder account: zeros, no request, and a claim asks for a wallet', async () => {

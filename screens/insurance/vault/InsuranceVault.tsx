@@ -7,7 +7,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
-import { CustomText, useLatest } from '../../../kit';
+import {
+  CustomText,
+  isTimedOut,
+  serverMessageOf,
+  tellFilingFailure,
+  useLatest,
+} from '../../../kit';
 import { GradientWord } from '../../../kit/gradient/GradientWord';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
@@ -85,10 +91,15 @@ function Vault({ address }: { address: string }) {
       running.current = 0;
       setClaiming(0);
       console.log(texts.line, describeError(error));
+      // No answer in time: the claim may have been filed, and the figures say whether.
+      if (isTimedOut(error)) {
+        tellFilingFailure(error, { reloadHistory: () => void getVaultData() });
+        return;
+      }
       showAlert({
         type: 'danger',
         title: texts.failure,
-        textBody: 'Something went wrong!',
+        textBody: serverMessageOf(error) || 'Something went wrong!',
         button: 'close',
       });
     }

@@ -7,16 +7,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
-import { TablePager, useKeyedLoad } from '../../../kit';
+import { TablePager, useKeyedLoad, useKeyedState } from '../../../kit';
 import { WideTable } from '../../../kit/table/WideTable';
 import { showAlert } from '../../../platform/alerts';
 import { useActiveAddress } from '../activeAddress';
 import { DEPOSIT_COLUMNS, DEPOSIT_NUMBER_WP, depositPage, keptPage } from './d2cFigures';
 import { type D2CDepositRecord, getUserDeposits } from './d2cPortfolioApi';
 
+const NO_DEPOSITS: D2CDepositRecord[] = [];
+
 export function D2CStableStake() {
   const address = useActiveAddress();
-  const [deposits, setDeposits] = useState<D2CDepositRecord[]>([]);
+  const [deposits, setDeposits] = useKeyedState<D2CDepositRecord[]>([address], NO_DEPOSITS);
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState(0);
 

@@ -4,11 +4,17 @@
  * answer leaves the cards as they were; an answer for an earlier address is dropped.
  */
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
-import { CustomText, GradientIcon, glyph, type Glyph, useKeyedLoad } from '../../../kit';
+import {
+  CustomText,
+  GradientIcon,
+  glyph,
+  type Glyph,
+  useKeyedLoad,
+  useKeyedState,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useActiveAddress } from '../activeAddress';
 import { type D2CCards, d2cCards } from './d2cFigures';
@@ -30,11 +36,14 @@ const CARDS: readonly { key: keyof D2CCards; caption: string; icon: Glyph }[] = 
   { key: 'apy', caption: 'APY:', icon: glyph(MaterialCommunityIcons, 'briefcase') },
 ];
 
+const NO_RECORD: D2CDashboardData = {};
+
 export function StableD2CHome() {
   const { wp } = useWindowPercent();
   const address = useActiveAddress();
-  const [record, setRecord] = useState<D2CDashboardData>({});
-  const [loading, setLoading] = useState(false);
+  const [record, setRecord] = useKeyedState<D2CDashboardData>([address], NO_RECORD);
+  // Loading from the first render of an account, so the screen never draws another's figures.
+  const [loading, setLoading] = useKeyedState([address], address !== '');
 
   useKeyedLoad([address], async ([asked], live) => {
     if (asked === '') return;

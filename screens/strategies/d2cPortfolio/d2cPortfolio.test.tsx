@@ -108,7 +108,7 @@ describe('what the cards and cells show', () => {
 });
 
 describe('Home', () => {
-  test('cards from a 200 answer; a 204 keeps them; another account loads again', async () => {
+  test('cards from a 200 answer; another account clears them at once and loads again', async () => {
     http.on(DASHBOARD, {
       status: 200,
       data: {
@@ -128,13 +128,14 @@ describe('Home', () => {
     act(() => switchTo(store, 1));
     await waitFor(() => expect(http.sent).toHaveLength(2));
     await screen.findByTestId('d2c-userName');
-    expect(screen.getByTestId('d2c-userName').props.children).toBe('Asha');
+    // The 204 gives Bob nothing; Alice's name is never his.
+    expect(screen.getByTestId('d2c-userName').props.children).toBe('N/A');
     expect(http.sent[1].url.search).toBe(`?user=${BOB}`);
   });
 });
 
 describe('Stake', () => {
-  test('23 deposits page to "21-23 of 23"; none read "1-0 of 0"; a failure keeps the rows and alerts', async () => {
+  test('23 deposits page to "21-23 of 23"; none read "1-0 of 0"; another account never shows the rows before, even when its load fails', async () => {
     http.on(DEPOSITS, deposits(23));
     const store = storeWith();
     mountScreen(D2CStableStake, store);
@@ -151,7 +152,7 @@ describe('Stake', () => {
     await waitFor(() =>
       expect(alerts()).toEqual([['danger', 'Error', 'Failed to fetch stake history data.']]),
     );
-    expect(label()).toBe('21-23 of 23');
+    expect(tableTexts(screen, 'deposits')).toEqual([]);
 
     http.on(DEPOSITS, { status: 200, data: {} });
     act(() => switchTo(store, 0));

@@ -1,13 +1,14 @@
 /**
  * The Home tab of the agent and client dashboards: the heading, "INVESTMENT SUMMARY" and
- * its cards from the V1 summary, asked for once when the tab is made. The agent's tab
+ * its cards from the V1 summary, asked for when the tab is made and again for each account
+ * made active (the figures and the link of the one before clear at once). The agent's tab
  * adds the referral link, which a tap copies (a check mark shows for 1000 ms).
  */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useKeyedLoad } from '../../../kit';
+import { useKeyedLoad, useKeyedState } from '../../../kit';
 import { copyText } from '../../../platform/clipboard';
 import type { RootState } from '../../../store/hooks';
 import { activeAddressOf, useActiveAddress } from '../activeAddress';
@@ -28,12 +29,11 @@ export function DashboardHome({ heading, summaryPath, withReferral }: DashboardH
   const address = useActiveAddress();
   const api = useApi(address);
   const store = useStore<RootState>();
-  const [summary, setSummary] = useState<FixedDashboardData | null>(null);
+  const [summary, setSummary] = useKeyedState<FixedDashboardData | null>([address], null);
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useKeyedLoad([], async (_, live) => {
-    const asked = activeAddressOf(store.getState());
+  useKeyedLoad([address], async ([asked], live) => {
     // Without an account there is no one to ask for.
     if (asked === '') return;
     const answer = await loadSummary(api, summaryPath);

@@ -4,10 +4,9 @@
  * screens set (a change there shows here at once, without a new request).
  */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useKeyedLoad } from '../../../kit';
+import { useKeyedLoad, useKeyedState } from '../../../kit';
 import { WideTable, type WideTableColumn } from '../../../kit/table/WideTable';
 import type { StableStakeRecord } from '../../../services/stakingServer';
 import { useAppSelector } from '../../../store/hooks';
@@ -58,10 +57,12 @@ export const STAKE_COLUMNS = [
   asSent('nextRoiDate', 'End Date'),
 ];
 
+const NO_STAKES: StableStakeRecord[] = [];
+
 export function StratgiesAlly() {
   const address = useActiveAddress();
   const choice = useAppSelector((s) => s.user.activeButtonLive);
-  const [records, setRecords] = useState<StableStakeRecord[]>([]);
+  const [records, setRecords] = useKeyedState<StableStakeRecord[]>([address], NO_STAKES);
 
   useKeyedLoad([address], async ([asked], live) => {
     const all = asked === '' ? [] : await loadStakeHistory(asked);

@@ -136,14 +136,21 @@ test('choosing a network reads its balance; the typed amount stays', async () =>
   expect(screen.getByTestId('deposit-amount').props.value).toBe('150.5');
 });
 
-test('a failed balance read shows 0 and is logged', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+test('a failed balance read is marked not updated and refuses the deposit', async () => {
   readHolding.mockImplementation(async () => {
     throw new Error('node down');
   });
   mount();
-  await waitFor(() => expect(log).toHaveBeenCalledWith('Error in getBalance:', 'node down'));
+  await waitFor(() => expect(screen.getByTestId('deposit-balance-stale')).toBeTruthy());
   expect(text('deposit-balance')).toBe('$ 0 USDT');
+  fireEvent.changeText(screen.getByTestId('deposit-amount'), '200');
+  fireEvent.press(screen.getByTestId('deposit-confirm'));
+  await waitFor(() =>
+    expect(queuedAlerts().map((a) => a.textBody)).toEqual([
+      expect.stringMatching(/balance could not be read/),
+    ]),
+  );
+  expect(postV1).not.toHaveBeenCalled();
 });
 
 test('"Confirm Investment" ignores presses while a confirmation runs', async () => {

@@ -6,7 +6,7 @@
  * the form an investment calculator estimates an amount's earnings over a duration.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,7 +21,15 @@ import { fromSmallestUnit } from '../../../chain/amounts';
 import { useContractService as contractServiceFor } from '../../../chain/contractService';
 import { readHolding } from '../../../chain/holdings';
 import { simulateWithAllowance } from '../../../chain/simulation';
-import { CustomText, GradientButton, KitDropdown, OutlineButton, useLatest } from '../../../kit';
+import {
+  CustomText,
+  GradientButton,
+  KitDropdown,
+  NOT_UPDATED,
+  OutlineButton,
+  useReadFigure,
+} from '../../../kit';
+import { useFormRun } from '../../../kit/runs/formRun';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { useAppSelector } from '../../../store/hooks';
@@ -97,16 +105,12 @@ function FixedDepositForm({
   const address = account?.address ?? '';
   const [amountText, setAmountText] = useState('');
   const [chainId, setChainId] = useState<string>('0x38');
-  // The balance read for a network, in its USDT's smallest unit.
-  const [balance, setBalance] = useState<{ chainId: string; raw: bigint } | null>(null);
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState('');
   const [calcText, setCalcText] = useState('0');
   const [duration, setDuration] = useState('');
-  const [balanceTurn, setBalanceTurn] = useState(0);
-  const latest = useLatest();
-
-  const running = useRef(false);
+  // One deposit per press: a press takes the form's run, and its answer opens the next one.
+  const run = useFormRun(`fixed-deposit-${flavour}`);
   // Rebuilt for another account or network, not for each refreshed copy of the same account.
   const key = account?.privateKey;
   const service = useMemo(
@@ -121,32 +125,26 @@ function FixedDepositForm({
   // The consent names the depositor: the request carries the active account's address.
   const { postV1 } = useApi(address);
 
-  useEffect(() => {
-    const current = latest.begin();
-    readHolding({ chainId, owner: address, token: tokenOf(chainId) }).then(
-      (raw) => {
-        if (current()) setBalance({ chainId, raw });
-      },
-      (error: unknown) => {
-        console.log('Error in getBalance:', error instanceof Error ? error.message : error);
-        if (current()) setBalance({ chainId, raw: 0n });
-      },
-    );
-  }, [chainId, address, balanceTurn, latest]);
+  // The network's USDT balance, in its smallest unit; another network's or account's is none.
+  const balance = useReadFigure(
+    [address, chainId],
+    ([owner, network]) => readHolding({ chainId: network, owner, token: tokenOf(network) }),
+    address !== '',
+  );
+  const reloadBalance = balance.reload;
 
   const decimals = decimalsOf(chainId);
-  // Another network's figure is no balance of this one.
-  const held = balance?.chainId === chainId ? balance.raw : undefined;
+  const held = balance.value;
   const figures = formFigures(amountText, decimals, networkLabel(chainId));
   const calculator = calculatorFigures(calcText, duration);
 
   const confirm = useCallback(async () => {
-    // One confirmation at a time: presses while one runs are ignored.
-    if (running.current) return;
-    running.current = true;
+    const runId = run.claim();
+    if (runId === undefined) return;
+    let sent = false;
     setBusy(true);
     try {
-      await confirmDeposit({
+      sent = await confirmDeposit({
         flavour,
         chainId,
         amountText,
@@ -157,15 +155,17 @@ function FixedDepositForm({
         setProgress,
         alert: showAlert,
         simulate: simulateWithAllowance,
-        onConfirmed: () => setBalanceTurn((n) => n + 1),
+        onConfirmed: reloadBalance,
       });
+      // A deposit sent is not sent again from the same figures: the form starts empty.
+      if (sent) setAmountText('');
     } finally {
-      running.current = false;
+      run.end(runId, sent ? 'done' : 'failed');
       setBusy(false);
       setProgress('');
-      setBalanceTurn((n) => n + 1);
+      reloadBalance();
     }
-  }, [flavour, chainId, amountText, held, address, service, postV1]);
+  }, [run, flavour, chainId, amountText, held, address, service, postV1, reloadBalance]);
 
   const chosenDuration = DURATIONS.find((d) => d.value === duration) ?? null;
 
@@ -186,6 +186,11 @@ function FixedDepositForm({
           {`$ ${held === undefined ? '0' : fromSmallestUnit(held, decimals)} USDT`}
         </CustomText>
       </View>
+      {balance.stale ? (
+        <CustomText style={styles.stale} testID="deposit-balance-stale">
+          {NOT_UPDATED}
+        </CustomText>
+      ) : null}
 
       <AmountField
         testID="deposit-amount"
@@ -237,7 +242,7 @@ function FixedDepositForm({
         <GradientButton
           label="Confirm Investment"
           testID="deposit-confirm"
-          busy={busy}
+          busy={busy || run.running}
           spinner="before"
           onPress={() => void confirm()}
           style={styles.button}
@@ -321,6 +326,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Quicksand-Bold', fontWeight: '700' },
   label: { color: '#D0D0D0' },
   balance: { fontWeight: '700' },
+  stale: { color: '#FFD300', fontSize: 12, alignSelf: 'flex-end', marginTop: -6, marginBottom: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   input: { color: '#FFFFFF', backgroundColor: '#141414', borderWidth: 1, borderColor: '#333333' },
   inputActive: { borderColor: ACCENT },

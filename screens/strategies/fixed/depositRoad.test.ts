@@ -12,7 +12,13 @@ import {
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import { showAlert } from '../../../platform/alerts/queue';
 import type { AllowedTrial, TrialOutcome } from '../../../chain/simulation';
-import { type DepositRequest, NOT_ASKABLE, SUCCESS_TEXT, confirmDeposit } from './depositRoad';
+import {
+  BALANCE_UNREAD,
+  type DepositRequest,
+  NOT_ASKABLE,
+  SUCCESS_TEXT,
+  confirmDeposit,
+} from './depositRoad';
 import { v1Stub } from './testing/v1Stub';
 import { makeV1Api } from './v1Api';
 
@@ -123,7 +129,7 @@ describe('checks before anything is asked', () => {
     ['50 against 1000', '50', '0x38', 1000, 'Minimum deposit is 100 USDT'],
     ['an empty amount', '', '0x38', 1000, 'Minimum deposit is 100 USDT'],
     ['a lone 0', '0', '0x38', 1000, 'Minimum deposit is 100 USDT'],
-    ['a balance never read', '100', '0x38', undefined, 'Insufficient Balance'],
+    ['a balance never read', '100', '0x38', undefined, BALANCE_UNREAD],
     ['a text that is no number', 'abc', '0x38', 1000, PLAIN],
     ['an exponent', '1e3', '0x38', 10_000, PLAIN],
     ['a hex number', '0x64', '0x38', 10_000, PLAIN],

@@ -97,6 +97,8 @@ export const PROGRESS = {
 
 const GENERIC_ERROR = 'An error occurred. Please try again.';
 export const INSUFFICIENT = 'Insufficient Balance';
+export const BALANCE_UNREAD =
+  'Your USDT balance could not be read from the network, so nothing was sent. Please try again in a moment.';
 export const BELOW_MINIMUM = 'Minimum deposit is 100 USDT';
 /** The consent is asked for with the amount as a JSON number, which holds about 16 digits. */
 export const NOT_ASKABLE =
@@ -151,23 +153,29 @@ const confirmed = (result: WriteResult | TxReceipt | false | null | undefined) =
   !!result && (result as { status?: unknown }).status === true;
 
 /**
- * Runs one confirmation to its end. It resolves when the screen's busy state may end; a
- * submitted deposit reports its outcome later, through `alert` and `onConfirmed`.
+ * Runs one confirmation to its end. It resolves when the screen's busy state may end, to
+ * whether a deposit was sent; a submitted deposit reports its outcome later, through
+ * `alert` and `onConfirmed`.
  */
-export async function confirmDeposit(req: DepositRequest): Promise<void> {
+export async function confirmDeposit(req: DepositRequest): Promise<boolean> {
+  const refused = (textBody: string) => {
+    req.alert(errorDialog(textBody));
+    return false;
+  };
   const { flavour, chainId, amountText, service, alert } = req;
   const decimals = decimalsOf(chainId);
   const entry = readDeposit(amountText, decimals);
-  if (!entry.ok && !entry.empty) return alert(errorDialog(entry.message));
+  if (!entry.ok && !entry.empty) return refused(entry.message);
   // A blank field reads as 0, which the minimum refuses.
   const units = entry.ok ? entry.raw : 0n;
-  // A balance never read checks as none.
-  if ((req.balance ?? 0n) < units) return alert(errorDialog(INSUFFICIENT));
-  if (units < 100n * 10n ** BigInt(decimals)) return alert(errorDialog(BELOW_MINIMUM));
+  // A balance never read passes no check.
+  if (req.balance === undefined) return refused(BALANCE_UNREAD);
+  if (req.balance < units) return refused(INSUFFICIENT);
+  if (units < 100n * 10n ** BigInt(decimals)) return refused(BELOW_MINIMUM);
   // The server signs the amount it reads from the number it is sent: that must be this one.
   const asked = Number(entry.ok ? entry.text : '0');
   const echoed = readAmount(String(asked), decimals);
-  if (!echoed.ok || echoed.raw !== units) return alert(errorDialog(NOT_ASKABLE));
+  if (!echoed.ok || echoed.raw !== units) return refused(NOT_ASKABLE);
 
   const row = FLAVOURS[flavour];
   const branch = isBsc(chainId) ? row.bsc : row.polygon;
@@ -191,7 +199,7 @@ export async function confirmDeposit(req: DepositRequest): Promise<void> {
       args: [units, token, party, signTupleOf(signature)],
       allowance: { token, owner: req.address, spender: branch.contract, amount: units },
     });
-    if (trial.kind === 'refused') return alert(errorDialog(trial.reason));
+    if (trial.kind === 'refused') return refused(trial.reason);
 
     req.setProgress(PROGRESS.approval);
     const approved = isBsc(chainId)
@@ -201,7 +209,7 @@ export async function confirmDeposit(req: DepositRequest): Promise<void> {
           fromSmallestUnit(units, decimals),
         )
       : await service.getApprovalPolygon(req.address, branch.contract, units);
-    if (!approved) return alert(errorDialog('USDT Approval Failed'));
+    if (!approved) return refused('USDT Approval Failed');
 
     req.setProgress(PROGRESS.transaction);
     const result = await service[branch.deposit](units, token, party, signature);
@@ -215,16 +223,18 @@ export async function confirmDeposit(req: DepositRequest): Promise<void> {
           alert(errorDialog(GENERIC_ERROR));
         }
       });
-      return;
+      return true;
     }
     if (confirmed(result)) {
       alert(successDialog);
       req.onConfirmed?.();
-    } else if (result) {
-      alert(errorDialog(GENERIC_ERROR));
+      return true;
     }
+    if (result) alert(errorDialog(GENERIC_ERROR));
+    return false;
   } catch (error) {
     console.log('Fixed deposit failed:', describeError(error));
     alert(errorDialog(reasonOf(error)));
+    return false;
   }
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { send } from '../../../services/http';
+import { FILING_FAILED, FILING_TIMED_OUT } from '../../../kit';
+import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
+import { HttpError, HttpTimeoutError, send } from '../../../services/http';
 import { type Answer, fakeHttp } from '../testing/fakeHttp';
 import { mountScreen, tableTexts } from '../testing/strategiesHarness';
 import { StableSupport } from './StableSupport';
@@ -35,6 +37,8 @@ const listing = (count: number, lastPage?: number) => (url: URL) => {
   return { status: 200, data: lastPage === undefined ? { data: rows } : { data: rows, lastPage } };
 };
 
+const dialogs = () => queuedAlerts().map((a) => [a.type, a.title, a.textBody]);
+
 const pages = () =>
   screen.queryAllByTestId(/^tickets-pager-page-\d+$/).map((b) => b.props.testID.split('-').pop());
 const disabled = (id: string) =>
@@ -44,6 +48,7 @@ const listingsAsked = () => http.sent.filter((r) => r.path === LISTING).map((r) 
 let log: jest.SpyInstance;
 beforeEach(() => {
   http.sent.length = 0;
+  clearAlerts();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -182,7 +187,7 @@ describe('filing a ticket', () => {
     expect(screen.getByTestId('support-query').props.value).toBe('');
   });
 
-  test('a failed filing keeps the modal and its text, shows nothing, and the button takes more presses while busy', async () => {
+  test('a second press before the answer files nothing; a failed filing says why and keeps the text for the next opening', async () => {
     http.on(LISTING, listing(3, 1));
     const held = http.hold(ADD);
     mountScreen(StableSupport);
@@ -192,19 +197,41 @@ describe('filing a ticket', () => {
     fireEvent.press(screen.getByTestId('support-submit'));
     await screen.findByText('Submitting...');
     fireEvent.press(screen.getByTestId('support-submit'));
-    await waitFor(() => expect(held).toHaveLength(2));
-    await act(async () => {
-      for (const h of held) h.release({ fail: 500 });
-    });
-    await screen.findByText('Submit');
-    expect(screen.getByText('Write Your Query')).toBeOnTheScreen();
-    expect(screen.getByTestId('support-query').props.value).toBe('Help');
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].release({ fail: 500, data: { message: 'Topic is required' } }));
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(http.sent.filter((r) => r.path === ADD)).toHaveLength(1);
+    expect(dialogs()).toEqual([['danger', 'Ticket not filed', 'Topic is required']]);
     expect(log).toHaveBeenCalledWith('Error submitting ticket:', expect.any(String));
 
-    // Closed without filing, the text waits for the next opening.
-    fireEvent.press(screen.getByTestId('support-modal-close'));
+    // The modal steps aside for the dialog; the text waits for the next opening.
     await waitFor(() => expect(screen.queryByText('Write Your Query')).toBeNull());
     await openModal();
     expect(screen.getByTestId('support-query').props.value).toBe('Help');
+  });
+
+  test.each([
+    [
+      'a failure without a message',
+      () => Promise.reject(new HttpError('status 502', 502)),
+      [['danger', 'Ticket not filed', FILING_FAILED]],
+    ],
+    [
+      'a time-out, which may have been filed',
+      () => Promise.reject(new HttpTimeoutError(30_000)),
+      [['warning', FILING_TIMED_OUT.title, FILING_TIMED_OUT.textBody]],
+    ],
+  ])('%s says so in a dialog and the list reloads', async (_case, answer, shown) => {
+    http.on(LISTING, listing(3, 1));
+    mountScreen(StableSupport);
+    await screen.findByTestId('tickets-row-0');
+    const before = listingsAsked().length;
+    (send as jest.Mock).mockImplementationOnce(answer);
+    await openModal();
+    fireEvent.changeText(screen.getByTestId('support-query'), 'Help');
+    fireEvent.press(screen.getByTestId('support-submit'));
+    await waitFor(() => expect(dialogs()).toEqual(shown));
+    if (shown[0][0] === 'warning')
+      await waitFor(() => expect(listingsAsked().length).toBe(before + 1));
   });
 });

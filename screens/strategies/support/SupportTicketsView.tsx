@@ -7,7 +7,13 @@ import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
-import { CustomText, GradientButton, useKeyedLoad } from '../../../kit';
+import {
+  CustomText,
+  GradientButton,
+  tellFilingFailure,
+  useKeyedLoad,
+  useOnePress,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { NumberedPager } from '../../../kit/table/NumberedPager';
 import { WideTable } from '../../../kit/table/WideTable';
@@ -23,6 +29,8 @@ export interface SupportTicketsViewProps {
   onPageChange: (page: number) => void;
   /** A request runs: the modal's button says so. */
   busy: boolean;
+  /** A ticket is being filed: the modal's button takes no press until its answer. */
+  filing?: boolean;
   /** Shown in place of the rows while given. */
   loadingView?: ReactNode;
   /** The rows' list came near its end. */
@@ -77,19 +85,32 @@ export function useTicketPages(
     if (n >= 1 && n <= pageCount) setPage(n);
   };
 
-  const onSubmit = (query: string) =>
-    track(async () => {
-      try {
-        await file(query);
-        fetchData();
-        return true;
-      } catch (error) {
-        console.log('Error submitting ticket:', describeError(error));
-        return false;
-      }
-    });
+  // One ticket per press: a second tap before the answer is refused, and a failure says so.
+  const filing = useOnePress();
+  const onSubmit = async (query: string) =>
+    (await filing.press(() =>
+      track(async () => {
+        try {
+          await file(query);
+          fetchData();
+          return true;
+        } catch (error) {
+          console.log('Error submitting ticket:', describeError(error));
+          tellFilingFailure(error, { what: 'Ticket not filed', reloadHistory: fetchData });
+          return false;
+        }
+      }),
+    )) ?? false;
 
-  return { rows, page, pageCount, busy: running > 0, onPageChange, onSubmit };
+  return {
+    rows,
+    page,
+    pageCount,
+    busy: running > 0 || filing.busy,
+    filing: filing.busy,
+    onPageChange,
+    onSubmit,
+  };
 }
 
 export function SupportTicketsView({
@@ -99,6 +120,7 @@ export function SupportTicketsView({
   pageCount,
   onPageChange,
   busy,
+  filing = false,
   loadingView,
   onEndReached,
   onSubmit,
@@ -110,9 +132,9 @@ export function SupportTicketsView({
   const handleCreateTicket = () => {
     if (query.trim() === '') return;
     void onSubmit(query).then((filed) => {
-      if (!filed) return;
+      // A failure's dialog is drawn under the modal: the modal steps aside, the text stays.
       setModalShown(false);
-      setQuery('');
+      if (filed) setQuery('');
     });
   };
 
@@ -183,6 +205,7 @@ export function SupportTicketsView({
             <GradientButton
               testID="support-submit"
               label={busy ? 'Submitting...' : 'Submit'}
+              busy={filing}
               onPress={handleCreateTicket}
               style={styles.submit}
             />
