@@ -93,3 +93,4 @@ export {
   type OnePress,
 } from './runs/onePress';
 export { useGoneBack } from './runs/goneBack';
+export { useFormRun, type FormRun } from './runs/formRun';

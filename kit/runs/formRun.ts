@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { claimRun, endRun, openRun } from '../../store/runs';
+import { claimRun, endRun, openRun, runOf } from '../../store/runs';
 import type { RootState } from '../../store/rootReducer';
 
 export interface FormRun {
@@ -35,11 +35,14 @@ export function useFormRun(kind: string): FormRun {
     };
   }, [store, kind]);
   const claim = useCallback(() => {
+    // A ready run dropped from the store (many runs later) is opened afresh for this press.
+    if (mounted.current && runOf(store.getState(), current.current) === undefined)
+      current.current = openRun(store.dispatch, kind);
     const id = current.current;
     if (id === undefined || !claimRun(store, id)) return undefined;
     setRunning(true);
     return id;
-  }, [store]);
+  }, [store, kind]);
   const end = useCallback(
     (id: string, status: 'done' | 'failed', message?: string) => {
       endRun(store.dispatch, id, status, message);

@@ -6,10 +6,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { reasonOf } from '../../../chain/contractService';
+import { useFormRun } from '../../../kit';
 import type { AlertOptions } from '../../../platform/alerts';
 import type { ToastOptions } from '../../../platform/toast/types';
 import type { RootState } from '../../../store/hooks';
-import { claimRun, endRun, openRun, runOf } from '../../../store/runs';
 import { isEmptyAmount } from './amounts';
 import type { AttemptUi } from './attempt';
 import { BOOST_OFF, doubledGwei } from './boost';
@@ -113,11 +113,7 @@ export function useProgressWindow(alert: AttemptUi['alert'], toast: AttemptUi['t
   const store = useStore<RootState>();
   const [shown, setShown] = useState(false);
   const [text, setText] = useState<string>(PROGRESS.idle);
-  const [running, setRunning] = useState(false);
-  const runId = useRef<string | null>(null);
-  useEffect(() => {
-    runId.current ??= openRun(store.dispatch, 'deposit');
-  }, [store]);
+  const form = useFormRun('deposit');
   const ui = useMemo<AttemptUi>(
     () => ({
       progress: {
@@ -133,25 +129,20 @@ export function useProgressWindow(alert: AttemptUi['alert'], toast: AttemptUi['t
     }),
     [alert, toast],
   );
+  const { claim, end } = form;
   const run = useCallback(
     async (attempt: () => Promise<unknown>) => {
-      // A run dropped from the store (many runs later) is opened afresh for this press.
-      if (runOf(store.getState(), runId.current) === undefined)
-        runId.current = openRun(store.dispatch, 'deposit');
-      const id = runId.current as string;
-      if (!claimRun(store, id)) return;
-      setRunning(true);
+      const id = claim();
+      if (id === undefined) return;
       let ended: 'done' | 'failed' = 'failed';
       try {
         await attempt();
         ended = 'done';
       } finally {
-        endRun(store.dispatch, id, ended);
-        runId.current = openRun(store.dispatch, 'deposit');
-        setRunning(false);
+        end(id, ended);
       }
     },
-    [store],
+    [claim, end],
   );
-  return { shown, text, running, ui, run };
+  return { shown, text, running: form.running, ui, run };
 }

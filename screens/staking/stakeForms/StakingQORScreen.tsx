@@ -14,6 +14,7 @@ import { stake1New } from '../../../chain/stakingContract';
 import { cutAfterDecimal } from '../../../kit/format';
 import { CustomText } from '../../../kit/CustomText';
 import { useWindowPercent } from '../../../kit/layout';
+import { useFormRun } from '../../../kit/runs/formRun';
 import { SwipeButton } from '../../../kit/swipe/SwipeButton';
 import { showAlert } from '../../../platform/alerts';
 import type { StakePlanItem } from '../stakingParams';
@@ -31,7 +32,6 @@ import {
   type OutgoingLeg,
 } from './formParts';
 import { StakeHistoryTable } from './StakeHistoryTable';
-import { useFormRun } from './stakeRun';
 import { useActiveAccount } from './StakingTabScreens';
 import {
   DECIMALS,

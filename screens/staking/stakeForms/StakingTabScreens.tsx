@@ -12,6 +12,7 @@ import { stakeLKUSDT, stakeZEL } from '../../../chain/stakingContract';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { CustomText } from '../../../kit/CustomText';
 import { useWindowPercent } from '../../../kit/layout';
+import { useFormRun } from '../../../kit/runs/formRun';
 import { SwipeButton } from '../../../kit/swipe/SwipeButton';
 import { useAppSelector } from '../../../store/hooks';
 import type { StakePlanItem } from '../stakingParams';
@@ -28,7 +29,6 @@ import {
   formStyles,
 } from './formParts';
 import { StakeHistoryTable } from './StakeHistoryTable';
-import { useFormRun } from './stakeRun';
 import {
   DECIMALS,
   OWN_CHAIN_NAME,
