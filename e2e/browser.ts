@@ -265,7 +265,14 @@ export async function eventually<T>(
  */
 async function throughNavigation(
   page: Page,
-  arg: { from?: string; navigate?: string; params?: object; dispatch?: object; read?: boolean },
+  arg: {
+    from?: string;
+    navigate?: string;
+    params?: object;
+    dispatch?: object;
+    read?: boolean;
+    mark?: string;
+  },
 ): Promise<boolean | string> {
   return page.evaluate(function (action) {
     let root = document.getElementById('root') as unknown as Record<string, unknown>;
@@ -288,6 +295,9 @@ async function throughNavigation(
       if (action.dispatch !== undefined) {
         let store = props && props.store;
         if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') {
+          // Marked in the same task as the dispatch: no frame can fall between the two.
+          let frames = (window as unknown as { __frames?: string[] }).__frames;
+          if (action.mark !== undefined && frames) frames.push(action.mark);
           (store.dispatch as (a: object) => void)(action.dispatch);
           return true;
         }
@@ -340,8 +350,12 @@ export async function goBackFrom(page: Page, name: string) {
  * Dispatches an action to the app's store; for a change that no control of the screen on
  * show can make (another account while a stack screen is open above the account list).
  */
-export async function dispatchInApp(page: Page, action: { type: string; payload?: unknown }) {
-  if (!(await throughNavigation(page, { dispatch: action })))
+export async function dispatchInApp(
+  page: Page,
+  action: { type: string; payload?: unknown },
+  mark?: string,
+) {
+  if (!(await throughNavigation(page, { dispatch: action, mark })))
     throw new Error(`no store found to dispatch ${action.type}`);
 }
 

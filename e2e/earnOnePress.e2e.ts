@@ -24,7 +24,7 @@ import {
   tap,
   type,
 } from './browser';
-import { framesShowing, textAtEachFrame } from './testing/frames';
+import { framesAfterSwitch, framesShowing } from './testing/frames';
 import {
   type Leg,
   balanceOf,
@@ -196,28 +196,14 @@ test('an account switch during a slow answer never shows the previous account’
   expect(await textOf(page, 'card-referral-value')).toMatch(/\?refID=VQ5000$/);
 
   await setSwitch({ service: 'fixed-return-v1', latencyMs: 3000 });
-  let switchedAt = 0;
-  const frames = await textAtEachFrame(
-    page,
-    async () => {
-      switchedAt = await page.evaluate(
-        () => (window as unknown as { __frames: string[] }).__frames.length,
-      );
-      await dispatchInApp(page, { type: 'wallet/setActiveWallet', payload: 1 });
-      await page
-        .getByTestId('card-total-value')
-        .getByText('500', { exact: true })
-        .first()
-        .waitFor();
-    },
-    500,
-  );
+  const frames = await framesAfterSwitch(page, 1, {
+    until: () =>
+      page.getByTestId('card-total-value').getByText('500', { exact: true }).first().waitFor(),
+    settleMs: 500,
+  });
   const old = ['VQ5000', '15250', '14837.25', '412.75'];
-  const cleared = frames.findIndex((f, i) => i >= switchedAt && !old.some((t) => f.includes(t)));
-  expect(cleared).toBeGreaterThanOrEqual(0);
-  // Cleared within a few frames of the switch, while the answer took 3 s.
-  expect(cleared - switchedAt).toBeLessThan(10);
-  expect(framesShowing(frames.slice(cleared), old)).toEqual([]);
+  // Not one frame after the switch shows the previous account's figures, though the answer took 3 s.
+  expect(framesShowing(frames, old)).toEqual([]);
   await screenshot(page, 'earn-agent-switched');
 
   // "Copy" gives this account's link, never the previous one's.

@@ -24,7 +24,7 @@ import {
   tap,
   type,
 } from './browser';
-import { framesShowing, textAtEachFrame } from './testing/frames';
+import { framesAfterSwitch, framesShowing } from './testing/frames';
 import { openCard, scrollDownTo, swipe } from './testing/touchSteps';
 import { importAndOpenStaking } from './testing/walletSteps';
 
@@ -201,20 +201,6 @@ async function addSecondAccount(page: Page) {
 }
 
 /** Switches accounts while the frames are read; what shows from the switch on. */
-async function framesOfSwitch(page: Page, to: number, settleMs: number): Promise<string[]> {
-  const frames = await textAtEachFrame(
-    page,
-    async () => {
-      await page.evaluate(() => {
-        (window as unknown as { __frames: string[] }).__frames.push('<switch>');
-      });
-      await dispatchInApp(page, { type: 'wallet/setActiveWallet', payload: to });
-    },
-    settleMs,
-  );
-  return frames.slice(frames.indexOf('<switch>') + 1);
-}
-
 test("a switch of accounts while the hosts are slow never shows the previous account's figures", async () => {
   const page = await newPage();
   await importAndOpenStaking(page);
@@ -226,9 +212,8 @@ test("a switch of accounts while the hosts are slow never shows the previous acc
   await page.locator('[data-testid="alternate-home-yield"]', { hasText: '88.25' }).waitFor();
   await setSwitch({ service: 'staking', route: 'GET /api/api/user-dashboard', latencyMs: 3000 });
   const before = (await requestsTo(LOCAL_SERVICE_PORTS.staking)).length;
-  const alt = await framesOfSwitch(page, 1, 4500);
-  // At most the frame drawn between the mark and the switch itself.
-  expect(framesShowing(alt, ['88.25', '12.3456']).filter((i) => i > 0)).toEqual([]);
+  const alt = await framesAfterSwitch(page, 1, { settleMs: 4500 });
+  expect(framesShowing(alt, ['88.25', '12.3456'])).toEqual([]);
   await page.locator('[data-testid="alternate-home-arb"]', { hasText: '7.75' }).waitFor();
   const dashboards = (await requestsTo(LOCAL_SERVICE_PORTS.staking))
     .slice(before)
@@ -247,8 +232,8 @@ test("a switch of accounts while the hosts are slow never shows the previous acc
   await page.locator('[data-testid="home-card-0-value"]', { hasText: 'VQ5000' }).waitFor();
   await page.getByText('48210.50 QOR').first().waitFor();
   await setSwitch({ service: 'stake-host', latencyMs: 3000 });
-  const stable = await framesOfSwitch(page, 1, 4500);
-  expect(framesShowing(stable, ['VQ5000', '48210.50 QOR']).filter((i) => i > 0)).toEqual([]);
+  const stable = await framesAfterSwitch(page, 1, { settleMs: 4500 });
+  expect(framesShowing(stable, ['VQ5000', '48210.50 QOR'])).toEqual([]);
   await screenshot(page, 'one-press-stable-switched');
   await setSwitch({ service: 'stake-host' });
 });

@@ -7,10 +7,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns } from '../devstack/services/control';
 import { balanceOf, nonceOf } from './testing/moneyRoads/ledger';
-import { framesShowing, textAtEachFrame } from './testing/frames';
+import { framesAfterSwitch, framesShowing } from './testing/frames';
 import { importAndOpenWallet } from './testing/walletSteps';
 import {
-  dispatchInApp,
   freshPage,
   inView,
   navigateInApp,
@@ -240,12 +239,9 @@ test('a switch to a new account never draws the previous total; its details, del
   const total = page.getByTestId('wallet-home').getByTestId('wallet-total');
   await total.filter({ hasNotText: /^\$0$/ }).waitFor({ timeout: 30_000 });
   const firstTotal = await total.innerText();
-  const frames = await textAtEachFrame(page, () =>
-    dispatchInApp(page, { type: 'wallet/setActiveWallet', payload: 1 }),
-  );
-  const second = frames.findIndex((f) => f.includes('Second'));
-  expect(second).toBeGreaterThanOrEqual(0);
-  expect(framesShowing(frames.slice(second), [firstTotal])).toEqual([]);
+  const frames = await framesAfterSwitch(page, 1);
+  expect(frames.some((f) => f.includes('Second'))).toBe(true);
+  expect(framesShowing(frames, [firstTotal])).toEqual([]);
   await tap(page, 'wallet-home-accounts');
   await inView(page, 'account-list');
 
