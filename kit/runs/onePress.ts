@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/queue';
 
 export interface OnePress {
   /** A press is being answered: the button shows busy and takes no press. */

@@ -6,7 +6,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { fromSmallestUnit } from '../../../chain/amounts';
 import { readHolding } from '../../../chain/holdings';
-import { useReadFigure } from '../../../kit';
+import { useReadFigure } from '../../../kit/latest';
 import { cutAfterDecimal } from '../../../kit/format/numbers';
 
 /** The exact balance of the token the deposit pays with, in its smallest unit. */

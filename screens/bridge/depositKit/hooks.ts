@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { reasonOf } from '../../../chain/contractService';
-import { useFormRun } from '../../../kit';
+import { useFormRun } from '../../../kit/runs/formRun';
 import type { AlertOptions } from '../../../platform/alerts';
 import type { ToastOptions } from '../../../platform/toast/types';
 import type { RootState } from '../../../store/hooks';

@@ -2,7 +2,7 @@
  * The two withdrawals of ally income and what their dialogs say. A press sends the active
  * address at once; the outcome shows as text whatever shape the server gives it.
  */
-import { isTimedOut } from '../../../kit';
+import { isTimedOut } from '../../../kit/runs/onePress';
 import { HttpError } from '../../../services/http';
 import { fetchWithdrawalPool, fetchWithdrawalRefferer } from '../briskApi';
 
