@@ -3,13 +3,11 @@
  * window with its one-attempt-at-a-time guard. Everything starts afresh on each mount.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { reasonOf } from '../../../chain/contractService';
 import { useFormRun } from '../../../kit/runs/formRun';
 import type { AlertOptions } from '../../../platform/alerts';
 import type { ToastOptions } from '../../../platform/toast/types';
-import type { RootState } from '../../../store/hooks';
 import { isEmptyAmount } from './amounts';
 import type { AttemptUi } from './attempt';
 import { BOOST_OFF, doubledGwei } from './boost';
@@ -110,7 +108,6 @@ export function useGasBoost({
  * attempt ends its run and the form opens the next one for the next press.
  */
 export function useProgressWindow(alert: AttemptUi['alert'], toast: AttemptUi['toast']) {
-  const store = useStore<RootState>();
   const [shown, setShown] = useState(false);
   const [text, setText] = useState<string>(PROGRESS.idle);
   const form = useFormRun('deposit');

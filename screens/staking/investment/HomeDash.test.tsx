@@ -153,7 +153,7 @@ test('"Deposit" replaces the dashboard, so going back leads below it', () => {
 });
 
 test('the strip switches its own tabs and leaves the dashboard as it was', () => {
-  const { nav, unhandled, stackRoutes } = mountDash();
+  const { unhandled, stackRoutes } = mountDash();
   fireEvent.press(screen.getByTestId('home-dash-tab-Portfolio'));
   fireEvent.press(screen.getByTestId('home-dash-tile-Withdraw'));
   const shown = dashShown();
