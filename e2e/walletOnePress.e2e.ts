@@ -4,6 +4,7 @@
 // the app carries an object, an amount or a recipient.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { ALL_FARM_PLANS } from '../chain/farmPlans';
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns } from '../devstack/services/control';
 import { balanceOf, nonceOf } from './testing/moneyRoads/ledger';
@@ -203,7 +204,7 @@ test('the screens of the app walked with their real params keep objects, amounts
     ['Browser', { searchdata: { text: 'http://127.0.0.1:9/' } }],
     ['InternelBrowserScreen', { searchdata: { text: 'http://127.0.0.1:9/' } }],
     ['NewDetailScreen', { news: { title: 'A headline', description: 'Text', url: '' } }],
-    ['FarmingDeposit', { plan: { tokens: { ZEL: 1, ARB: 1 } } }],
+    ['FarmingDeposit', { plan: ALL_FARM_PLANS[3] }],
     ['NetworkInfoScreen', { name: 'Polygon', chainId: '0x89', rpcUrl: 'http://127.0.0.1:1' }],
     ['alltoken', { type: 'send', qr: true, address: RECIPIENT }],
   ];
