@@ -204,7 +204,8 @@ test('the screens of the app walked with their real params keep objects, amounts
     ['Browser', { searchdata: { text: 'http://127.0.0.1:9/' } }],
     ['InternelBrowserScreen', { searchdata: { text: 'http://127.0.0.1:9/' } }],
     ['NewDetailScreen', { news: { title: 'A headline', description: 'Text', url: '' } }],
-    ['FarmingDeposit', { plan: ALL_FARM_PLANS[3] }],
+    // Its plain fields: the plan's own functions cannot cross into the page.
+    ['FarmingDeposit', { plan: JSON.parse(JSON.stringify(ALL_FARM_PLANS[3])) as object }],
     ['NetworkInfoScreen', { name: 'Polygon', chainId: '0x89', rpcUrl: 'http://127.0.0.1:1' }],
     ['alltoken', { type: 'send', qr: true, address: RECIPIENT }],
   ];
