@@ -177,8 +177,9 @@ const knobAt = () =>
 
 /** Waits for the plan's stake history to come in from the stake host. */
 export async function historyLoaded() {
+  // Not a speed check: on a busy machine the stand-in's answer can take well over 10 s.
   await waitFor(() => expect(screen.queryByTestId('stake-history-loading')).toBeNull(), {
-    timeout: 10_000,
+    timeout: 30_000,
   });
 }
 
