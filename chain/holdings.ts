@@ -15,7 +15,8 @@ export interface HoldingQuery {
   token?: string;
 }
 
-function endpoint(chainId: string): string {
+/** The settings' endpoint of a chain (hex id); throws for a chain the settings do not name. */
+export function endpoint(chainId: string): string {
   const url = RPC_URLS[chainId.toLowerCase()];
   if (!url) throw new Error(`No endpoint for chain ${chainId}`);
   return url;

@@ -19,7 +19,7 @@ import { getAddress } from 'viem/utils';
 
 import { clientFor } from './access';
 import { ERC20_ABI } from './erc20';
-import { RPC_URLS } from './settings';
+import { endpoint } from './holdings';
 
 /** Where a token keeps allowance[owner][spender]: the mapping's slot and its key order. */
 export interface AllowanceLayout {
@@ -50,12 +50,6 @@ export function allowanceSlot(layout: AllowanceLayout, owner: string, spender: s
 }
 
 const word = (value: bigint): Hex => numberToHex(value, { size: 32 });
-
-function endpoint(chainId: string): string {
-  const url = RPC_URLS[chainId.toLowerCase()];
-  if (!url) throw new Error(`No endpoint for chain ${chainId}`);
-  return url;
-}
 
 const CANDIDATES: AllowanceLayout[] = Array.from({ length: SEARCHED_SLOTS * 2 }, (_, i) => ({
   base: BigInt(i >> 1),

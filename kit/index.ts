@@ -81,7 +81,14 @@ export {
   TopStrategies,
   type InvestmentLook,
 } from './InvestmentSummary';
-export { useKeyedState, useReadFigure, NOT_UPDATED, type ReadFigure } from './latest';
+export {
+  useKeyedState,
+  useReadFigure,
+  NOT_UPDATED,
+  BALANCE_NOT_KNOWN,
+  FigureNotKnown,
+  type ReadFigure,
+} from './latest';
 export { useRunGate, CLOSED_STEP_NOTICE, type RunGate, type RunView } from './runs/runGate';
 export {
   useOnePress,
@@ -94,3 +101,20 @@ export {
 } from './runs/onePress';
 export { useGoneBack } from './runs/goneBack';
 export { useFormRun, type FormRun } from './runs/formRun';
+export {
+  useServerLoad,
+  figureOrDash,
+  loadFailureText,
+  combinedStatus,
+  NOT_LOADED,
+  type LoadStatus,
+  type ServerLoad,
+} from './loading/serverLoad';
+export {
+  LoadState,
+  FailedNotice,
+  SLOW_LOAD_MS,
+  STILL_LOADING,
+  RETRY_LABEL,
+  type LoadStateProps,
+} from './loading/LoadState';

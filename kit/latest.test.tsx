@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useKeyedLoad, useReadFigure } from './latest';
+import { BALANCE_NOT_KNOWN, FigureNotKnown, useKeyedLoad, useReadFigure } from './latest';
 
 /** Answers the test settles by hand, in any order. */
 function deferredAnswers() {
@@ -106,5 +106,41 @@ describe('a figure read for a key', () => {
     reads.a = () => Promise.reject(new Error('node down'));
     await act(async () => result.current.reload());
     expect(result.current).toMatchObject({ value: '10 of a', loading: false, stale: true });
+  });
+});
+
+describe('the figure a check at a press uses', () => {
+  const setup = (first: () => Promise<bigint>) => {
+    let read = first;
+    const hook = renderHook(() => useReadFigure(['0xA'], () => read()));
+    return { ...hook, answer: (next: () => Promise<bigint>) => (read = next) };
+  };
+
+  test.each([
+    ['a fresh read wins over the figure on screen', 5n, () => Promise.resolve(7n), 7n, false],
+    [
+      'a failed fresh read falls back to the last figure, marked stale',
+      5n,
+      () => Promise.reject(new Error('down')),
+      5n,
+      true,
+    ],
+  ])('%s', async (_name, shown, atPress, used, stale) => {
+    const { result, answer } = setup(() => Promise.resolve(shown));
+    await act(async () => undefined);
+    answer(atPress);
+    let value: bigint | undefined;
+    await act(async () => {
+      value = await result.current.current();
+    });
+    expect(value).toBe(used);
+    expect(result.current.stale).toBe(stale);
+  });
+
+  test('a figure never read passes no check', async () => {
+    const { result } = setup(() => Promise.reject(new Error('down')));
+    await act(async () => undefined);
+    await expect(result.current.current()).rejects.toBeInstanceOf(FigureNotKnown);
+    expect(BALANCE_NOT_KNOWN).toBe('balance not known');
   });
 });

@@ -97,9 +97,24 @@ export interface ReadFigure<T> {
   stale: boolean;
   /** Reads again, after an action that changed the figure. */
   reload(): void;
+  /**
+   * The figure a check at a press uses: read afresh; when that read fails, the last figure
+   * read (still shown as not updated; the chain refuses an overdraft of it anyway); a figure
+   * never read rejects with `FigureNotKnown`, so no check passes on it.
+   */
+  current(): Promise<T>;
 }
 
 export const NOT_UPDATED = 'not updated';
+export const BALANCE_NOT_KNOWN = 'balance not known';
+
+/** A check asked for a figure that was never read. */
+export class FigureNotKnown extends Error {
+  constructor() {
+    super(BALANCE_NOT_KNOWN);
+    this.name = 'FigureNotKnown';
+  }
+}
 
 /**
  * Reads a figure when mounted, when `key` changes and on `reload()`. A failed read keeps
@@ -125,5 +140,25 @@ export function useReadFigure<T, K extends LoadKey>(
       if (live()) setFigure((before) => ({ ...before, loading: false, stale: true }));
     }
   });
-  return { value: figure.value, loading: figure.loading, stale: figure.stale, reload };
+  const last = useRef({ key, value: figure.value, read });
+  useLayoutEffect(() => {
+    last.current = { key, value: figure.value, read };
+  });
+  const current = useCallback(async () => {
+    const asked = last.current;
+    try {
+      const value = await asked.read(asked.key);
+      if (JSON.stringify(last.current.key) === JSON.stringify(asked.key)) {
+        setFigure({ value, loading: false, stale: false });
+      }
+      return value;
+    } catch {
+      if (asked.value === undefined) throw new FigureNotKnown();
+      if (JSON.stringify(last.current.key) === JSON.stringify(asked.key)) {
+        setFigure((before) => ({ ...before, stale: true }));
+      }
+      return asked.value;
+    }
+  }, [setFigure]);
+  return { value: figure.value, loading: figure.loading, stale: figure.stale, reload, current };
 }

@@ -4,12 +4,13 @@
  * The stake host and the D2C server stand-ins add them to their fixtures' figures, so a
  * stake a test makes shows at the next load. A chain that cannot be read adds nothing.
  */
-import { type Hex, decodeEventLog, decodeFunctionData, formatUnits, getAddress } from 'viem';
+import { type Abi, type Hex, decodeFunctionData, formatUnits, getAddress } from 'viem';
 
 import { D2C_STAKING_ABI } from '../../chain/abi/d2cStaking';
 import { STAKING_POOL_ABI } from '../../chain/abi/stakingPool';
 import { D2C_STAKING_CONTRACT_ADDRESS, STAKING_POOL_CONTRACT_ADDRESS } from '../../chain/settings';
 import { D2C_PLAN_SHARES } from '../fixtures/staking';
+import { contractEvents } from '../events';
 import { rpc } from '../rpc';
 import type { ChainInfo } from '../server/service';
 
@@ -32,15 +33,6 @@ export interface ChainStake {
   logIndex: number;
   /** Seconds since the epoch: the block's time. */
   time: number;
-}
-
-interface Log {
-  address: string;
-  data: Hex;
-  topics: Hex[];
-  blockNumber: Hex;
-  transactionHash: Hex;
-  logIndex: Hex;
 }
 
 /** The index `stake` was called with; for a call through another contract, the plan of that share. */
@@ -78,16 +70,10 @@ export async function chainStakes(chains: readonly ChainInfo[]): Promise<ChainSt
 
 async function readStakes(url: string): Promise<ChainStake[]> {
   const pool = STAKING_POOL_CONTRACT_ADDRESS.toLowerCase();
-  const logs = await rpc<Log[]>(url, 'eth_getLogs', [
-    {
-      address: [
-        getAddress(STAKING_POOL_CONTRACT_ADDRESS),
-        getAddress(D2C_STAKING_CONTRACT_ADDRESS),
-      ],
-      fromBlock: '0x0',
-      toBlock: 'latest',
-    },
-  ]);
+  const events = await contractEvents(url, {
+    address: [STAKING_POOL_CONTRACT_ADDRESS, D2C_STAKING_CONTRACT_ADDRESS],
+    abi: (emitter): Abi => (emitter === pool ? STAKING_POOL_ABI : D2C_STAKING_ABI),
+  });
   const times = new Map<string, Promise<number>>();
   const timeOf = (block: Hex) => {
     let known = times.get(block);
@@ -100,18 +86,7 @@ async function readStakes(url: string): Promise<ChainStake[]> {
     return known;
   };
   const out: (ChainStake | undefined)[] = await Promise.all(
-    logs.map(async (log) => {
-      const fromPool = log.address.toLowerCase() === pool;
-      let event;
-      try {
-        event = decodeEventLog({
-          abi: fromPool ? STAKING_POOL_ABI : D2C_STAKING_ABI,
-          data: log.data,
-          topics: log.topics as [Hex],
-        });
-      } catch {
-        return undefined;
-      }
+    events.map(async ({ event, log }) => {
       const name = event.eventName as string;
       if (name !== 'QORStake' && name !== 'StakeAllUsdt' && name !== 'StakeNew') return undefined;
       const a = event.args as unknown as {

@@ -5,12 +5,11 @@
  * figures stand for what was deposited before the local chain began; these come on top,
  * so a deposit a test makes shows at the next load.
  */
-import { type Hex, decodeEventLog, getAddress } from 'viem';
 
 import { FARMING_POOL_ABI } from '../../chain/abi/farmingPool';
 import { FARMING_CONTRACT_ADDRESS } from '../../chain/settings';
 import type { FarmStakeFixture } from '../fixtures/farming';
-import { rpc } from '../rpc';
+import { contractEvents } from '../events';
 
 export interface ChainStake {
   planId: number;
@@ -38,26 +37,17 @@ export const NO_CHAIN_FARMING: ChainFarming = {
 
 /** Reads every event of the pool from the first block. */
 export async function readChainFarming(rpcUrl: string): Promise<ChainFarming> {
-  const logs = await rpc<{ data: Hex; topics: Hex[] }[]>(rpcUrl, 'eth_getLogs', [
-    { address: getAddress(FARMING_CONTRACT_ADDRESS), fromBlock: '0x0', toBlock: 'latest' },
-  ]);
+  const events = await contractEvents(rpcUrl, {
+    address: FARMING_CONTRACT_ADDRESS,
+    abi: FARMING_POOL_ABI,
+  });
   const deposited = new Map<string, bigint>();
   const stakes = new Map<string, ChainStake[]>();
   const registered: string[] = [];
   const add = (user: string, amount: bigint) =>
     deposited.set(user, (deposited.get(user) ?? 0n) + amount);
 
-  for (const log of logs) {
-    let event;
-    try {
-      event = decodeEventLog({
-        abi: FARMING_POOL_ABI,
-        data: log.data,
-        topics: log.topics as [Hex, ...Hex[]],
-      });
-    } catch {
-      continue;
-    }
+  for (const { event } of events) {
     if (event.eventName === 'EvStake') {
       const user = event.args.user.toLowerCase();
       const planId = Number(event.args.planId);

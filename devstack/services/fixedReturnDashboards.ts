@@ -6,7 +6,7 @@
  * contracts' `Deposit` events: C2C deposits for the agent summary, D2C for the client's.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { type Hex, decodeEventLog, getAddress, pad } from 'viem';
+import { type Hex, getAddress, pad } from 'viem';
 
 import { fromSmallestUnit, toSmallestUnit } from '../../chain/amounts';
 import { C2C_FIXED_DEPOSITS_ABI, D2C_FIXED_DEPOSITS_ABI } from '../../chain/abi/signedDeposits';
@@ -17,7 +17,7 @@ import {
   FIXED_PLAN_POLYGON_CONTRACT_ADDRESS,
 } from '../../chain/settings';
 import { FIXED_DASHBOARDS, type FixedDashboardFixture } from '../fixtures/fixedReturnDashboards';
-import { rpc } from '../rpc';
+import { contractEvents } from '../events';
 import type { ChainInfo } from '../server/service';
 import { lower, strictObject } from './support';
 
@@ -83,21 +83,12 @@ async function depositedBy(
   for (const contract of summary.contracts) {
     const chain = chains.find((c) => c.chainId === contract.chainId);
     if (chain === undefined) continue;
-    const logs = await rpc<{ data: Hex; topics: Hex[] }[]>(chain.rpcUrl, 'eth_getLogs', [
-      {
-        address: getAddress(contract.address),
-        fromBlock: '0x0',
-        toBlock: 'latest',
-        topics: [null, pad(getAddress(account) as Hex, { size: 32 }).toLowerCase()],
-      },
-    ]);
-    for (const log of logs) {
-      let event;
-      try {
-        event = decodeEventLog({ abi: summary.abi, data: log.data, topics: log.topics as [Hex] });
-      } catch {
-        continue;
-      }
+    const events = await contractEvents(chain.rpcUrl, {
+      address: contract.address,
+      abi: summary.abi,
+      topics: [null, pad(getAddress(account) as Hex, { size: 32 }).toLowerCase() as Hex],
+    });
+    for (const { event } of events) {
       if (event.eventName !== 'Deposit' || event.args === undefined) continue;
       sum += event.args._value * 10n ** BigInt(SUM_DECIMALS - contract.decimals);
     }

@@ -5,12 +5,11 @@
  * leaderboard come from fixtures. The two payouts answer 200 and are recorded per
  * address (the compensation answer carries no `message`).
  */
-import { type Hex, decodeEventLog, getAddress } from 'viem';
 
 import { INSURANCE_ABI } from '../../chain/abi/insurance';
 import { INSURANCE_CONTRACT_ADDRESS, LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { INSURANCE_USERS, LEADERBOARD, type BoardRow } from '../fixtures/insurance';
-import { rpc } from '../rpc';
+import { contractEvents } from '../events';
 import { defineService } from '../server/service';
 import { type Recorded, address, recordRequests, strictObject } from './support';
 
@@ -36,17 +35,12 @@ const fixtureOf = (user: string) => INSURANCE_USERS.find((u) => same(u.address, 
 
 /** Every purchase of `user` on the contract, oldest first. */
 async function purchasesOf(rpcUrl: string, user: string): Promise<Purchase[]> {
-  const logs = await rpc<{ data: Hex; topics: Hex[] }[]>(rpcUrl, 'eth_getLogs', [
-    { address: getAddress(INSURANCE_CONTRACT_ADDRESS), fromBlock: '0x0', toBlock: 'latest' },
-  ]);
+  const events = await contractEvents(rpcUrl, {
+    address: INSURANCE_CONTRACT_ADDRESS,
+    abi: INSURANCE_ABI,
+  });
   const out: Purchase[] = [];
-  for (const log of logs) {
-    let event;
-    try {
-      event = decodeEventLog({ abi: INSURANCE_ABI, data: log.data, topics: log.topics as [Hex] });
-    } catch {
-      continue;
-    }
+  for (const { event } of events) {
     if (event.eventName !== 'buyReport') continue;
     const a = event.args;
     if (a === undefined || !same(a.userAddress, user)) continue;
