@@ -39,6 +39,7 @@ import {
   MissingChainIdError,
   ReceiptTimeoutError,
   SigningKeyMissingError,
+  noteSigningKey,
 } from './errors';
 import { broadcastOnce, inLane, laneKey, nextNonce, noteBroadcast } from './sendQueue';
 import { ALL_CHAINS, chainIdForEndpoint, chainIdNumber } from './tables';
@@ -237,6 +238,7 @@ export function normalisePrivateKey(key: unknown): Hex | undefined {
   const hex = `0x${text.toLowerCase()}` as Hex;
   try {
     privateKeyToAccount(hex);
+    noteSigningKey(hex);
     return hex;
   } catch {
     return undefined;

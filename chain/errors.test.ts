@@ -1,3 +1,4 @@
+import { signerFromKey } from './access';
 import { describeError } from './errors';
 
 const KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -25,5 +26,15 @@ describe('describeError', () => {
 
   test('a missing or short secret cuts nothing', () => {
     expect(describeError('value 0xabc', [undefined, '0xabc'])).toBe('value 0xabc');
+  });
+
+  test('a key that signed is cut out without being handed to the log line; a hash stays', () => {
+    const other = '0x59c6995e998f97a5a0044966f0945389dc9e86dae88c7a8412f4603b6b78690d';
+    const hash = `0x${'ab'.repeat(32)}`;
+    expect(describeError(new Error(`sent ${other} ${hash}`))).toBe(`sent ${other} ${hash}`);
+    signerFromKey(other);
+    expect(describeError(new Error(`sent ${other.toUpperCase().replace('0X', '')} ${hash}`))).toBe(
+      `sent [redacted] ${hash}`,
+    );
   });
 });

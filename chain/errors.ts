@@ -1,4 +1,15 @@
 /** Errors of the chain layer. Their messages never carry a key, a phrase or a request body. */
+import { keccak256 } from 'viem';
+
+// Fingerprints of the keys that signed in this session, so a logged message can be cut free
+// of any of them without the log line handing the key over (and without keeping the key here).
+const signedWith = new Set<string>();
+const fingerprint = (bareHex: string) => keccak256(`0x${bareHex.toLowerCase()}`);
+
+/** A key about to sign: from now on `describeError` cuts it out of every message. */
+export function noteSigningKey(hex: string): void {
+  signedWith.add(fingerprint(hex.replace(/^0x/i, '')));
+}
 
 export class ChainError extends Error {
   constructor(message: string) {
@@ -64,6 +75,11 @@ export function describeError(
     text = String(error);
   }
   text = text.split('\n')[0] ?? '';
+  if (signedWith.size > 0) {
+    text = text.replace(/(?:0x)?([0-9a-f]{64})(?![0-9a-f])/gi, (run, bare: string) =>
+      signedWith.has(fingerprint(bare)) ? '[redacted]' : run,
+    );
+  }
   for (const s of secrets) {
     if (!s || s.length < 8) continue;
     // Any letter case: hex may be printed upper- or mixed-case.

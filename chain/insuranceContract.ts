@@ -232,8 +232,8 @@ function write(
           throw new InsuranceRevertError(sent.receipt);
         return sent;
       } catch (error) {
-        // The message is cut free of the key before it is logged.
-        console.log(line, describeError(error, [account?.privateKey]));
+        // describeError cuts every key that signed out of the message.
+        console.log(line, describeError(error));
         throw error;
       }
     },

@@ -336,9 +336,8 @@ async function broadcast(run: TransferRun, op: EvmAccess, tx: TxRequest): Promis
 
 function fail(run: TransferRun, error: unknown): '' {
   run.done(false);
-  // The message is cut free of these secrets before it is logged.
-  const redact = [run.ctx.privateKey];
-  console.log('transfer failed:', describeError(error, redact));
+  // describeError cuts every key that signed out of the message.
+  console.log('transfer failed:', describeError(error));
   // The send that first handed it over reports its outcome; this one says nothing.
   if (!(error instanceof AlreadySentError)) showFailure(run, error);
   return '';

@@ -129,7 +129,7 @@ export async function swapV2Router(
     }
     return await write(processor, 'processRoute', args, { from, gasPrice });
   } catch (error) {
-    console.log('swapV2Router failed:', describeError(error, [account.privateKey]));
+    console.log('swapV2Router failed:', describeError(error));
     notifier('error', APPROVAL_FAILED);
     return undefined;
   }
