@@ -1,3 +1,5 @@
+import { IS_RELEASE_BUILD } from '../chain/settings';
+
 /**
  * The one diagnostic line of a failed server call: the call's name, the HTTP status
  * when the server answered, and the error's first message line. Never the request's
@@ -18,4 +20,9 @@ function statusOf(error: unknown): number | undefined {
   if (error === null || typeof error !== 'object') return undefined;
   const status = (error as { status?: unknown }).status;
   return typeof status === 'number' ? status : undefined;
+}
+
+/** A development trace: it names what ran, never a payload; a release build writes nothing. */
+export function devLog(...parts: (string | number | undefined)[]): void {
+  if (!IS_RELEASE_BUILD) console.log(...parts);
 }

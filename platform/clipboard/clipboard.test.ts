@@ -1,5 +1,6 @@
+import { clearLeftSecret, clearSecretNow, fingerprintOf } from './clipboard';
 import { SECRET_CLEAR_MS, copySecret, copyText, pasteText, readClipboardText } from './index';
-import { installMemoryClipboard, type MemoryClipboard } from './memory';
+import { MemoryPendingClear, installMemoryClipboard, type MemoryClipboard } from './memory';
 
 let clipboard: MemoryClipboard;
 beforeEach(() => {
@@ -65,5 +66,47 @@ describe('pasteText', () => {
     await expect(readClipboardText()).resolves.toBe('');
     clipboard.failing = true;
     await expect(readClipboardText()).rejects.toThrow('clipboard unavailable');
+  });
+});
+
+describe('a secret whose clear never ran (the web build)', () => {
+  const PHRASE = 'word '.repeat(12).trim();
+  let pending: MemoryPendingClear;
+  beforeEach(() => {
+    jest.useRealTimers();
+    pending = new MemoryPendingClear();
+    clipboard = installMemoryClipboard(pending);
+  });
+  afterEach(() => clearSecretNow());
+
+  test('the mark holds a fingerprint, never the secret, and goes once the clear ran', async () => {
+    await copySecret(PHRASE);
+    expect(pending.mark).toBe(await fingerprintOf(PHRASE));
+    expect(pending.mark).not.toContain('word');
+    clearSecretNow();
+    await flush();
+    expect(clipboard.text).toBe('');
+    expect(pending.mark).toBeNull();
+  });
+
+  test.each([
+    ['still holding the secret: cleared', PHRASE, ''],
+    ['holding what the user copied since: left alone', '0xAddress', '0xAddress'],
+  ])('at the next start, the clipboard %s', async (_case, held, after) => {
+    await copySecret(PHRASE);
+    // The tab closed before the minute: a new start with the same mark.
+    clipboard = installMemoryClipboard(pending);
+    clipboard.text = held;
+    await expect(clearLeftSecret()).resolves.toBe(true);
+    expect(clipboard.text).toBe(after);
+    expect(pending.mark).toBeNull();
+  });
+
+  test('a clipboard that cannot be read yet keeps the mark for a later try', async () => {
+    await copySecret(PHRASE);
+    clipboard = installMemoryClipboard(pending);
+    clipboard.failing = true;
+    await expect(clearLeftSecret()).resolves.toBe(false);
+    expect(pending.mark).not.toBeNull();
   });
 });

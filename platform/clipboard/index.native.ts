@@ -2,7 +2,14 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import { setClipboardBackend } from './clipboard';
 
-export { copySecret, copyText, pasteText, readClipboardText, SECRET_CLEAR_MS } from './clipboard';
+export {
+  copySecret,
+  copyText,
+  pasteText,
+  readClipboardText,
+  SECRET_CLEAR_MS,
+  SECRET_OUTLIVES_TAB,
+} from './clipboard';
 export type { ClipboardBackend } from './types';
 
 setClipboardBackend({

@@ -1,5 +1,5 @@
 import { setClipboardBackend } from './clipboard';
-import type { ClipboardBackend } from './types';
+import type { ClipboardBackend, PendingClear } from './types';
 
 /** An in-memory clipboard for tests; `failing` makes writes reject. */
 export class MemoryClipboard implements ClipboardBackend {
@@ -17,9 +17,23 @@ export class MemoryClipboard implements ClipboardBackend {
   }
 }
 
+/** The web build's mark, kept in memory: what a reload leaves behind. */
+export class MemoryPendingClear implements PendingClear {
+  mark: string | null = null;
+  save(fingerprint: string) {
+    this.mark = fingerprint;
+  }
+  load() {
+    return this.mark;
+  }
+  drop() {
+    this.mark = null;
+  }
+}
+
 /** Puts a fresh in-memory clipboard behind the facility and returns it. */
-export function installMemoryClipboard(): MemoryClipboard {
+export function installMemoryClipboard(pending: PendingClear | null = null): MemoryClipboard {
   const clipboard = new MemoryClipboard();
-  setClipboardBackend(clipboard);
+  setClipboardBackend(clipboard, undefined, pending);
   return clipboard;
 }

@@ -7,6 +7,7 @@
 // The pure parts of the facility: this module also runs under node (chain tests).
 import { PAGE_BRIDGE } from '../../../platform/webView/pageBridge';
 import { scriptLiteral } from '../../../platform/webView/scriptLiteral';
+import { IS_RELEASE_BUILD } from '../../../chain/settings';
 
 /** A decimal or 0x-hex text as a number literal, anything else as a text literal. */
 function numberOrText(value: string): string {
@@ -24,7 +25,8 @@ export function getInjectedJavaScript(chainId: string, networkVersion: string): 
   return `(function () {
   var bridge = ${bridge};
   if (!bridge || window.ethereum && window.ethereum.isTarn) return;
-  window.tarnAppDebug = true;
+  // Development builds name each method in the page's console; a release build logs nothing.
+  window.tarnAppDebug = ${IS_RELEASE_BUILD ? 'false' : 'true'};
   window.tarnNetworkId = ${numberOrText(networkVersion)};
   window.tarnChainId = ${numberOrText(chainId)};
   var chainText = ${scriptLiteral(String(chainId ?? ''))};
@@ -80,7 +82,7 @@ export function getInjectedJavaScript(chainId: string, networkVersion: string): 
     else if (method === 'eth_uninstallFilter') result = true;
     else return undefined;
     var answer = { id: payload.id, jsonrpc: '2.0', method: method, result: result };
-    debug('local answer', answer);
+    debug('local answer', method);
     return answer;
   }
 
@@ -93,7 +95,7 @@ export function getInjectedJavaScript(chainId: string, networkVersion: string): 
   P.chainId = hexChain(window.tarnNetworkId);
   P._events = {};
   P.on = function (name, listener) {
-    console.log(name); console.log(listener);
+    debug('listener', name);
     if (!this._events[name]) this._events[name] = [];
     this._events[name].push(listener);
     return this;
@@ -117,7 +119,7 @@ export function getInjectedJavaScript(chainId: string, networkVersion: string): 
   P.enable = function () { debug('enable'); return sendAPIrequest('web3'); };
   P.scanQRCode = function (regex) { return sendAPIrequest('qr-code', { regex: regex }); };
   P.request = function (args) {
-    debug('request', args);
+    debug('request', args && args.method);
     if (!args || !args.method) return Promise.reject(new Error('Request is not valid.'));
     if (args.method === 'eth_requestAccounts') return sendAPIrequest('web3');
     var local = localAnswer(args);
@@ -132,26 +134,26 @@ export function getInjectedJavaScript(chainId: string, networkVersion: string): 
   };
   P.send = function (a, b) {
     if (a !== null && typeof a === 'object') {
-      debug('send', a);
+      debug('send', a.method);
       var local = localAnswer(a);
       if (local) { if (b) { b(null, local); return; } return local; }
       this.request(a).then(function (result) {
         if (b) b(null, { id: a.id, jsonrpc: '2.0', method: a.method, result: result });
       }, function (reason) {
-        debug('send failed', reason);
+        debug('send failed', a.method);
         if (b) b(reason, { id: a.id, jsonrpc: '2.0', method: a.method, error: reason });
       });
       return;
     }
-    if (typeof a === 'string') { debug('send', a, b); return this.request({ method: a, params: b }); }
+    if (typeof a === 'string') { debug('send', a); return this.request({ method: a, params: b }); }
     throw new Error('unsupported call to send, param1: ' + a + ', param2: ' + b);
   };
   P.sendSync = function (payload) {
-    debug('sendSync', payload);
+    debug('sendSync', payload && payload.method);
     return localAnswer(payload) || { id: payload && payload.id, jsonrpc: '2.0', method: payload && payload.method, result: null };
   };
   P.sendAsync = function (payload, callback) {
-    debug('sendAsync', payload);
+    debug('sendAsync', payload && payload.method);
     if (!payload) return new Error('Request is not valid.');
     if (payload.method === 'eth_requestAccounts') return sendAPIrequest('web3');
     if (!Array.isArray(payload)) {
@@ -174,12 +176,11 @@ export function getInjectedJavaScript(chainId: string, networkVersion: string): 
     else entry.reject(new Error("Doesn't match"));
   }
   bridge.onMessage = function (text) {
-    console.log('reply', text);
     var reply;
     try { reply = JSON.parse(text); } catch (e) { return; }
-    console.log(reply);
     var entry = reply && callbacks[reply.messageId];
     if (!entry) return;
+    debug('reply', entry.method || reply.type);
     if (reply.type === 'api-response') {
       if (reply.permission === 'qr-code') qrCodeResponse(reply, entry);
       else if (reply.isAllowed && reply.permission === 'web3') {
@@ -193,7 +194,7 @@ export function getInjectedJavaScript(chainId: string, networkVersion: string): 
       if (entry.beta) {
         if (reply.error && reply.error.code === 4100) entry.reject(Unauthorized());
         else if (reply.error) entry.reject(reply.error);
-        else { debug('resolved', entry.method, reply.result); entry.resolve(reply.result && reply.result.result); }
+        else { entry.resolve(reply.result && reply.result.result); }
       } else if (typeof entry.num === 'number') {
         entry.results.push(reply.error || reply.result);
         if (entry.results.length === entry.num && entry.callback) entry.callback(null, entry.results);
@@ -239,7 +240,6 @@ export function chainChangeScript(chainId: string, networkVersion: string): stri
   window.tarnNetworkId = ${v};
   e.networkVersion = ${v};
   e.chainId = ${c};
-  console.log(e);
 })();`;
 }
 

@@ -8,6 +8,7 @@ import type { TxReceipt } from '../../../chain/access';
 import type { NetworkConfig } from '../../../chain/types';
 import type { WebPageMessage } from '../../../platform/webView';
 import type { PageTransaction } from '../../../chain/wallet';
+import { devLog } from '../../../services/log';
 
 export type Delivery = 'once' | 'retrying';
 export type SheetName = 'connect' | 'sign' | 'transaction';
@@ -224,11 +225,8 @@ export class ProviderSession {
       loadId: message.loadId,
       messageId,
     };
-    console.log(
-      'page request',
-      m.type,
-      (m.payload as { method?: unknown } | undefined)?.method ?? m.permission,
-    );
+    const method = (m.payload as { method?: unknown } | undefined)?.method ?? m.permission;
+    devLog('page request', String(m.type), typeof method === 'string' ? method : undefined);
 
     if (m.type === 'api-request' && m.permission === 'web3') {
       const replaced = this.view.connect;
@@ -306,7 +304,7 @@ export class ProviderSession {
         return;
       }
       case 'eth_sendTransaction': {
-        console.log('page transaction');
+        devLog('page transaction');
         if (!this.isGranted(asked.origin))
           return this.callback(request, { error: RPC_ERRORS.unauthorized });
         const tx = params[0];
