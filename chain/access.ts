@@ -41,6 +41,7 @@ import {
   SigningKeyMissingError,
   noteSigningKey,
 } from './errors';
+import { assertSigningOpen } from './signingLock';
 import { broadcastOnce, inLane, laneKey, nextNonce, noteBroadcast } from './sendQueue';
 import { ALL_CHAINS, chainIdForEndpoint, chainIdNumber } from './tables';
 
@@ -245,7 +246,10 @@ export function normalisePrivateKey(key: unknown): Hex | undefined {
   }
 }
 
-/** The signer of a key; throws `SigningKeyMissingError` (never naming the key) when it is unusable. */
+/**
+ * The signer of a key; throws `SigningKeyMissingError` (never naming the key) when it is
+ * unusable, and `SigningLockedError` for a stored key while the user is logged out.
+ */
 export function signerFromKey(key: unknown): PrivateKeyAccount {
   const hex = normalisePrivateKey(key);
   if (!hex) {
@@ -255,7 +259,9 @@ export function signerFromKey(key: unknown): PrivateKeyAccount {
         : undefined,
     );
   }
-  return privateKeyToAccount(hex);
+  const signer = privateKeyToAccount(hex);
+  assertSigningOpen(signer.address);
+  return signer;
 }
 
 /**

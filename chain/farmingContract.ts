@@ -257,8 +257,7 @@ async function registerOnContract(
         return await sendCall(op, CONTRACT_ADDRESS, data);
       } catch (error) {
         // The message is cut free of the key before it is logged.
-        const redact = [account?.privateKey];
-        console.log('registration failed:', describeError(error, redact));
+        console.log('registration failed:', describeError(error));
         return undefined;
       }
     },
@@ -365,8 +364,7 @@ export async function registerVelmora(
         return false;
       } catch (error) {
         // The message is cut free of the key before it is logged.
-        const redact = [signup.wallet?.privateKey];
-        console.log('registerVelmora failed:', describeError(error, redact));
+        console.log('registerVelmora failed:', describeError(error));
         say('danger', REGISTER, 'Something went wrong!');
         return false;
       }
@@ -452,8 +450,7 @@ async function deposit(
         return false;
       } catch (error) {
         // The message is cut free of the key before it is logged.
-        const redact = [account?.privateKey];
-        console.log('farm deposit failed:', describeError(error, redact));
+        console.log('farm deposit failed:', describeError(error));
         say('danger', failTitle, failureText(error, failText));
         return false;
       }

@@ -208,8 +208,7 @@ export function stakeLKUSDT(
         return outcome;
       } catch (error) {
         // The message is cut free of the key before it is logged.
-        const redact = [wallet?.privateKey];
-        console.log('lkUSDT stake failed:', describeError(error, redact));
+        console.log('lkUSDT stake failed:', describeError(error));
         finish();
         stakeFailed(error);
         return false;
@@ -259,8 +258,7 @@ export function stakeZEL(
         return outcome;
       } catch (error) {
         // The message is cut free of the key before it is logged.
-        const redact = [wallet?.privateKey];
-        console.log('QOR stake failed:', describeError(error, redact));
+        console.log('QOR stake failed:', describeError(error));
         finish();
         stakeFailed(error);
         return false;
@@ -318,8 +316,7 @@ export function stake1New(request: D2CStakeRequest): Promise<TxReceipt | undefin
         return outcome;
       } catch (error) {
         // The message is cut free of the key before it is logged.
-        const redact = [request?.wallet?.privateKey];
-        console.log('D2C stake failed:', describeError(error, redact));
+        console.log('D2C stake failed:', describeError(error));
         stakeFailed(error);
         return undefined;
       }

@@ -16,9 +16,8 @@ import {
   getWeb3Instance,
   namedChainId,
   normalisePrivateKey,
-  signerFromKey,
 } from './access';
-import { AmountError, describeError } from './errors';
+import { AmountError, SigningKeyMissingError, describeError } from './errors';
 import { fromSmallestUnit, toSmallestUnit } from './amounts';
 import { deriveHdWalletKeys, deriveKeysSync, hdIndexOf } from './derive';
 import { ERC20_ABI } from './erc20';
@@ -148,8 +147,7 @@ export async function createAccount(
     };
   } catch (error) {
     // The message is cut free of these secrets before it is logged.
-    const redact = [phrase];
-    console.log('createAccount failed:', describeError(error, redact));
+    console.log('createAccount failed:', describeError(error));
     return undefined;
   }
 }
@@ -178,8 +176,7 @@ export async function ImportAccount(
     access = shared().pin();
   } catch (error) {
     // The message is cut free of these secrets before it is logged.
-    const redact = [privateKey, key];
-    console.log('ImportAccount failed:', describeError(error, redact));
+    console.log('ImportAccount failed:', describeError(error));
     return undefined;
   }
   let balance: string | undefined;
@@ -301,8 +298,7 @@ export async function estimateContractMethodGas(
     return Number(gas);
   } catch (error) {
     // The message is cut free of these secrets before it is logged.
-    const redact = [account.privateKey];
-    console.log('estimateContractMethodGas:', describeError(error, redact));
+    console.log('estimateContractMethodGas:', describeError(error));
     return error instanceof Error ? error : new Error(String(error));
   }
 }
@@ -332,13 +328,14 @@ export async function callContractMethod(
     return await op.sendTransaction(tx);
   } catch (error) {
     // The message is cut free of these secrets before it is logged.
-    const redact = [account.privateKey];
-    console.log('callContractMethod:', describeError(error, redact));
+    console.log('callContractMethod:', describeError(error));
     return error instanceof Error ? error : new Error(String(error));
   }
 }
 
 /** The address a key signs for, checksummed; throws without naming the key when it is unusable. */
 export function addressOfKey(privateKey: string): string {
-  return signerFromKey(privateKey).address;
+  const hex = normalisePrivateKey(privateKey);
+  if (!hex) throw new SigningKeyMissingError('The private key is malformed.');
+  return privateKeyToAccount(hex).address;
 }
