@@ -118,3 +118,10 @@ export {
   RETRY_LABEL,
   type LoadStateProps,
 } from './loading/LoadState';
+export {
+  usePasswordBackoff,
+  waitAfter,
+  waitText,
+  LONGEST_WAIT_MS,
+  type PasswordBackoff,
+} from './passwordBackoff';
