@@ -4,11 +4,13 @@ import { showAlert } from '../platform/alerts';
 import { keyValue } from '../platform/keyValue';
 import { secureStore } from '../platform/secureStore';
 import { createAppStore } from './createAppStore';
+import { watchSigningLock } from './signingLock';
 import { createNotifier } from './storageNotices';
 
 const app = createAppStore({ keyValue, secure: secureStore, notify: createNotifier(showAlert) });
 
 export const store = app.store;
+watchSigningLock(store);
 export const persistor = app.persistor;
 export const reduxStorage = app.reduxStorage;
 

@@ -15,8 +15,10 @@ import type { Linking } from '../../platform/linking/types';
 import type { Splash } from '../../platform/splash/types';
 import { showToast, ToastHost } from '../../platform/toast';
 import type { AppStore } from '../../store/createAppStore';
+import { loggedOutWithProfile } from '../../store/signingLock';
 import { firstRoute } from './firstRoute';
 import { makeLinking } from './linking';
+import { OPEN_LOGGED_OUT } from './routeTable';
 import Routes from './Routes';
 import type { StartupServices } from './startupEffects';
 
@@ -35,6 +37,8 @@ export function AppRoot({ store, persistor, splash, links, services }: AppRootPr
     () =>
       makeLinking(links, {
         firstRoute: () => firstRoute(store.getState()),
+        mustLogIn: () => loggedOutWithProfile(store.getState()),
+        openLoggedOut: OPEN_LOGGED_OUT,
         // After the stack has its state, so the notice is not lost in the first render.
         notify: () => setTimeout(() => showToast(CLOSED_STEP_NOTICE), 0),
       }),

@@ -146,3 +146,33 @@ describe('a reload of a screen whose params stayed out of its address', () => {
     expect(send.notify).not.toHaveBeenCalled();
   });
 });
+
+describe('an address typed on a logged-out device with a profile', () => {
+  const open = new Set(['Spinner', 'LoginScreenWallet', 'ImportWalletScreen']);
+  const routesOf = (path: string, loggedOut: boolean) => {
+    const linking = makeLinking(new MemoryLinking(), {
+      firstRoute: () => (loggedOut ? 'Spinner' : 'Explore'),
+      mustLogIn: () => loggedOut,
+      openLoggedOut: open,
+    });
+    const state = linking.getStateFromPath!(path, linking.config as never) as
+      | { routes: { name: string }[] }
+      | undefined;
+    // No state: the address names no configured screen, and the first screen opens.
+    return state?.routes.map((r) => r.name) ?? [];
+  };
+
+  test.each([
+    ['/ProfileScreen', ['LoginScreenWallet']],
+    ['/FarmingDeposit', ['LoginScreenWallet']],
+    ['/Explore/Staking', ['LoginScreenWallet']],
+    ['/ImportWalletScreen', []],
+    ['/apps?refID=AB12', ['Spinner']],
+  ])('%s opens %j', (path, names) => {
+    expect(routesOf(path, true)).toEqual(names);
+  });
+
+  test('logged in, the account page opens from its address', () => {
+    expect(routesOf('/ProfileScreen', false)).toEqual(['ProfileScreen']);
+  });
+});

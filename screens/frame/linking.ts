@@ -111,9 +111,14 @@ function keptOutState(
   } as RouteState;
 }
 
+export const LOGIN_ROUTE = 'LoginScreenWallet';
+
 export interface LinkingRoots {
   /** The route the app opens on for the state at hand. */
   firstRoute?: () => string;
+  /** A profile with a password is logged out: only `openLoggedOut` opens from an address. */
+  mustLogIn?: () => boolean;
+  openLoggedOut?: ReadonlySet<string>;
   /** Told when a reload opened a parent in place of a screen that could not be rebuilt. */
   notify?: () => void;
 }
@@ -124,7 +129,12 @@ export interface LinkingRoots {
  */
 export function makeLinking(
   links: Linking,
-  { firstRoute = () => 'Explore', notify = () => undefined }: LinkingRoots = {},
+  {
+    firstRoute = () => 'Explore',
+    notify = () => undefined,
+    mustLogIn = () => false,
+    openLoggedOut = new Set<string>(),
+  }: LinkingRoots = {},
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['velmora://', REGISTRATION_SITE_URL],
@@ -143,7 +153,12 @@ export function makeLinking(
     getInitialURL: () => links.getInitialURL(),
     subscribe: (listener) => links.addListener(listener),
     getPathFromState: (state, options) => getPathFromState(withLinkedParamsOnly(state), options),
-    getStateFromPath: (path, options) =>
-      keptOutState(routeNameOf(path), path, firstRoute, notify) ?? getStateFromPath(path, options),
+    getStateFromPath: (path, options) => {
+      const name = routeNameOf(path);
+      // A screen of the user's accounts typed while logged out opens the login instead.
+      if (name !== '' && name !== 'apps' && !openLoggedOut.has(name) && mustLogIn())
+        return { routes: [{ name: LOGIN_ROUTE }] } as RouteState;
+      return keptOutState(name, path, firstRoute, notify) ?? getStateFromPath(path, options);
+    },
   };
 }

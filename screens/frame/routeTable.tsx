@@ -166,3 +166,13 @@ export const ROUTES: readonly RouteEntry[] = [
   route('briskviewmore', Brisk.ViewMoreBriskMarket),
   route('marketinfo', Market.MarketCoinRoute),
 ];
+
+const onboardingScreens = new Set<unknown>(Object.values(Onboarding));
+
+/**
+ * The routes a logged-out device may open from an address: the onboarding roads (sign-up,
+ * import, login), which work before the first login. Every other route asks for the login.
+ */
+export const OPEN_LOGGED_OUT: ReadonlySet<string> = new Set(
+  ROUTES.filter((r) => onboardingScreens.has(r.component)).map((r) => r.name),
+);
