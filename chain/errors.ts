@@ -1,12 +1,12 @@
 /** Errors of the chain layer. Their messages never carry a key, a phrase or a request body. */
 import { keccak256 } from 'viem';
 
-// Fingerprints of the keys that signed in this session, so a logged message can be cut free
+// Fingerprints of the keys this session checked or signed with, so a logged message can be cut free
 // of any of them without the log line handing the key over (and without keeping the key here).
 const signedWith = new Set<string>();
 const fingerprint = (bareHex: string) => keccak256(`0x${bareHex.toLowerCase()}`);
 
-/** A key about to sign: from now on `describeError` cuts it out of every message. */
+/** A usable key was seen: from now on `describeError` cuts it out of every message. */
 export function noteSigningKey(hex: string): void {
   signedWith.add(fingerprint(hex.replace(/^0x/i, '')));
 }

@@ -256,7 +256,7 @@ async function registerOnContract(
         });
         return await sendCall(op, CONTRACT_ADDRESS, data);
       } catch (error) {
-        // The message is cut free of the key before it is logged.
+        // describeError cuts every key this session checked or signed with out of the message.
         console.log('registration failed:', describeError(error));
         return undefined;
       }
@@ -363,7 +363,7 @@ export async function registerVelmora(
         say('danger', REGISTER, info !== '' ? info : 'Register Failed');
         return false;
       } catch (error) {
-        // The message is cut free of the key before it is logged.
+        // describeError cuts every key this session checked or signed with out of the message.
         console.log('registerVelmora failed:', describeError(error));
         say('danger', REGISTER, 'Something went wrong!');
         return false;
@@ -449,7 +449,7 @@ async function deposit(
         watchReceipt(op, sent.submitted, (late) => void settle(late));
         return false;
       } catch (error) {
-        // The message is cut free of the key before it is logged.
+        // describeError cuts every key this session checked or signed with out of the message.
         console.log('farm deposit failed:', describeError(error));
         say('danger', failTitle, failureText(error, failText));
         return false;

@@ -232,7 +232,7 @@ function write(
           throw new InsuranceRevertError(sent.receipt);
         return sent;
       } catch (error) {
-        // describeError cuts every key that signed out of the message.
+        // describeError cuts every key this session checked or signed with out of the message.
         console.log(line, describeError(error));
         throw error;
       }

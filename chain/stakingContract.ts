@@ -207,7 +207,7 @@ export function stakeLKUSDT(
         success();
         return outcome;
       } catch (error) {
-        // The message is cut free of the key before it is logged.
+        // describeError cuts every key this session checked or signed with out of the message.
         console.log('lkUSDT stake failed:', describeError(error));
         finish();
         stakeFailed(error);
@@ -257,7 +257,7 @@ export function stakeZEL(
         success();
         return outcome;
       } catch (error) {
-        // The message is cut free of the key before it is logged.
+        // describeError cuts every key this session checked or signed with out of the message.
         console.log('QOR stake failed:', describeError(error));
         finish();
         stakeFailed(error);
@@ -315,7 +315,7 @@ export function stake1New(request: D2CStakeRequest): Promise<TxReceipt | undefin
         }
         return outcome;
       } catch (error) {
-        // The message is cut free of the key before it is logged.
+        // describeError cuts every key this session checked or signed with out of the message.
         console.log('D2C stake failed:', describeError(error));
         stakeFailed(error);
         return undefined;

@@ -336,7 +336,7 @@ async function broadcast(run: TransferRun, op: EvmAccess, tx: TxRequest): Promis
 
 function fail(run: TransferRun, error: unknown): '' {
   run.done(false);
-  // describeError cuts every key that signed out of the message.
+  // describeError cuts every key this session checked or signed with out of the message.
   console.log('transfer failed:', describeError(error));
   // The send that first handed it over reports its outcome; this one says nothing.
   if (!(error instanceof AlreadySentError)) showFailure(run, error);

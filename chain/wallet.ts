@@ -146,7 +146,7 @@ export async function createAccount(
       ...newAccountTables(),
     };
   } catch (error) {
-    // The message is cut free of these secrets before it is logged.
+    // describeError cuts every key this session checked or signed with out of the message.
     console.log('createAccount failed:', describeError(error));
     return undefined;
   }
@@ -175,7 +175,7 @@ export async function ImportAccount(
     address = privateKeyToAccount(key).address;
     access = shared().pin();
   } catch (error) {
-    // The message is cut free of these secrets before it is logged.
+    // describeError cuts every key this session checked or signed with out of the message.
     console.log('ImportAccount failed:', describeError(error));
     return undefined;
   }
@@ -297,7 +297,7 @@ export async function estimateContractMethodGas(
     });
     return Number(gas);
   } catch (error) {
-    // The message is cut free of these secrets before it is logged.
+    // describeError cuts every key this session checked or signed with out of the message.
     console.log('estimateContractMethodGas:', describeError(error));
     return error instanceof Error ? error : new Error(String(error));
   }
@@ -327,7 +327,7 @@ export async function callContractMethod(
     };
     return await op.sendTransaction(tx);
   } catch (error) {
-    // The message is cut free of these secrets before it is logged.
+    // describeError cuts every key this session checked or signed with out of the message.
     console.log('callContractMethod:', describeError(error));
     return error instanceof Error ? error : new Error(String(error));
   }

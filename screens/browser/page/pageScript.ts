@@ -77,7 +77,7 @@ export function getInjectedJavaScript(chainId: string, networkVersion: string): 
     var result;
     if ((method === 'eth_accounts') && window.tarnAppcurrentAccountAddress) result = [window.tarnAppcurrentAccountAddress];
     else if (method === 'eth_coinbase' && window.tarnAppcurrentAccountAddress) result = window.tarnAppcurrentAccountAddress;
-    else if (method === 'net_version') result = window.tarnNetworkId;
+    else if (method === 'net_version') result = String(window.tarnNetworkId);
     else if (method === 'eth_chainId') result = hexChain(window.tarnNetworkId);
     else if (method === 'eth_uninstallFilter') result = true;
     else return undefined;

@@ -45,10 +45,10 @@ async function connect(h: ReturnType<typeof harness>) {
 
 describe('the page provider', () => {
   it.each([
-    ['0x12f', '303', '0x12f', 303],
-    ['0x38', '56', '0x38', 56],
+    ['0x12f', '303', '0x12f', '303'],
+    ['0x38', '56', '0x38', '56'],
     ['0x12f', 'not a number', '0x12f', 'not a number'],
-    ['"; alert(1); "', '303', '0x12f', 303],
+    ['"; alert(1); "', '303', '0x12f', '303'],
   ])(
     'on chain %s, version %s, answers eth_chainId %s and net_version %p',
     async (chainId, version, hex, net) => {
@@ -239,7 +239,7 @@ describe('the page provider', () => {
     const out = h.page.window.out as Record<string, unknown>;
     expect(out.batch).toEqual([
       [
-        { jsonrpc: '2.0', id: 'a', result: '21000' },
+        { jsonrpc: '2.0', id: 'a', result: '0x5208' },
         { code: -32603, message: 'execution reverted: no recipient' },
       ],
     ]);

@@ -298,7 +298,7 @@ export class ProviderSession {
               request,
               gas instanceof Error
                 ? { error: internal(shortReason(gas)) }
-                : { result: String(gas) },
+                : { result: `0x${gas.toString(16)}` },
             ),
           );
         return;
