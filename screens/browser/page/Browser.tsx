@@ -179,7 +179,7 @@ function BrowserView({ route, navigation }: Props) {
             <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
           <View style={styles.addressBox}>
-            <Ionicons name="lock-closed" size={14} color={Colors.text_02} />
+            {padlock ? <Ionicons name="lock-closed" size={14} color={Colors.text_02} testID="browser-padlock" /> : null}
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               <CustomText selectable numberOfLines={1} style={styles.inappText} testID="browser-inapp-address">
                 {routeText}

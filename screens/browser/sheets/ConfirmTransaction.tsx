@@ -5,7 +5,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NetworkConfig } from '../../../chain/types';
 import { estimateContractMethodGas, getWeb3InstanceDynamic } from '../../../chain/wallet';
-import { Colors, CustomText } from '../../../kit';
+import { clientFor } from '../../../chain/access';
+import { fromSmallestUnit } from '../../../chain/amounts';
+import { Colors, CustomText, NOT_LOADED, NOT_UPDATED, cutAfterDecimal, useReadFigure } from '../../../kit';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { Identicon } from '../controls/Identicon';
 import type { TransactionRequest } from '../page/providerSession';
@@ -53,17 +55,35 @@ function useFigures(request: TransactionRequest, network: NetworkConfig | undefi
   return figures;
 }
 
+// The coin balance as the chain holds it when the sheet opens: a sheet after a send shows
+// what that send left, not the figure of the last wallet refresh.
+function useSheetBalance(request: TransactionRequest, network: NetworkConfig | undefined, wallet: StoredAccount | undefined) {
+  const address = wallet?.address ?? '';
+  const url = network?.rpcUrl ?? '';
+  const figure = useReadFigure(
+    [address, url, String(request.loadId), String(request.messageId)],
+    ([owner, endpoint]) => clientFor(endpoint).getBalance({ address: owner as `0x${string}` }),
+    address !== '' && url !== '',
+  );
+  if (figure.value === undefined) return NOT_LOADED;
+  const text = String(cutAfterDecimal(fromSmallestUnit(figure.value, 18), 4));
+  return figure.stale ? `${text} (${NOT_UPDATED})` : text;
+}
+
 function Live(props: ConfirmTransactionProps) {
   const figures = useFigures(props.request, props.network, props.wallet);
-  return <Sheet {...props} figures={figures} />;
+  const balance = useSheetBalance(props.request, props.network, props.wallet);
+  return <Sheet {...props} figures={figures} balance={balance} />;
 }
 
 export function ConfirmTransaction(props: ConfirmTransactionProps) {
   return props.figures ? <Sheet {...props} figures={props.figures} /> : <Live {...props} />;
 }
 
-function Sheet({ request, domain, network, wallet, busy, onConfirm, onCancel, figures }: ConfirmTransactionProps & {
+function Sheet({ request, domain, network, wallet, busy, onConfirm, onCancel, figures, balance }: ConfirmTransactionProps & {
   figures: { estimate: bigint | null; nodeGasPrice: bigint | null };
+  /** The coin balance read from the chain; the stored figure where none was read (tests). */
+  balance?: string;
 }) {
   const address = wallet?.address ?? '';
   const symbol = coinSymbolOf(wallet, network);
@@ -85,7 +105,7 @@ function Sheet({ request, domain, network, wallet, busy, onConfirm, onCancel, fi
         <View style={{ flex: 1 }}>
           <CustomText style={styles.strong}>{`${wallet?.name ?? ''} (${address.slice(0, 7)}...${address.slice(35)})`}</CustomText>
           <CustomText style={styles.muted} testID="confirm-balance">
-            {`Balance : ${coinBalanceOf(wallet, network?.chainId ?? '')} ${symbol}`}
+            {`Balance : ${balance ?? coinBalanceOf(wallet, network?.chainId ?? '')} ${symbol}`}
           </CustomText>
         </View>
       </View>
