@@ -69,13 +69,20 @@ const dayLabels = () => page.locator('[data-testid^="notification-day-"]').allIn
 const addressRows = () => page.getByTestId('address-entry-text').allInnerTexts();
 
 test('notifications: the samples pruned to 20 under their day labels, and a delete that stays', async () => {
+  // Day labels turn at midnight: the page's clock is set just after the next one, and the
+  // labels are worked out for the page's own time, not this process's.
+  const midnight = new Date();
+  midnight.setHours(24, 2, 0, 0);
+  await page.clock.setSystemTime(midnight);
   await openSettings();
   await tap(page, 'settings-row-notifications');
   await inView(page, 'notification-list');
   const pruned = await recordWhen<Stored>(page, (r) => r.wallet.usernotification.length === 20);
   await eventually(() => deleteButtons().count(), 20);
+  const pageNow = new Date(await page.evaluate(() => Date.now()));
+  expect(pageNow.getHours()).toBe(0);
   expect(await dayLabels()).toEqual(
-    groupNotificationsByDate(pruned.wallet.usernotification).map((g) => g.date),
+    groupNotificationsByDate(pruned.wallet.usernotification, pageNow).map((g) => g.date),
   );
   await screenshot(page, 'notifications');
 

@@ -59,7 +59,7 @@ test('connect, sign, send and follow the switches of a new user', async () => {
   await addSecondAccount(page);
 
   const frame = await openTestDapp(page, WALLET_SETTINGS.tabs.testDapp);
-  expect(await read(frame, 'netVersion')).toBe('number 303');
+  expect(await read(frame, 'netVersion')).toBe('string 303');
   await screenshot(page, 'browser-test-dapp');
 
   // A page never allowed: no address, and no signing.
