@@ -14,7 +14,15 @@ import {
 import { useStore } from 'react-redux';
 
 import { SITE_PRIVACY_URL, SITE_TERMS_URL } from '../../../chain/settings';
-import { CustomText, GradientWord, Images, MASKED_INPUT, safePictureUri } from '../../../kit';
+import {
+  CustomText,
+  GradientWord,
+  Images,
+  LoadState,
+  MASKED_INPUT,
+  safePictureUri,
+  type LoadStatus,
+} from '../../../kit';
 import { useLatest } from '../../../kit/latest';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
@@ -40,6 +48,8 @@ import {
 
 const PASSWORD_OPS: PasswordOps = { verifyPassword, hashPassword };
 
+export const PROFILE_NOT_LOADED = 'Could not load your profile.';
+
 type Props = NativeStackScreenProps<ParamListBase> & {
   /** Tests swap the server calls and the slow hash. */
   services?: ProfileServices;
@@ -64,6 +74,7 @@ export function UserProfile({
   const [uploading, setUploading] = useState(false);
   const uploadingRef = useRef(false);
   const [dialog, setDialog] = useState<Dialog>('none');
+  const [loadStatus, setLoadStatus] = useState<LoadStatus>('loading');
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [resetting, setResetting] = useState(false);
@@ -72,9 +83,11 @@ export function UserProfile({
     const address = store.getState().wallet.wallets[0]?.address ?? '';
     if (address === '') return;
     const current = latest.begin();
+    setLoadStatus('loading');
     const result = await loadProfile(address, store.getState().wallet.userdata, services);
     if (!current()) return;
     copy.current = result.copy;
+    setLoadStatus(result.kind === 'local' && result.failed === true ? 'failed' : 'ready');
     if (result.kind === 'server') dispatch(setUserInfo(result.info));
     else if (result.toast) showSystemToast('Failed to fetch user data');
   }, [dispatch, latest, services, store]);
@@ -190,6 +203,14 @@ export function UserProfile({
           </View>
         </View>
 
+        {/* The rows show the stored profile meanwhile; a failed read is told above them. */}
+        <LoadState
+          status={loadStatus}
+          failure={PROFILE_NOT_LOADED}
+          onRetry={() => void reload()}
+          hasContent
+          testID="user-profile-state"
+        />
         {rows.map((row) => (
           <View
             key={row.key}
