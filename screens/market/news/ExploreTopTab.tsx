@@ -204,7 +204,6 @@ export function ExploreTopTab() {
         emptyText={NEWS_EMPTY}
         hasContent={hasContent}
         testID="news-state"
-        style={styles.state}
       >
         <FlatList
           testID="news-list"
@@ -240,7 +239,6 @@ export function ExploreTopTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  state: { flex: 1, justifyContent: 'center' },
   headerCard: { alignSelf: 'center', marginTop: 12, marginBottom: 8 },
   headerPicture: { borderRadius: 12, backgroundColor: '#1A1A1A' },
   title: { color: '#FFFFFF', fontWeight: '700', marginTop: 8 },
