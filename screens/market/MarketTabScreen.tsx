@@ -103,7 +103,7 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
   const [loadedRows, setLoadedRows] = useState<MarketCoin[]>([]);
   const [found, setFound] = useState<MarketCoin[] | null>(null);
   const [query, setQuery] = useState('');
-  const [pageBusy, setPageBusy] = useState(false);
+  const [pageBusy, setPageBusy] = useState(true);
   const [searchBusy, setSearchBusy] = useState(false);
   const [order, setOrder] = useState<Order>('dsc');
   // '' while nothing failed; the failed state's words otherwise.
@@ -113,32 +113,45 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
   const failedPage = useRef(1);
   const loaded = useRef<MarketCoin[]>([]);
   const nextPage = useRef(1);
-  const busy = useRef(false);
+  const busy = useRef(true);
   const search = useRef<AbortController | null>(null);
 
-  const getCoinsList = useCallback(async (page: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPageBusy(true);
-    setPageFailure('');
-    try {
-      const coins = await loadMarketPage(page);
-      setPagesAnswered(true);
-      if (coins.length > 0) {
-        const list = page === 1 ? coins : [...loaded.current, ...coins];
-        loaded.current = list;
-        nextPage.current = page + 1;
-        setLoadedRows(list);
-      }
-    } catch (error) {
-      console.log('Error in fetching market data');
-      failedPage.current = page;
-      setPageFailure(loadFailureText(error, 'the market'));
-    } finally {
-      busy.current = false;
-      setPageBusy(false);
-    }
-  }, []);
+  // Asks a page and shows its answer; the caller has marked the load as running.
+  const askPage = useCallback(
+    (page: number) =>
+      loadMarketPage(page).then(
+        (coins) => {
+          setPagesAnswered(true);
+          setPageFailure('');
+          if (coins.length > 0) {
+            const list = page === 1 ? coins : [...loaded.current, ...coins];
+            loaded.current = list;
+            nextPage.current = page + 1;
+            setLoadedRows(list);
+          }
+          busy.current = false;
+          setPageBusy(false);
+        },
+        (error: unknown) => {
+          console.log('Error in fetching market data');
+          failedPage.current = page;
+          setPageFailure(loadFailureText(error, 'the market'));
+          busy.current = false;
+          setPageBusy(false);
+        },
+      ),
+    [],
+  );
+
+  const getCoinsList = useCallback(
+    (page: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      setPageBusy(true);
+      void askPage(page);
+    },
+    [askPage],
+  );
 
   const stopSearch = useCallback(() => {
     search.current?.abort();
@@ -171,8 +184,9 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
   );
 
   useEffect(() => {
-    void getCoinsList(1);
-  }, [getCoinsList]);
+    // Page 1 is marked as loading from the first render (the state above).
+    void askPage(1);
+  }, [askPage]);
 
   useEffect(() => {
     if (!hasText(query)) return undefined;
@@ -193,10 +207,10 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
   useEffect(() => () => search.current?.abort(), []);
 
   const onRefresh = useCallback(() => {
-    if (query === '') void getCoinsList(1);
+    if (query === '') getCoinsList(1);
   }, [getCoinsList, query]);
   const onEndReached = useCallback(() => {
-    if (query === '') void getCoinsList(nextPage.current);
+    if (query === '') getCoinsList(nextPage.current);
   }, [getCoinsList, query]);
 
   const sortByPrice = () => {
@@ -220,8 +234,13 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
   else if (pageBusy || searchBusy) status = 'loading';
   else if (answered && rows.length === 0) status = 'empty';
   const retry = () => {
-    if (searching) void handleSearch(query);
-    else void getCoinsList(failedPage.current);
+    if (searching) {
+      void handleSearch(query);
+      return;
+    }
+    if (busy.current) return;
+    setPageFailure('');
+    getCoinsList(failedPage.current);
   };
 
   const open = useCallback(

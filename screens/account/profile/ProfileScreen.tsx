@@ -22,6 +22,7 @@ import {
   serverMessageOf,
   useServerLoad,
   type KitBottomSheetHandle,
+  type LoadStatus,
   type UserDocument,
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
@@ -41,6 +42,13 @@ const SHEET_OPEN_MS = 400;
 const SAMPLE_EMAIL = 'name@example.com';
 export const CODE_NOT_SENT = 'The code was not sent. Please try again.';
 export const CODE_NOT_CHECKED = 'The code could not be checked. Please try again.';
+
+interface ShownDocument {
+  status: LoadStatus;
+  data?: UserDocument;
+  doc?: UserDocument;
+  revealed: boolean;
+}
 
 type Props = NativeStackScreenProps<ParamListBase> & {
   /** Tests give a store over their own server. */
@@ -71,8 +79,7 @@ export function ProfileScreen({ navigation, documents }: Props) {
   const auth = useAppSelector((s) => s.auth);
   const { isLoggedIn, kyc, aadharKyc, aadhardockyc, email } = auth;
   const mobile = auth.user?.mobile ?? '';
-  const [doc, setDoc] = useState<UserDocument | undefined>(undefined);
-  const [revealed, setRevealed] = useState(false);
+  const [shown, setShown] = useState<ShownDocument>({ status: 'loading', revealed: false });
   const [typedEmail, setTypedEmail] = useState('');
   const sheet = useRef<KitBottomSheetHandle>(null);
 
@@ -82,11 +89,16 @@ export function ProfileScreen({ navigation, documents }: Props) {
     { what: 'your account', enabled: isLoggedIn },
   );
   // The values on show stay until the next answer; a failed read shows the stored ones.
-  useEffect(() => {
-    if (load.status === 'loading') return;
-    if (load.status !== 'failed') setDoc(load.data);
-    setRevealed(true);
-  }, [load.status, load.data]);
+  if (load.status !== shown.status || load.data !== shown.data) {
+    const answered = load.status === 'ready';
+    setShown({
+      status: load.status,
+      data: load.data,
+      doc: answered ? load.data : shown.doc,
+      revealed: shown.revealed || load.status !== 'loading',
+    });
+  }
+  const { doc, revealed } = shown;
 
   const values = accountValues(doc, auth);
   const size = wp(28);

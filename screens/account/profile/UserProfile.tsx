@@ -43,6 +43,7 @@ import {
   versionLine,
   type PasswordOps,
   type ProfileCopy,
+  type ProfileLoad,
   type ProfileServices,
 } from './profileRoads';
 
@@ -79,22 +80,31 @@ export function UserProfile({
   const [newPassword, setNewPassword] = useState('');
   const [resetting, setResetting] = useState(false);
 
-  const reload = useCallback(async () => {
+  // Reads the first account's profile; null when there is none or a later read began.
+  const readProfile = useCallback(async () => {
     const address = store.getState().wallet.wallets[0]?.address ?? '';
-    if (address === '') return;
+    if (address === '') return null;
     const current = latest.begin();
-    setLoadStatus('loading');
     const result = await loadProfile(address, store.getState().wallet.userdata, services);
-    if (!current()) return;
-    copy.current = result.copy;
-    setLoadStatus(result.kind === 'local' && result.failed === true ? 'failed' : 'ready');
-    if (result.kind === 'server') dispatch(setUserInfo(result.info));
-    else if (result.toast) showSystemToast('Failed to fetch user data');
-  }, [dispatch, latest, services, store]);
+    return current() ? result : null;
+  }, [latest, services, store]);
+
+  const show = useCallback(
+    (result: ProfileLoad | null) => {
+      if (result === null) return;
+      copy.current = result.copy;
+      setLoadStatus(result.kind === 'local' && result.failed === true ? 'failed' : 'ready');
+      if (result.kind === 'server') dispatch(setUserInfo(result.info));
+      else if (result.toast) showSystemToast('Failed to fetch user data');
+    },
+    [dispatch],
+  );
+
+  const reload = useCallback(() => readProfile().then(show), [readProfile, show]);
 
   useEffect(() => {
-    if (firstAddress !== '') void reload();
-  }, [firstAddress, reload]);
+    if (firstAddress !== '') void readProfile().then(show);
+  }, [firstAddress, readProfile, show]);
 
   const changePicture = async () => {
     if (uploadingRef.current) return;
@@ -207,7 +217,10 @@ export function UserProfile({
         <LoadState
           status={loadStatus}
           failure={PROFILE_NOT_LOADED}
-          onRetry={() => void reload()}
+          onRetry={() => {
+            setLoadStatus('loading');
+            void reload();
+          }}
           hasContent
           testID="user-profile-state"
         />

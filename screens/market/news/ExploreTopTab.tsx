@@ -5,7 +5,7 @@
  * with a retry. Over it, the register popup for an address the business says it does not know.
  */
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
@@ -135,7 +135,10 @@ export function ExploreTopTab() {
   const busy = useRef(false);
 
   // A new first page (a pull, a retry) starts the list again from page 2.
-  const held = more.after === first.data ? more : { after: first.data, posts: [], page: 1 };
+  const held = useMemo(
+    () => (more.after === first.data ? more : { after: first.data, posts: [], page: 1 }),
+    [more, first.data],
+  );
   const posts = first.data === undefined ? [] : [...first.data, ...held.posts];
 
   const nextNews = useCallback(async () => {
