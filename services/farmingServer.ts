@@ -145,6 +145,12 @@ export function isUserExist(address: string): Promise<Reply<unknown, { exist?: b
   return post('isUserExist', '/api/isUserExist', { address });
 }
 
+/** What a registration check answered: undefined when it failed or said neither. */
+export function registrationIn(reply: Reply<unknown, { exist?: unknown }>): boolean | undefined {
+  if (reply === false || reply === null || typeof reply !== 'object') return undefined;
+  return typeof reply.exist === 'boolean' ? reply.exist : undefined;
+}
+
 export function getIdToAddress(userId: string): Promise<Reply<{ user: string; usertype: string }>> {
   return get('getIdToAddress', '/api/idToAddress', [['userId', userId]]);
 }

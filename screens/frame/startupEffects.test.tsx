@@ -339,7 +339,7 @@ describe('profile and registration', () => {
     expect(store.getState().auth.isReg).toBe(true);
   });
 
-  test('an unreachable server stores the sign-up profile silently; a failed check means unregistered', async () => {
+  test('an unreachable server stores the sign-up profile silently; a failed check keeps the flag', async () => {
     const store = twoAccounts();
     store.dispatch(setIsReg(true));
     const { store: s } = mount(fakeServices({ isUserExist: jest.fn(async () => false as const) }), {
@@ -352,9 +352,29 @@ describe('profile and registration', () => {
       mobile: '+1 555',
       address: ALICE,
     });
-    expect(s.getState().auth.isReg).toBe(false);
+    expect(s.getState().auth.isReg).toBe(true);
     expect(screen.queryByText('Failed to fetch user data')).toBeNull();
   });
+
+  const failedChecks: [string, () => Promise<never | false | { status: number }>][] = [
+    ['failed', async () => false as const],
+    ['thrown', async () => Promise.reject(new Error('socket hang up'))],
+    ['without an answer', async () => ({ status: 500, message: 'busy' })],
+  ];
+  test.each(failedChecks.flatMap(([how, check]) => [true, false].map((was) => [how, was, check])))(
+    'a registration check %s leaves isReg %s as it was',
+    async (_how, was, check) => {
+      const store = twoAccounts();
+      store.dispatch(setIsReg(was as boolean));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const isUserExist = jest.fn(check as () => Promise<false>);
+      mount(fakeServices({ isUserExist }), { store });
+      await settle();
+      expect(isUserExist).toHaveBeenCalled();
+      expect(store.getState().auth.isReg).toBe(was);
+      log.mockRestore();
+    },
+  );
 
   test('a reply of the wrong shape falls back, logs and shows the toast', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -10,7 +10,7 @@ import { fetchqortokensPrice } from '../../chain/farmingContract';
 import type { PriceQuote } from '../../chain/tables';
 import type { Linking } from '../../platform/linking/types';
 import { showToast } from '../../platform/toast';
-import { getIdToAddress, isUserExist } from '../../services/farmingServer';
+import { getIdToAddress, isUserExist, registrationIn } from '../../services/farmingServer';
 import { useLatest } from '../../kit/latest';
 import { fetchAllCryptos } from '../../services/marketData';
 import { fetchUserData } from '../../services/userServer';
@@ -239,7 +239,9 @@ export function useStartupEffects({
         console.log(`isUserExist failed: ${messageOf(error)}`);
       }
       if (!regIsLatest() || activeAccount(store.getState())?.address !== active) return;
-      dispatch(setIsReg(answer !== false && answer.exist === true));
+      // Only an answer says whether the account is registered: a failed check keeps the flag.
+      const known = active === undefined ? false : registrationIn(answer);
+      if (known !== undefined) dispatch(setIsReg(known));
     })();
   }, [
     firstAddress,

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getMarketData, getSearchedMarketData, type MarketCoin } from './marketApi';
-import { MarketTabScreen, SEARCH_DELAY_MS } from './MarketTabScreen';
+import { HttpError, HttpTimeoutError } from '../../services/http';
+import { loadMarketPage, searchMarket, type MarketCoin } from './marketApi';
+import { MARKET_EMPTY, MarketTabScreen, SEARCH_DELAY_MS, SEARCH_EMPTY } from './MarketTabScreen';
 
-jest.mock('./marketApi', () => ({ getMarketData: jest.fn(), getSearchedMarketData: jest.fn() }));
-const pages = getMarketData as jest.MockedFunction<typeof getMarketData>;
-const searches = getSearchedMarketData as jest.MockedFunction<typeof getSearchedMarketData>;
+jest.mock('./marketApi', () => ({ loadMarketPage: jest.fn(), searchMarket: jest.fn() }));
+const pages = loadMarketPage as jest.MockedFunction<typeof loadMarketPage>;
+const searches = searchMarket as jest.MockedFunction<typeof searchMarket>;
 
 const coin = (symbol: string, current_price: number, change = 1): MarketCoin => ({
   id: symbol,
@@ -19,7 +20,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   pages.mockReset().mockImplementation(async (n) => page(n));
-  searches.mockReset().mockResolvedValue({ coins: [coin('FOUND', 5)] });
+  searches.mockReset().mockResolvedValue([coin('FOUND', 5)]);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -75,12 +76,14 @@ describe('paging', () => {
 
   test('no page is asked while one is loading', async () => {
     let answer: (coins: MarketCoin[]) => void = () => undefined;
-    pages.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await mount();
+    pages.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await endReached();
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
     await endReached();
     await pull();
-    expect(pages).toHaveBeenCalledTimes(1);
-    await act(async () => answer(page(1)));
+    expect(pages).toHaveBeenCalledTimes(2);
+    await act(async () => answer(page(2)));
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 });
@@ -122,7 +125,7 @@ describe('search', () => {
   });
 
   test('only the latest search is shown; clearing stops the one still out', async () => {
-    const answers: ((v: { coins: MarketCoin[] }) => void)[] = [];
+    const answers: ((v: MarketCoin[]) => void)[] = [];
     const signals: AbortSignal[] = [];
     searches.mockImplementation((_, signal) => {
       signals.push(signal!);
@@ -134,28 +137,90 @@ describe('search', () => {
     await type('ab');
     await wait(SEARCH_DELAY_MS);
     expect(signals[0].aborted).toBe(true);
-    await act(async () => answers[1]({ coins: [coin('NEW', 1)] }));
-    await act(async () => answers[0]({ coins: [coin('OLD', 1)] }));
+    await act(async () => answers[1]([coin('NEW', 1)]));
+    await act(async () => answers[0]([coin('OLD', 1)]));
     expect(list().props.data.map((c: MarketCoin) => c.symbol)).toEqual(['NEW']);
 
     await type('abc');
     await wait(SEARCH_DELAY_MS);
     await type('');
     expect(signals[2].aborted).toBe(true);
-    await act(async () => answers[2]({ coins: [coin('LATE', 1)] }));
+    await act(async () => answers[2]([coin('LATE', 1)]));
     expect(list().props.data).toHaveLength(25);
   });
 
-  test.each([[{ coins: [] }], [[]]])(
-    'an answer without coins (%j) shows no rows',
-    async (answer) => {
-      searches.mockResolvedValue(answer as never);
+  test('a search that finds nothing says so', async () => {
+    searches.mockResolvedValue([]);
+    await mount();
+    await type('zz');
+    await wait(SEARCH_DELAY_MS);
+    expect(screen.getByTestId('market-state-empty')).toBeTruthy();
+    expect(screen.getByText(SEARCH_EMPTY)).toBeTruthy();
+  });
+
+  test('a failed search keeps the rows on show under its notice; Retry searches again', async () => {
+    searches.mockRejectedValueOnce(new HttpTimeoutError(30_000));
+    await mount();
+    await type('bit');
+    await wait(SEARCH_DELAY_MS);
+    expect(screen.getByText('No answer from the server for the search.')).toBeTruthy();
+    expect(list().props.data).toHaveLength(25);
+    fireEvent.press(screen.getByTestId('market-state-retry'));
+    await act(async () => undefined);
+    expect(searches.mock.calls.map(([q]) => q)).toEqual(['bit', 'bit']);
+    expect(screen.queryByTestId('market-state-failed')).toBeNull();
+    expect(list().props.data.map((c: MarketCoin) => c.symbol)).toEqual(['FOUND']);
+  });
+});
+
+describe('failed and empty states', () => {
+  test.each([
+    [
+      'a server error',
+      new HttpError('Request failed with status code 500', 500, false, {
+        message: 'Listings are down',
+      }),
+      'Listings are down',
+    ],
+    ['a time-out', new HttpTimeoutError(30_000), 'No answer from the server for the market.'],
+    ['a dropped connection', new Error('Network Error'), 'Could not load the market.'],
+  ])(
+    'a failed first page (%s) shows its words with Retry, which loads it',
+    async (_how, error, words) => {
+      pages.mockRejectedValueOnce(error);
       await mount();
-      await type('zz');
-      await wait(SEARCH_DELAY_MS);
-      expect(list().props.data).toEqual([]);
+      expect(screen.getByText(words)).toBeTruthy();
+      expect(screen.queryByTestId('market-list')).toBeNull();
+      fireEvent.press(screen.getByTestId('market-state-retry'));
+      await act(async () => undefined);
+      expect(pages.mock.calls.map(([n]) => n)).toEqual([1, 1]);
+      expect(screen.queryByTestId('market-state-failed')).toBeNull();
+      expect(list().props.data).toHaveLength(25);
     },
   );
+
+  test('a failed next page keeps the rows in hand; Retry asks that page again', async () => {
+    await mount();
+    await endReached();
+    pages.mockRejectedValueOnce(new HttpError('Request failed with status code 500', 500));
+    await endReached();
+    expect(screen.getByTestId('market-state-failed')).toBeTruthy();
+    expect(list().props.data).toHaveLength(50);
+    fireEvent.press(screen.getByTestId('market-state-retry'));
+    await act(async () => undefined);
+    expect(pages.mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 3]);
+    expect(list().props.data).toHaveLength(75);
+    expect(screen.queryByTestId('market-state-failed')).toBeNull();
+  });
+
+  test('a first page without coins says so; while it loads a spinner stands in', async () => {
+    let answer: (coins: MarketCoin[]) => void = () => undefined;
+    pages.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mount();
+    expect(screen.getByTestId('market-state-loading')).toBeTruthy();
+    await act(async () => answer([]));
+    expect(screen.getByText(MARKET_EMPTY)).toBeTruthy();
+  });
 });
 
 describe('price sort', () => {
@@ -177,7 +242,7 @@ describe('price sort', () => {
   });
 
   test('while a search result is shown, the sort orders that result', async () => {
-    searches.mockResolvedValue({ coins: [coin('X', 3), coin('Y', 1), coin('Z', 2)] });
+    searches.mockResolvedValue([coin('X', 3), coin('Y', 1), coin('Z', 2)]);
     await mount();
     await type('x');
     await wait(SEARCH_DELAY_MS);

@@ -1,7 +1,8 @@
 /**
  * The Explore area's "Market" tab: a search box over the coin table, 25 coins a page loaded
  * as the list reaches its end, pulled down for page 1, searched by name 1000 ms after the
- * last keystroke and sorted by price. Only the latest request's answer reaches the table.
+ * last keystroke and sorted by price. Only the latest request's answer reaches the table. A
+ * failed page or search is told above the rows in hand, with a retry.
  */
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -15,14 +16,23 @@ import {
   View,
 } from 'react-native';
 
-import { CustomText, Images, useLatest } from '../../kit';
+import {
+  CustomText,
+  Images,
+  LoadState,
+  loadFailureText,
+  useLatest,
+  type LoadStatus,
+} from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
 import { changeText, priceText } from './marketFigures';
-import { getMarketData, getSearchedMarketData, type MarketCoin } from './marketApi';
+import { loadMarketPage, searchMarket, type MarketCoin } from './marketApi';
 
 export const MARKET_ROW_HEIGHT = 56;
 export const SEARCH_DELAY_MS = 1000;
 const RED = '#D92D20';
+export const MARKET_EMPTY = 'No coins to show.';
+export const SEARCH_EMPTY = 'No coin matches this search.';
 const GREEN = '#12B76A';
 
 type Order = 'asc' | 'dsc';
@@ -93,33 +103,55 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
   const [loadedRows, setLoadedRows] = useState<MarketCoin[]>([]);
   const [found, setFound] = useState<MarketCoin[] | null>(null);
   const [query, setQuery] = useState('');
-  const [pageBusy, setPageBusy] = useState(false);
+  const [pageBusy, setPageBusy] = useState(true);
   const [searchBusy, setSearchBusy] = useState(false);
   const [order, setOrder] = useState<Order>('dsc');
+  // '' while nothing failed; the failed state's words otherwise.
+  const [pageFailure, setPageFailure] = useState('');
+  const [searchFailure, setSearchFailure] = useState('');
+  const [pagesAnswered, setPagesAnswered] = useState(false);
+  const failedPage = useRef(1);
   const loaded = useRef<MarketCoin[]>([]);
   const nextPage = useRef(1);
-  const busy = useRef(false);
+  const busy = useRef(true);
   const search = useRef<AbortController | null>(null);
 
-  const getCoinsList = useCallback(async (page: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPageBusy(true);
-    try {
-      const coins = await getMarketData(page);
-      if (coins.length > 0) {
-        const list = page === 1 ? coins : [...loaded.current, ...coins];
-        loaded.current = list;
-        nextPage.current = page + 1;
-        setLoadedRows(list);
-      }
-    } catch {
-      console.log('Error in fetching market data');
-    } finally {
-      busy.current = false;
-      setPageBusy(false);
-    }
-  }, []);
+  // Asks a page and shows its answer; the caller has marked the load as running.
+  const askPage = useCallback(
+    (page: number) =>
+      loadMarketPage(page).then(
+        (coins) => {
+          setPagesAnswered(true);
+          setPageFailure('');
+          if (coins.length > 0) {
+            const list = page === 1 ? coins : [...loaded.current, ...coins];
+            loaded.current = list;
+            nextPage.current = page + 1;
+            setLoadedRows(list);
+          }
+          busy.current = false;
+          setPageBusy(false);
+        },
+        (error: unknown) => {
+          console.log('Error in fetching market data');
+          failedPage.current = page;
+          setPageFailure(loadFailureText(error, 'the market'));
+          busy.current = false;
+          setPageBusy(false);
+        },
+      ),
+    [],
+  );
+
+  const getCoinsList = useCallback(
+    (page: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      setPageBusy(true);
+      void askPage(page);
+    },
+    [askPage],
+  );
 
   const stopSearch = useCallback(() => {
     search.current?.abort();
@@ -134,10 +166,17 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
       const controller = new AbortController();
       search.current = controller;
       setSearchBusy(true);
+      setSearchFailure('');
       const isLatest = latest.begin();
-      const answer = await getSearchedMarketData(text, controller.signal);
-      if (!isLatest() || controller.signal.aborted) return;
-      setFound(!Array.isArray(answer) && answer.coins.length > 0 ? answer.coins : []);
+      try {
+        const coins = await searchMarket(text, controller.signal);
+        if (!isLatest() || controller.signal.aborted) return;
+        setFound(coins);
+      } catch (error) {
+        if (!isLatest() || controller.signal.aborted) return;
+        // The rows on show stay; the notice above them offers the search again.
+        setSearchFailure(loadFailureText(error, 'the search'));
+      }
       search.current = null;
       setSearchBusy(false);
     },
@@ -145,8 +184,9 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
   );
 
   useEffect(() => {
-    void getCoinsList(1);
-  }, [getCoinsList]);
+    // Page 1 is marked as loading from the first render (the state above).
+    void askPage(1);
+  }, [askPage]);
 
   useEffect(() => {
     if (!hasText(query)) return undefined;
@@ -161,15 +201,16 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
     stopSearch();
     latest.begin();
     setFound(null);
+    setSearchFailure('');
   };
 
   useEffect(() => () => search.current?.abort(), []);
 
   const onRefresh = useCallback(() => {
-    if (query === '') void getCoinsList(1);
+    if (query === '') getCoinsList(1);
   }, [getCoinsList, query]);
   const onEndReached = useCallback(() => {
-    if (query === '') void getCoinsList(nextPage.current);
+    if (query === '') getCoinsList(nextPage.current);
   }, [getCoinsList, query]);
 
   const sortByPrice = () => {
@@ -182,6 +223,24 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
     }
     loaded.current = [...loaded.current].sort(byPrice(next));
     setLoadedRows(loaded.current);
+  };
+
+  const searching = hasText(query);
+  const rows = found ?? loadedRows;
+  const failure = searching ? searchFailure : pageFailure;
+  const answered = searching ? found !== null : pagesAnswered;
+  let status: LoadStatus = 'ready';
+  if (failure !== '') status = 'failed';
+  else if (pageBusy || searchBusy) status = 'loading';
+  else if (answered && rows.length === 0) status = 'empty';
+  const retry = () => {
+    if (searching) {
+      void handleSearch(query);
+      return;
+    }
+    if (busy.current) return;
+    setPageFailure('');
+    getCoinsList(failedPage.current);
   };
 
   const open = useCallback(
@@ -222,24 +281,33 @@ export function MarketTabScreen({ navigation }: { navigation: Navigation }) {
         </Pressable>
         <CustomText style={[styles.change, styles.head, { fontSize: wp(3) }]}>24h %</CustomText>
       </View>
-      <FlatList
-        testID="market-list"
-        data={found ?? loadedRows}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        renderItem={({ item, index }) => <MarketRow coin={item} index={index} onOpen={open} />}
-        initialNumToRender={16}
-        maxToRenderPerBatch={16}
-        windowSize={5}
-        onEndReached={onEndReached}
-        refreshControl={
-          <RefreshControl
-            refreshing={pageBusy || searchBusy}
-            onRefresh={onRefresh}
-            tintColor="#FFFFFF"
-          />
-        }
-      />
+      <LoadState
+        status={status}
+        failure={failure}
+        onRetry={retry}
+        emptyText={searching ? SEARCH_EMPTY : MARKET_EMPTY}
+        hasContent={rows.length > 0}
+        testID="market-state"
+      >
+        <FlatList
+          testID="market-list"
+          data={rows}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          renderItem={({ item, index }) => <MarketRow coin={item} index={index} onOpen={open} />}
+          initialNumToRender={16}
+          maxToRenderPerBatch={16}
+          windowSize={5}
+          onEndReached={onEndReached}
+          refreshControl={
+            <RefreshControl
+              refreshing={pageBusy || searchBusy}
+              onRefresh={onRefresh}
+              tintColor="#FFFFFF"
+            />
+          }
+        />
+      </LoadState>
     </View>
   );
 }

@@ -6,7 +6,14 @@ import {
   MARKET_LISTING,
 } from '../../devstack/fixtures/marketCoins';
 import { requestsTo, resetStandIns, setSwitch } from '../../devstack/services/control';
-import { getMarketData, getSearchedMarketData, type MarketCoin } from './marketApi';
+import { HttpError } from '../../services/http';
+import {
+  getMarketData,
+  getSearchedMarketData,
+  loadMarketPage,
+  searchMarket,
+  type MarketCoin,
+} from './marketApi';
 
 const PORT = LOCAL_SERVICE_PORTS.marketListings;
 const LISTING = '/v1/cryptocurrency/listings/latest';
@@ -57,9 +64,20 @@ describe('listing pages', () => {
     expect(page.some((c) => 'image' in c)).toBe(false);
   });
 
-  test('a failed listing gives an empty page', async () => {
+  test('a failed listing gives an empty page; the loads that tell a failure reject', async () => {
     await setSwitch({ service: 'market-listings', route: `GET ${LISTING}`, fail: 503 });
     expect(await getMarketData(1)).toEqual([]);
+    await expect(loadMarketPage(1)).rejects.toMatchObject({ status: 503 });
+    await expect(searchMarket('bit')).rejects.toBeInstanceOf(HttpError);
+  });
+
+  test('a failed coin map fails the search; failed logos leave the coins without pictures', async () => {
+    await setSwitch({ service: 'market-listings', route: 'GET /v1/cryptocurrency/map', fail: 500 });
+    await expect(searchMarket('bit')).rejects.toMatchObject({ status: 500 });
+    await setSwitch({ service: 'market-listings', route: `GET ${INFO}`, fail: 500 });
+    const page = await loadMarketPage(1);
+    expect(page).toHaveLength(25);
+    expect(page.some((c) => 'image' in c)).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The market listing and coin search of the Market tab, from the market-data listings API.
- * Plain calls without state: every call asks the service again. No call rejects; a failure
- * is a console line and an empty result.
+ * Plain calls without state: every call asks the service again. `getMarketData` and
+ * `getSearchedMarketData` never reject (a failure is a console line and an empty result);
+ * `loadMarketPage` and `searchMarket` reject, for screens that tell a failure from no coins.
  */
 import { CMC_API_KEY, CMC_API_URL } from '../../chain/settings';
 import { joinUrl, send, withQuery, type Query } from '../../services/http';
@@ -54,16 +55,6 @@ async function get<T>(path: string, query: Query, signal?: AbortSignal): Promise
   return res.data;
 }
 
-/** The answer body; null when the request fails. */
-async function fetchFromApi<T>(path: string, query: Query = [], signal?: AbortSignal) {
-  try {
-    return await get<T>(path, query, signal);
-  } catch (error) {
-    console.log(`Error fetching data from ${joinUrl(CMC_API_URL, path)}:`, messageOf(error));
-    return null;
-  }
-}
-
 /** The info map of the symbols ("," joined); empty when the request fails. */
 async function fetchCoinLogos(symbols: string, signal?: AbortSignal): Promise<InfoMap> {
   try {
@@ -90,26 +81,31 @@ const entriesOf = (body: unknown): ListingEntry[] => {
   return Array.isArray(data) ? (data as ListingEntry[]) : [];
 };
 
-/** One listing page of 25 coins (page from 1) with their logos; empty on failure. */
+/** One listing page of 25 coins (page from 1) with their logos; rejects when the listing fails. */
+export async function loadMarketPage(page: number): Promise<MarketCoin[]> {
+  const body = await get<unknown>(
+    '/v1/cryptocurrency/listings/latest',
+    listingQuery((page - 1) * PAGE_SIZE + 1, PAGE_SIZE),
+  );
+  const entries = entriesOf(body);
+  if (entries.length === 0) return [];
+  // One info request serves the whole page.
+  const info = await fetchCoinLogos(entries.map((e) => e.symbol).join(','));
+  return entries.map((entry) => {
+    const logo = info[entry.symbol]?.logo;
+    return {
+      ...entry,
+      ...(logo === undefined ? {} : { image: logo }),
+      price_change_percentage_24h: entry.quote?.USD?.percent_change_24h ?? 0,
+      current_price: entry.quote?.USD?.price ?? 0,
+    };
+  });
+}
+
+/** One listing page as `loadMarketPage` gives it; empty on failure. */
 export async function getMarketData(page: number): Promise<MarketCoin[]> {
   try {
-    const body = await get<unknown>(
-      '/v1/cryptocurrency/listings/latest',
-      listingQuery((page - 1) * PAGE_SIZE + 1, PAGE_SIZE),
-    );
-    const entries = entriesOf(body);
-    if (entries.length === 0) return [];
-    // One info request serves the whole page.
-    const info = await fetchCoinLogos(entries.map((e) => e.symbol).join(','));
-    return entries.map((entry) => {
-      const logo = info[entry.symbol]?.logo;
-      return {
-        ...entry,
-        ...(logo === undefined ? {} : { image: logo }),
-        price_change_percentage_24h: entry.quote?.USD?.percent_change_24h ?? 0,
-        current_price: entry.quote?.USD?.price ?? 0,
-      };
-    });
+    return await loadMarketPage(page);
   } catch (error) {
     console.log('Error in getMarketData()', messageOf(error));
     return [];
@@ -165,27 +161,38 @@ function searchedCoin(m: MapEntry, info: InfoEntry | undefined, listed: ListingE
   } as MarketCoin;
 }
 
+/** The search's listing and coin map; rejects when either fails. */
+async function searchSources(signal?: AbortSignal) {
+  const listing = entriesOf(
+    await get<unknown>(
+      '/v1/cryptocurrency/listings/latest',
+      listingQuery(1, SEARCH_LISTING),
+      signal,
+    ),
+  );
+  const map = await get<{ data?: MapEntry[] } | null>('/v1/cryptocurrency/map', [], signal);
+  if (!Array.isArray(map?.data)) throw new Error('The coin map came without its list.');
+  return { listing, map: map.data };
+}
+
 async function searchCoins(query: string, signal?: AbortSignal): Promise<MarketCoin[]> {
-  let listing: ListingEntry[];
+  let sources: Awaited<ReturnType<typeof searchSources>>;
   try {
-    listing = entriesOf(
-      await get<unknown>(
-        '/v1/cryptocurrency/listings/latest',
-        listingQuery(1, SEARCH_LISTING),
-        signal,
-      ),
-    );
+    sources = await searchSources(signal);
   } catch (error) {
     console.log('Unexpected error in searchCoins:', messageOf(error));
     return [];
   }
-  const map = await fetchFromApi<{ data?: MapEntry[] }>('/v1/cryptocurrency/map', [], signal);
-  if (!Array.isArray(map?.data)) {
-    console.log('Failed to fetch coin mappings.');
-    return [];
-  }
+  return matchCoins(query, sources, signal);
+}
+
+async function matchCoins(
+  query: string,
+  { listing, map }: Awaited<ReturnType<typeof searchSources>>,
+  signal?: AbortSignal,
+): Promise<MarketCoin[]> {
   const wanted = query.toLowerCase();
-  const matches = map.data.filter((m) => String(m.name).toLowerCase().startsWith(wanted));
+  const matches = map.filter((m) => String(m.name).toLowerCase().startsWith(wanted));
   if (matches.length === 0) {
     console.log('No coins found matching query.');
     return [];
@@ -202,6 +209,11 @@ async function searchCoins(query: string, signal?: AbortSignal): Promise<MarketC
     if (entry.id !== undefined && !byId.has(entry.id)) byId.set(entry.id, entry);
   }
   return matches.map((m) => searchedCoin(m, info[m.symbol], byId.get(m.id)));
+}
+
+/** The coins `getSearchedMarketData` finds; rejects when the listing or the coin map fails. */
+export async function searchMarket(query: string, signal?: AbortSignal): Promise<MarketCoin[]> {
+  return matchCoins(query, await searchSources(signal), signal);
 }
 
 /**

@@ -6,7 +6,8 @@ import type { AuthState } from '../../../store/slices/authSlice';
 import { renderWalletScreen } from '../../wallet/testing/walletHarness';
 import { FIRST } from '../testing/accounts';
 import { EXPIRED_MESSAGE, LOCKED_MESSAGE, accountValues, isValidEmail } from './accountPage';
-import { ProfileScreen } from './ProfileScreen';
+import { CODE_NOT_CHECKED, CODE_NOT_SENT, ProfileScreen } from './ProfileScreen';
+import { HttpTimeoutError } from '../../../services/http';
 import type { CodeCheck, UserDocumentStore } from './userDocuments';
 
 const PHONE = '+15550001001';
@@ -29,10 +30,12 @@ function fakeDocuments(doc: UserDocument | 'none' = DOC) {
   let nextCheck: CodeCheck | Error = { result: 'wrong', triesLeft: 4 };
   let sendGate: Promise<void> = Promise.resolve();
   let current = doc === 'none' ? undefined : doc;
+  let readFailure: Error | null = null;
   const documents = {
     userCollection: {
-      getUser: async (phone: string) => {
+      readUser: async (phone: string) => {
         reads.push(phone);
+        if (readFailure !== null) throw readFailure;
         return current;
       },
     },
@@ -57,6 +60,9 @@ function fakeDocuments(doc: UserDocument | 'none' = DOC) {
     checks,
     answer(check: CodeCheck | Error) {
       nextCheck = check;
+    },
+    failReads(error: Error | null) {
+      readFailure = error;
     },
     holdSends() {
       let release = () => undefined as void;
@@ -154,6 +160,21 @@ describe('the values', () => {
     expect(screen.getByText('Update Email')).toBeTruthy();
   });
 
+  it('a failed read is told above the stored values; Retry reads the document again', async () => {
+    const server = fakeDocuments();
+    server.failReads(new HttpTimeoutError(30_000));
+    await open(server, { email: 'kept@velmora.local' } as Partial<AuthState>);
+    expect(screen.getByTestId('profile-state-failed')).toHaveTextContent(
+      'No answer from the server for your account.Retry',
+    );
+    expect(screen.queryByTestId('profile-email-shimmer')).toBeNull();
+    server.failReads(null);
+    await press('profile-state-retry');
+    expect(server.reads).toEqual([PHONE, PHONE]);
+    expect(screen.queryByTestId('profile-state-failed')).toBeNull();
+    expect(text('email')).toHaveTextContent('ada@velmora.local');
+  });
+
   it('without a document the Email box shows the grey sample', async () => {
     await open(fakeDocuments('none'));
     expect(text('email')).toHaveTextContent('name@example.com');
@@ -236,7 +257,18 @@ describe('the e-mail change', () => {
     expect(actions.filter((a) => a.type === 'user/setEmail')).toEqual([]);
   });
 
-  it('a failed send stays on the address step', async () => {
+  it('a check that failed says so on the code step', async () => {
+    const server = fakeDocuments();
+    await open(server);
+    await sendTo('new@velmora.local');
+    server.answer(new Error('network down'));
+    fireEvent.changeText(screen.getByTestId('email-code-input'), '123456');
+    await press('email-verify');
+    expect(screen.getByTestId('email-code-failure')).toHaveTextContent(CODE_NOT_CHECKED);
+    expect(screen.getByTestId('email-code-step')).toBeTruthy();
+  });
+
+  it('a failed send stays on the address step and says so', async () => {
     const server = fakeDocuments();
     server.documents.emailCode.send = async () => {
       throw new Error('refused');
@@ -246,6 +278,7 @@ describe('the e-mail change', () => {
     await sendTo('new@velmora.local');
     expect(screen.getByTestId('email-address-step')).toBeTruthy();
     expect(screen.getByTestId('email-send')).toBeEnabled();
+    expect(screen.getByTestId('email-notice')).toHaveTextContent(CODE_NOT_SENT);
     log.mockRestore();
   });
 });

@@ -18,10 +18,13 @@ import {
   CustomText,
   Images,
   KitBottomSheet,
+  LoadState,
+  serverMessageOf,
+  useServerLoad,
   type KitBottomSheetHandle,
+  type LoadStatus,
   type UserDocument,
 } from '../../../kit';
-import { useLatest } from '../../../kit/latest';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { setEmail } from '../../../store/slices/authSlice';
@@ -37,6 +40,15 @@ import { userDocumentStore, type UserDocumentStore } from './userDocuments';
 const SHEET_HEIGHT = 350;
 const SHEET_OPEN_MS = 400;
 const SAMPLE_EMAIL = 'name@example.com';
+export const CODE_NOT_SENT = 'The code was not sent. Please try again.';
+export const CODE_NOT_CHECKED = 'The code could not be checked. Please try again.';
+
+interface ShownDocument {
+  status: LoadStatus;
+  data?: UserDocument;
+  doc?: UserDocument;
+  revealed: boolean;
+}
 
 type Props = NativeStackScreenProps<ParamListBase> & {
   /** Tests give a store over their own server. */
@@ -67,21 +79,26 @@ export function ProfileScreen({ navigation, documents }: Props) {
   const auth = useAppSelector((s) => s.auth);
   const { isLoggedIn, kyc, aadharKyc, aadhardockyc, email } = auth;
   const mobile = auth.user?.mobile ?? '';
-  const latest = useLatest();
-  const [doc, setDoc] = useState<UserDocument | undefined>(undefined);
-  const [revealed, setRevealed] = useState(false);
+  const [shown, setShown] = useState<ShownDocument>({ status: 'loading', revealed: false });
   const [typedEmail, setTypedEmail] = useState('');
   const sheet = useRef<KitBottomSheetHandle>(null);
 
-  useEffect(() => {
-    if (!isLoggedIn) return;
-    const current = latest.begin();
-    void docs.userCollection.getUser(mobile).then((found) => {
-      if (!current()) return;
-      setDoc(found);
-      setRevealed(true);
+  const load = useServerLoad(
+    [mobile, kyc, aadharKyc, aadhardockyc, email],
+    ([phone]) => docs.userCollection.readUser(String(phone)),
+    { what: 'your account', enabled: isLoggedIn },
+  );
+  // The values on show stay until the next answer; a failed read shows the stored ones.
+  if (load.status !== shown.status || load.data !== shown.data) {
+    const answered = load.status === 'ready';
+    setShown({
+      status: load.status,
+      data: load.data,
+      doc: answered ? load.data : shown.doc,
+      revealed: shown.revealed || load.status !== 'loading',
     });
-  }, [docs, latest, mobile, isLoggedIn, kyc, aadharKyc, aadhardockyc, email]);
+  }
+  const { doc, revealed } = shown;
 
   const values = accountValues(doc, auth);
   const size = wp(28);
@@ -113,6 +130,16 @@ export function ProfileScreen({ navigation, documents }: Props) {
         </View>
       </View>
       <View style={{ paddingHorizontal: wp(5) }}>
+        {isLoggedIn ? (
+          <LoadState
+            status={load.status}
+            failure={load.failure}
+            onRetry={load.retry}
+            hasContent={revealed}
+            inline
+            testID="profile-state"
+          />
+        ) : null}
         {values.map((item) => (
           <ValueBox
             key={item.key}
@@ -229,6 +256,7 @@ function EmailSheet({
   const [code, setCode] = useState('');
   const [mismatch, setMismatch] = useState(false);
   const [notice, setNotice] = useState('');
+  const [checkFailure, setCheckFailure] = useState('');
   const valid = isValidEmail(typedEmail);
 
   const sendCode = async () => {
@@ -242,6 +270,7 @@ function EmailSheet({
       setCodeSent(true);
     } catch (error) {
       console.log(`sending the e-mail code failed: ${(error as Error).message}`);
+      setNotice(serverMessageOf(error) || CODE_NOT_SENT);
     } finally {
       setSending(false);
     }
@@ -250,14 +279,18 @@ function EmailSheet({
   const verify = async () => {
     if (checking || code.length !== CODE_LENGTH) return;
     setChecking(true);
+    setCheckFailure('');
     let check;
+    let failure = '';
     try {
       check = await docs.emailCode.verify(mobile, code);
     } catch (error) {
       console.log(`checking the e-mail code failed: ${(error as Error).message}`);
+      failure = serverMessageOf(error);
     }
     setChecking(false);
     const step = codeStep(check);
+    if (step.kind === 'failed') setCheckFailure(failure || CODE_NOT_CHECKED);
     if (step.kind === 'confirmed') onConfirmed(step.email);
     else if (step.kind === 'closed') onConfirmed(null);
     else if (step.kind === 'wrong') setMismatch(true);
@@ -330,6 +363,14 @@ function EmailSheet({
         <CustomText style={[styles.hint, { fontSize: wp(3.3), marginTop: hp(1) }]}>
           Please enter six digit email verification code that was sent to{' '}
           <CustomText style={[styles.dark, { fontSize: wp(3.3) }]}>{typedEmail}</CustomText>
+        </CustomText>
+      ) : null}
+      {checkFailure !== '' ? (
+        <CustomText
+          testID="email-code-failure"
+          style={[styles.error, { fontSize: wp(3.4), marginTop: hp(1) }]}
+        >
+          {checkFailure}
         </CustomText>
       ) : null}
       <View style={[styles.codeRow, { marginTop: hp(2.5) }]}>

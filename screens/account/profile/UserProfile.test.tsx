@@ -13,8 +13,13 @@ import type { UserServerReply } from '../../../services/userServer';
 import { firstRoute } from '../../frame/firstRoute';
 import { renderWalletScreen } from '../../wallet/testing/walletHarness';
 import { ACCOUNT_STAND_INS, FIRST, SECOND } from '../testing/accounts';
-import type { ProfileServices } from './profileRoads';
-import { UserProfile } from './UserProfile';
+import {
+  UPLOAD_NO_ANSWER,
+  UPLOAD_REFUSED,
+  UPLOAD_SAVED,
+  type ProfileServices,
+} from './profileRoads';
+import { PROFILE_NOT_LOADED, UserProfile } from './UserProfile';
 
 const STORED_INFO = {
   email: 'kept@velmora.local',
@@ -128,14 +133,38 @@ describe('the profile load', () => {
   });
 
   test.each([
-    ['the server down', '' as const, false],
-    ['no profile', { status: 404, message: 'User not found' }, false],
-    ['an unreadable profile', { status: 200, data: { ...SERVER_PROFILE, picture: 7 } }, true],
-  ])('%s: the rows keep the stored record', async (_case, reply, toasts) => {
+    ['the server down', '' as const, false, true],
+    ['no profile', { status: 404, message: 'User not found' }, false, false],
+    [
+      'an unreadable profile',
+      { status: 200, data: { ...SERVER_PROFILE, picture: 7 } },
+      true,
+      false,
+    ],
+  ])('%s: the rows keep the stored record', async (_case, reply, toasts, told) => {
     const { store } = await open(fakeServer(reply as UserServerReply | ''));
     expect(store.getState().user.userinfo).toEqual(STORED_INFO);
     expect(rowValue('email')).toHaveTextContent('kept@velmora.local');
     expect(toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
+    expect(screen.queryByText(PROFILE_NOT_LOADED) !== null).toBe(told);
+  });
+
+  it('with the server down the page says so above the stored rows; Retry reads it again', async () => {
+    const server = fakeServer('');
+    await open(server);
+    expect(screen.getByTestId('user-profile-state-failed')).toHaveTextContent(
+      `${PROFILE_NOT_LOADED}Retry`,
+    );
+    server.services.fetchUserData = async (address) => {
+      server.asked.push(address);
+      return { status: 200, data: SERVER_PROFILE };
+    };
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('user-profile-state-retry'));
+    });
+    expect(server.asked).toHaveLength(2);
+    expect(screen.queryByTestId('user-profile-state-failed')).toBeNull();
+    expect(rowValue('email')).toHaveTextContent('ada@velmora.local');
   });
 });
 
@@ -180,16 +209,32 @@ describe('the picture upload', () => {
     expect([image.name, image.type]).toEqual(['upload.jpg', 'image/jpeg']);
   });
 
-  it('with the server down: "Upload Failed" without text, and no toast', async () => {
+  it('with the server down: "Upload Failed" saying the picture was not uploaded, and no toast', async () => {
     const server = fakeServer('');
     server.answerUploads('');
     await open(server);
     picker.queue.push({ uri: 'blob:x', fileName: 'a.jpg', file: new Blob([new Uint8Array(3)]) });
     await pickThenUpload();
-    expect(lastAlert()).toEqual(['danger', 'Upload Failed', '', 'Done']);
+    expect(lastAlert()).toEqual(['danger', 'Upload Failed', UPLOAD_NO_ANSWER, 'Done']);
     expect(toast).not.toHaveBeenCalled();
     // The next tap picks again.
     expect(picker.opened).toBe(1);
+  });
+
+  test.each([
+    ['a success', { status: 200 }, ['success', 'Upload Successful', UPLOAD_SAVED, 'Done']],
+    [
+      'a refusal',
+      { status: 400, message: ' ' },
+      ['danger', 'Upload Failed', UPLOAD_REFUSED, 'Done'],
+    ],
+  ])('%s without a message still says what happened', async (_case, reply, alert) => {
+    const server = fakeServer();
+    server.answerUploads(reply);
+    await open(server);
+    picker.queue.push({ uri: 'blob:x', fileName: 'a.jpg', file: new Blob([new Uint8Array(3)]) });
+    await pickThenUpload();
+    expect(lastAlert()).toEqual(alert);
   });
 
   it('ignores taps while an upload runs', async () => {

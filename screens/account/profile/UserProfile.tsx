@@ -14,7 +14,15 @@ import {
 import { useStore } from 'react-redux';
 
 import { SITE_PRIVACY_URL, SITE_TERMS_URL } from '../../../chain/settings';
-import { CustomText, GradientWord, Images, MASKED_INPUT, safePictureUri } from '../../../kit';
+import {
+  CustomText,
+  GradientWord,
+  Images,
+  LoadState,
+  MASKED_INPUT,
+  safePictureUri,
+  type LoadStatus,
+} from '../../../kit';
 import { useLatest } from '../../../kit/latest';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
@@ -35,10 +43,13 @@ import {
   versionLine,
   type PasswordOps,
   type ProfileCopy,
+  type ProfileLoad,
   type ProfileServices,
 } from './profileRoads';
 
 const PASSWORD_OPS: PasswordOps = { verifyPassword, hashPassword };
+
+export const PROFILE_NOT_LOADED = 'Could not load your profile.';
 
 type Props = NativeStackScreenProps<ParamListBase> & {
   /** Tests swap the server calls and the slow hash. */
@@ -64,24 +75,36 @@ export function UserProfile({
   const [uploading, setUploading] = useState(false);
   const uploadingRef = useRef(false);
   const [dialog, setDialog] = useState<Dialog>('none');
+  const [loadStatus, setLoadStatus] = useState<LoadStatus>('loading');
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [resetting, setResetting] = useState(false);
 
-  const reload = useCallback(async () => {
+  // Reads the first account's profile; null when there is none or a later read began.
+  const readProfile = useCallback(async () => {
     const address = store.getState().wallet.wallets[0]?.address ?? '';
-    if (address === '') return;
+    if (address === '') return null;
     const current = latest.begin();
     const result = await loadProfile(address, store.getState().wallet.userdata, services);
-    if (!current()) return;
-    copy.current = result.copy;
-    if (result.kind === 'server') dispatch(setUserInfo(result.info));
-    else if (result.toast) showSystemToast('Failed to fetch user data');
-  }, [dispatch, latest, services, store]);
+    return current() ? result : null;
+  }, [latest, services, store]);
+
+  const show = useCallback(
+    (result: ProfileLoad | null) => {
+      if (result === null) return;
+      copy.current = result.copy;
+      setLoadStatus(result.kind === 'local' && result.failed === true ? 'failed' : 'ready');
+      if (result.kind === 'server') dispatch(setUserInfo(result.info));
+      else if (result.toast) showSystemToast('Failed to fetch user data');
+    },
+    [dispatch],
+  );
+
+  const reload = useCallback(() => readProfile().then(show), [readProfile, show]);
 
   useEffect(() => {
-    if (firstAddress !== '') void reload();
-  }, [firstAddress, reload]);
+    if (firstAddress !== '') void readProfile().then(show);
+  }, [firstAddress, readProfile, show]);
 
   const changePicture = async () => {
     if (uploadingRef.current) return;
@@ -190,6 +213,17 @@ export function UserProfile({
           </View>
         </View>
 
+        {/* The rows show the stored profile meanwhile; a failed read is told above them. */}
+        <LoadState
+          status={loadStatus}
+          failure={PROFILE_NOT_LOADED}
+          onRetry={() => {
+            setLoadStatus('loading');
+            void reload();
+          }}
+          hasContent
+          testID="user-profile-state"
+        />
         {rows.map((row) => (
           <View
             key={row.key}

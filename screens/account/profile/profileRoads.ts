@@ -38,8 +38,11 @@ export const copyFromSignup = (signup: SignupProfile | undefined): ProfileCopy =
 export type ProfileLoad =
   /** The server's profile: the copy, and the record to store. */
   | { kind: 'server'; copy: ProfileCopy; info: UserInfo }
-  /** The server had none or failed: the store keeps its record. `toast` when the answer was unreadable. */
-  | { kind: 'local'; copy: ProfileCopy; toast: boolean };
+  /**
+   * The server had none, or failed (`failed`: no answer came): the store keeps its record.
+   * `toast` when the answer was unreadable.
+   */
+  | { kind: 'local'; copy: ProfileCopy; toast: boolean; failed?: boolean };
 
 export interface ProfileServices {
   fetchUserData: typeof fetchUserData;
@@ -55,7 +58,9 @@ export async function loadProfile(
   svc: ProfileServices = defaultProfileServices,
 ): Promise<ProfileLoad> {
   const answer = await svc.fetchUserData(address.toLowerCase());
-  if (answer === '' || answer.status !== 200) {
+  if (answer === '')
+    return { kind: 'local', copy: copyFromSignup(signup), toast: false, failed: true };
+  if (answer.status !== 200) {
     return { kind: 'local', copy: copyFromSignup(signup), toast: false };
   }
   try {
@@ -86,6 +91,10 @@ export function uploadImageOf(photo: PickedPhoto): PickedImage {
   return { uri: photo.uri, name, type: 'image/jpeg' };
 }
 
+export const UPLOAD_SAVED = 'Your new profile picture is saved.';
+export const UPLOAD_REFUSED = 'The server did not take the picture.';
+export const UPLOAD_NO_ANSWER = 'Could not reach the server: the picture was not uploaded.';
+
 export type UploadOutcome = { reloaded: boolean; alert: AlertOptions };
 
 /** Uploads the photo with the copy's e-mail and uid; the dialog to show, and whether to reload. */
@@ -97,16 +106,19 @@ export async function uploadPicture(
   try {
     const form = profilePictureForm(copy.email, copy.uid ?? '', uploadImageOf(photo));
     const answer = await svc.uploadProfilePicture(form);
-    const message = answer !== '' && typeof answer.message === 'string' ? answer.message : '';
+    const message =
+      answer !== '' && typeof answer.message === 'string' ? answer.message.trim() : '';
     if (answer !== '' && answer.status === 200) {
+      const textBody = message || UPLOAD_SAVED;
       return {
         reloaded: true,
-        alert: { type: 'success', title: 'Upload Successful', textBody: message, button: 'Done' },
+        alert: { type: 'success', title: 'Upload Successful', textBody, button: 'Done' },
       };
     }
+    const textBody = message || (answer === '' ? UPLOAD_NO_ANSWER : UPLOAD_REFUSED);
     return {
       reloaded: false,
-      alert: { type: 'danger', title: 'Upload Failed', textBody: message, button: 'Done' },
+      alert: { type: 'danger', title: 'Upload Failed', textBody, button: 'Done' },
     };
   } catch {
     return {

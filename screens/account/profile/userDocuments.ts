@@ -147,14 +147,18 @@ export function userDocumentStore(getAccount: AccountSource) {
   };
 
   const userCollection = {
+    /** The user document of the phone number; undefined when there is none; rejects when the read failed. */
+    async readUser(phoneNumber: string): Promise<UserDocument | undefined> {
+      if (phoneNumber === '') return undefined;
+      const answer = await read('users', phoneNumber);
+      return answer.exists && answer.data !== undefined
+        ? (answer.data as unknown as UserDocument)
+        : undefined;
+    },
     /** The user document of the phone number; undefined when there is none or the read failed. */
     async getUser(phoneNumber: string): Promise<UserDocument | undefined> {
-      if (phoneNumber === '') return undefined;
       try {
-        const answer = await read('users', phoneNumber);
-        return answer.exists && answer.data !== undefined
-          ? (answer.data as unknown as UserDocument)
-          : undefined;
+        return await userCollection.readUser(phoneNumber);
       } catch (error) {
         logServiceError('getUser', error);
         return undefined;

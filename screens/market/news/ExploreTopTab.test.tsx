@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { isUserExist } from '../../../services/farmingServer';
+import { HttpError, HttpTimeoutError } from '../../../services/http';
 import { setIsReg } from '../../../store/slices/authSlice';
 import { addWallet, setActiveWallet } from '../../../store/slices/walletSlice';
 import { mountAbovePrevious } from '../../frame/testing/routeStack';
@@ -13,13 +14,16 @@ import {
   makeStore,
   type TestStore,
 } from '../../frame/testing/testStore';
-import { fetchNews, type NewsPost } from './newsApi';
+import { loadNews, type NewsPost } from './newsApi';
 import { ExplorePopup } from './RegisterPopup';
-import { ExploreTopTab } from './ExploreTopTab';
+import { ExploreTopTab, NEWS_EMPTY } from './ExploreTopTab';
 
-jest.mock('./newsApi', () => ({ fetchNews: jest.fn() }));
-jest.mock('../../../services/farmingServer', () => ({ isUserExist: jest.fn() }));
-const news = fetchNews as jest.MockedFunction<typeof fetchNews>;
+jest.mock('./newsApi', () => ({ loadNews: jest.fn() }));
+jest.mock('../../../services/farmingServer', () => ({
+  ...jest.requireActual('../../../services/farmingServer'),
+  isUserExist: jest.fn(),
+}));
+const news = loadNews as jest.MockedFunction<typeof loadNews>;
 const exists = isUserExist as jest.MockedFunction<typeof isUserExist>;
 
 const post = (id: number, extra: Partial<NewsPost> = {}): NewsPost => ({
@@ -75,9 +79,12 @@ describe('the feed', () => {
     expect(rows()).toHaveLength(19);
     expect(rowTitles()[9]).toBe('Post 200');
 
-    // A page past the last: WordPress refuses it (false) or answers an empty list.
-    news.mockResolvedValueOnce(false).mockResolvedValueOnce([]);
+    // A page past the last: WordPress refuses it (400) or answers an empty list.
+    news
+      .mockRejectedValueOnce(new HttpError('Request failed with status code 400', 400))
+      .mockResolvedValueOnce([]);
     await endReached();
+    expect(screen.queryByTestId('news-more-failed')).toBeNull();
     await endReached();
     expect(news.mock.calls.slice(2)).toEqual([
       [3, ''],
@@ -85,6 +92,7 @@ describe('the feed', () => {
     ]);
     expect(rows()).toHaveLength(19);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryByTestId('news-more-failed')).toBeNull();
   });
 
   test('after three pages a pull shows the first page alone, and the next end asks page 2', async () => {
@@ -117,20 +125,51 @@ describe('the feed', () => {
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
-  test('the loader shows alone until the first page; a failed load leaves no card, pulling retries', async () => {
-    const first = deferred<false>();
-    news.mockReturnValueOnce(first.promise);
+  test('the spinner shows alone until the first page; a failed load says so in its place, Retry loads', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    news.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
     exists.mockResolvedValue({ status: 200, exist: false });
     mount();
     await settle();
-    expect(screen.getByTestId('animated-loader')).toBeTruthy();
+    expect(screen.getByTestId('news-state-loading')).toBeTruthy();
     expect(screen.queryByTestId('register-popup')).toBeNull();
-    await act(async () => first.resolve(false));
-    expect(screen.queryByTestId('animated-loader')).toBeNull();
+    await act(async () => fail(new HttpTimeoutError(30_000)));
+    expect(screen.getByText('No answer from the server for the news.')).toBeTruthy();
     expect(screen.queryByTestId('news-header')).toBeNull();
     expect(screen.getByTestId('register-popup')).toBeTruthy();
-    await pull();
+    fireEvent.press(screen.getByTestId('news-state-retry'));
+    await settle();
+    expect(screen.queryByTestId('news-state-failed')).toBeNull();
     expect(screen.getByTestId('news-header-title')).toHaveTextContent('Post 100');
+  });
+
+  test('a failed further page is told below the rows, which stay; its Retry asks that page', async () => {
+    mount();
+    await settle();
+    news.mockRejectedValueOnce(
+      new HttpError('Request failed with status code 500', 500, false, { message: 'Busy' }),
+    );
+    await endReached();
+    expect(rows()).toHaveLength(9);
+    expect(screen.getByTestId('news-more-failed')).toHaveTextContent(/^BusyRetry$/);
+    fireEvent.press(screen.getByTestId('news-more-retry'));
+    await settle();
+    expect(news.mock.calls.map(([n]) => n)).toEqual([0, 2, 2]);
+    expect(rows()).toHaveLength(19);
+    expect(screen.queryByTestId('news-more-failed')).toBeNull();
+  });
+
+  test('a failed pull keeps the posts under the notice; a feed without posts says so', async () => {
+    mount();
+    await settle();
+    news.mockRejectedValueOnce(new Error('Network Error'));
+    await pull();
+    expect(screen.getByText('Could not load the news.')).toBeTruthy();
+    expect(rows()).toHaveLength(9);
+    news.mockResolvedValueOnce([]);
+    fireEvent.press(screen.getByTestId('news-state-retry'));
+    await settle();
+    expect(screen.getByTestId('news-state-empty')).toHaveTextContent(NEWS_EMPTY);
   });
 
   test('titles read as text, the author line of a post without author, an unreadable date', async () => {
@@ -167,8 +206,8 @@ describe('the register popup', () => {
     ['a registered address, isReg true', { status: 200, exist: true }, true, false],
     ['an unregistered address, isReg false', { status: 200, exist: false }, false, true],
     ['an unregistered address, isReg true', { status: 200, exist: false }, true, false],
-    ['no answer, isReg false', false, false, true],
-    ['an answer without exist', { status: 200 }, false, true],
+    ['no answer, isReg false', false, false, false],
+    ['an answer without exist', { status: 200 }, false, false],
   ] as const)('%s', async (_case, answer, isReg, shown) => {
     exists.mockResolvedValue(answer as never);
     mount(storeOf(ALICE, isReg));
@@ -177,16 +216,12 @@ describe('the register popup', () => {
     expect(screen.queryByTestId('register-popup') !== null).toBe(shown);
   });
 
-  test('a failed check shows it; closed, it stays closed until the account changes', async () => {
-    exists.mockRejectedValue(new Error('down'));
+  test('a failed check opens nothing; closed, the popup stays closed until the account changes', async () => {
+    exists.mockRejectedValueOnce(new Error('down'));
     const store = mount();
     await settle();
     expect(log).toHaveBeenCalledWith('error');
-    fireEvent.press(screen.getByTestId('register-popup-close'));
     expect(screen.queryByTestId('register-popup')).toBeNull();
-    await pull();
-    expect(screen.queryByTestId('register-popup')).toBeNull();
-    expect(exists).toHaveBeenCalledTimes(1);
 
     exists.mockResolvedValue({ status: 200, exist: false });
     await act(async () => {
@@ -194,7 +229,19 @@ describe('the register popup', () => {
       store.dispatch(setActiveWallet(1));
     });
     expect(exists).toHaveBeenLastCalledWith(BOB);
-    expect(screen.getByTestId('register-popup')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('register-popup-close'));
+    expect(screen.queryByTestId('register-popup')).toBeNull();
+    await pull();
+    expect(screen.queryByTestId('register-popup')).toBeNull();
+    expect(exists).toHaveBeenCalledTimes(2);
+
+    // The next account's check fails: the last answer's popup flag stands.
+    exists.mockResolvedValueOnce(false);
+    await act(async () => {
+      store.dispatch(setActiveWallet(0));
+    });
+    expect(exists).toHaveBeenLastCalledWith(ALICE);
+    expect(screen.queryByTestId('register-popup')).toBeNull();
   });
 
   test('two quick account changes: only the check of the latest address counts', async () => {

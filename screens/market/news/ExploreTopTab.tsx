@@ -1,23 +1,28 @@
 /**
  * The Explore area's "Explore" tab: the news site's posts, the first as a large card and the
  * rest as rows, the next page loaded as the list reaches its end and the first page again on
- * pulling down. Over it, the register popup for an address the business does not know yet.
+ * pulling down; a failed load is told in the list's place (or below it, for a further page)
+ * with a retry. Over it, the register popup for an address the business says it does not know.
  */
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
-  AnimatedLoader,
   CustomText,
+  FailedNotice,
+  LoadState,
   TimesAgoFormat,
+  loadFailureText,
   safePictureUri,
   useLatest,
+  useServerLoad,
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { isUserExist } from '../../../services/farmingServer';
+import { isUserExist, registrationIn } from '../../../services/farmingServer';
+import { HttpError } from '../../../services/http';
 import { useAppSelector } from '../../../store/hooks';
-import { fetchNews, type NewsPost } from './newsApi';
+import { loadNews, type NewsPost } from './newsApi';
 import { postAuthor, postPicture, postTitle } from './newsPost';
 import { Ppp, type RegisterNavigation } from './RegisterPopup';
 
@@ -104,68 +109,72 @@ const keyOf = (post: NewsPost, index: number) => `${String(post.id ?? 'post')}-$
 const useActiveAddress = () =>
   useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
 
+export const NEWS_EMPTY = 'No news yet.';
+const WHAT = 'the news';
+const noPosts = (posts: NewsPost[]) => posts.length === 0;
+
+/** Pages after the first, held for the first page they follow. */
+interface MorePages {
+  after: NewsPost[] | undefined;
+  posts: NewsPost[];
+  page: number;
+}
+
 /** Takes no parameters: it opens posts through the stack of wherever it is shown. */
 export function ExploreTopTab() {
   const navigation = useNavigation<Navigation>();
   const address = useActiveAddress();
   const isReg = useAppSelector((s) => s.auth.isReg);
-  const [posts, setPosts] = useState<NewsPost[]>([]);
-  // The first page is asked as the tab mounts.
-  const [loading, setLoading] = useState(true);
+  const first = useServerLoad([], () => loadNews(0, ''), { what: WHAT, isEmpty: noPosts });
+  const [more, setMore] = useState<MorePages>({ after: undefined, posts: [], page: 1 });
+  const [moreBusy, setMoreBusy] = useState(false);
+  const [moreFailure, setMoreFailure] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const loads = useLatest();
   const checks = useLatest();
-  const busy = useRef(true);
-  const pageCounter = useRef(0);
-  const held = useRef<NewsPost[]>([]);
+  const busy = useRef(false);
 
-  const begin = useCallback(() => {
-    busy.current = true;
-    setLoading(true);
-    return loads.begin();
-  }, [loads]);
-  const settle = useCallback(() => {
-    busy.current = false;
-    setLoading(false);
-  }, []);
-
-  const showFirstPage = useCallback(
-    (answer: NewsPost[] | false, isLatest: () => boolean) => {
-      // A refresh started meanwhile owns the list now.
-      if (!isLatest()) return;
-      settle();
-      const list = Array.isArray(answer) ? answer : [];
-      held.current = list;
-      setPosts(list);
-      if (list.length > 0) pageCounter.current = 1;
-    },
-    [settle],
+  // A new first page (a pull, a retry) starts the list again from page 2.
+  const held = useMemo(
+    () => (more.after === first.data ? more : { after: first.data, posts: [], page: 1 }),
+    [more, first.data],
   );
-
-  const refresh = useCallback(async () => {
-    pageCounter.current = 0;
-    const isLatest = begin();
-    showFirstPage(await fetchNews(0, ''), isLatest);
-  }, [begin, showFirstPage]);
+  const posts = first.data === undefined ? [] : [...first.data, ...held.posts];
 
   const nextNews = useCallback(async () => {
-    if (busy.current) return;
-    const page = pageCounter.current + 1;
-    const isLatest = begin();
-    const answer = await fetchNews(page, '');
-    if (!isLatest()) return;
-    settle();
-    if (!Array.isArray(answer) || answer.length === 0) return;
-    held.current = [...held.current, ...answer];
-    pageCounter.current = page;
-    setPosts(held.current);
-  }, [begin, settle]);
-
-  useEffect(() => {
-    // The first load is marked as running from the start (see the state above).
+    if (busy.current || first.status === 'loading' || first.data === undefined) return;
+    if (first.data.length === 0) return;
+    busy.current = true;
+    setMoreBusy(true);
+    setMoreFailure('');
     const isLatest = loads.begin();
-    void fetchNews(0, '').then((answer) => showFirstPage(answer, isLatest));
-  }, [loads, showFirstPage]);
+    const page = held.page + 1;
+    try {
+      const answer = await loadNews(page, '');
+      if (!isLatest()) return;
+      if (answer.length > 0) {
+        setMore({ after: held.after, posts: [...held.posts, ...answer], page });
+      }
+    } catch (error) {
+      // WordPress refuses a page past the last one: the feed has simply ended.
+      const ended = error instanceof HttpError && error.status === 400;
+      if (isLatest() && !ended) setMoreFailure(loadFailureText(error, WHAT));
+    } finally {
+      if (isLatest()) {
+        busy.current = false;
+        setMoreBusy(false);
+      }
+    }
+  }, [first.status, first.data, held, loads]);
+
+  const refresh = useCallback(() => {
+    // A page still out belongs to the list being replaced.
+    loads.begin();
+    busy.current = false;
+    setMoreBusy(false);
+    setMoreFailure('');
+    first.retry();
+  }, [first, loads]);
 
   useEffect(() => {
     if (address === '') return;
@@ -173,16 +182,12 @@ export function ExploreTopTab() {
     isUserExist(address).then(
       (answer) => {
         if (!isLatest()) return;
-        const known =
-          answer !== null &&
-          typeof answer === 'object' &&
-          (answer as { exist?: unknown }).exist === true;
-        setModalVisible(!known);
+        // A failed check tells nothing about the address: the popup stays as it was.
+        const known = registrationIn(answer);
+        if (known !== undefined) setModalVisible(!known);
       },
       () => {
-        if (!isLatest()) return;
-        console.log('error');
-        setModalVisible(true);
+        if (isLatest()) console.log('error');
       },
     );
   }, [address, checks]);
@@ -192,36 +197,43 @@ export function ExploreTopTab() {
     [navigation],
   );
 
-  if (loading && posts.length === 0) {
-    return (
-      <View style={styles.root}>
-        {/* Over the tab alone: a slow news site must not hold up the rest of the app. */}
-        <AnimatedLoader visible inline size={100} speed={1} overlayColor="rgba(0, 0, 0, 0.75)">
-          Loading data, please wait...
-        </AnimatedLoader>
-      </View>
-    );
-  }
-
+  const hasContent = posts.length > 0;
   return (
     <View style={styles.root} testID="news-feed">
-      <FlatList
-        testID="news-list"
-        data={posts.slice(1)}
-        keyExtractor={keyOf}
-        // An empty feed draws no card: there is nothing to show in it.
-        ListHeaderComponent={posts.length > 0 ? <HeaderCard post={posts[0]} onOpen={open} /> : null}
-        renderItem={({ item, index }) => <NewsRow post={item} index={index} onOpen={open} />}
-        onEndReached={() => void nextNews()}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => void refresh()}
-            tintColor="#FFFFFF"
-          />
-        }
-      />
-      {modalVisible && !isReg ? (
+      <LoadState
+        status={first.status}
+        failure={first.failure}
+        onRetry={refresh}
+        emptyText={NEWS_EMPTY}
+        hasContent={hasContent}
+        testID="news-state"
+      >
+        <FlatList
+          testID="news-list"
+          data={posts.slice(1)}
+          keyExtractor={keyOf}
+          ListHeaderComponent={hasContent ? <HeaderCard post={posts[0]} onOpen={open} /> : null}
+          ListFooterComponent={
+            moreFailure === '' ? null : (
+              <FailedNotice
+                failure={moreFailure}
+                onRetry={() => void nextNews()}
+                testID="news-more"
+              />
+            )
+          }
+          renderItem={({ item, index }) => <NewsRow post={item} index={index} onOpen={open} />}
+          onEndReached={() => void nextNews()}
+          refreshControl={
+            <RefreshControl
+              refreshing={first.status === 'loading' || moreBusy}
+              onRefresh={refresh}
+              tintColor="#FFFFFF"
+            />
+          }
+        />
+      </LoadState>
+      {modalVisible && !isReg && (hasContent || first.status !== 'loading') ? (
         <Ppp navigation={navigation} setModalVisible={setModalVisible} />
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { LOCAL_SERVICE_PORTS } from '../../../chain/settings';
 import { NEWS_POSTS } from '../../../devstack/fixtures/news';
 import { requestsTo, resetStandIns, setSwitch } from '../../../devstack/services/control';
-import { fetchNews, fetchNewsCatagories, fetchNewsHeadings, newsPath } from './newsApi';
+import { fetchNews, fetchNewsCatagories, fetchNewsHeadings, loadNews, newsPath } from './newsApi';
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -55,6 +55,8 @@ test('the other two calls give their answer bodies, and false when the service f
   expect(await fetchNewsCatagories()).toBe(false);
   expect(await fetchNewsHeadings()).toBe(false);
   expect(await fetchNews(0, '')).toBe(false);
+  // The feed's own load tells the failure, with the status the service gave.
+  await expect(loadNews(0, '')).rejects.toMatchObject({ status: 503 });
   expect(log.mock.calls.map(([line]) => line)).toEqual([
     'Error in fetchNewsCatagories',
     'Error in fetchNewsHeadings',

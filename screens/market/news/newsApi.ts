@@ -1,6 +1,7 @@
 /**
  * Client of the news site's WordPress REST interface. Plain GETs without headers of their
- * own; each result is the answer body, or false on a failure or an empty body.
+ * own; each result is the answer body, or false on a failure or an empty body (`loadNews`
+ * rejects instead, for the feed that tells a failure from no posts).
  */
 import { NEWS_SERVER_URL } from '../../../chain/settings';
 import { joinUrl, send } from '../../../services/http';
@@ -19,14 +20,19 @@ export interface NewsPost {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** The answer body, undefined when it is empty; rejects when the request fails. */
+async function readBody<T>(path: string): Promise<T | undefined> {
+  const { data } = await send<T>({
+    method: 'GET',
+    url: joinUrl(NEWS_SERVER_URL, `${API}${path}`),
+  });
+  if (data === undefined || data === null || (data as unknown) === '') return undefined;
+  return data;
+}
+
 async function getBody<T>(call: string, path: string): Promise<T | false> {
   try {
-    const { data } = await send<T>({
-      method: 'GET',
-      url: joinUrl(NEWS_SERVER_URL, `${API}${path}`),
-    });
-    if (data === undefined || data === null || (data as unknown) === '') return false;
-    return data;
+    return (await readBody<T>(path)) ?? false;
   } catch (error) {
     console.log(`Error in ${call}`, messageOf(error));
     return false;
@@ -42,6 +48,12 @@ export function newsPath(page: number, category: string): string {
 
 export function fetchNews(page: number, category: string): Promise<NewsPost[] | false> {
   return getBody<NewsPost[]>('fetchNews', newsPath(page, category));
+}
+
+/** One page of posts as `fetchNews` asks it; rejects when the request fails, [] for none. */
+export async function loadNews(page: number, category: string): Promise<NewsPost[]> {
+  const posts = await readBody<NewsPost[]>(newsPath(page, category));
+  return Array.isArray(posts) ? posts : [];
 }
 
 export function fetchNewsCatagories(): Promise<unknown> {
