@@ -59,7 +59,10 @@ export type AssetEntry = Pick<
   NetworkConfig,
   'chainId' | 'balance' | 'tokens' | 'nfts' | 'nativeCurrency' | 'show'
 > &
-  Partial<NetworkConfig>;
+  Partial<NetworkConfig> & {
+    /** When the refresh last read this chain's balances (ms since the epoch); absent: never read. */
+    balanceReadAt?: number;
+  };
 
 /** Names of the pictures that the tab tables point at (resolved by the screens' image table). */
 export type NavIconName =
