@@ -60,8 +60,10 @@ export type AssetEntry = Pick<
   'chainId' | 'balance' | 'tokens' | 'nfts' | 'nativeCurrency' | 'show'
 > &
   Partial<NetworkConfig> & {
-    /** When the refresh last read this chain's balances (ms since the epoch); absent: never read. */
+    /** When the refresh last read this chain's balances (ms since the epoch). */
     balanceReadAt?: number;
+    /** Set on a new account's entries until a read of the chain answers: its figures are no balance yet. */
+    balanceNotRead?: true;
   };
 
 /** Names of the pictures that the tab tables point at (resolved by the screens' image table). */

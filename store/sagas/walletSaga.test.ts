@@ -206,7 +206,10 @@ describe('balance refresh', () => {
 
   test.each([
     ['the node refuses', () => Promise.reject(new Error('connection refused'))],
-    ['every figure comes back unread', () => Promise.resolve({ native: [undefined], tokens: [[]] })],
+    [
+      'every figure comes back unread',
+      () => Promise.resolve({ native: [undefined], tokens: [[]] }),
+    ],
   ])('%s: the chain is marked failed and keeps its time of the last good read', async (_, read) => {
     const deps = fakeDeps({
       readBalances: jest.fn((req: BalanceRequest) =>

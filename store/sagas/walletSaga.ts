@@ -236,7 +236,10 @@ function makeSteps(deps: WalletSagaDeps) {
         if (!got) return entry;
         // A failed read keeps the balance last known.
         const next: AssetEntry = { ...entry, balanceReadAt: at };
-        if (got.native !== undefined) next.balance = fromSmallestUnit(got.native, 18);
+        if (got.native !== undefined) {
+          next.balance = fromSmallestUnit(got.native, 18);
+          delete next.balanceNotRead;
+        }
         next.tokens = tokensOf(entry).map((token) => {
           const raw = got.tokens.get(String(token.token_address ?? '').toLowerCase());
           if (raw === undefined) return { ...token };
@@ -282,7 +285,10 @@ function makeSteps(deps: WalletSagaDeps) {
 
     // Every chain at once, each on its own endpoint; each lands when it answers, so a slow
     // chain holds back no other. Chains answering close together share one write.
-    const landed = (yield call(channel, buffers.expanding<ChainRead>(reads.length))) as Channel<ChainRead>;
+    const landed = (yield call(
+      channel,
+      buffers.expanding<ChainRead>(reads.length),
+    )) as Channel<ChainRead>;
     for (const r of reads) {
       yield fork(function* readOne(): Generator {
         const result = (yield call(
@@ -302,7 +308,9 @@ function makeSteps(deps: WalletSagaDeps) {
       while (left > 0) {
         const wait = until - Date.now();
         if (wait <= 0) break;
-        const next = (yield race({ read: take(landed), wait: delay(wait) })) as { read?: ChainRead };
+        const next = (yield race({ read: take(landed), wait: delay(wait) })) as {
+          read?: ChainRead;
+        };
         if (!next.read) break;
         batch.push(next.read);
         left--;
