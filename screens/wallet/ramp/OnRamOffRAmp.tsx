@@ -64,7 +64,7 @@ export function OnRamOffRAmp({
         />
       ) : null}
       {widget.status !== 'ready' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.page]}>
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.page, { padding: wp(8) }]}>
           <LoadState
             testID="onramp"
             status={widget.status}
@@ -78,6 +78,12 @@ export function OnRamOffRAmp({
 }
 
 const WIDGET_NO_ANSWER = 'No answer from the on-ramp service.';
+
+/** The web view's words for a failed load, without the page's long address. */
+export function widgetFailureText(description: string): string {
+  const why = /could not be (?:loaded|read|opened)(: .*)?$/.exec(description.trim())?.[1];
+  return `The on-ramp page could not be loaded${why ?? '.'}`;
+}
 
 /**
  * Whether the vendor's page came up: loading until the web view reports its page loaded,
@@ -110,7 +116,7 @@ function useWidgetLoad(active: boolean) {
       setState((s) => ({
         ...s,
         status: 'failed',
-        failure: description !== '' ? description : 'The on-ramp page could not be loaded.',
+        failure: widgetFailureText(description),
       })),
     retry: () => setState((s) => ({ status: 'loading', attempt: s.attempt + 1 })),
   };
