@@ -104,7 +104,7 @@ test('Share on the receive screen where the browser cannot share copies the addr
   await inView(page, 'receive-screen');
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await tap(page, 'receive-share');
-  await page.getByTestId('alert-title').waitFor();
+  await inView(page, 'alert-text');
   await screenshot(page, 'receive-share-copied');
   expect((await page.getByTestId('alert-text').innerText()).toLowerCase()).toBe(
     `sharing is not available here, so the address was copied instead.\n${ME.toLowerCase()}`,
