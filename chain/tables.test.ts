@@ -120,7 +120,8 @@ describe('a new account', () => {
     const a = newAccountTables();
     const b = newAccountTables();
     expect(a.networks).toEqual([...AllChainIds]);
-    expect(a.assets).toEqual(ALL_CHAINS);
+    // Until a read of its chain answers, an entry's figures are no balance.
+    expect(a.assets).toEqual(ALL_CHAINS.map((c) => ({ ...c, balanceNotRead: true })));
     expect(Object.keys(a.transactions)).toEqual([
       'bsc',
       'pellix',

@@ -238,6 +238,7 @@ export function newAccountTables(): Pick<
       nativeCurrency: { ...c.nativeCurrency },
       tokens: c.tokens.map((t) => ({ ...t })),
       nfts: [],
+      balanceNotRead: true as const,
     })),
     transactions: Object.fromEntries(Object.keys(all_chains_txns).map((k) => [k, []])),
   };

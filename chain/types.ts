@@ -59,7 +59,12 @@ export type AssetEntry = Pick<
   NetworkConfig,
   'chainId' | 'balance' | 'tokens' | 'nfts' | 'nativeCurrency' | 'show'
 > &
-  Partial<NetworkConfig>;
+  Partial<NetworkConfig> & {
+    /** When the refresh last read this chain's balances (ms since the epoch). */
+    balanceReadAt?: number;
+    /** Set on a new account's entries until a read of the chain answers: its figures are no balance yet. */
+    balanceNotRead?: true;
+  };
 
 /** Names of the pictures that the tab tables point at (resolved by the screens' image table). */
 export type NavIconName =

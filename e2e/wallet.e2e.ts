@@ -6,7 +6,14 @@ import { testAccount } from '../devstack/accounts';
 import { resetStandIns } from '../devstack/services/control';
 import { coinBalance, sendCoins } from '../devstack/coinTransfer';
 import { profileAndRegistrationRequests } from './testing/standInRequests';
-import { importAndOpenWallet } from './testing/walletSteps';
+import {
+  importAndOpenWallet,
+  pullToRefresh,
+  row,
+  rowBalance,
+  rowText,
+  until,
+} from './testing/walletSteps';
 import {
   dialog,
   freshPage,
@@ -30,49 +37,8 @@ afterEach(async () => {
   await context?.close();
 });
 
-/** Whole coins of a wei amount, cut (not rounded) to 6 decimals as the rows show them. */
-function rowBalance(wei: bigint): string {
-  const whole = wei / 10n ** 18n;
-  const fraction = (wei % 10n ** 18n).toString().padStart(18, '0').slice(0, 6).replace(/0+$/, '');
-  return fraction === '' ? whole.toString() : `${whole}.${fraction}`;
-}
-
 const held = (chainId: string) => coinBalance(chainId, ME);
 const sendToMe = (chainId: string, wei: bigint) => sendCoins(chainId, SENDER, ME, wei);
-
-const row = (page: Page, title: string) =>
-  page
-    .getByTestId(/^coin-row-\d+$/)
-    .filter({ hasText: title })
-    .first();
-
-async function rowText(page: Page, title: string, part: 'balance' | 'value') {
-  const id = await row(page, title).getAttribute('data-testid');
-  return page.getByTestId(id!.replace('coin-row-', `coin-row-${part}-`)).innerText();
-}
-
-/** Waits until `read` gives `expected`, and fails with the last value otherwise. */
-async function until<T>(read: () => Promise<T>, expected: T, what: string, ms = 20000) {
-  const end = Date.now() + ms;
-  let last: T = await read();
-  while (last !== expected && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 200));
-    last = await read();
-  }
-  if (last !== expected) throw new Error(`${what}: ${String(last)}, not ${String(expected)}`);
-}
-
-/** Pulls the wallet home's list down, as a user does to refresh it. */
-async function pullToRefresh(page: Page) {
-  const list = await inView(page, 'wallet-token-list');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
-  await page.mouse.up();
-  await page.getByTestId('list-refreshing').waitFor();
-  await page.getByTestId('list-refreshing').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** The total shown, and the sum of the row values that are known ("-" is not). */
 async function totalAndRows(page: Page) {

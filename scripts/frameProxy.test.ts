@@ -71,6 +71,8 @@ beforeAll(async () => {
       res.writeHead(302, { location: `${site}/page` }).end();
     } else if (req.url === '/echo') {
       res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(req.headers));
+    } else if (req.url === '/broken') {
+      res.writeHead(500, { 'content-type': 'application/json' }).end('{"error":"down"}');
     } else if (req.url === '/drop') {
       req.socket.destroy();
     } else {
@@ -119,6 +121,16 @@ describe('the frame proxy', () => {
     expect(script).toContain(`"pageOrigin":"${site}"`);
     expect(script).toContain(`"appOrigin":"${APP}"`);
     expect(() => new Function(script)).not.toThrow();
+  });
+
+  it.each([
+    ['iframe', 500, /could not be loaded: it answered 500\./],
+    ['empty', 500, /^\{"error":"down"\}$/],
+  ])('an error answer with no page of its own, fetched as %s, reaches the app as a failed load', async (dest, status, body) => {
+    const answer = await ask(framed(`${site}/broken`), { headers: { 'sec-fetch-dest': dest } });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatch(body);
+    if (dest === 'iframe') expect(answer.body).toContain("kind: 'error'");
   });
 
   it('keeps redirects inside the proxy and gives the site its own addresses back', async () => {

@@ -204,8 +204,17 @@ export async function startFrameProxy(
         const cookies = answer.headers['set-cookie'];
         if (cookies) out['set-cookie'] = cookies.map((c) => c.replace(/;\s*domain=[^;]*/gi, ''));
         const type = String(answer.headers['content-type'] ?? '');
+        const status = answer.statusCode ?? 502;
+        const page = req.headers['sec-fetch-dest'];
+        // A frame's page that came back as an error with no page of its own to show (a
+        // JSON error, an empty body) is told to the app as a failed load.
+        if (status >= 400 && !/^\s*text\/html/i.test(type) && (page === 'iframe' || page === 'document')) {
+          answer.resume();
+          answerFailure(status, `The page at ${realUrl} could not be loaded: it answered ${status}.`);
+          return;
+        }
         if (!/^\s*text\/html/i.test(type) || req.method === 'HEAD') {
-          res.writeHead(answer.statusCode ?? 502, out);
+          res.writeHead(status, out);
           answer.pipe(res);
           return;
         }

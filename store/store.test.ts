@@ -94,6 +94,7 @@ describe('store layout', () => {
       'navs',
       'brisk',
       'runs',
+      'chainReads',
     ]);
     expect(s.wallet.wallets).toEqual([
       expect.objectContaining({ index: 0, address: PLACEHOLDER_ADDRESS, name: 'Account 1' }),

@@ -45,3 +45,48 @@ export async function openSignedIn(page: Page) {
   record.auth.isLoggedIn = true;
   await writeRecordAndOpen(page, record);
 }
+
+/** Whole coins of a wei amount, cut (not rounded) to 6 decimals as the rows show them. */
+export function rowBalance(wei: bigint): string {
+  const whole = wei / 10n ** 18n;
+  const fraction = (wei % 10n ** 18n).toString().padStart(18, '0').slice(0, 6).replace(/0+$/, '');
+  return fraction === '' ? whole.toString() : `${whole}.${fraction}`;
+}
+
+export const row = (page: Page, title: string) =>
+  page
+    .getByTestId(/^coin-row-\d+$/)
+    .filter({ hasText: title })
+    .first();
+
+export async function rowText(
+  page: Page,
+  title: string,
+  part: 'balance' | 'value' | 'not-updated',
+) {
+  const id = await row(page, title).getAttribute('data-testid');
+  return page.getByTestId(id!.replace('coin-row-', `coin-row-${part}-`)).innerText();
+}
+
+/** Waits until `read` gives `expected`, and fails with the last value otherwise. */
+export async function until<T>(read: () => Promise<T>, expected: T, what: string, ms = 20000) {
+  const end = Date.now() + ms;
+  let last: T = await read();
+  while (last !== expected && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 200));
+    last = await read();
+  }
+  if (last !== expected) throw new Error(`${what}: ${String(last)}, not ${String(expected)}`);
+}
+
+/** Pulls the wallet home's list down, as a user does to refresh it. */
+export async function pullToRefresh(page: Page) {
+  const list = await inView(page, 'wallet-token-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('list-refreshing').waitFor();
+  await page.getByTestId('list-refreshing').waitFor({ state: 'detached', timeout: 5000 });
+}

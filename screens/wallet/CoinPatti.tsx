@@ -7,10 +7,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setActiveWallet } from '../../store/slices/walletSlice';
 import { useNavigateTo } from '../../kit/navigation';
 import { BuyModalPage } from './BuyModalPage';
-import { rowStyles } from './controls';
+import { STALE, rowStyles } from './controls';
 import {
   balanceText,
   chainLogoUrl,
+  notUpdatedText,
   priceText,
   rowSymbol,
   valueText,
@@ -110,6 +111,11 @@ function CoinPattiRow({ item, route, address }: CoinPattiProps) {
           <CustomText style={styles.value} testID={`coin-row-value-${item.index}`}>
             {valueText(item)}
           </CustomText>
+          {item.balanceState === 'stale' ? (
+            <CustomText style={styles.stale} testID={`coin-row-not-updated-${item.index}`}>
+              {notUpdatedText(item.balanceReadAt)}
+            </CustomText>
+          ) : null}
         </View>
       </Pressable>
       {route === 'buy' ? (
@@ -134,7 +140,8 @@ const styles = StyleSheet.create({
   symbol: { fontSize: 15, fontWeight: '600' },
   name: { fontSize: 12, color: '#9A9A9A', fontWeight: '400' },
   price: { fontSize: 12, color: '#BDBDBD' },
-  right: { alignItems: 'flex-end', gap: 4 },
+  right: { alignItems: 'flex-end', gap: 2 },
+  stale: { fontSize: 10, color: STALE },
   balance: { fontSize: 15, fontWeight: '600' },
   value: { fontSize: 12, color: '#BDBDBD' },
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { clearAlerts } from '../../platform/alerts/memory';
 import { installMemoryClipboard } from '../../platform/clipboard/memory';
 import { installMemoryShare } from '../../platform/share/memory';
 import { setActiveWallet } from '../../store/slices/walletSlice';
-import { RecieveScreen } from './RecieveScreen';
+import { RecieveScreen, SHARE_COPIED } from './RecieveScreen';
 import { SetAmount } from './SetAmount';
 import { network, token } from './testing/fixtures';
 import { renderWalletScreen } from './testing/walletHarness';
@@ -19,6 +20,8 @@ const USDT = {
   address: ME,
 };
 const BNB = { index: 1, symbol: 'BNB', chainId: '0x38', native: true, slug: 'bsc', address: ME };
+
+afterEach(() => clearAlerts());
 
 const open = (params: object) =>
   renderWalletScreen(RecieveScreen, {
@@ -68,16 +71,27 @@ it('Copy puts the bare address on the clipboard and says so; Share hands it to t
   await waitFor(() => expect(sheet.shared).toEqual([ME]));
 });
 
-it('a failed share is written to the console and changes nothing', async () => {
+it('where sharing is not available, Share copies the address and says so', async () => {
   const sheet = installMemoryShare();
+  const clipboard = installMemoryClipboard();
   sheet.failing = true;
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   open(BNB);
   await act(async () => fireEvent.press(screen.getByTestId('receive-share')));
-  await waitFor(() =>
-    expect(log).toHaveBeenCalledWith('Error sharing:', 'share sheet unavailable'),
-  );
-  expect(screen.getByTestId('receive-screen')).toBeTruthy();
+  expect(await screen.findByText('Copied to Clipboard')).toBeTruthy();
+  expect(screen.getByText(new RegExp(`^${SHARE_COPIED}\\s+${ME}$`))).toBeTruthy();
+  expect(clipboard.writes).toEqual([ME]);
+  log.mockRestore();
+});
+
+it('with neither sharing nor the clipboard, Share says it could not and why', async () => {
+  installMemoryShare().failing = true;
+  installMemoryClipboard().failing = true;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  open(BNB);
+  await act(async () => fireEvent.press(screen.getByTestId('receive-share')));
+  expect(await screen.findByText('Could not share')).toBeTruthy();
+  expect(screen.getByText(/Sharing and copying are not available here/)).toBeTruthy();
   log.mockRestore();
 });
 

@@ -19,6 +19,8 @@ import { useActiveAccount } from './useTokenRecords';
 
 export const QR_SIZE = 180;
 
+export const SHARE_COPIED = 'Sharing is not available here, so the address was copied instead.';
+
 /** The account's address for one coin or token, as a QR code and as text, to copy or share. */
 export function RecieveScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as TokenRowItem & { address?: string };
@@ -42,8 +44,26 @@ export function RecieveScreen({ navigation, route }: NativeStackScreenProps<Para
     });
   };
   const share = () => {
-    shareText(address).catch((e: unknown) => {
+    shareText(address).catch(async (e: unknown) => {
+      // The user closing the share sheet is no failure.
+      if ((e as { name?: unknown } | null)?.name === 'AbortError') return;
       console.log('Error sharing:', e instanceof Error ? e.message : String(e));
+      if (await copyText(address)) {
+        showAlert({
+          type: 'success',
+          title: 'Copied to Clipboard',
+          textBody: `${SHARE_COPIED}\n${address}`,
+          button: 'Close',
+        });
+        return;
+      }
+      showAlert({
+        type: 'danger',
+        title: 'Could not share',
+        textBody:
+          'Sharing and copying are not available here. The address is shown on this screen to copy by hand.',
+        button: 'Close',
+      });
     });
   };
 

@@ -16,7 +16,9 @@ import {
   useRefreshSpinner,
 } from '../../kit';
 import type { ChainTransaction } from '../../chain/types';
-import { useAppDispatch } from '../../store/hooks';
+import { chainIdNumber } from '../../chain/tables';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { failedChainsOf } from '../../store/slices/chainReadsSlice';
 import { setRefresh } from '../../store/slices/walletSlice';
 import {
   detailChange,
@@ -28,9 +30,9 @@ import {
   tokenHistory,
 } from './tokenHistory';
 import { useCoinGoneBack } from './coinGone';
-import type { TokenRowItem } from './tokenRows';
+import { NOT_KNOWN, balanceStateOf, notUpdatedText, type TokenRowItem } from './tokenRows';
 import { useActiveAccount } from './useTokenRecords';
-import { GREEN, RED, RoundAction, pageStyles } from './controls';
+import { GREEN, RED, RoundAction, STALE, pageStyles } from './controls';
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -62,6 +64,9 @@ export function TokenScreen({ navigation, route }: NativeStackScreenProps<ParamL
   useCoinGoneBack(account, params);
 
   const facts = useMemo(() => tokenFacts(account, params), [account, params]);
+  const failed = useAppSelector((s) => failedChainsOf(s, account?.address));
+  const chain = chainIdNumber(facts.network?.chainId);
+  const balanceState = balanceStateOf(facts.network, chain !== undefined && failed.includes(chain));
   const history = useMemo(() => tokenHistory(account, params), [account, params]);
   const picture = pictures(params);
   const change =
@@ -117,11 +122,16 @@ export function TokenScreen({ navigation, route }: NativeStackScreenProps<ParamL
           {picture.badge ? <Image source={picture.badge} style={styles.badge} /> : null}
         </View>
         <CustomText style={styles.balance} testID="token-balance">
-          {`${String(cutAfterDecimal(facts.balance, 6))} ${facts.symbol}`}
+          {`${balanceState === 'never' ? NOT_KNOWN : String(cutAfterDecimal(facts.balance, 6))} ${facts.symbol}`}
         </CustomText>
         <CustomText style={styles.value} testID="token-value">
-          {`≈ ${detailValue(facts.balance, params)}`}
+          {`≈ ${balanceState === 'never' ? NOT_KNOWN : detailValue(facts.balance, params)}`}
         </CustomText>
+        {balanceState === 'stale' ? (
+          <CustomText style={styles.stale} testID="token-not-updated">
+            {notUpdatedText(facts.network?.balanceReadAt)}
+          </CustomText>
+        ) : null}
       </View>
 
       <View style={styles.actions}>
@@ -171,6 +181,7 @@ const styles = StyleSheet.create({
   },
   balance: { fontSize: 22, fontWeight: '700' },
   value: { color: '#BDBDBD' },
+  stale: { color: STALE, fontSize: 12 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 48, marginVertical: 22 },
   txRow: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
   txDate: { color: '#8A8A8A', fontSize: 12 },

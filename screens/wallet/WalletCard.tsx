@@ -11,17 +11,26 @@ import {
   getTokenIcon,
 } from '../../kit';
 import { copyText } from '../../platform/clipboard';
-import { GREEN, RED, SearchField } from './controls';
+import { GREEN, RED, STALE, SearchField, TotalNotes } from './controls';
 import {
   cardRows,
+  balanceText,
   leftOutText,
+  notReadText,
+  notUpdatedText,
   priceText,
   rowSymbol,
   searchRecords,
   valueText,
   type TokenRowItem,
 } from './tokenRows';
-import { useActiveAccount, useKeptTotal, useSearchText, useTokenRecords } from './useTokenRecords';
+import {
+  shownTotal,
+  useActiveAccount,
+  useKeptTotal,
+  useSearchText,
+  useTokenRecords,
+} from './useTokenRecords';
 
 const CARD_ROW_HEIGHT = 64;
 const hasToken = (item: TokenRowItem) =>
@@ -56,8 +65,15 @@ function CardRowView({ item }: { item: TokenRowItem }) {
         </CustomText>
       </View>
       <View style={{ alignItems: 'flex-end', gap: 4 }}>
-        <CustomText style={styles.symbol}>{String(item.balance ?? '')}</CustomText>
+        <CustomText style={styles.symbol}>
+          {item.balanceState === 'never' ? balanceText(item) : String(item.balance ?? '')}
+        </CustomText>
         <CustomText style={styles.price}>{valueText(item)}</CustomText>
+        {item.balanceState === 'stale' ? (
+          <CustomText style={[styles.price, { color: STALE }]}>
+            {notUpdatedText(item.balanceReadAt)}
+          </CustomText>
+        ) : null}
       </View>
     </View>
   );
@@ -88,12 +104,16 @@ export function WalletCard() {
         <MaterialCommunityIcons name="content-copy" size={16} color={AppColors.White} />
       </Pressable>
       <CustomText style={styles.label}>Balance</CustomText>
-      <CustomText style={styles.total} testID="wallet-card-total">{`$${total.total}`}</CustomText>
-      {total.leftOut > 0 ? (
-        <CustomText style={styles.leftOut} testID="wallet-card-total-left-out">
-          {leftOutText(total.leftOut)}
-        </CustomText>
-      ) : null}
+      <CustomText style={styles.total} testID="wallet-card-total">
+        {shownTotal(total)}
+      </CustomText>
+      <TotalNotes
+        testID="wallet-card-total"
+        style={styles.leftOut}
+        leftOut={leftOutText(total.leftOut)}
+        notRead={notReadText(total.notRead)}
+        stale={total.stale}
+      />
       <View style={styles.searchRow}>
         <SearchField testID="wallet-card-search" query={query} onChange={setQuery} />
         <View style={styles.all}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { chainReadsSettled } from '../../store/slices/chainReadsSlice';
 import { setActiveWallet, setPriceQuotes, updateWallets } from '../../store/slices/walletSlice';
 import { network, quote, token } from './testing/fixtures';
 import { renderWalletScreen, walletActions } from './testing/walletHarness';
@@ -139,4 +140,73 @@ it("a switch to an account with no holdings yet shows $0 at once, never the prev
   });
   expect(screen.getByText('Fresh')).toBeTruthy();
   expect(screen.getByTestId('wallet-total')).toHaveTextContent('$0');
+});
+
+describe('chains not read', () => {
+  const at = new Date(2026, 0, 5, 9, 7).getTime();
+  const read = (over = {}) => ({ balanceReadAt: at, ...over });
+
+  it('a chain whose read failed keeps its figures, marked with the time of its last good read', () => {
+    const { store } = open(
+      [
+        account('Main', [
+          network('0x1', 'ETH', '1.5', [token('XYZ', 10)], read()),
+          network('0x38', 'BNB', '2', [], read()),
+        ]),
+      ],
+      0,
+      [quote('ETH', 2), quote('BNB', 1), quote('XYZ', 0)],
+    );
+    expect(screen.queryByTestId('wallet-total-not-updated')).toBeNull();
+    act(() => {
+      store.dispatch(
+        chainReadsSettled({ address: account('Main').address, read: [1], failed: [56] }),
+      );
+    });
+    expect(screen.getByTestId('wallet-total')).toHaveTextContent('$5');
+    expect(screen.getByTestId('wallet-total-not-updated')).toHaveTextContent(
+      /^BNB not updated, last read (05-01-2026 )?09:07$/,
+    );
+    // Rows by place in the account: XYZ 0, ETH 1, BNB 2; only BNB is marked.
+    expect(screen.getByTestId('coin-row-balance-2')).toHaveTextContent('2');
+    expect(screen.getByTestId('coin-row-not-updated-2')).toHaveTextContent(/not updated/);
+    expect(screen.queryByTestId('coin-row-not-updated-1')).toBeNull();
+
+    act(() => {
+      store.dispatch(
+        chainReadsSettled({ address: account('Main').address, read: [56], failed: [] }),
+      );
+    });
+    expect(screen.queryByTestId('wallet-total-not-updated')).toBeNull();
+    expect(screen.queryByTestId('coin-row-not-updated-2')).toBeNull();
+  });
+
+  it.each([
+    ['every chain never read', [true, true], '-', 'Leaves out 2 networks not read yet'],
+    ['one chain never read', [false, true], '$3', 'Leaves out 1 network not read yet'],
+  ])('%s: its rows read "-", never 0, and the total says so', (_, notRead, total, line) => {
+    open(
+      [
+        account('Main', [
+          network('0x1', 'ETH', '1.5', [], notRead[0] ? { balanceNotRead: true } : read()),
+          network(
+            '0x38',
+            'BNB',
+            '0',
+            [token('CAKE', 0)],
+            notRead[1] ? { balanceNotRead: true } : read(),
+          ),
+        ]),
+      ],
+      0,
+      [quote('ETH', 2), quote('BNB', 1), quote('CAKE', 1)],
+    );
+    expect(screen.getByTestId('wallet-total')).toHaveTextContent(new RegExp(`^\\${total}$`));
+    expect(screen.getByTestId('wallet-total-not-read')).toHaveTextContent(line);
+    // BNB (row 1) and its token CAKE (row 2) were never read.
+    for (const row of [1, 2]) {
+      expect(screen.getByTestId(`coin-row-balance-${row}`)).toHaveTextContent(/^-$/);
+      expect(screen.getByTestId(`coin-row-value-${row}`)).toHaveTextContent(/^-$/);
+    }
+  });
 });

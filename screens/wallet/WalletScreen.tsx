@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppColors, BackArrow, CustomText, RefreshableList, useRefreshSpinner } from '../../kit';
-import { RoundAction, pageStyles, type ActionIcon } from './controls';
+import { RoundAction, TotalNotes, pageStyles, type ActionIcon } from './controls';
 import { useNavigateTo } from '../../kit/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { refreshWallet, setActiveWallet, setRefresh } from '../../store/slices/walletSlice';
 import { COIN_ROW_HEIGHT, CoinPatti } from './CoinPatti';
-import { leftOutText, type TokenRowItem } from './tokenRows';
-import { useActiveAccount, useKeptTotal, useTokenRecords } from './useTokenRecords';
+import { leftOutText, notReadText, type TokenRowItem } from './tokenRows';
+import { shownTotal, useActiveAccount, useKeptTotal, useTokenRecords } from './useTokenRecords';
 
 const ACTIONS: { label: string; icon: ActionIcon; route: string; params?: object }[] = [
   { label: 'Receive', icon: 'arrow-bottom-left', route: 'alltoken', params: { type: 'recieve' } },
@@ -77,12 +77,16 @@ export function WalletScreen() {
         </Pressable>
       </View>
 
-      <CustomText style={styles.total} testID="wallet-total">{`$${total.total}`}</CustomText>
-      {total.leftOut > 0 ? (
-        <CustomText style={styles.leftOut} testID="wallet-total-left-out">
-          {leftOutText(total.leftOut)}
-        </CustomText>
-      ) : null}
+      <CustomText style={styles.total} testID="wallet-total">
+        {shownTotal(total)}
+      </CustomText>
+      <TotalNotes
+        testID="wallet-total"
+        style={styles.leftOut}
+        leftOut={leftOutText(total.leftOut)}
+        notRead={notReadText(total.notRead)}
+        stale={total.stale}
+      />
 
       <View style={styles.actions}>
         {ACTIONS.map((a) => (

@@ -10,6 +10,8 @@ export type ActionIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const GREEN = '#34BB78';
 export const RED = '#FF4D4F';
+/** The colour of a "not updated" mark. */
+export const STALE = '#F5A623';
 const ACCENT = '#A2D254';
 
 /** A symbol search: shows the query in capitals, as the lists search ignoring case. */
@@ -87,6 +89,7 @@ export const pageStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  notUpdated: { color: STALE },
   search: {
     flex: 1,
     flexDirection: 'row',
@@ -108,3 +111,43 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 13 },
 });
+
+/**
+ * The lines under a total: holdings it leaves out (price not known, network never read) and
+ * the chains whose figures in it are not updated. Test ids `<testID>-left-out`,
+ * `<testID>-not-read`, `<testID>-not-updated`.
+ */
+export function TotalNotes({
+  leftOut,
+  notRead,
+  stale,
+  testID,
+  style,
+}: {
+  leftOut: string;
+  notRead: string;
+  stale: string;
+  testID: string;
+  style: object;
+}) {
+  const lines: [string, string][] = [
+    ['left-out', leftOut],
+    ['not-read', notRead],
+    ['not-updated', stale],
+  ];
+  return (
+    <>
+      {lines.map(([key, text]) =>
+        text === '' ? null : (
+          <CustomText
+            key={key}
+            style={[style, key === 'not-updated' ? styles.notUpdated : null]}
+            testID={`${testID}-${key}`}
+          >
+            {text}
+          </CustomText>
+        ),
+      )}
+    </>
+  );
+}

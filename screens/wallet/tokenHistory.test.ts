@@ -46,22 +46,22 @@ const account = {
 describe('token facts and history', () => {
   it('coin: the network coin and balance; only its non-token records', () => {
     const params = { chainId: '0x38', native: true };
-    expect(tokenFacts(account, params)).toEqual({ symbol: 'BNB', balance: '0.123456789' });
+    expect(tokenFacts(account, params)).toMatchObject({ symbol: 'BNB', balance: '0.123456789' });
     expect(tokenHistory(account, params).map((r) => r.hash)).toEqual(['0x1']);
   });
 
   it('token: matched by address in any case; only transfer calls on its own contract', () => {
     const params = { chainId: '0x38', token_address: TOKEN };
-    expect(tokenFacts(account, params)).toEqual({ symbol: 'USDT', balance: 42 });
+    expect(tokenFacts(account, params)).toMatchObject({ symbol: 'USDT', balance: 42 });
     expect(tokenHistory(account, params).map((r) => r.hash)).toEqual(['0x2']);
   });
 
   it('nothing matching: empty facts and history', () => {
-    expect(tokenFacts(account, { chainId: '0x1', native: true })).toEqual({
+    expect(tokenFacts(account, { chainId: '0x1', native: true })).toMatchObject({
       symbol: '',
       balance: '',
     });
-    expect(tokenFacts(account, { chainId: '0x38', token_address: '0xdead' })).toEqual({
+    expect(tokenFacts(account, { chainId: '0x38', token_address: '0xdead' })).toMatchObject({
       symbol: '',
       balance: '',
     });
@@ -94,7 +94,7 @@ describe('token facts and history', () => {
     });
     const sent = { hash: '0x1', is_erc20: false, symbol: 'TQOR', chainId: '0x135' };
     const holder = { assets: [testnet], transactions: { qorvex: [], qorvextestnet: [sent] } };
-    expect(tokenFacts(holder, { chainId: '0x135', native: true })).toEqual({
+    expect(tokenFacts(holder, { chainId: '0x135', native: true })).toMatchObject({
       symbol: 'TQOR',
       balance: '10000',
     });

@@ -14,6 +14,8 @@ import {
 export interface TokenFacts {
   symbol: string;
   balance: string | number;
+  /** The network's entry, for whether and when its balances were read. */
+  network?: Pick<AssetEntry, 'balanceNotRead' | 'balanceReadAt' | 'chainId'>;
 }
 
 type Params = Pick<
@@ -35,13 +37,14 @@ export function tokenFacts(account: RowAccount | undefined, params: Params): Tok
     return {
       symbol: coinSymbol(network.chainId, network.nativeCurrency?.symbol ?? ''),
       balance: network.balance ?? '',
+      network,
     };
   }
   const token = (network.tokens ?? []).find(
     (t) => t.chainId === params.chainId && lower(t.token_address) === lower(params.token_address),
   );
   return token
-    ? { symbol: token.symbol ?? '', balance: token.balance ?? '' }
+    ? { symbol: token.symbol ?? '', balance: token.balance ?? '', network }
     : { symbol: '', balance: '' };
 }
 

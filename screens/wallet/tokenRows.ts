@@ -3,9 +3,10 @@
 // network lists call it, and the tests call it without a renderer.
 import { readAmount } from '../../chain/amounts';
 import { CHAIN_LOGO_URL } from '../../chain/settings';
-import { ZERO_ADDRESS } from '../../chain/tables';
+import { ZERO_ADDRESS, chainIdNumber } from '../../chain/tables';
 import type { AssetEntry, PriceQuote } from '../../chain/types';
 import { cutAfterDecimal } from '../../kit/format';
+import { NOT_UPDATED } from '../../kit/latest';
 
 /** One line of a coin or token list: the matched quote, the entry over it, then `index`. */
 export interface TokenRowItem extends Partial<Omit<PriceQuote, 'name' | 'symbol'>> {
@@ -27,7 +28,42 @@ export interface TokenRowItem extends Partial<Omit<PriceQuote, 'name' | 'symbol'
   /** Set on the coin and tokens of a test network: they have no market value. */
   testNetwork?: boolean;
   qr?: boolean;
+  /** Whether the row's chain was read: see `BalanceState`. */
+  balanceState?: BalanceState;
+  /** When the row's chain was last read (ms since the epoch). */
+  balanceReadAt?: number;
   [field: string]: unknown;
+}
+
+/**
+ * Whether a chain's balances can be shown: "fresh" (its last read answered), "stale" (its
+ * last read failed: the last figures read are shown, marked) or "never" (no read of it ever
+ * answered: "-", never 0).
+ */
+export type BalanceState = 'fresh' | 'stale' | 'never';
+
+export function balanceStateOf(
+  entry: Pick<AssetEntry, 'balanceNotRead'> | undefined,
+  failed: boolean,
+): BalanceState {
+  if (entry?.balanceNotRead === true) return 'never';
+  return failed ? 'stale' : 'fresh';
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "not updated, last read 14:05" (with the date when not today); "not updated" without a time. */
+export function notUpdatedText(readAt: number | undefined, now = Date.now()): string {
+  if (typeof readAt !== 'number' || !Number.isFinite(readAt)) return NOT_UPDATED;
+  const at = new Date(readAt);
+  const today = new Date(now);
+  const clock = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  const sameDay =
+    at.getFullYear() === today.getFullYear() &&
+    at.getMonth() === today.getMonth() &&
+    at.getDate() === today.getDate();
+  const day = `${twoDigits(at.getDate())}-${twoDigits(at.getMonth() + 1)}-${at.getFullYear()}`;
+  return `${NOT_UPDATED}, last read ${sameDay ? clock : `${day} ${clock}`}`;
 }
 
 /** The account shape the lists read: its networks, each with its coin and tokens. */
@@ -123,8 +159,10 @@ export function buildTokenRows(
   account: RowAccount | undefined,
   quotes: readonly PriceQuote[] | QuoteLookup | undefined,
   list: RowList,
+  failedChains: readonly number[] = [],
 ): TokenRowItem[] {
   const find = typeof quotes === 'function' ? quotes : quoteLookup(quotes);
+  let read: { state: BalanceState; at?: number } = { state: 'never' };
   const coins: TokenRowItem[] = [];
   const tokens: TokenRowItem[] = [];
   let index = 0;
@@ -142,9 +180,17 @@ export function buildTokenRows(
     record.index = at;
     // The card's coin entries carry no chain; whether a row has any value depends on it.
     if (isTestNetwork(chainId)) record.testNetwork = true;
+    record.balanceState = read.state;
+    if (read.at !== undefined) record.balanceReadAt = read.at;
     into.push(record);
   };
   for (const network of account?.assets ?? []) {
+    const at = typeof network.balanceReadAt === 'number' ? network.balanceReadAt : undefined;
+    const chain = chainIdNumber(network.chainId);
+    read = {
+      state: balanceStateOf(network, chain !== undefined && failedChains.includes(chain)),
+      at,
+    };
     if (list !== 'networks') {
       for (const token of network.tokens ?? [])
         add(token as unknown as Entry, tokens, token.chainId ?? network.chainId);
@@ -233,15 +279,16 @@ export const priceText = (item: Priced) =>
  * "$" and price × balance: 4 decimals when it has a fraction, unchanged otherwise; "-" for a
  * balance whose price is not known (nothing held is worth $0 whatever the price).
  */
-export const valueText = (item: Priced & Pick<TokenRowItem, 'balance'>) => {
+export const valueText = (item: Priced & Pick<TokenRowItem, 'balance' | 'balanceState'>) => {
+  if (item.balanceState === 'never') return NOT_KNOWN;
   const balance = balanceNumber(item.balance);
   if (priceState(item) === 'unknown' && balance !== 0) return NOT_KNOWN;
   return `$${roundedWhenFractional(priceOf(item) * balance, 4)}`;
 };
 
-/** The balance cut (not rounded) to 6 decimals; a tiny one in exponent form shows 0. */
-export const balanceText = (item: Pick<TokenRowItem, 'balance'>) =>
-  String(cutAfterDecimal(item.balance, 6));
+/** The balance cut (not rounded) to 6 decimals; a tiny one in exponent form shows 0; "-" when never read. */
+export const balanceText = (item: Pick<TokenRowItem, 'balance' | 'balanceState'>) =>
+  item.balanceState === 'never' ? NOT_KNOWN : String(cutAfterDecimal(item.balance, 6));
 
 /** The symbol, with "T" in front on the BNB test network. */
 export const rowSymbol = (item: Pick<TokenRowItem, 'symbol' | 'slug'>) =>
@@ -252,13 +299,41 @@ export const rowSymbol = (item: Pick<TokenRowItem, 'symbol' | 'slug'>) =>
  * known are left out of the sum and counted in `leftOut` (those holding something).
  */
 export function totalOf(records: readonly TokenRowItem[]): number {
-  return records.reduce((sum, r) => sum + priceOf(r) * balanceNumber(r.balance), 0);
+  return records.reduce(
+    (sum, r) => (r.balanceState === 'never' ? sum : sum + priceOf(r) * balanceNumber(r.balance)),
+    0,
+  );
+}
+
+/** Whether no record's chain was ever read: the total is then not known at all. */
+export const noneRead = (records: readonly TokenRowItem[]) =>
+  records.length > 0 && records.every((r) => r.balanceState === 'never');
+
+/** How many networks' coins were never read: the total leaves their holdings out. */
+export function notReadCount(records: readonly TokenRowItem[]): number {
+  return records.filter((r) => r.native === true && r.balanceState === 'never').length;
+}
+
+/** The line under a total that leaves networks never read out; empty when none. */
+export function notReadText(count: number): string {
+  if (count === 0) return '';
+  return `Leaves out ${count} ${count === 1 ? 'network' : 'networks'} not read yet`;
+}
+
+/** The line under a total holding figures of chains whose last read failed; empty when none. */
+export function staleTotalText(records: readonly TokenRowItem[], now = Date.now()): string {
+  return records
+    .filter((r) => r.native === true && r.balanceState === 'stale')
+    .map((r) => `${rowSymbol(r)} ${notUpdatedText(r.balanceReadAt, now)}`)
+    .join('; ');
 }
 
 /** How many records hold a balance whose price is not known: the total leaves them out. */
 export function unpricedCount(records: readonly TokenRowItem[]): number {
   let n = 0;
-  for (const r of records) if (priceState(r) === 'unknown' && balanceNumber(r.balance) !== 0) n++;
+  for (const r of records)
+    if (r.balanceState !== 'never' && priceState(r) === 'unknown' && balanceNumber(r.balance) !== 0)
+      n++;
   return n;
 }
 

@@ -1,8 +1,13 @@
 import { useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
+import { failedChainsOf } from '../../store/slices/chainReadsSlice';
 import {
+  NOT_KNOWN,
   buildTokenRows,
+  noneRead,
+  notReadCount,
+  staleTotalText,
   totalOf,
   totalText,
   unpricedCount,
@@ -20,9 +25,10 @@ export function useTokenRecords(list: RowList): TokenRowItem[] {
   const activeWallet = useAppSelector((s) => s.wallet.activeWallet);
   const quotes = useAppSelector((s) => s.wallet.priceQuotes);
   const position = list === 'networks' ? 0 : activeWallet;
+  const failed = useAppSelector((s) => failedChainsOf(s, wallets[position]?.address));
   return useMemo(
-    () => buildTokenRows(wallets[position], quotes, list),
-    [wallets, position, list, quotes],
+    () => buildTokenRows(wallets[position], quotes, list, failed),
+    [wallets, position, list, quotes, failed],
   );
 }
 
@@ -34,13 +40,30 @@ export function useActiveAccount() {
 }
 
 export interface KeptTotal {
-  /** The sum of the known values, as shown after "$". */
+  /** The sum of the known values, as shown after "$"; "-" when no chain was ever read. */
   total: string;
   /** How many holdings the sum leaves out, their price not being known. */
   leftOut: number;
+  /** How many networks the sum leaves out, never read. */
+  notRead: number;
+  /** Which chains' figures in the sum are not updated, and since when; empty when none. */
+  stale: string;
 }
 
-const NO_TOTAL: KeptTotal = { total: '0', leftOut: 0 };
+const NO_TOTAL: KeptTotal = { total: '0', leftOut: 0, notRead: 0, stale: '' };
+
+/** The total as the screen shows it: "$" and the sum, or "-" alone. */
+export const shownTotal = (total: KeptTotal) =>
+  total.total === NOT_KNOWN ? NOT_KNOWN : `$${total.total}`;
+
+function totalOfRecords(records: TokenRowItem[]): KeptTotal {
+  return {
+    total: noneRead(records) ? NOT_KNOWN : totalText(totalOf(records)),
+    leftOut: unpricedCount(records),
+    notRead: notReadCount(records),
+    stale: staleTotalText(records),
+  };
+}
 
 /**
  * The total of a record list, worked out again each time the list is replaced; an empty
@@ -55,12 +78,7 @@ export function useKeptTotal(records: TokenRowItem[], owner = ''): KeptTotal {
   }>({ records: null, owner, total: NO_TOTAL });
   const sameOwner = kept.owner === owner;
   if (kept.records === records && sameOwner) return kept.total;
-  const total =
-    records.length > 0
-      ? { total: totalText(totalOf(records)), leftOut: unpricedCount(records) }
-      : sameOwner
-        ? kept.total
-        : NO_TOTAL;
+  const total = records.length > 0 ? totalOfRecords(records) : sameOwner ? kept.total : NO_TOTAL;
   setKept({ records, owner, total });
   return total;
 }

@@ -18,6 +18,7 @@ import walletReducer, {
   type StoredAccount,
   type WalletState,
 } from '../slices/walletSlice';
+import chainReadsReducer, { failedChainsOf } from '../slices/chainReadsSlice';
 import type { BalanceRequest, BalanceResult } from './chainReads';
 import {
   createWalletSaga,
@@ -110,7 +111,7 @@ function setup(
   const saga = createSagaMiddleware();
   const actions: { type: string; meta?: unknown }[] = [];
   const store = configureStore({
-    reducer: { wallet: walletReducer },
+    reducer: { wallet: walletReducer, chainReads: chainReadsReducer },
     preloadedState: { wallet: { ...makeInitialWalletState(1), wallets, activeWallet: active } },
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false })
@@ -155,7 +156,93 @@ describe('balance refresh', () => {
       balanceRaw: '5000000000000000000',
     });
     expect(t.wallet().timestamp).toBe(42);
-    expect(t.writes()).toEqual(['wallet/updateWallets', 'wallet/setTimestamp']);
+    // Chains answering together share one write.
+    expect(t.writes()).toEqual([
+      'chainReads/chainReadsSettled',
+      'wallet/updateWallets',
+      'wallet/setTimestamp',
+    ]);
+    expect(qor.balanceReadAt).toBe(42);
+  });
+
+  test('a chain that hangs holds back no other; it keeps its figures and is marked failed', async () => {
+    const hung = deferred<BalanceResult>();
+    const bscUrl = makeInitialWalletState(1).networks.find((n) => n.chainId === '0x38')!.rpcUrl;
+    const deps = fakeDeps({
+      requestTimeoutMs: 60_000,
+      balanceTimeoutMs: 400,
+      readBalances: jest.fn((req: BalanceRequest) =>
+        req.rpcUrl === bscUrl
+          ? hung.promise
+          : answerBalances(2n * 10n ** 18n, (r) => r.tokens.map(() => 1n))(req),
+      ),
+    });
+    const start = account(A, 'Account 1');
+    start.assets = start.assets!.map((e) => ({ ...e, balance: '3.5', balanceReadAt: 7 }));
+    const t = setup(deps, [start]);
+    const state = () => t.store.getState() as Parameters<typeof failedChainsOf>[0];
+    t.store.dispatch(refreshWallet());
+    // The others are written within the short wait for company, long before the hung chain's limit.
+    await new Promise((r) => setTimeout(r, 200));
+    expect(t.entry(A, '0x89')).toMatchObject({ balance: '2', balanceReadAt: 42 });
+    expect(t.entry(A, '0x38')).toMatchObject({ balance: '3.5', balanceReadAt: 7 });
+    expect(failedChainsOf(state(), A)).toEqual([]);
+
+    await new Promise((r) => setTimeout(r, 300));
+    await tick();
+    expect(failedChainsOf(state(), A)).toEqual([56]);
+    expect(t.entry(A, '0x38')).toMatchObject({ balance: '3.5', balanceReadAt: 7 });
+    expect(t.writes().filter((w) => w === 'wallet/updateWallets')).toHaveLength(1);
+
+    // The next refresh that reads it clears the mark.
+    (deps.readBalances as jest.Mock).mockImplementation(
+      answerBalances(10n ** 18n, (r) => r.tokens.map(() => 1n)),
+    );
+    t.store.dispatch(refreshWallet());
+    await tick();
+    expect(failedChainsOf(state(), A)).toEqual([]);
+    expect(t.entry(A, '0x38')).toMatchObject({ balance: '1', balanceReadAt: 42 });
+  });
+
+  test.each([
+    ['the node refuses', () => Promise.reject(new Error('connection refused'))],
+    [
+      'every figure comes back unread',
+      () => Promise.resolve({ native: [undefined], tokens: [[]] }),
+    ],
+  ])('%s: the chain is marked failed and keeps its time of the last good read', async (_, read) => {
+    const deps = fakeDeps({
+      readBalances: jest.fn((req: BalanceRequest) =>
+        req.chainId === 1 ? (read() as Promise<BalanceResult>) : answerBalances(1n, () => [])(req),
+      ),
+    });
+    const start = account(A, 'Account 1');
+    start.assets = start.assets!.map((e) => ({ ...e, balance: '3.5', balanceReadAt: 7 }));
+    const t = setup(deps, [start]);
+    t.store.dispatch(refreshWallet());
+    await tick();
+    expect(failedChainsOf(t.store.getState() as never, A)).toEqual([1]);
+    expect(t.entry(A, '0x1')).toMatchObject({ balance: '3.5', balanceReadAt: 7 });
+    expect(t.entry(A, '0x38').balanceReadAt).toBe(42);
+  });
+
+  test('chains answering apart land in separate writes, each as soon as it answers', async () => {
+    const late = deferred<BalanceResult>();
+    const deps = fakeDeps({
+      balanceCoalesceMs: 20,
+      readBalances: jest.fn((req: BalanceRequest) =>
+        req.chainId === 137 ? late.promise : answerBalances(10n ** 18n, () => [])(req),
+      ),
+    });
+    const t = setup(deps);
+    t.store.dispatch(refreshWallet());
+    await new Promise((r) => setTimeout(r, 60));
+    expect(t.entry(A, '0x1').balance).toBe('1');
+    expect(t.entry(A, '0x89').balance).toBe('0');
+    late.resolve({ native: [3n * 10n ** 18n], tokens: [[]] });
+    await tick();
+    expect(t.entry(A, '0x89').balance).toBe('3');
+    expect(t.writes().filter((w) => w === 'wallet/updateWallets')).toHaveLength(2);
   });
 
   test('a failed read keeps the balance last known, for one token and for a whole chain', async () => {

@@ -9,13 +9,15 @@
  * never drops an added one, and drops its results when its account is gone.
  */
 import { createAction, type Action } from '@reduxjs/toolkit';
-import { all, call, delay, put, race, select, takeLatest } from 'redux-saga/effects';
+import { buffers, channel, type Channel } from 'redux-saga';
+import { all, call, delay, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { fromSmallestUnit } from '../../chain/amounts';
 import { ZERO_ADDRESS, chainIdNumber } from '../../chain/tables';
 import type { AssetEntry, ChainTransaction } from '../../chain/types';
 import { createHistoryClients } from '../../services/history';
 import { getERC20TokenBalances, getNFTs, type IndexerToken } from '../../services/indexer';
+import { chainReadsSettled } from '../slices/chainReadsSlice';
 import {
   addWallet,
   createWallet,
@@ -51,7 +53,24 @@ export interface WalletSagaDeps {
   log(...parts: unknown[]): void;
   /** A request that takes longer is given up, and its chain treated as failed. */
   requestTimeoutMs: number;
+  /** The same for one chain's balance read (a node answers these in well under a second). */
+  balanceTimeoutMs?: number;
+  /** Balances of chains landing within this many ms of the first go out in one write. */
+  balanceCoalesceMs?: number;
 }
+
+export const BALANCE_TIMEOUT_MS = 8_000;
+export const BALANCE_COALESCE_MS = 150;
+
+interface ChainRead {
+  chain: number;
+  tokens: string[];
+  result: { ok: true; value: BalanceResult } | { ok: false };
+}
+
+/** A pass where not a single figure came back is a failed read, not an answer. */
+const answered = (r: BalanceResult) =>
+  r.native[0] !== undefined || (r.tokens[0] ?? []).some((v) => v !== undefined);
 
 export type HistoryKey = 'eth' | 'bsc' | 'polygon' | 'qorvex' | 'qorvextestnet' | 'arbitrum';
 
@@ -112,6 +131,7 @@ export function defaultDeps(): WalletSagaDeps {
     now: () => Date.now(),
     log: (...parts) => console.log(...parts),
     requestTimeoutMs: 30_000,
+    balanceTimeoutMs: BALANCE_TIMEOUT_MS,
   };
 }
 
@@ -145,13 +165,17 @@ function positionOf(wallet: WalletState, address: string): number {
 // Steps
 
 function makeSteps(deps: WalletSagaDeps) {
+  const balanceLimitMs = deps.balanceTimeoutMs ?? deps.requestTimeoutMs;
+  const coalesceMs = deps.balanceCoalesceMs ?? BALANCE_COALESCE_MS;
+
   /** Calls `fn`, giving up after the request timeout; a failure or a timeout comes back as `failed`. */
   function* attempt<T>(
     label: string,
     fn: () => Promise<T>,
+    limitMs = deps.requestTimeoutMs,
   ): Generator<unknown, { ok: true; value: T } | { ok: false }> {
     try {
-      const outcome = (yield race({ value: call(fn), timeout: delay(deps.requestTimeoutMs) })) as {
+      const outcome = (yield race({ value: call(fn), timeout: delay(limitMs) })) as {
         value?: T;
         timeout?: true;
       };
@@ -183,6 +207,55 @@ function makeSteps(deps: WalletSagaDeps) {
     return true;
   }
 
+  /** Writes the balances of the chains that answered, and which chains failed. */
+  function* writeBalances(address: string, landed: ChainRead[]): Generator {
+    const byChain = new Map<number, { native?: bigint; tokens: Map<string, bigint> }>();
+    const read: number[] = [];
+    const failed: number[] = [];
+    for (const { chain, tokens, result } of landed) {
+      if (!result.ok || !answered(result.value)) {
+        failed.push(chain);
+        continue;
+      }
+      read.push(chain);
+      const raw = new Map<string, bigint>();
+      tokens.forEach((t, j) => {
+        const v = result.value.tokens[0]?.[j];
+        if (v !== undefined) raw.set(t.toLowerCase(), v);
+      });
+      byChain.set(chain, { native: result.value.native[0], tokens: raw });
+    }
+    yield put(fromWorker(chainReadsSettled({ address, read, failed })));
+    if (byChain.size === 0) return;
+    const at = deps.now();
+
+    yield* writeAccount(address, (current) => ({
+      ...current,
+      assets: assetsOf(current).map((entry) => {
+        const got = byChain.get(chainKey(entry.chainId) ?? -1);
+        if (!got) return entry;
+        // A failed read keeps the balance last known.
+        const next: AssetEntry = { ...entry, balanceReadAt: at };
+        if (got.native !== undefined) {
+          next.balance = fromSmallestUnit(got.native, 18);
+          delete next.balanceNotRead;
+        }
+        next.tokens = tokensOf(entry).map((token) => {
+          const raw = got.tokens.get(String(token.token_address ?? '').toLowerCase());
+          if (raw === undefined) return { ...token };
+          let balance = token.balance;
+          try {
+            balance = Number(fromSmallestUnit(raw, token.decimals));
+          } catch {
+            // Unusable decimals: the exact figure is still kept.
+          }
+          return { ...token, balance, balanceRaw: raw.toString() };
+        });
+        return next;
+      }),
+    }));
+  }
+
   function* updateWalletBalance(): Generator {
     const wallet = (yield select(selectWallet)) as WalletState;
     const address = activeAddress(wallet);
@@ -205,48 +278,45 @@ function makeSteps(deps: WalletSagaDeps) {
         req: { rpcUrl: network.rpcUrl, owners: [address], tokens, chainId: chain },
       });
     }
+    if (reads.length === 0) {
+      yield* writeAccount(address, (current) => ({ ...current }));
+      return;
+    }
 
-    // Every chain at once, each on its own endpoint.
-    const results = (yield all(
-      reads.map((r) =>
-        call(attempt, `balances of chain ${r.chain}`, () => deps.readBalances(r.req)),
-      ),
-    )) as ({ ok: true; value: BalanceResult } | { ok: false })[];
-
-    const byChain = new Map<number, { native?: bigint; tokens: Map<string, bigint> }>();
-    reads.forEach((r, i) => {
-      const result = results[i];
-      if (!result.ok) return;
-      const tokens = new Map<string, bigint>();
-      r.tokens.forEach((t, j) => {
-        const v = result.value.tokens[0]?.[j];
-        if (v !== undefined) tokens.set(t.toLowerCase(), v);
+    // Every chain at once, each on its own endpoint; each lands when it answers, so a slow
+    // chain holds back no other. Chains answering close together share one write.
+    const landed = (yield call(
+      channel,
+      buffers.expanding<ChainRead>(reads.length),
+    )) as Channel<ChainRead>;
+    for (const r of reads) {
+      yield fork(function* readOne(): Generator {
+        const result = (yield call(
+          attempt,
+          `balances of chain ${r.chain}`,
+          () => deps.readBalances(r.req),
+          balanceLimitMs,
+        )) as ChainRead['result'];
+        yield put(landed, { chain: r.chain, tokens: r.tokens, result });
       });
-      byChain.set(r.chain, { native: result.value.native[0], tokens });
-    });
-
-    yield* writeAccount(address, (current) => ({
-      ...current,
-      assets: assetsOf(current).map((entry) => {
-        const read = byChain.get(chainKey(entry.chainId) ?? -1);
-        if (!read) return entry;
-        // A failed read keeps the balance last known.
-        const next: AssetEntry = { ...entry };
-        if (read.native !== undefined) next.balance = fromSmallestUnit(read.native, 18);
-        next.tokens = tokensOf(entry).map((token) => {
-          const raw = read.tokens.get(String(token.token_address ?? '').toLowerCase());
-          if (raw === undefined) return { ...token };
-          let balance = token.balance;
-          try {
-            balance = Number(fromSmallestUnit(raw, token.decimals));
-          } catch {
-            // Unusable decimals: the exact figure is still kept.
-          }
-          return { ...token, balance, balanceRaw: raw.toString() };
-        });
-        return next;
-      }),
-    }));
+    }
+    let left = reads.length;
+    while (left > 0) {
+      const batch = [(yield take(landed)) as ChainRead];
+      left--;
+      const until = Date.now() + coalesceMs;
+      while (left > 0) {
+        const wait = until - Date.now();
+        if (wait <= 0) break;
+        const next = (yield race({ read: take(landed), wait: delay(wait) })) as {
+          read?: ChainRead;
+        };
+        if (!next.read) break;
+        batch.push(next.read);
+        left--;
+      }
+      yield* writeBalances(address, batch);
+    }
   }
 
   function* detectERC20Tokens(): Generator {

@@ -271,6 +271,7 @@ export function placeholderAccount(): StoredAccount {
       nativeCurrency: { ...c.nativeCurrency },
       tokens: c.tokens.map((t) => ({ ...t })),
       nfts: [],
+      balanceNotRead: true as const,
     })),
     transactions: Object.fromEntries(Object.keys(all_chains_txns).map((k) => [k, []])),
   };

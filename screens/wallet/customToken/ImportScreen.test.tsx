@@ -316,3 +316,26 @@ it("the network row opens the picker; the scan icon opens the scanner with the f
   expect(await screen.findByText('QRCodeScannerComponent')).toBeTruthy();
   expect(opened.QRCodeScannerComponent).toEqual({ type: 'importtoken', data: { qr: false } });
 });
+
+it('while the price is awaited Save shows it is busy and cannot run twice; a failure is told with its reason', async () => {
+  lookup.mockResolvedValue(LMR);
+  let fail: (e: Error) => void = () => undefined;
+  price.mockImplementation(() => new Promise((_, reject) => (fail = reject)));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { store } = open();
+  type('address', TOKEN);
+  await waitFor(() => expect(valueOf('name')).toBe('Lumen Reserve'));
+  await save();
+  expect(screen.getByTestId('custom-token-save-loading')).toBeTruthy();
+  expect(screen.queryByTestId('custom-token-save')).toBeNull();
+  expect(price).toHaveBeenCalledTimes(1);
+
+  await act(async () => fail(new Error('the price service is down')));
+  expect(await screen.findByText('Token not saved')).toBeTruthy();
+  expect(screen.getByText('The token was not added: the price service is down.')).toBeTruthy();
+  // Nothing stored, the form keeps what it holds, and Save is back.
+  expect(bscTokens(store)).toHaveLength(0);
+  expect(valueOf('name')).toBe('Lumen Reserve');
+  expect(field('save')).toBeTruthy();
+  log.mockRestore();
+});

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import { utils } from '../../../chain/wallet';
-import { CustomText } from '../../../kit';
+import { CustomText, LoadState } from '../../../kit';
 import { showAlert } from '../../../platform/alerts';
 import { pasteText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
@@ -34,6 +34,18 @@ export interface CustomTokenParams {
 }
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const ACCOUNT_GONE = 'the account it was for is no longer in this wallet';
+
+/** Save did not store the token: says so and why; the form keeps what was typed. */
+function notSaved(reason: string) {
+  showAlert({
+    type: 'danger',
+    title: 'Token not saved',
+    textBody: `The token was not added: ${reason !== '' ? reason : 'something went wrong'}.`,
+    button: 'close',
+  });
+}
 
 /** The chain's facts of the contract the text names, on the selected network; none for a non-address. */
 async function lookUpToken(
@@ -130,8 +142,10 @@ export function ImportScreen({ navigation, route }: NativeStackScreenProps<Param
       if (outcome?.kind === 'exists') showToast({ type: 'error', ...EXISTS_TOAST });
       else if (outcome?.kind === 'saved')
         navigation.navigate('WalletTabScreen', { screen: 'Home' });
+      else notSaved(ACCOUNT_GONE);
     } catch (e) {
       console.log('error', message(e));
+      notSaved(message(e));
     } finally {
       if (open.current) setSaving(false);
     }
@@ -150,15 +164,19 @@ export function ImportScreen({ navigation, route }: NativeStackScreenProps<Param
           <CustomText style={styles.link}>Cancel</CustomText>
         </Pressable>
         <CustomText style={styles.title}>Add Custom Token</CustomText>
-        <Pressable
-          accessibilityRole="button"
-          testID="custom-token-save"
-          disabled={saving}
-          onPress={() => void importToken()}
-        >
-          <CustomText style={[styles.link, saving && styles.busy]}>Save</CustomText>
-        </Pressable>
+        {saving ? (
+          <LoadState status="loading" inline color={MUTED} testID="custom-token-save" />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="custom-token-save"
+            onPress={() => void importToken()}
+          >
+            <CustomText style={styles.link}>Save</CustomText>
+          </Pressable>
+        )}
       </View>
+
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.networkRow}>
           <CustomText style={styles.label}>Network </CustomText>
@@ -260,7 +278,6 @@ const styles = StyleSheet.create({
   },
   title: { color: INK, fontSize: 17, fontWeight: '700' },
   link: { color: '#2F6FED', fontSize: 15, fontWeight: '600' },
-  busy: { opacity: 0.4 },
   body: { paddingHorizontal: 18, gap: 14, paddingBottom: 40 },
   networkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { color: INK, fontSize: 15 },

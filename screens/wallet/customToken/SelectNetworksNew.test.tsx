@@ -81,3 +81,15 @@ it('a chain the account lacks is appended to it, even if no token is saved after
   expect(assets[5]).toEqual(byId('0xa86a'));
   expect(store.getState().wallet.selectChain.chainId).toBe('0xa86a');
 });
+
+it('a chain list that could not be had shows the failed state; Retry lists it', async () => {
+  await open(undefined);
+  expect(screen.getByTestId('select-networks-failed')).toHaveTextContent(
+    /^Could not load the network list\.Retry$/,
+  );
+  expect(rowNames()).toHaveLength(0);
+  chainData.mockResolvedValue([byId('0x19')] as never);
+  await act(async () => fireEvent.press(screen.getByTestId('select-networks-retry')));
+  expect(screen.queryByTestId('select-networks-failed')).toBeNull();
+  expect(screen.getByText('Cronos')).toBeTruthy();
+});

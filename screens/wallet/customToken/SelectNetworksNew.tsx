@@ -1,12 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CHAIN_LIST_LOGO_URL } from '../../../chain/settings';
-import { CustomText } from '../../../kit';
+import { CustomText, LoadState, useServerLoad } from '../../../kit';
 import { fetchChainData } from '../../../services/marketData';
 import { useAppSelector, type RootState } from '../../../store/hooks';
 import { setSelectChain, type SelectChain } from '../../../store/slices/walletSlice';
@@ -21,22 +20,21 @@ export function listedChainLogo(slug: unknown): string | undefined {
 }
 
 const ROW_HEIGHT = 60;
+const NO_KEY: [] = [];
+
+/** The chain list's usable entries; rejects when the list could not be had. */
+async function loadChains(): Promise<ListedChain[]> {
+  const list = await fetchChainData();
+  if (!list) throw new Error('');
+  return offeredChains(list);
+}
 
 /** The network picker of the custom-token form: the chain list, the chosen one checked. */
 export function SelectNetworksNew({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const store = useStore<RootState>();
   const selected = useAppSelector((s) => s.wallet.selectChain?.chainId);
-  const [chains, setChains] = useState<ListedChain[] | undefined>();
-
-  useEffect(() => {
-    let open = true;
-    void fetchChainData().then((list) => {
-      if (open && list) setChains(offeredChains(list));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const load = useServerLoad(NO_KEY, loadChains, { what: 'the network list' });
+  const chains = load.data;
 
   const selectedNetwork = (entry: ListedChain) => {
     const account = activeAccountNow(store);
@@ -49,6 +47,14 @@ export function SelectNetworksNew({ navigation }: NativeStackScreenProps<ParamLi
 
   return (
     <View style={formStyles.page} testID="select-networks">
+      <LoadState
+        status={load.status}
+        failure={load.failure}
+        onRetry={load.retry}
+        hasContent={chains !== undefined}
+        color={INK}
+        testID="select-networks"
+      />
       {chains ? (
         <FlatList
           data={chains}

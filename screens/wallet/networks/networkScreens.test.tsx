@@ -159,7 +159,7 @@ describe('Active Networks', () => {
         n.chainId === '0x38'
           ? { ...n, show: false }
           : n.chainId === '0x12f'
-            ? { ...n, balance: '4' }
+            ? { ...n, balance: '4', balanceNotRead: undefined, balanceReadAt: 1 }
             : n,
       );
       store.dispatch(updateWallets([{ ...first, assets }, other]));

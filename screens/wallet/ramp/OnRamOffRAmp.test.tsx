@@ -5,6 +5,7 @@ import { ZERO_ADDRESS } from '../../../chain/tables';
 import { MemoryLinking } from '../../../platform/linking/memory';
 import { installMemoryWebView, type MemoryWebView } from '../../../platform/webView/memory';
 import { FIRST, SECOND } from '../../account/testing/accounts';
+import { httpTiming } from '../../../services/http';
 import { renderWalletScreen } from '../testing/walletHarness';
 import { OnMeta } from './OnMeta';
 import { OnRamOffRAmp } from './OnRamOffRAmp';
@@ -65,6 +66,35 @@ describe('the on-ramp screen', () => {
     expect(widgetParams().get('walletAddress')).toBe(FIRST.address);
     unmount();
     expect(channel.left).toEqual(channel.joined);
+  });
+
+  it('shows loading until the page loads; a failed load shows why with a retry, which opens it again', () => {
+    openRamp(fakeChannel());
+    expect(screen.getByTestId('onramp-loading')).toBeTruthy();
+    act(() => views.load('http://127.0.0.1:18631/staging/widget'));
+    expect(screen.queryByTestId('onramp-loading')).toBeNull();
+
+    act(() => views.fail('The page at http://x/widget?a=1 could not be loaded: it answered 500.'));
+    expect(screen.getByTestId('onramp-failed')).toHaveTextContent(
+      /^The on-ramp page could not be loaded: it answered 500\.Retry$/,
+    );
+    expect(screen.queryByTestId('onramp-widget')).toBeNull();
+    fireEvent.press(screen.getByTestId('onramp-retry'));
+    expect(screen.getByTestId('onramp-loading')).toBeTruthy();
+    expect(screen.getByTestId('onramp-widget')).toBeTruthy();
+  });
+
+  it('a page that never loads within the service time limit is told as no answer', () => {
+    jest.useFakeTimers();
+    try {
+      openRamp(fakeChannel());
+      act(() => jest.advanceTimersByTime(httpTiming.timeoutMs));
+      expect(screen.getByTestId('onramp-failed')).toHaveTextContent(
+        /^No answer from the on-ramp service\.Retry$/,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('two openings use two channel names', () => {
