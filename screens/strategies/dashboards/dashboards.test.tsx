@@ -68,7 +68,8 @@ describe('agent dashboard', () => {
     expect(screen.getByText('C2C Dashboard (Agent)')).toBeOnTheScreen();
     expect(screen.getByText(' Total Investment')).toBeOnTheScreen();
     expect(value('card-referral')).toBe(ROOT_LINK);
-    expect(value('card-total')).toBe('');
+    expect(value('card-total')).toBe('-');
+    expect(screen.getByTestId('dashboard-summary-loading')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('card-referral-copy')));
     expect(clipboard.text).toBe(ROOT_LINK);
@@ -107,16 +108,24 @@ describe('agent dashboard', () => {
     jest.useRealTimers();
   });
 
-  test("an error answer shows the client's dialog with the server's message; the cards stay empty", async () => {
+  test('an error answer shows the client\'s dialog with the server\'s message; the cards read "-" with the failed state, and a retry fills them', async () => {
     http.on('/user-dashboard', { fail: 500, data: { message: 'Dashboard is resting' } });
     mountScreen(FixedReturnLayerC2C);
     await waitFor(() => expect(alerts()).toEqual([['danger', 'Error', 'Dashboard is resting']]));
     expect([value('card-total'), value('card-withdraw'), value('card-current')]).toEqual([
-      '',
-      '',
-      '',
+      '-',
+      '-',
+      '-',
     ]);
     expect(value('card-referral')).toBe(ROOT_LINK);
+    expect(screen.getByTestId('dashboard-summary-failed')).toHaveTextContent(
+      'Could not load your dashboard.Retry',
+    );
+    http.on('/user-dashboard', { status: 200, data: { totalInvestment: 15250 } });
+    fireEvent.press(screen.getByTestId('dashboard-summary-retry'));
+    await waitFor(() => expect(value('card-total')).toBe('15250'));
+    expect(value('card-withdraw')).toBe('');
+    expect(screen.queryByTestId('dashboard-summary-failed')).toBeNull();
   });
 
   test('Ally: page 1 of 10 as the server gives it, numbered from 1, a member without an address as "...", no pager', async () => {
