@@ -164,7 +164,7 @@ describe('agent dashboard', () => {
     mountScreen(FixedReturnLayerC2C, store);
     fireEvent.press(screen.getByTestId('dashboard-tab-Ally'));
     await waitFor(() => expect(held).toHaveLength(1));
-    expect(screen.getByText('Loading data...')).toBeOnTheScreen();
+    expect(screen.getByTestId('members-rows-loading')).toBeOnTheScreen();
     act(() => switchTo(store, 1));
     await waitFor(() => expect(held).toHaveLength(2));
     expect(
@@ -239,6 +239,22 @@ describe('client dashboard', () => {
     );
     expect(tableTexts(screen, 'members')).toHaveLength(1);
   });
+});
+
+test('a referral list that fails: its failed state under the header, and a retry shows the rows', async () => {
+  http.on('/client-dashboard', { status: 200, data: {} });
+  http.on('/client-referral-list', { fail: 500, data: {} });
+  mountScreen(FixedReturnLayerD2C, storeWith());
+  await openTab('Clients');
+  await screen.findByTestId('members-rows-failed');
+  expect(screen.getByTestId('members-rows-failed')).toHaveTextContent(
+    'Could not load your referral list.Retry',
+  );
+  expect(screen.queryByText('No Data Available')).toBeNull();
+  http.on('/client-referral-list', { status: 200, data: { data: [member(1)] } });
+  fireEvent.press(screen.getByTestId('members-rows-retry'));
+  await screen.findByTestId('members-row-0');
+  expect(screen.queryByTestId('members-rows-failed')).toBeNull();
 });
 
 describe('strategies C2C dashboard', () => {
