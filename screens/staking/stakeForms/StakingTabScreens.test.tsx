@@ -62,7 +62,7 @@ test('opened with no card: the QOR plan, the fallback APY and the balance the ch
   expect(screen.getByText('Supply QOR')).toBeTruthy();
   expect(textOf('c2c-balance')).toBe('Balance: 2.1234567');
   expect(summaryValue('Estimate APY')).toBe('5.55%/200%');
-  expect(transactionApi).toHaveBeenCalledWith('qor');
+  expect(transactionApi).toHaveBeenCalledWith('qor', { raise: true });
 });
 
 test.each`
@@ -209,7 +209,7 @@ test('plan and active account switched after the first render: the swipe stakes 
     store.dispatch(setActiveWallet(1));
   });
   await settle();
-  expect(transactionApi).toHaveBeenLastCalledWith('lkUSDT');
+  expect(transactionApi).toHaveBeenLastCalledWith('lkUSDT', { raise: true });
   expect(textOf('c2c-balance')).toBe('Balance: 50');
   await swipeToStake();
   await settle();
