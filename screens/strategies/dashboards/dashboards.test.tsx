@@ -330,10 +330,10 @@ describe('strategies C2C dashboard', () => {
   });
 
   test.each([
-    ['a refused request', { fail: 500 }],
-    ['a body that is no list', { status: 200, data: { data: [] } }],
-    ['another success status', { status: 201, data: [] }],
-  ] as const)('%s after a change of account empties the table', async (_, answer) => {
+    ['a refused request', { fail: 500 }, 'stakes-rows-failed'],
+    ['a body that is no list', { status: 200, data: { data: [] } }, undefined],
+    ['another success status', { status: 201, data: [] }, undefined],
+  ] as const)('%s after a change of account empties the table', async (_, answer, failedState) => {
     http.on('/api/get-stake-history', { status: 200, data: RECORDS });
     const store = storeWith();
     mountScreen(StratgiesMiddleC2C, store);
@@ -341,6 +341,13 @@ describe('strategies C2C dashboard', () => {
     await screen.findByTestId('stakes-row-1');
     http.on('/api/get-stake-history', answer);
     act(() => switchTo(store, 1));
-    await screen.findByText('No Data Available');
+    if (failedState === undefined) await screen.findByText('No Data Available');
+    else {
+      await screen.findByTestId(failedState);
+      expect(screen.queryByTestId('stakes-row-1')).toBeNull();
+      http.on('/api/get-stake-history', { status: 200, data: RECORDS });
+      fireEvent.press(screen.getByTestId('stakes-rows-retry'));
+      await screen.findByTestId('stakes-row-1');
+    }
   });
 });
