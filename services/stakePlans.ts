@@ -1,8 +1,8 @@
 /**
  * Reads of the staking plans, deposit summaries and stake history (stake host, D2C
  * staking server, protocol catalogue). They answer an empty list when their test fails
- * and on every failure, so a screen never sees an error from them; `fetchPlanData` alone
- * re-raises.
+ * and on every failure, so a screen never sees an error from them, unless it asks with
+ * `{ raise: true }` to tell a failed read from an empty one; `fetchPlanData` always re-raises.
  */
 import { D2C_STAKING_URL, PROTOCOL_SERVER_URL, STAKE_HOST_URL } from '../chain/settings';
 import { joinUrl, send, withQuery } from './http';
@@ -82,60 +82,77 @@ export interface StakeHistoryEntry {
 
 type Empty = never[];
 
+/** `raise`: a failed request rejects (after its console line) instead of answering []. */
+export interface ReadOptions {
+  raise?: boolean;
+}
+
 async function getBody(url: string): Promise<unknown> {
   return (await send({ method: 'GET', url })).data;
 }
 
 /** `data` of a body whose `status` is truthy; the empty list otherwise and on any failure. */
-async function whenStatus<T>(call: string, url: string): Promise<T | Empty> {
+async function whenStatus<T>(
+  call: string,
+  url: string,
+  options: ReadOptions = {},
+): Promise<T | Empty> {
   try {
     const body = (await getBody(url)) as { status?: unknown; data?: T } | '';
     if (body === '' || body === null || typeof body !== 'object' || !body.status) return [];
     return body.data ?? [];
   } catch (error) {
     logServiceError(call, error);
+    if (options.raise === true) throw error;
     return [];
   }
 }
 
-export function fetchUSDTData(): Promise<StakingPlanRecord[]> {
+export function fetchUSDTData(options?: ReadOptions): Promise<StakingPlanRecord[]> {
   return whenStatus<StakingPlanRecord[]>(
     'fetchUSDTData',
     joinUrl(STAKE_HOST_URL, '/api/staking-plans'),
+    options,
   );
 }
 
-export function fetchXUSDTData(): Promise<StakingPlanRecord[]> {
+export function fetchXUSDTData(options?: ReadOptions): Promise<StakingPlanRecord[]> {
   return whenStatus<StakingPlanRecord[]>(
     'fetchXUSDTData',
     joinUrl(STAKE_HOST_URL, '/api/staking-plans-usdt'),
+    options,
   );
 }
 
-export function stakingLivePlanData(): Promise<StakeDepositSummary | Empty> {
+export function stakingLivePlanData(options?: ReadOptions): Promise<StakeDepositSummary | Empty> {
   return whenStatus<StakeDepositSummary>(
     'stakingLivePlanData',
     joinUrl(STAKE_HOST_URL, '/api/deposite-dataQOR'),
+    options,
   );
 }
 
 /** The same summary under the path with two slashes after "api". */
-export function depositData(): Promise<StakeDepositSummary | Empty> {
+export function depositData(options?: ReadOptions): Promise<StakeDepositSummary | Empty> {
   return whenStatus<StakeDepositSummary>(
     'depositData',
     joinUrl(STAKE_HOST_URL, '/api//deposite-dataQOR'),
+    options,
   );
 }
 
-export function stakingLivePlanD2C(): Promise<D2CStakingPlan[]> {
+export function stakingLivePlanD2C(options?: ReadOptions): Promise<D2CStakingPlan[]> {
   return whenStatus<D2CStakingPlan[]>(
     'stakingLivePlanD2C',
     joinUrl(D2C_STAKING_URL, '/api/staking-plans'),
+    options,
   );
 }
 
 /** The whole catalogue body (it carries no status); the empty list when there is none. */
-export async function fetchDataPlanType(): Promise<ProtocolCatalogue | Empty> {
+export async function fetchDataPlanType(
+  options: ReadOptions = {},
+): Promise<ProtocolCatalogue | Empty> {
   const call = 'fetchDataPlanType';
   try {
     const body = await getBody(
@@ -144,12 +161,16 @@ export async function fetchDataPlanType(): Promise<ProtocolCatalogue | Empty> {
     return body === '' || body === null || body === undefined ? [] : (body as ProtocolCatalogue);
   } catch (error) {
     logServiceError(call, error);
+    if (options.raise === true) throw error;
     return [];
   }
 }
 
 /** The history held under the plan's name; the empty list when the answer has none. */
-export async function transactionApi(planName: string): Promise<StakeHistoryEntry[]> {
+export async function transactionApi(
+  planName: string,
+  options: ReadOptions = {},
+): Promise<StakeHistoryEntry[]> {
   const call = 'transactionApi';
   try {
     const body = await getBody(joinUrl(STAKE_HOST_URL, '/api//all-historyNew'));
@@ -160,6 +181,7 @@ export async function transactionApi(planName: string): Promise<StakeHistoryEntr
     return rows === undefined || rows === null ? [] : (rows as StakeHistoryEntry[]);
   } catch (error) {
     logServiceError(call, error);
+    if (options.raise === true) throw error;
     return [];
   }
 }

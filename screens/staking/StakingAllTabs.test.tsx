@@ -29,14 +29,31 @@ test.each([
     ['$2.00 M', '$0.13 k', '2.50 M'],
   ],
   ['a summary without its value fields', {}, ['$1.00 M', '$0.00 k', '0.00 M']],
-  ['the empty list of a failed read', [], ['$0 M', '$0 k', '0 M']],
-])('the figures wait without decimals, then show %s', async (_, answer, after) => {
+  ['the empty list of a refused read', [], ['-', '-', '-']],
+])('the figures read "-" while loading, then show %s', async (_, answer, after) => {
   const reply = deferred<never>();
   server.depositData.mockReturnValue(reply.promise);
   mountStaking(StakingAllTabs);
-  expect(figures()).toEqual(['$0 M', '$0 k', '0 M']);
+  expect(figures()).toEqual(['-', '-', '-']);
+  expect(screen.getByTestId('staking-figures-loading')).toBeTruthy();
   await act(async () => reply.resolve(answer as never));
   expect(figures()).toEqual(after);
+  expect(screen.queryByTestId('staking-figures-loading')).toBeNull();
+});
+
+test('a failed read: "-" with the failed state beside, never 0; the retry shows the figures', async () => {
+  server.depositData.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+  mountStaking(StakingAllTabs);
+  await settle();
+  expect(figures()).toEqual(['-', '-', '-']);
+  expect(screen.getByTestId('staking-figures-failed')).toHaveTextContent(
+    'Could not load the staking figures.Retry',
+  );
+  expect(server.depositData).toHaveBeenCalledWith({ raise: true });
+  server.depositData.mockResolvedValue({ depositeToday: 125 } as never);
+  await act(async () => fireEvent.press(screen.getByTestId('staking-figures-retry')));
+  expect(figures()).toEqual(['$1.00 M', '$0.13 k', '0.00 M']);
+  expect(screen.queryByTestId('staking-figures-failed')).toBeNull();
 });
 
 test('the toggle sets the family, keeps the figures and asks nothing of the stake host', async () => {

@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { BRAND_GRADIENT, ChoiceToggle, CustomText } from '../../kit';
+import { BRAND_GRADIENT, ChoiceToggle, CustomText, LoadState, useServerLoad } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
 import { depositData } from '../../services/stakePlans';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setActiveButton } from '../../store/slices/userSlice';
-import { FIRST_FIGURES, headlineFigures, type HeadlineFigures } from './planFigures';
+import { headlineFigures, headlineTexts } from './planFigures';
 import { StakingMainScreen } from './StakingMainScreen';
 
 const FAMILIES = ['C2C', 'D2C'] as const;
@@ -36,32 +35,28 @@ export function StakingAllTabs() {
   const { wp, hp } = useWindowPercent();
   const dispatch = useAppDispatch();
   const family = useAppSelector((s) => s.user.activeButton);
-  const [figures, setFigures] = useState<HeadlineFigures>(FIRST_FIGURES);
-
-  useEffect(() => {
-    let mounted = true;
-    const fetchData = async () => {
-      try {
-        const summary = await depositData();
-        if (mounted) setFigures((old) => headlineFigures(summary, old));
-      } catch (error) {
-        console.error('Error fetching data:', error);
-      }
-    };
-    void fetchData();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const summary = useServerLoad([], () => depositData({ raise: true }), {
+    what: 'the staking figures',
+  });
+  const [locked, volume, staked] = headlineTexts(headlineFigures(summary.data));
 
   return (
     <View style={styles.root} testID="staking-home">
       <StatusBar barStyle="light-content" backgroundColor="#000000" />
       <View style={[styles.figures, { width: wp(90), marginVertical: hp(1.5) }]}>
-        <Figure testID="figure-locked" label="Total Value Locked" value={`$${figures.locked} M`} />
-        <Figure testID="figure-volume" label="24 h Volume" value={`$${figures.volume} k`} />
-        <Figure testID="figure-staked" label="QOR Staked" value={`${figures.staked} M`} />
+        <Figure testID="figure-locked" label="Total Value Locked" value={locked} />
+        <Figure testID="figure-volume" label="24 h Volume" value={volume} />
+        <Figure testID="figure-staked" label="QOR Staked" value={staked} />
       </View>
+      <LoadState
+        inline
+        status={summary.status}
+        failure={summary.failure}
+        onRetry={summary.retry}
+        hasContent={summary.data !== undefined}
+        testID="staking-figures"
+        style={styles.figuresState}
+      />
       <View style={{ marginBottom: hp(1.5) }}>
         <ChoiceToggle
           testID="family"
@@ -85,4 +80,5 @@ const styles = StyleSheet.create({
   value: { color: '#000000', fontWeight: '600' },
   label: { color: '#FFFFFF', marginTop: 4 },
   fill: { flex: 1 },
+  figuresState: { alignSelf: 'center' },
 });

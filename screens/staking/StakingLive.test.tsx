@@ -46,9 +46,9 @@ describe('C2C', () => {
   test('two cards, QOR first, with the summary figures', async () => {
     server.stakingLivePlanData.mockResolvedValue(SUMMARY as never);
     mountLive('C2C');
-    expect(screen.getByTestId('animated-loader')).toBeTruthy();
+    expect(screen.getByTestId('staking-live-loading')).toBeTruthy();
     await settle();
-    expect(screen.queryByTestId('animated-loader')).toBeNull();
+    expect(screen.queryByTestId('staking-live-loading')).toBeNull();
     expect([textOf('live-card-qor-title'), textOf('live-card-lkUSDT-title')]).toEqual([
       'qor',
       'lkUSDT',
@@ -159,13 +159,35 @@ test('an answer for the family left behind is dropped; the loader stays for the 
   const { store } = mountLive('C2C');
   await act(async () => store.dispatch(setActiveButton('D2C')));
   await act(async () => c2c.resolve(SUMMARY as never));
-  expect(screen.getByTestId('animated-loader')).toBeTruthy();
+  expect(screen.getByTestId('staking-live-loading')).toBeTruthy();
   expect(screen.queryByTestId('live-card-qor')).toBeNull();
 
   await act(async () => d2c.resolve([row(0)] as never));
-  expect(screen.queryByTestId('animated-loader')).toBeNull();
+  expect(screen.queryByTestId('staking-live-loading')).toBeNull();
   expect(screen.getByTestId('live-card-d2c-0')).toBeTruthy();
   expect(screen.queryByTestId('live-card-qor')).toBeNull();
   expect(server.stakingLivePlanData).toHaveBeenCalledTimes(1);
   expect(server.stakingLivePlanD2C).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['C2C', 'stakingLivePlanData', true],
+  ['D2C', 'stakingLivePlanD2C', false],
+] as const)(
+  'a %s read that fails: the failed state with a retry (C2C cards stay, figures "-"); the retry shows the plans',
+  async (family, call, cardsStay) => {
+    server[call].mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    server[call].mockResolvedValue((family === 'C2C' ? SUMMARY : [row(0)]) as never);
+    mountLive(family);
+    await settle();
+    expect(screen.getByTestId('staking-live-failed')).toHaveTextContent(
+      'Could not load the live plans.Retry',
+    );
+    expect(server[call]).toHaveBeenCalledWith({ raise: true });
+    expect(screen.queryByTestId('live-card-qor') !== null).toBe(cardsStay);
+    if (cardsStay) expect(figure('live-card-qor-tile1-figure')).toBe('$ -');
+    await act(async () => fireEvent.press(screen.getByTestId('staking-live-retry')));
+    expect(screen.queryByTestId('staking-live-failed')).toBeNull();
+    expect(screen.getByTestId(family === 'C2C' ? 'live-card-qor' : 'live-card-d2c-0')).toBeTruthy();
+  },
+);

@@ -1,9 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AnimatedLoader, Images } from '../../kit';
-import { useWindowPercent } from '../../kit/layout';
+import { Images, useServerLoad } from '../../kit';
 import {
   stakingLivePlanD2C,
   stakingLivePlanData,
@@ -12,6 +10,7 @@ import {
 } from '../../services/stakePlans';
 import { useAppSelector } from '../../store/hooks';
 import { PlanCard, SectionTitle } from './PlanCard';
+import { PlanListPage } from './PlanListPage';
 import { boosterText, d2cQorFigure, epochOf, liveFigure, liveGrouped } from './planFigures';
 import { type StakePlanItem, type StakingPageParams } from './stakingParams';
 
@@ -133,53 +132,28 @@ function D2CCards({ plans, navigation }: { plans: unknown; navigation: Navigatio
   );
 }
 
-interface Loaded {
-  family: string;
-  data: unknown;
-}
+const loadLive = ([family]: readonly [string]): Promise<unknown> =>
+  family === 'C2C' ? stakingLivePlanData({ raise: true }) : stakingLivePlanD2C({ raise: true });
 
 /** The plans open for staking now, as cards of the chosen family. */
 export function StakingLive({ navigation }: { navigation: Navigation }) {
   const family = useAppSelector((s) => s.user.activeButton);
-  const { wp } = useWindowPercent();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    const request = ++latest.current;
-    const load = async () => {
-      try {
-        const data = await (family === 'C2C' ? stakingLivePlanData() : stakingLivePlanD2C());
-        // An answer for a family the user has since left is dropped.
-        if (request === latest.current) setLoaded({ family, data });
-      } catch (error) {
-        console.error('Error fetching data:', error);
-        if (request === latest.current) setLoaded((old) => ({ family, data: old?.data ?? [] }));
-      }
-    };
-    void load();
-  }, [family]);
-
-  const loading = loaded === undefined || loaded.family !== family;
+  const live = useServerLoad([family] as const, loadLive, { what: 'the live plans' });
+  // The C2C cards stand without the summary (their figures read "-"); the D2C cards are the list.
+  const c2c = family === 'C2C';
+  const answered = live.data !== undefined;
   return (
-    <View style={styles.root} testID="staking-live">
-      <StatusBar barStyle="light-content" backgroundColor="#000000" />
-      {loading ? (
-        <AnimatedLoader visible size={120} speed={1} />
+    <PlanListPage
+      load={live}
+      hasContent={answered || (c2c && live.status === 'failed')}
+      testID="staking-live"
+      bottomWp={6}
+    >
+      {c2c ? (
+        <C2CCards summary={(live.data ?? {}) as Summary} navigation={navigation} />
       ) : (
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: wp(6) }}
-        >
-          {family === 'C2C' ? (
-            <C2CCards summary={loaded.data as Summary} navigation={navigation} />
-          ) : (
-            <D2CCards plans={loaded.data} navigation={navigation} />
-          )}
-        </ScrollView>
+        <D2CCards plans={live.data} navigation={navigation} />
       )}
-    </View>
+    </PlanListPage>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });

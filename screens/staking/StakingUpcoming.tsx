@@ -1,27 +1,17 @@
-import { useEffect, useState } from 'react';
-
-import { formatNumber, Images } from '../../kit';
+import { formatNumber, Images, useServerLoad } from '../../kit';
 import { stakingLivePlanData } from '../../services/stakePlans';
 import { PlanCard, SectionTitle } from './PlanCard';
 import { PlanListPage } from './PlanListPage';
 
 /** The coming QOR plan: one card of fixed texts that leads nowhere. */
 export function StakingUpcoming() {
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let mounted = true;
-    // Asked once; nothing on the card depends on the answer.
-    void stakingLivePlanData().then(() => {
-      if (mounted) setLoading(false);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // Asked once; nothing on the card depends on the answer.
+  const asked = useServerLoad([], () => stakingLivePlanData({ raise: true }), {
+    what: 'the upcoming plans',
+  });
 
   return (
-    <PlanListPage loading={loading} testID="upcoming">
+    <PlanListPage load={asked} testID="upcoming">
       <SectionTitle picture={Images.qorvex} title="QOR" />
       <PlanCard
         testID="upcoming-card"

@@ -157,3 +157,39 @@ test('the upcoming card is fixed, shown after the one read, and a press opens no
   expect(screen.queryByTestId('elsewhere')).toBeNull();
   expect(server.stakingLivePlanData).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  [
+    'the catalogue',
+    UserStaking,
+    'catalogue',
+    'fetchXUSDTData',
+    'Could not load the plan catalogue.',
+  ],
+  [
+    'the upcoming page',
+    StakingUpcoming,
+    'upcoming',
+    'stakingLivePlanData',
+    'Could not load the upcoming plans.',
+  ],
+] as const)(
+  '%s with a read failing: its failed state and no card; the retry shows it',
+  async (_, Page, id, call, words) => {
+    for (const read of [
+      'fetchUSDTData',
+      'fetchXUSDTData',
+      'fetchDataPlanType',
+      'stakingLivePlanData',
+    ] as const)
+      server[read].mockResolvedValue([] as never);
+    server[call].mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    mountStaking(Page);
+    await settle();
+    expect(screen.getByTestId(`${id}-failed`)).toHaveTextContent(`${words}Retry`);
+    expect(screen.queryByTestId(id === 'upcoming' ? 'upcoming-card' : 'catalogue-usdt')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(`${id}-retry`)));
+    expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
+    expect(screen.getByTestId(id === 'upcoming' ? 'upcoming-card' : 'catalogue-usdt')).toBeTruthy();
+  },
+);

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { FlatList, View, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../kit';
+import { Images, useServerLoad } from '../../kit';
 import {
   fetchDataPlanType,
   fetchUSDTData,
@@ -153,36 +152,27 @@ function StaticQORCard() {
   );
 }
 
+async function loadCatalogue(): Promise<Catalogue> {
+  // One after the other, applied together: no section shows before the others.
+  const usdt = await fetchUSDTData({ raise: true });
+  const xusdt = await fetchXUSDTData({ raise: true });
+  const protocols = (await fetchDataPlanType({ raise: true })) as Record<string, unknown>;
+  return {
+    usdt: listOf(usdt),
+    xusdt: listOf(xusdt),
+    eth: listOf(protocols.ethPlanData),
+    bnb: listOf(protocols.bnbPlanData),
+    arb: listOf(protocols.arbPlanData),
+  };
+}
+
 /** The business's plan catalogue in six sections of read-only cards. */
 export function UserStaking() {
-  const [catalogue, setCatalogue] = useState<Catalogue>(EMPTY);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let mounted = true;
-    const load = async () => {
-      // One after the other, applied together: no section shows before the others.
-      const usdt = await fetchUSDTData();
-      const xusdt = await fetchXUSDTData();
-      const protocols = (await fetchDataPlanType()) as Record<string, unknown>;
-      if (!mounted) return;
-      setCatalogue({
-        usdt: listOf(usdt),
-        xusdt: listOf(xusdt),
-        eth: listOf(protocols.ethPlanData),
-        bnb: listOf(protocols.bnbPlanData),
-        arb: listOf(protocols.arbPlanData),
-      });
-      setLoading(false);
-    };
-    void load();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const load = useServerLoad([], loadCatalogue, { what: 'the plan catalogue' });
+  const catalogue = load.data ?? EMPTY;
 
   return (
-    <PlanListPage loading={loading} testID="catalogue">
+    <PlanListPage load={load} testID="catalogue">
       {SECTIONS.map((section) => (
         <View key={section.key} testID={`catalogue-${section.key}`}>
           <SectionTitle picture={section.picture} title={section.title} ringed={section.ringed} />

@@ -3,7 +3,7 @@ import {
   boosterText,
   d2cQorFigure,
   epochOf,
-  FIRST_FIGURES,
+  headlineTexts,
   groupedDollars,
   headlineFigures,
   liveFigure,
@@ -72,12 +72,6 @@ describe('live card figures', () => {
 });
 
 describe('headline figures', () => {
-  const shown = (f: typeof FIRST_FIGURES) => [`$${f.locked} M`, `$${f.volume} k`, `${f.staked} M`];
-
-  test('before any answer they read without decimals', () => {
-    expect(shown(FIRST_FIGURES)).toEqual(['$0 M', '$0 k', '0 M']);
-  });
-
   test.each([
     ['no value fields', {}, ['$1.00 M', '$0.00 k', '0.00 M']],
     ['a day of 125', { depositeToday: 125 }, ['$1.00 M', '$0.13 k', '0.00 M']],
@@ -92,13 +86,8 @@ describe('headline figures', () => {
       { desposite: 'abc', totalQordeposite: 'x' },
       ['$1.00 M', '$0.00 k', '0.00 M'],
     ],
+    ['none: before an answer, or the empty list of a refused read', [], ['-', '-', '-']],
   ])('a summary with %s', (_, summary, figures) => {
-    expect(shown(headlineFigures(summary as never, FIRST_FIGURES))).toEqual(figures);
-  });
-
-  test('the empty list of a failed read keeps the figures as they were', () => {
-    expect(headlineFigures([], FIRST_FIGURES)).toBe(FIRST_FIGURES);
-    const later = headlineFigures({ depositeToday: 125 } as never, FIRST_FIGURES);
-    expect(headlineFigures([], later)).toBe(later);
+    expect(headlineTexts(headlineFigures(summary as never))).toEqual(figures);
   });
 });

@@ -1,5 +1,5 @@
 // How the plan cards and the headline figures read the servers' values.
-import { formatNumber, groupedNumber, readNumber, twoDecimals } from '../../kit';
+import { figureOrDash, formatNumber, groupedNumber, readNumber, twoDecimals } from '../../kit';
 import type { D2CStakingPlan, StakeDepositSummary } from '../../services/stakePlans';
 
 /** A live card's figure; one the answer lacks shows "-" rather than "NaN". */
@@ -48,12 +48,10 @@ export function groupedDollars(value: unknown, locale?: string): string {
 }
 
 export interface HeadlineFigures {
-  locked: number | string;
-  volume: number | string;
-  staked: number | string;
+  locked: string;
+  volume: string;
+  staked: string;
 }
-
-export const FIRST_FIGURES: HeadlineFigures = { locked: 0, volume: 0, staked: 0 };
 
 // Added into every total value locked, in the unit of the three fields.
 const LOCKED_BASE = 996284;
@@ -64,15 +62,14 @@ const summed = (value: unknown) => {
 };
 
 /**
- * The headline figures from a deposit summary. The empty list a failed read answers is no
- * summary: the figures stay as they were.
+ * The headline figures from a deposit summary; none for an answer that is no summary (the
+ * empty list a refused read answers), so nothing reads 0 that was not given.
  */
 export function headlineFigures(
   summary: StakeDepositSummary | never[] | undefined,
-  previous: HeadlineFigures,
-): HeadlineFigures {
-  if (summary === undefined || summary === null || typeof summary !== 'object') return previous;
-  if (Array.isArray(summary)) return previous;
+): HeadlineFigures | undefined {
+  if (summary === undefined || summary === null || typeof summary !== 'object') return undefined;
+  if (Array.isArray(summary)) return undefined;
   const s = summary as Partial<StakeDepositSummary>;
   return {
     locked: twoDecimals(
@@ -81,4 +78,15 @@ export function headlineFigures(
     volume: twoDecimals(summed(s.depositeToday) / 1000),
     staked: twoDecimals(summed(s.totalQordeposite) / 1_000_000),
   };
+}
+
+/** The three figures as the home shows them: "-" for each while none was loaded. */
+export function headlineTexts(figures: HeadlineFigures | undefined): [string, string, string] {
+  const dash = (value: string | undefined, shown: (v: string) => string) =>
+    figureOrDash(value, shown);
+  return [
+    dash(figures?.locked, (v) => `$${v} M`),
+    dash(figures?.volume, (v) => `$${v} k`),
+    dash(figures?.staked, (v) => `${v} M`),
+  ];
 }

@@ -42,7 +42,7 @@ export async function openDepositForm(page: Page, mode: Mode, network: string, a
   // The balance read from the chain has come in.
   await page
     .getByTestId('deposit-balance')
-    .filter({ hasNotText: /^\$ 0 USDT$/ })
+    .filter({ hasNotText: /^\$ (0|-) USDT$/ })
     .first()
     .waitFor();
   await page.getByTestId('deposit-amount').first().pressSequentially(amount);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ZERO_ADDRESS } from '../../../chain/tables';
@@ -106,7 +106,8 @@ test("a switch empties the figures in the same render; the worker's rewrites of 
   act(() => {
     store.dispatch(setActiveWallet(1));
   });
-  expect([shown('staked'), shown('eth')]).toEqual(['$ 0', '0']);
+  // Not loaded for Bob yet: "-", never 0.
+  expect([shown('staked'), shown('eth')]).toEqual(['$ -', '-']);
   for (const balance of ['1', '2', '3', '4']) {
     await act(async () => {
       store.dispatch(
@@ -118,4 +119,19 @@ test("a switch empties the figures in the same render; the worker's rewrites of 
   await act(async () => slow.resolve({ status: 200, data: { totalEth: 8 } }));
   expect(shown('eth')).toBe('8');
   await settle();
+});
+
+test('a failure before any figure: "-" with the failed state beside it; the retry shows the figures', async () => {
+  dashboard.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+  dashboard.mockResolvedValue({ status: 200, data: { totalEth: 5, totalStaked: 12 } });
+  mount([ALICE]);
+  await settle();
+  expect([shown('staked'), shown('eth'), shown('yield')]).toEqual(['$ -', '-', '-']);
+  expect(screen.getByTestId('alternate-home-figures-failed')).toHaveTextContent(
+    'Could not load your staking summary.Retry',
+  );
+  fireEvent.press(screen.getByTestId('alternate-home-figures-retry'));
+  await settle();
+  expect([shown('staked'), shown('eth'), shown('yield')]).toEqual(['$ 12', '5', '0']);
+  expect(screen.queryByTestId('alternate-home-figures-failed')).toBeNull();
 });

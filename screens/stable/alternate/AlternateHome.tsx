@@ -5,7 +5,15 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { CustomText, useKeyedLoad, useKeyedState } from '../../../kit';
+import {
+  CustomText,
+  LoadState,
+  loadFailureText,
+  type LoadStatus,
+  NOT_LOADED,
+  useKeyedLoad,
+  useKeyedState,
+} from '../../../kit';
 import { useActiveRefreshEnds, useAppSelector } from '../../../store/hooks';
 import { type AltDashboardData, getDashboardAltData } from './alternateApi';
 import { figureOrZero } from './alternateCells';
@@ -61,12 +69,22 @@ function SummaryChart({ values, testID }: { values: number[]; testID: string }) 
   );
 }
 
-function Row({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+function Row({
+  label,
+  value,
+  testID,
+  loaded,
+}: {
+  label: string;
+  value: unknown;
+  testID: string;
+  loaded: boolean;
+}) {
   return (
     <View style={styles.row}>
       <CustomText style={styles.label}>{label}</CustomText>
       <CustomText style={styles.value} testID={testID}>
-        {figureOrZero(value)}
+        {loaded ? figureOrZero(value) : NOT_LOADED}
       </CustomText>
     </View>
   );
@@ -78,21 +96,43 @@ export function AlternateHome() {
   const refreshes = useActiveRefreshEnds();
   // Back to empty in the same render as a switch: no figure of the account left behind.
   const [figures, setFigures] = useKeyedState<Figures>([address], NO_FIGURES);
+  // Whether figures came for this account, and how its newest load went.
+  const [state, setState] = useKeyedState<{ loaded: boolean; status: LoadStatus; failure: string }>(
+    [address],
+    { loaded: false, status: 'loading', failure: '' },
+  );
 
-  useKeyedLoad([address, refreshes] as const, async ([who], live) => {
+  const reload = useKeyedLoad([address, refreshes] as const, async ([who], live) => {
     console.log('Wallet Address:', who);
     if (who === '') {
       console.log('Wallet address is missing.');
       return;
     }
+    setState((before) => ({ ...before, status: 'loading' }));
     try {
       const answer = await getDashboardAltData(who);
       // Figures of an address no longer active never land on the screen.
-      if (live() && answer?.status === 200) setFigures({ ...answer.data });
+      if (!live()) return;
+      if (answer?.status === 200) {
+        setFigures({ ...answer.data });
+        setState({ loaded: true, status: 'ready', failure: '' });
+      } else {
+        setState((before) => ({
+          ...before,
+          status: before.loaded ? 'ready' : 'failed',
+          failure: 'Could not load your staking summary.',
+        }));
+      }
     } catch (error) {
       console.log('Error fetching data:', error instanceof Error ? error.message : String(error));
+      if (live()) {
+        const failure = loadFailureText(error, 'your staking summary');
+        setState((before) => ({ ...before, status: 'failed', failure }));
+      }
     }
   });
+  const loaded = state.loaded;
+  const shown = (value: unknown) => (loaded ? figureOrZero(value) : NOT_LOADED);
 
   return (
     <ScrollView
@@ -102,11 +142,20 @@ export function AlternateHome() {
       testID="alternate-home"
     >
       <CustomText style={styles.heading}>INVESTMENT SUMMARY</CustomText>
+      <LoadState
+        inline
+        status={state.status}
+        failure={state.failure}
+        onRetry={reload}
+        hasContent={loaded}
+        testID="alternate-home-figures"
+        style={styles.state}
+      />
       <View style={[styles.card, styles.chartCard]}>
         <View style={styles.chartHead}>
           <CustomText style={styles.label}>Staked</CustomText>
           <CustomText style={styles.big} testID="alternate-home-staked">
-            {`$ ${figureOrZero(figures.totalStaked)}`}
+            {`$ ${shown(figures.totalStaked)}`}
           </CustomText>
         </View>
         <SummaryChart values={STAKED_SERIES} testID="alternate-home-staked-chart" />
@@ -120,20 +169,20 @@ export function AlternateHome() {
       </View>
       <View style={styles.card}>
         <CustomText style={styles.cardTitle}>Active Staking Plans</CustomText>
-        <Row label="QOR:ETH" value={figures.totalEth} testID="alternate-home-eth" />
-        <Row label="QOR:BNB" value={figures.totalBnb} testID="alternate-home-bnb" />
-        <Row label="QOR:ARB" value={figures.totalArb} testID="alternate-home-arb" />
+        <Row label="QOR:ETH" value={figures.totalEth} testID="alternate-home-eth" loaded={loaded} />
+        <Row label="QOR:BNB" value={figures.totalBnb} testID="alternate-home-bnb" loaded={loaded} />
+        <Row label="QOR:ARB" value={figures.totalArb} testID="alternate-home-arb" loaded={loaded} />
       </View>
       <View style={styles.card}>
         <CustomText style={styles.cardTitle}>Total Yield</CustomText>
         <CustomText style={styles.big} testID="alternate-home-yield">
-          {figureOrZero(figures.totalYield)}
+          {shown(figures.totalYield)}
         </CustomText>
       </View>
       <View style={styles.card}>
         <CustomText style={styles.cardTitle}>Amount Withdrawal Available</CustomText>
         <CustomText style={styles.big} testID="alternate-home-withdrawable">
-          {figureOrZero(figures.amountWithdrawlAvailable)}
+          {shown(figures.amountWithdrawlAvailable)}
         </CustomText>
       </View>
       <CustomText style={styles.heading}>TOP PERFORMING STAKING PLAN</CustomText>
@@ -142,6 +191,7 @@ export function AlternateHome() {
 }
 
 const styles = StyleSheet.create({
+  state: { alignSelf: 'center' },
   screen: { flex: 1, backgroundColor: '#000000' },
   content: { paddingHorizontal: '5%', paddingBottom: 32 },
   heading: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginTop: 18, marginBottom: 10 },

@@ -172,3 +172,19 @@ describe('unstake', () => {
     expect(unstakes).toHaveBeenCalledTimes(1);
   });
 });
+
+test('the Stake table with its page failing: loading, then the failed state and a retry that shows the rows', async () => {
+  let fail!: (error: Error) => void;
+  stakes
+    .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+    .mockResolvedValue(page(ROWS));
+  mount(AlternateStake);
+  expect(screen.getByTestId('alt-stake-rows-loading')).toBeTruthy();
+  await act(async () => fail(new Error('Request failed with status code 500')));
+  expect(screen.getByTestId('alt-stake-rows-failed')).toHaveTextContent(
+    'Could not load this list.Retry',
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('alt-stake-rows-retry')));
+  expect(screen.queryByTestId('alt-stake-rows-failed')).toBeNull();
+  expect(cell('alt-stake', 0, 'plan')).toBe('A');
+});

@@ -11,6 +11,7 @@ import { showAlert } from '../../../platform/alerts';
 import { type AltPlanRecord, getStakeData, getUnStakeData } from './alternateApi';
 import { canUnstakeRow, planReturns } from './alternateCells';
 import { useAppendedPages } from './alternatePages';
+import { pagesState } from './PagesState';
 import { UNSTAKED, type UnstakeProgress, usePlanUnstake } from './rowUnstake';
 
 const COLUMN_WP = 18;
@@ -78,13 +79,17 @@ const dialog = (title: string, textBody: string) =>
 function PlanList({
   rows,
   loading,
+  failure,
   loadMore,
+  reload,
   columns,
   testID,
 }: {
   rows: AltPlanRecord[];
   loading: boolean;
+  failure: string;
   loadMore: () => void;
+  reload: () => void;
   columns: readonly WideTableColumn<AltPlanRecord>[];
   testID: string;
 }) {
@@ -99,7 +104,7 @@ function PlanList({
         testID={`${testID}-table`}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        loadingText={loading && rows.length === 0 ? 'Loading...' : undefined}
+        loadingView={pagesState({ rows, loading, failure }, reload, `${testID}-rows`)}
         listFooter={
           loading && rows.length > 0 ? (
             <CustomText style={styles.footer}>Loading...</CustomText>
@@ -135,12 +140,14 @@ const STAKE_COLUMNS: readonly WideTableColumn<AltPlanRecord>[] = [
 ];
 
 export function AlternateStake() {
-  const { rows, loading, loadMore } = useAppendedPages(getStakeData);
+  const { rows, loading, failure, loadMore, reload } = useAppendedPages(getStakeData);
   return (
     <PlanList
       rows={rows}
       loading={loading}
+      failure={failure}
       loadMore={loadMore}
+      reload={reload}
       columns={STAKE_COLUMNS}
       testID="alt-stake"
     />
@@ -201,13 +208,15 @@ function unstakeColumns(
 }
 
 export function AlternateUnstake() {
-  const { rows, loading, loadMore, reload } = useAppendedPages(getUnStakeData);
+  const { rows, loading, failure, loadMore, reload } = useAppendedPages(getUnStakeData);
   const { progress, unstake } = usePlanUnstake(reload);
   return (
     <PlanList
       rows={rows}
       loading={loading}
+      failure={failure}
       loadMore={loadMore}
+      reload={reload}
       columns={unstakeColumns(progress, unstake)}
       testID="alt-unstake"
     />

@@ -14,6 +14,7 @@ import {
   getRequestStakeData,
   getRewardStakeData,
 } from './alternateApi';
+import { pagesState } from './PagesState';
 import { requestStatusWord, shortRequestHash, withdrawalFee } from './alternateCells';
 import {
   NO_ROWS,
@@ -130,7 +131,7 @@ const REQUEST_COLUMNS: readonly WideTableColumn<AltWithdrawRequest>[] = [
 const loadRequests = (page: number, perPage: number) => getRequestStakeData(page, perPage);
 
 export function AlternateReq() {
-  const { rows, loading, loadMore } = useAppendedPages(loadRequests);
+  const { rows, loading, failure, loadMore, reload } = useAppendedPages(loadRequests);
   return (
     <View style={styles.screen} testID="alt-request">
       <WideTable
@@ -140,7 +141,7 @@ export function AlternateReq() {
         minWidthWp={TABLE_WP}
         rowKey={(_, index) => String(index)}
         testID="alt-request-table"
-        loadingText={loading && rows.length === 0 ? 'Loading...' : undefined}
+        loadingView={pagesState({ rows, loading, failure }, reload, 'alt-request-rows')}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         listFooter={

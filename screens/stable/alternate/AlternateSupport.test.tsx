@@ -79,7 +79,7 @@ test('a spinner stands for the rows while loading; a late page is dropped', asyn
   expect(screen.getByTestId('tickets-cell-0-topic').props.children).toBe('Topic 21');
 });
 
-test('a body of null data empties the table and keeps the pager; a failure does too', async () => {
+test('a body of null data empties the table and keeps the pager; a failure shows its failed state, keeping the pager', async () => {
   listing
     .mockResolvedValueOnce({ data: tickets(1, 10), lastPage: 2 })
     .mockResolvedValueOnce({ data: null })
@@ -92,8 +92,14 @@ test('a body of null data empties the table and keeps the pager; a failure does 
   expect(pageButtons()).toEqual(['1', '2']);
   fireEvent.press(screen.getByTestId('tickets-pager-page-1'));
   await act(async () => undefined);
-  expect(screen.getByText('No Data Available')).toBeTruthy();
+  expect(screen.getByTestId('tickets-rows-failed')).toHaveTextContent(
+    'Could not load the support tickets.Retry',
+  );
   expect(pageButtons()).toEqual(['1', '2']);
+  listing.mockResolvedValueOnce({ data: tickets(1, 10), lastPage: 2 });
+  await act(async () => fireEvent.press(screen.getByTestId('tickets-rows-retry')));
+  expect(screen.queryByTestId('tickets-rows-failed')).toBeNull();
+  expect(screen.queryByText('No Data Available')).toBeNull();
 });
 
 test('a filed ticket reloads the page shown, which stays highlighted', async () => {

@@ -4,7 +4,7 @@
  * next page in place of the shown one, and a spinner stands in for the rows while a request
  * runs.
  */
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { LoadState } from '../../../kit';
 
 import type { SupportTicket } from '../../../services/stakingServer';
 import { SupportTicketsView, useTicketPages } from '../../strategies';
@@ -40,21 +40,10 @@ export function AlternateSupport() {
     <SupportTicketsView
       {...tickets}
       firstNumber={1}
-      loadingView={
-        busy ? (
-          <ActivityIndicator
-            size="large"
-            color="#FFFFFF"
-            style={styles.spinner}
-            testID="alt-support-loading"
-          />
-        ) : undefined
-      }
+      loadingView={busy ? <LoadState status="loading" testID="alt-support" /> : undefined}
       onEndReached={() => {
         if (!busy && page < pageCount) tickets.onPageChange(page + 1);
       }}
     />
   );
 }
-
-const styles = StyleSheet.create({ spinner: { paddingVertical: 24 } });

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useKeyedLoad } from '../../../kit';
+import { loadFailureText, useKeyedLoad } from '../../../kit';
 import type { PageEnvelope } from './alternateApi';
 
 export const PER_PAGE = 10;
@@ -70,6 +70,7 @@ export function useAppendedPages<T>(
 ) {
   const [shown, setShown] = useState<PagedRows<T>>(NO_ROWS);
   const [running, setRunning] = useState(0);
+  const [failure, setFailure] = useState('');
   const page = useRef(1);
   const lastPage = useRef(0);
   const generation = useRef(0);
@@ -79,6 +80,7 @@ export function useAppendedPages<T>(
     (asked: number, replace: boolean) => {
       const gen = generation.current;
       setRunning((n) => n + 1);
+      setFailure('');
       load(asked, PER_PAGE)
         .then(
           (answer) => ({ answer }),
@@ -86,6 +88,7 @@ export function useAppendedPages<T>(
         )
         .then((outcome) => {
           if (!mounted.current || gen !== generation.current) return;
+          if ('failed' in outcome) setFailure(loadFailureText(outcome.failed, 'this list'));
           setShown((s) => {
             const next = appendPage(replace ? { rows: [], lastPage: s.lastPage } : s, outcome);
             lastPage.current = next.lastPage;
@@ -119,5 +122,5 @@ export function useAppendedPages<T>(
     fetchPage(1, true);
   }, [fetchPage]);
 
-  return { rows: shown.rows, loading: running > 0, loadMore, reload };
+  return { rows: shown.rows, loading: running > 0, failure, loadMore, reload };
 }

@@ -96,7 +96,7 @@ const value = (label: string) => {
 };
 const requestCount = () => DASHBOARD.reduce((n, name) => n + api[name].mock.calls.length, 0);
 
-test('answers with status 200 fill the grid; another status or a failure leaves the fall-back', async () => {
+test('answers with status 200 fill the grid; another status or a failure reads "-" with the failed state, and a retry fills it', async () => {
   api.getTotalStaking.mockResolvedValue(ok({ sumOfQor: 5 }, 201));
   api.calculateDirects.mockRejectedValue(new Error('down'));
   api.calculateAllTeams.mockResolvedValue(ok({ totalAmount: 10, staketeambusinessQOR: '5.5' }));
@@ -105,9 +105,19 @@ test('answers with status 200 fill the grid; another status or a failure leaves 
   expect(value('User Id:')).toBe('12345');
   expect(value('Rank:')).toBe('3');
   expect(value('Reward:')).toBe('1.99');
-  expect(value('Total Stake:')).toBe('0.00 QOR\n0.00/0.00 lkUSDT/QOR');
-  expect(value('Direct Referral :')).toBe('0');
+  expect(value('Total Stake:')).toBe('-');
+  expect(value('Direct Referral :')).toBe('-');
+  expect(value('Direct Biz :')).toBe('-');
   expect(value('Referral Biz:')).toBe('15.50 USDT');
+  expect(screen.getByTestId('stable-home-figures-failed')).toHaveTextContent(
+    'Could not load your stable staking figures.Retry',
+  );
+  api.getTotalStaking.mockResolvedValue(ok({ sumOfQor: 5 }));
+  api.calculateDirects.mockResolvedValue(ok({ totalDirects: 0 }));
+  await act(async () => fireEvent.press(screen.getByTestId('stable-home-figures-retry')));
+  expect(screen.queryByTestId('stable-home-figures-failed')).toBeNull();
+  expect(value('Total Stake:')).toBe('5.00 QOR\n0.00/0.00 lkUSDT/QOR');
+  expect(value('Direct Referral :')).toBe('0');
 });
 
 test.each([

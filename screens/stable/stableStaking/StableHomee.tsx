@@ -12,7 +12,11 @@ import {
   CustomText,
   GradientIcon,
   glyph,
+  LoadState,
+  loadFailureText,
+  NOT_LOADED,
   type Glyph,
+  type LoadStatus,
   useKeyedLoad,
   useKeyedState,
 } from '../../../kit';
@@ -66,6 +70,47 @@ type Piece = keyof DashboardPieces;
 
 const NO_PIECES: DashboardPieces = {};
 
+const PIECE_OF: Readonly<Record<string, Piece>> = {
+  setUserData: 'user',
+  setApiData2: 'stake',
+  setTotalStakingData: 'totals',
+  setdirects: 'directs',
+  setteam: 'team',
+  setleg: 'leg',
+};
+
+const PIECES: readonly Piece[] = ['user', 'stake', 'totals', 'directs', 'team', 'leg'];
+
+/** The piece each card's figure comes from, in the grid's order; none for a fixed text. */
+const CARD_PIECE: readonly (Piece | undefined)[] = [
+  'user',
+  'user',
+  'user',
+  'user',
+  'totals',
+  undefined,
+  'directs',
+  'user',
+  'directs',
+  'user',
+  'team',
+  undefined,
+  'stake',
+  undefined,
+  'stake',
+  undefined,
+  'stake',
+  'leg',
+  undefined,
+  'user',
+];
+
+/** Loading until every piece answered; failed while a piece that never answered failed. */
+function homeStatus(pieces: DashboardPieces, failed: readonly Piece[]): LoadStatus {
+  if (failed.some((piece) => !(piece in pieces))) return 'failed';
+  return PIECES.every((piece) => piece in pieces) ? 'ready' : 'loading';
+}
+
 export function StableHomee() {
   const { wp, hp } = useWindowPercent();
   const live = useAppSelector((s) => s.user.activeButtonLive) === 'Live';
@@ -74,15 +119,28 @@ export function StableHomee() {
   const refreshes = useActiveRefreshEnds();
   // Back to empty in the same render as a switch: no figure or link of the account left.
   const [pieces, setPieces] = useKeyedState<DashboardPieces>([address], NO_PIECES);
+  const [failures, setFailures] = useKeyedState<{ pieces: Piece[]; words: string }>([address], {
+    pieces: [],
+    words: '',
+  });
   const [, setMonth] = useState<unknown>();
   const [tiers, setTiers] = useState(false);
 
   // Only the newest load's answers land: a late one for the account left behind is dropped.
-  useKeyedLoad([address, refreshes] as const, ([who], current) => {
+  const reload = useKeyedLoad([address, refreshes] as const, ([who], current) => {
     const into = (piece: Piece) => (value: unknown) => {
       if (current()) setPieces((old) => ({ ...old, [piece]: value as DashboardPieces[Piece] }));
     };
+    setFailures({ pieces: [], words: '' });
     getDashboardInformation(who, {
+      failed: (setter, error) => {
+        const piece = PIECE_OF[setter];
+        if (piece === undefined || !current()) return;
+        setFailures((old) => ({
+          pieces: [...old.pieces, piece],
+          words: loadFailureText(error, 'your stable staking figures'),
+        }));
+      },
       setUserData: into('user'),
       setApiData2: into('stake'),
       setTotalStakingData: into('totals'),
@@ -116,13 +174,27 @@ export function StableHomee() {
   };
 
   const glyphs = cardGlyphs(live);
-  const cards = dashboardCards(pieces, live);
+  // A figure whose answer never came reads "-", never the grid's 0.
+  const cards = dashboardCards(pieces, live).map((c, i) => {
+    const piece = CARD_PIECE[i];
+    if (c.value === undefined || piece === undefined || piece in pieces) return c;
+    return { ...c, value: NOT_LOADED };
+  });
+  const status = homeStatus(pieces, failures.pieces);
   const card = { width: wp(27), minHeight: hp(11), borderRadius: wp(3), padding: wp(1.5) };
 
   return (
     <View style={styles.screen} testID="stable-home">
       <ScrollView contentContainerStyle={{ paddingVertical: hp(2) }}>
         <LiveToggle testID="home-toggle" />
+        <LoadState
+          inline
+          status={status}
+          failure={failures.words}
+          onRetry={reload}
+          testID="stable-home-figures"
+          style={styles.state}
+        />
         <View style={[styles.grid, { marginTop: hp(2), paddingHorizontal: wp(3), rowGap: wp(3) }]}>
           {cards.map((c, i) => {
             const icon = glyphs[i];
@@ -221,6 +293,7 @@ const styles = StyleSheet.create({
   value: { textAlign: 'center', color: '#FFFFFF' },
   eye: { position: 'absolute', right: 4, bottom: 4 },
   disabled: { opacity: 0.5 },
+  state: { alignSelf: 'center' },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.8)',

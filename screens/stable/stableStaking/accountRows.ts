@@ -2,7 +2,13 @@
 // the user made, the newest load winning, the rows tied to the address they came for.
 import { useState } from 'react';
 
-import { type LoadKey, useKeyedLoad } from '../../../kit';
+import {
+  type LoadKey,
+  type LoadStatus,
+  type ServerLoad,
+  loadFailureText,
+  useKeyedLoad,
+} from '../../../kit';
 import type { HttpResponse } from '../../../services/stakingServer';
 import { useAppSelector } from '../../../store/hooks';
 
@@ -12,7 +18,10 @@ export interface ListLines {
   failed: string;
 }
 
-/** The rows of a 200 answer whose body is a list; none for anything else, after a line. */
+/**
+ * The rows of a 200 answer whose body is a list; none for another answer, after a line. A
+ * failed request rejects after its line, so the table can say it did not load.
+ */
 export async function loadList<Row>(
   request: (address: string) => Promise<HttpResponse<Row[]>>,
   address: string,
@@ -25,7 +34,7 @@ export async function loadList<Row>(
     return [];
   } catch (error) {
     console.log(lines.failed, error instanceof Error ? error.message : String(error));
-    return [];
+    throw error;
   }
 }
 
@@ -36,21 +45,46 @@ export function useActiveAccount(): { address: string; index: number } {
   return { address, index };
 }
 
+interface Held<Row> {
+  address: string;
+  rows?: Row[];
+  status: LoadStatus;
+  failure: string;
+}
+
 /**
  * Loads rows for `key`, whose first part is the address, when mounted and whenever a part
- * of the key changes. `fetch` resolves to the rows (an empty list after a failure it has
- * logged). Rows show only under the address they were loaded for: until the first answer
- * for the active address `rows` is undefined. A reload of the same address keeps the rows
- * until its answer replaces them.
+ * of the key changes. Rows show only under the address they were loaded for: until the first
+ * answer for the active address `rows` is undefined and `load` says loading (or failed, with
+ * a retry). A reload of the same address keeps the rows until its answer replaces them.
  */
 export function useAccountRows<Row, K extends readonly [string, ...LoadKey]>(
   key: K,
   fetch: (key: K) => Promise<Row[]>,
-): { rows: Row[] | undefined; reload: () => void } {
-  const [held, setHeld] = useState<{ address: string; rows: Row[] }>();
+  what = 'this list',
+): { rows: Row[] | undefined; reload: () => void; load: ServerLoad<Row[]> } {
+  const [held, setHeld] = useState<Held<Row>>();
   const reload = useKeyedLoad(key, async (asked, live) => {
-    const rows = await fetch(asked);
-    if (live()) setHeld({ address: asked[0], rows });
+    const address = asked[0];
+    const kept = (before: Held<Row> | undefined) =>
+      before?.address === address ? before.rows : undefined;
+    setHeld((before) => ({ address, rows: kept(before), status: 'loading', failure: '' }));
+    try {
+      const rows = await fetch(asked);
+      if (live())
+        setHeld({ address, rows, status: rows.length > 0 ? 'ready' : 'empty', failure: '' });
+    } catch (error) {
+      if (!live()) return;
+      const failure = loadFailureText(error, what);
+      setHeld((before) => ({ address, rows: kept(before), status: 'failed', failure }));
+    }
   });
-  return { rows: held !== undefined && held.address === key[0] ? held.rows : undefined, reload };
+  const mine = held?.address === key[0] ? held : undefined;
+  const load: ServerLoad<Row[]> = {
+    status: mine?.status ?? 'loading',
+    data: mine?.rows,
+    failure: mine?.failure ?? '',
+    retry: reload,
+  };
+  return { rows: mine?.rows, reload, load };
 }

@@ -71,3 +71,17 @@ test('a new plan loads its own history; the earlier plan answering late is dropp
   expect(cells(0)[0]).toBe('3');
   expect(history.mock.calls.map((c) => c[0])).toEqual(['qor', 'lkUSDT']);
 });
+
+test('a history that fails to load: its failed state and a retry, which shows the rows', async () => {
+  history.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+  history.mockResolvedValue([{ amount: 3, txHash: 'h' }]);
+  render(<StakeHistoryTable planName="qor" />);
+  await settle();
+  expect(history).toHaveBeenCalledWith('qor', { raise: true });
+  expect(screen.getByTestId('stake-history-failed')).toHaveTextContent(
+    'Could not load the stake history.Retry',
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('stake-history-retry')));
+  expect(screen.queryByTestId('stake-history-failed')).toBeNull();
+  expect(label()).toHaveTextContent('1-1 of 1');
+});

@@ -3,9 +3,8 @@
  * hash shortened, and the eligible returns (twice the amount). It loads when first shown
  * and again for each new plan; an answer for an earlier plan is dropped.
  */
-import { useState } from 'react';
 
-import { useKeyedLoad } from '../../../kit/latest';
+import { LoadState, useServerLoad } from '../../../kit';
 import { PagedTable, type PagedTableColumn } from '../../../kit/table/PagedTable';
 import { transactionApi, type StakeHistoryEntry } from '../../../services/stakePlans';
 
@@ -45,29 +44,28 @@ export const HISTORY_COLUMNS: readonly PagedTableColumn<StakeHistoryEntry>[] = [
   },
 ];
 
+const loadHistory = async ([plan]: readonly [string]): Promise<readonly StakeHistoryEntry[]> => {
+  const answer: unknown = await transactionApi(plan, { raise: true });
+  return Array.isArray(answer) ? (answer as StakeHistoryEntry[]) : [];
+};
+
 export function StakeHistoryTable({ planName }: { planName: string }) {
-  const [rows, setRows] = useState<readonly StakeHistoryEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useKeyedLoad([planName], async ([plan], live) => {
-    setLoading(true);
-    try {
-      const answer: unknown = await transactionApi(plan);
-      if (live()) setRows(Array.isArray(answer) ? (answer as StakeHistoryEntry[]) : []);
-    } catch (error) {
-      console.log('Error fetching transaction history:', error);
-    } finally {
-      if (live()) setLoading(false);
-    }
-  });
-
+  const history = useServerLoad([planName] as const, loadHistory, { what: 'the stake history' });
+  const rows = history.data;
   return (
-    <PagedTable
+    <LoadState
+      status={history.status}
+      failure={history.failure}
+      onRetry={history.retry}
+      hasContent={rows !== undefined}
       testID="stake-history"
-      rows={rows}
-      columns={HISTORY_COLUMNS}
-      loading={loading}
-      bodyHeight={420}
-    />
+    >
+      <PagedTable
+        testID="stake-history"
+        rows={rows ?? []}
+        columns={HISTORY_COLUMNS}
+        bodyHeight={420}
+      />
+    </LoadState>
   );
 }

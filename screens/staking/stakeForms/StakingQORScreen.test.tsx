@@ -209,7 +209,8 @@ test('after a stake both balances are read from the chain again', async () => {
   await swipeToStake();
   await settle();
   expect(stake).toHaveBeenCalledTimes(1);
-  expect(reads()).toHaveLength(2);
+  // Each leg read at the press, then both again once the stake has gone.
+  expect(reads()).toHaveLength(4);
   expect(textOf('d2c-lkusdt-balance')).toBe('40');
   expect(textOf('d2c-qor-balance')).toBe('Balance : 93');
 });

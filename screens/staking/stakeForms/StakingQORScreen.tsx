@@ -3,7 +3,7 @@
  * on `D2C_Staking` under the card's plan index. Either side typed or slid sets the other,
  * exactly; what leaves the account shows above the swipe, and nothing is sent until the
  * side typed passes the shared parser and both legs the checks against the balances read
- * from the chain. A stake that lands says so and empties both amounts.
+ * from the chain (read once more at the press). A stake that lands says so and empties both amounts.
  */
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
@@ -36,6 +36,7 @@ import { useActiveAccount } from './StakingTabScreens';
 import {
   DECIMALS,
   OWN_CHAIN_NAME,
+  balanceProblem,
   emptyPair,
   heldBalance,
   pairFrom,
@@ -90,7 +91,7 @@ export function StakingQORScreen({ route }: Props) {
   const [unstaked, setUnstaked] = useState('0');
   const [staking, setStaking] = useState(false);
 
-  const { holdings, reread } = useChainHoldings(account?.address);
+  const { holdings, reread, heldNow } = useChainHoldings(account?.address);
   const run = useFormRun('stake');
   const stored = { lkUSDT: heldBalance(account, 'lkUSDT'), QOR: heldBalance(account, 'QOR') };
 
@@ -133,6 +134,12 @@ export function StakingQORScreen({ route }: Props) {
     setStaking(true);
     let landed = false;
     try {
+      // Each leg checked once more against the balance read at the press.
+      for (const leg of ['lkUSDT', 'QOR'] as const) {
+        if (legs[leg] === 0n) continue;
+        const held = await heldNow(leg);
+        if (balanceProblem(legs[leg], { raw: held, status: 'read' }) !== null) return;
+      }
       const receipt = await stake1New({
         stakeindex: index,
         total_amt: toWei(legs.lkUSDT, 'lkUSDT'),

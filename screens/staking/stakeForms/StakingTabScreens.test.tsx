@@ -62,7 +62,7 @@ test('opened with no card: the QOR plan, the fallback APY and the balance the ch
   expect(screen.getByText('Supply QOR')).toBeTruthy();
   expect(textOf('c2c-balance')).toBe('Balance: 2.1234567');
   expect(summaryValue('Estimate APY')).toBe('5.55%/200%');
-  expect(transactionApi).toHaveBeenCalledWith('qor');
+  expect(transactionApi).toHaveBeenCalledWith('qor', { raise: true });
 });
 
 test.each`
@@ -166,8 +166,13 @@ test('a chain that cannot be read: the stored figure shown, no check passes, not
 test('after each stake the balance is read from the chain again, and the next check uses it', async () => {
   await open();
   typeInto('c2c-amount-input', '2');
-  // What the chain holds once the stake has gone.
-  const reads = chainHolds({ [ALICE.address]: { qor: 1n * E18 } });
+  let reads: () => { token?: string }[] = () => [];
+  zel.mockImplementation(async (_a: string, _w: unknown, done: () => void) => {
+    // What the chain holds once the stake has gone.
+    reads = chainHolds({ [ALICE.address]: { qor: 1n * E18 } });
+    done();
+    return { status: true };
+  });
   await swipeToStake();
   await settle();
   expect(zel).toHaveBeenCalledTimes(1);
@@ -204,7 +209,7 @@ test('plan and active account switched after the first render: the swipe stakes 
     store.dispatch(setActiveWallet(1));
   });
   await settle();
-  expect(transactionApi).toHaveBeenLastCalledWith('lkUSDT');
+  expect(transactionApi).toHaveBeenLastCalledWith('lkUSDT', { raise: true });
   expect(textOf('c2c-balance')).toBe('Balance: 50');
   await swipeToStake();
   await settle();
@@ -253,7 +258,7 @@ test('two swipes in the same frame send one stake; after its answer the next pre
   expect(zel).toHaveBeenCalledTimes(2);
 });
 
-test('a read that fails after one that answered: the last figure marked "not updated", no check passes', async () => {
+test('a read that fails after one that answered: the last figure marked "not updated" and checked against', async () => {
   await open();
   expect(textOf('c2c-balance')).toBe('Balance: 3');
   chainHolds({ [ALICE.address]: 'fails' });
@@ -262,6 +267,24 @@ test('a read that fails after one that answered: the last figure marked "not upd
   await settle();
   expect(zel).toHaveBeenCalledTimes(1);
   expect(textOf('c2c-balance')).toBe('Balance: 3 (not updated)');
-  typeInto('c2c-amount-input', '1');
-  expect(textOf('c2c-amount-problem')).toBe(BALANCE_NOT_READ);
+  typeInto('c2c-amount-input', '4');
+  expect(textOf('c2c-amount-problem')).toBe(ABOVE_BALANCE);
+  typeInto('c2c-amount-input', '2');
+  expect(screen.queryByTestId('c2c-amount-problem')).toBeNull();
+  await swipeToStake();
+  await settle();
+  expect(zel.mock.calls.map((c) => c[0])).toEqual([`${1n * E18}`, `${2n * E18}`]);
+});
+
+test('the balance is read again at the press: a lower figure refuses the stake there', async () => {
+  await open();
+  typeInto('c2c-amount-input', '2');
+  const reads = chainHolds({ [ALICE.address]: { qor: 1n * E18 } });
+  const before = reads().length;
+  await swipeToStake();
+  await settle();
+  expect(reads().length).toBeGreaterThan(before);
+  expect(zel).not.toHaveBeenCalled();
+  expect(textOf('c2c-balance')).toBe('Balance: 1');
+  expect(textOf('c2c-amount-problem')).toBe(ABOVE_BALANCE);
 });

@@ -2,7 +2,8 @@
  * The C2C stake form: QOR (the coin) or lkUSDT on `StakingPool`, an amount typed or set by
  * the percent slider, the summary, what leaves the account, the plan's stake history and
  * the swipe that stakes. Nothing is sent until the amount passes the shared parser and the
- * check against the balance read from the chain (when the form opens and after each stake).
+ * check against the balance read from the chain (when the form opens, after each stake and
+ * again at the press).
  */
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
@@ -30,8 +31,11 @@ import {
 } from './formParts';
 import { StakeHistoryTable } from './StakeHistoryTable';
 import {
+  ABOVE_BALANCE,
+  BALANCE_NOT_READ,
   DECIMALS,
   OWN_CHAIN_NAME,
+  balanceProblem,
   c2cAsset,
   c2cBalanceText,
   dollars,
@@ -78,7 +82,7 @@ export function StakingTabScreens({ route }: Props) {
   const [staking, setStaking] = useState(false);
 
   const asset = c2cAsset(planName);
-  const { holdings, reread } = useChainHoldings(account?.address);
+  const { holdings, reread, heldNow } = useChainHoldings(account?.address);
   const run = useFormRun('stake');
   const holding = asset === undefined ? undefined : holdings[asset];
   const stored = heldBalance(account, asset ?? 'lkUSDT');
@@ -100,6 +104,13 @@ export function StakingTabScreens({ route }: Props) {
     const runId = run.claim();
     if (runId === undefined) return;
     setStaking(true);
+    // The balance read again at the press; a refusal shows under the field from the new read.
+    const held = await heldNow(asset);
+    if (balanceProblem(entry.raw, { raw: held, status: 'read' }) !== null) {
+      setStaking(false);
+      run.end(runId, 'failed', held === undefined ? BALANCE_NOT_READ : ABOVE_BALANCE);
+      return;
+    }
     const done = () => {
       setStaking(false);
       setAmount('');

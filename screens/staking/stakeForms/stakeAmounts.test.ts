@@ -48,7 +48,9 @@ describe('a C2C amount as typed: the check against the chain balance and the sum
     ${'1.123456'}              | ${'lkUSDT'} | ${lk}                                   | ${null}                              | ${'$1.123456'}
     ${'1'}                     | ${'QOR'}    | ${{ status: 'reading' }}                | ${READING_BALANCE}                   | ${'$1'}
     ${'1'}                     | ${'QOR'}    | ${{ raw: 3n * E18, status: 'reading' }} | ${READING_BALANCE}                   | ${'$1'}
-    ${'1'}                     | ${'QOR'}    | ${{ raw: 3n * E18, status: 'failed' }}  | ${BALANCE_NOT_READ}                  | ${'$1'}
+    ${'1'}                     | ${'QOR'}    | ${{ raw: 3n * E18, status: 'failed' }}  | ${null}                              | ${'$1'}
+    ${'4'}                     | ${'QOR'}    | ${{ raw: 3n * E18, status: 'failed' }}  | ${ABOVE_BALANCE}                     | ${'$4'}
+    ${'1'}                     | ${'QOR'}    | ${{ status: 'failed' }}                 | ${BALANCE_NOT_READ}                  | ${'$1'}
   `(
     '"$typed" of $asset: $problem, summary "$summary"',
     ({ typed, asset, held, problem, summary }) => {

@@ -8,7 +8,7 @@ import { ABOVE_ZERO, fromSmallestUnit, readAmount, type AmountEntry } from '../.
 import { walletTokens } from '../../../chain/tables';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { cutAfterDecimal } from '../../../kit/format';
-import { NOT_UPDATED } from '../../../kit/latest';
+import { BALANCE_NOT_KNOWN, NOT_UPDATED } from '../../../kit/latest';
 
 export const OWN_CHAIN_ID = '0x12f';
 export const OWN_CHAIN_NAME = 'Qorvex';
@@ -64,22 +64,28 @@ export function c2cAsset(planName: string): StakeAsset | undefined {
 export interface ChainHolding {
   /** The exact balance of the last read that answered; absent before any did. */
   raw?: bigint;
-  /** "read" only while `raw` is the answer of the newest read. */
+  /** "read" only while `raw` is the answer of the newest read; "failed" keeps the last one. */
   status: 'reading' | 'read' | 'failed';
 }
 
 export const ABOVE_BALANCE = 'The amount is above your balance';
 export const READING_BALANCE = 'Reading your balance…';
-export const BALANCE_NOT_READ = 'Your balance could not be read; open the form again to retry';
+export const BALANCE_NOT_READ = `${BALANCE_NOT_KNOWN.charAt(0).toUpperCase()}${BALANCE_NOT_KNOWN.slice(
+  1,
+)}: it could not be read from the chain`;
 
 /** The typed amount of a stake of `asset`, as the shared parser reads it. */
 export const readStake = (typed: string, asset: StakeAsset): AmountEntry =>
   readAmount(typed, DECIMALS[asset], { symbol: asset });
 
-/** Why `raw` cannot be staked from the balance read from the chain, or null. */
+/**
+ * Why `raw` cannot be staked from the balance read from the chain, or null. A read that
+ * failed leaves the last figure read to check against (the chain refuses an overdraft of
+ * it anyway); a balance never read refuses every amount.
+ */
 export function balanceProblem(raw: bigint, holding: ChainHolding | undefined): string | null {
   if (holding === undefined || holding.status === 'reading') return READING_BALANCE;
-  if (holding.status === 'failed' || holding.raw === undefined) return BALANCE_NOT_READ;
+  if (holding.raw === undefined) return BALANCE_NOT_READ;
   return raw > holding.raw ? ABOVE_BALANCE : null;
 }
 

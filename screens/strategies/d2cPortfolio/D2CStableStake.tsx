@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
-import { TablePager, useKeyedLoad, useKeyedState } from '../../../kit';
+import { LoadState, TablePager, useKeyedLoad, useKeyedState } from '../../../kit';
 import { WideTable } from '../../../kit/table/WideTable';
 import { showAlert } from '../../../platform/alerts';
 import { useActiveAddress } from '../activeAddress';
@@ -20,14 +20,16 @@ export function D2CStableStake() {
   const address = useActiveAddress();
   const [deposits, setDeposits] = useKeyedState<D2CDepositRecord[]>([address], NO_DEPOSITS);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useKeyedState([address], false);
   const [page, setPage] = useState(0);
 
-  useKeyedLoad([address], async ([asked], live) => {
+  const reload = useKeyedLoad([address], async ([asked], live) => {
     if (asked === '') {
       setLoading(false);
       return;
     }
     setLoading(true);
+    setFailed(false);
     try {
       const answer = await getUserDeposits(asked);
       if (!live()) return;
@@ -40,6 +42,7 @@ export function D2CStableStake() {
       console.log('Error fetching stake history:', describeError(error));
       if (!live()) return;
       setLoading(false);
+      setFailed(true);
       showAlert({
         type: 'danger',
         title: 'Error',
@@ -59,7 +62,16 @@ export function D2CStableStake() {
         numbering={{ title: 'Sr.No.', start: shown.start + 1, widthWp: DEPOSIT_NUMBER_WP }}
         minWidthWp={160}
         rowKey={(_, i) => String(shown.start + i)}
-        loadingText={loading ? 'Loading...' : undefined}
+        loadingView={
+          loading || (failed && deposits.length === 0) ? (
+            <LoadState
+              status={loading ? 'loading' : 'failed'}
+              failure="Could not load your deposits."
+              onRetry={reload}
+              testID="deposits-rows"
+            />
+          ) : undefined
+        }
         emptyText=""
         footer={
           <TablePager

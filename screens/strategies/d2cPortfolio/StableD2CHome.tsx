@@ -1,9 +1,11 @@
 /**
  * The D2C portfolio's Home: the user's name, referral id, referrer and total stake from the
  * D2C host, loaded for the active address and again for each new one. A failed or non-200
- * answer leaves the cards as they were; an answer for an earlier address is dropped.
+ * answer leaves the cards as they were, with the failed state and a retry above them; an
+ * answer for an earlier address is dropped.
  */
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
@@ -12,8 +14,8 @@ import {
   GradientIcon,
   glyph,
   type Glyph,
-  useKeyedLoad,
-  useKeyedState,
+  LoadState,
+  useServerLoad,
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useActiveAddress } from '../activeAddress';
@@ -41,35 +43,55 @@ const NO_RECORD: D2CDashboardData = {};
 export function StableD2CHome() {
   const { wp } = useWindowPercent();
   const address = useActiveAddress();
-  const [record, setRecord] = useKeyedState<D2CDashboardData>([address], NO_RECORD);
-  // Loading from the first render of an account, so the screen never draws another's figures.
-  const [loading, setLoading] = useKeyedState([address], address !== '');
+  // A success other than 200 leaves the cards of this account as they were.
+  const shown = useRef<{ address: string; record: D2CDashboardData }>(undefined);
+  const load = useServerLoad(
+    [address] as const,
+    async ([asked]) => {
+      try {
+        const answer = await getUserDashboard(asked);
+        if (answer.status === 200) return answer.data?.data ?? {};
+        return shown.current?.address === asked ? shown.current.record : NO_RECORD;
+      } catch (error) {
+        console.log('Error fetching user dashboard:', describeError(error));
+        throw error;
+      }
+    },
+    {
+      what: 'your D2C dashboard',
+      enabled: address !== '',
+    },
+  );
+  // Without an account nothing is asked: the cards show their fall-backs.
+  const record = address === '' ? NO_RECORD : load.data;
+  useEffect(() => {
+    if (load.data !== undefined) shown.current = { address, record: load.data };
+  }, [address, load.data]);
 
-  useKeyedLoad([address], async ([asked], live) => {
-    if (asked === '') return;
-    setLoading(true);
-    try {
-      const answer = await getUserDashboard(asked);
-      if (live() && answer.status === 200) setRecord(answer.data?.data ?? {});
-    } catch (error) {
-      console.log('Error fetching user dashboard:', describeError(error));
-    } finally {
-      if (live()) setLoading(false);
-    }
-  });
-
-  if (loading) {
+  if (record === undefined) {
     return (
       <View style={styles.page}>
-        <CustomText testID="d2c-home-loading" style={styles.loading}>
-          Loading...
-        </CustomText>
+        <LoadState
+          status={load.status}
+          failure={load.failure}
+          onRetry={load.retry}
+          testID="d2c-home"
+        />
       </View>
     );
   }
   const cards = d2cCards(record);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {load.status === 'failed' ? (
+        <LoadState
+          status="failed"
+          failure={load.failure}
+          onRetry={load.retry}
+          testID="d2c-home"
+          style={styles.notice}
+        />
+      ) : null}
       {CARDS.map(({ key, caption, icon }) => (
         <View key={key} style={styles.card} testID={`d2c-card-${key}`}>
           <GradientIcon iconComponent={icon.set} iconName={icon.name} size={40} glyphShare={0.5} />
@@ -86,7 +108,7 @@ export function StableD2CHome() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   content: { padding: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  loading: { textAlign: 'center', paddingVertical: 32 },
+  notice: { width: '100%' },
   card: {
     width: '47%',
     flexGrow: 1,

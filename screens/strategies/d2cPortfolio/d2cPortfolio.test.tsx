@@ -139,7 +139,7 @@ describe('Stake', () => {
     http.on(DEPOSITS, deposits(23));
     const store = storeWith();
     mountScreen(D2CStableStake, store);
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposits-rows-loading')).toBeOnTheScreen();
     await screen.findByTestId('deposits-row-9');
     expect(label()).toBe('1-10 of 23');
     fireEvent.press(screen.getByTestId('deposits-pager-last'));
@@ -211,4 +211,15 @@ test('the portfolio: Home, Stake and Support tabs with their glyphs', async () =
   await waitFor(() => expect(screen.getByTestId('d2c-userName').props.children).toBe('N/A'));
   fireEvent.press(screen.getByTestId('portfolio-tab-Support'));
   await screen.findByText('Create New Ticket +');
+});
+
+test('the D2C Home failing: its failed state with a retry in place of the cards; the retry shows them', async () => {
+  http.on(DASHBOARD, { fail: 500, data: {} });
+  mountScreen(StableD2CHome, storeWith());
+  await screen.findByTestId('d2c-home-failed');
+  expect(screen.queryByTestId('d2c-userName')).toBeNull();
+  http.on(DASHBOARD, { status: 200, data: { data: { username: { name: 'Asha' } } } });
+  fireEvent.press(screen.getByTestId('d2c-home-retry'));
+  await waitFor(() => expect(screen.getByTestId('d2c-userName').props.children).toBe('Asha'));
+  expect(screen.queryByTestId('d2c-home-failed')).toBeNull();
 });

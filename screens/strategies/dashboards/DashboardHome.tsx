@@ -8,13 +8,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useKeyedLoad, useKeyedState } from '../../../kit';
+import { LoadState, NOT_LOADED, useServerLoad } from '../../../kit';
 import { copyText } from '../../../platform/clipboard';
 import type { RootState } from '../../../store/hooks';
 import { activeAddressOf, useActiveAddress } from '../activeAddress';
 import { useApi } from '../fixed/v1Api';
 import { CardRow, SummaryCard, SummaryHeading } from './SummaryCard';
-import { type FixedDashboardData, loadSummary, referralLink, shownValue } from './dashboardApi';
+import { loadSummary, referralLink, shownValue } from './dashboardApi';
 
 export const COPIED_MS = 1000;
 
@@ -29,18 +29,24 @@ export function DashboardHome({ heading, summaryPath, withReferral }: DashboardH
   const address = useActiveAddress();
   const api = useApi(address);
   const store = useStore<RootState>();
-  const [summary, setSummary] = useKeyedState<FixedDashboardData | null>([address], null);
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useKeyedLoad([address], async ([asked], live) => {
-    // Without an account there is no one to ask for.
-    if (asked === '') return;
-    const answer = await loadSummary(api, summaryPath);
-    // An answer for an account that is no longer the active one is not this screen's.
-    if (answer !== null && live() && activeAddressOf(store.getState()) === asked)
-      setSummary(answer);
-  });
+  // Without an account there is no one to ask for.
+  const load = useServerLoad(
+    [address],
+    async ([asked]) => {
+      const answer = await loadSummary(api, summaryPath);
+      if (answer === null) throw new Error('');
+      // An answer for an account that is no longer the active one is not this screen's.
+      if (activeAddressOf(store.getState()) !== asked) throw new Error('');
+      return answer;
+    },
+    { what: 'your dashboard', enabled: address !== '' },
+  );
+  const summary = load.data;
+  // A figure not loaded reads "-"; one the answer lacks stays empty.
+  const figure = (value: unknown) => (summary === undefined ? NOT_LOADED : shownValue(value));
 
   useEffect(
     () => () => {
@@ -60,18 +66,27 @@ export function DashboardHome({ heading, summaryPath, withReferral }: DashboardH
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <SummaryHeading heading={heading} />
+      <LoadState
+        inline
+        status={address === '' ? 'ready' : load.status}
+        failure={load.failure}
+        onRetry={load.retry}
+        hasContent={summary !== undefined}
+        testID="dashboard-summary"
+        style={styles.state}
+      />
       <CardRow>
         <SummaryCard
           testID="card-total"
           icon="cash"
           title=" Total Investment"
-          value={shownValue(summary?.totalInvestment)}
+          value={figure(summary?.totalInvestment)}
         />
         <SummaryCard
           testID="card-withdraw"
           icon="account"
           title="Available to withdraw"
-          value={shownValue(summary?.availableWithdraw)}
+          value={figure(summary?.availableWithdraw)}
           copy={{}}
         />
       </CardRow>
@@ -80,7 +95,7 @@ export function DashboardHome({ heading, summaryPath, withReferral }: DashboardH
           testID="card-current"
           icon="cash"
           title="Current Investment"
-          value={shownValue(summary?.currentInvestment)}
+          value={figure(summary?.currentInvestment)}
         />
         {withReferral ? (
           <SummaryCard
@@ -99,4 +114,5 @@ export function DashboardHome({ heading, summaryPath, withReferral }: DashboardH
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   content: { padding: 16 },
+  state: { alignSelf: 'center' },
 });

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { shortMemberAddress, useKeyedLoad } from '../../../kit';
+import { LoadState, shortMemberAddress, useKeyedLoad } from '../../../kit';
 import { WideTable, type WideTableColumn } from '../../../kit/table/WideTable';
 import { useActiveAddress } from '../activeAddress';
 import { useApi } from '../fixed/v1Api';
@@ -51,20 +51,26 @@ export function MemberTable({ listPath, columns }: MemberTableProps) {
     rows: [],
   });
   const [loading, setLoading] = useState(false);
+  // The address whose list could not be loaded, while none was shown for it.
+  const [failedFor, setFailedFor] = useState('');
 
-  useKeyedLoad([address], async ([asked], live) => {
+  const reload = useKeyedLoad([address], async ([asked], live) => {
     if (asked === '') {
       setLoading(false);
       return;
     }
     setLoading(true);
+    setFailedFor('');
     const rows = await loadMembers(api, listPath, asked);
     if (!live()) return;
     setLoading(false);
     if (rows !== null) setLoaded({ address: asked, rows });
+    else setFailedFor(asked);
   });
 
   const rows = loaded.address === address ? loaded.rows : [];
+  const failed = failedFor !== '' && failedFor === address && loaded.address !== address;
+  const waiting = loading && rows.length === 0;
   return (
     <View style={styles.page}>
       <WideTable
@@ -74,7 +80,16 @@ export function MemberTable({ listPath, columns }: MemberTableProps) {
         numbering={NUMBERING}
         minWidthWp={180}
         rowKey={(_, i) => String(i)}
-        loadingText={loading && rows.length === 0 ? 'Loading data...' : undefined}
+        loadingView={
+          waiting || failed ? (
+            <LoadState
+              status={failed ? 'failed' : 'loading'}
+              failure="Could not load your referral list."
+              onRetry={reload}
+              testID="members-rows"
+            />
+          ) : undefined
+        }
       />
     </View>
   );

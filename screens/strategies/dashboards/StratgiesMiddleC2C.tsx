@@ -6,7 +6,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useKeyedLoad, useKeyedState } from '../../../kit';
+import { LoadState, useServerLoad } from '../../../kit';
 import { WideTable, type WideTableColumn } from '../../../kit/table/WideTable';
 import type { StableStakeRecord } from '../../../services/stakingServer';
 import { useAppSelector } from '../../../store/hooks';
@@ -62,12 +62,12 @@ const NO_STAKES: StableStakeRecord[] = [];
 export function StratgiesAlly() {
   const address = useActiveAddress();
   const choice = useAppSelector((s) => s.user.activeButtonLive);
-  const [records, setRecords] = useKeyedState<StableStakeRecord[]>([address], NO_STAKES);
-
-  useKeyedLoad([address], async ([asked], live) => {
-    const all = asked === '' ? [] : await loadStakeHistory(asked);
-    if (live()) setRecords(all);
-  });
+  const load = useServerLoad(
+    [address],
+    ([asked]) => (asked === '' ? Promise.resolve(NO_STAKES) : loadStakeHistory(asked)),
+    { what: 'the stakes' },
+  );
+  const records = load.data ?? NO_STAKES;
 
   return (
     <View style={styles.page}>
@@ -78,6 +78,16 @@ export function StratgiesAlly() {
         numbering={{ title: 'Sr.No.', start: 1, widthWp: 18 }}
         minWidthWp={180}
         rowKey={(r, i) => (typeof r._id === 'string' ? r._id : String(i))}
+        loadingView={
+          load.data === undefined || load.status === 'failed' ? (
+            <LoadState
+              status={load.status}
+              failure={load.failure}
+              onRetry={load.retry}
+              testID="stakes-rows"
+            />
+          ) : undefined
+        }
       />
     </View>
   );

@@ -68,7 +68,8 @@ describe('agent dashboard', () => {
     expect(screen.getByText('C2C Dashboard (Agent)')).toBeOnTheScreen();
     expect(screen.getByText(' Total Investment')).toBeOnTheScreen();
     expect(value('card-referral')).toBe(ROOT_LINK);
-    expect(value('card-total')).toBe('');
+    expect(value('card-total')).toBe('-');
+    expect(screen.getByTestId('dashboard-summary-loading')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('card-referral-copy')));
     expect(clipboard.text).toBe(ROOT_LINK);
@@ -107,16 +108,24 @@ describe('agent dashboard', () => {
     jest.useRealTimers();
   });
 
-  test("an error answer shows the client's dialog with the server's message; the cards stay empty", async () => {
+  test('an error answer shows the client\'s dialog with the server\'s message; the cards read "-" with the failed state, and a retry fills them', async () => {
     http.on('/user-dashboard', { fail: 500, data: { message: 'Dashboard is resting' } });
     mountScreen(FixedReturnLayerC2C);
     await waitFor(() => expect(alerts()).toEqual([['danger', 'Error', 'Dashboard is resting']]));
     expect([value('card-total'), value('card-withdraw'), value('card-current')]).toEqual([
-      '',
-      '',
-      '',
+      '-',
+      '-',
+      '-',
     ]);
     expect(value('card-referral')).toBe(ROOT_LINK);
+    expect(screen.getByTestId('dashboard-summary-failed')).toHaveTextContent(
+      'Could not load your dashboard.Retry',
+    );
+    http.on('/user-dashboard', { status: 200, data: { totalInvestment: 15250 } });
+    fireEvent.press(screen.getByTestId('dashboard-summary-retry'));
+    await waitFor(() => expect(value('card-total')).toBe('15250'));
+    expect(value('card-withdraw')).toBe('');
+    expect(screen.queryByTestId('dashboard-summary-failed')).toBeNull();
   });
 
   test('Ally: page 1 of 10 as the server gives it, numbered from 1, a member without an address as "...", no pager', async () => {
@@ -155,7 +164,7 @@ describe('agent dashboard', () => {
     mountScreen(FixedReturnLayerC2C, store);
     fireEvent.press(screen.getByTestId('dashboard-tab-Ally'));
     await waitFor(() => expect(held).toHaveLength(1));
-    expect(screen.getByText('Loading data...')).toBeOnTheScreen();
+    expect(screen.getByTestId('members-rows-loading')).toBeOnTheScreen();
     act(() => switchTo(store, 1));
     await waitFor(() => expect(held).toHaveLength(2));
     expect(
@@ -232,6 +241,22 @@ describe('client dashboard', () => {
   });
 });
 
+test('a referral list that fails: its failed state under the header, and a retry shows the rows', async () => {
+  http.on('/client-dashboard', { status: 200, data: {} });
+  http.on('/client-referral-list', { fail: 500, data: {} });
+  mountScreen(FixedReturnLayerD2C, storeWith());
+  await openTab('Clients');
+  await screen.findByTestId('members-rows-failed');
+  expect(screen.getByTestId('members-rows-failed')).toHaveTextContent(
+    'Could not load your referral list.Retry',
+  );
+  expect(screen.queryByText('No Data Available')).toBeNull();
+  http.on('/client-referral-list', { status: 200, data: { data: [member(1)] } });
+  fireEvent.press(screen.getByTestId('members-rows-retry'));
+  await screen.findByTestId('members-row-0');
+  expect(screen.queryByTestId('members-rows-failed')).toBeNull();
+});
+
 describe('strategies C2C dashboard', () => {
   const stake = (id: string, qorplan: unknown) => ({
     _id: id,
@@ -305,10 +330,10 @@ describe('strategies C2C dashboard', () => {
   });
 
   test.each([
-    ['a refused request', { fail: 500 }],
-    ['a body that is no list', { status: 200, data: { data: [] } }],
-    ['another success status', { status: 201, data: [] }],
-  ] as const)('%s after a change of account empties the table', async (_, answer) => {
+    ['a refused request', { fail: 500 }, 'stakes-rows-failed'],
+    ['a body that is no list', { status: 200, data: { data: [] } }, undefined],
+    ['another success status', { status: 201, data: [] }, undefined],
+  ] as const)('%s after a change of account empties the table', async (_, answer, failedState) => {
     http.on('/api/get-stake-history', { status: 200, data: RECORDS });
     const store = storeWith();
     mountScreen(StratgiesMiddleC2C, store);
@@ -316,6 +341,13 @@ describe('strategies C2C dashboard', () => {
     await screen.findByTestId('stakes-row-1');
     http.on('/api/get-stake-history', answer);
     act(() => switchTo(store, 1));
-    await screen.findByText('No Data Available');
+    if (failedState === undefined) await screen.findByText('No Data Available');
+    else {
+      await screen.findByTestId(failedState);
+      expect(screen.queryByTestId('stakes-row-1')).toBeNull();
+      http.on('/api/get-stake-history', { status: 200, data: RECORDS });
+      fireEvent.press(screen.getByTestId('stakes-rows-retry'));
+      await screen.findByTestId('stakes-row-1');
+    }
   });
 });

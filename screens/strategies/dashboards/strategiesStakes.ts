@@ -4,17 +4,16 @@ import { type StableStakeRecord, getStakeHistory } from '../../../services/staki
 /** The referral id the strategies Home shows: the same for every user. */
 export const STRATEGIES_REFERRAL_ID = 'VQ1000';
 
-/** Every record of a 200 answer whose body is a list; an empty list for anything else. */
+/**
+ * Every record of a 200 answer whose body is a list; an empty list for another answer. A
+ * failed request rejects, so the table can say so.
+ */
 export async function loadStakeHistory(
   address: string,
   request: typeof getStakeHistory = getStakeHistory,
 ): Promise<StableStakeRecord[]> {
-  try {
-    const answer = await request(address);
-    return answer.status === 200 && Array.isArray(answer.data) ? answer.data : [];
-  } catch {
-    return [];
-  }
+  const answer = await request(address);
+  return answer.status === 200 && Array.isArray(answer.data) ? answer.data : [];
 }
 
 /** "Live" keeps the records whose `qorplan` is the number 1, "Finished" the number 0; order stays. */

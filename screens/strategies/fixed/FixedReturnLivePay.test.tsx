@@ -57,7 +57,7 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 test('the title names the plan form; the balance is read for BSC on opening', async () => {
   mount(FixedReturnLiveD2CPay);
   expect(screen.getByText('Invest in Rarize Divir Urideze D2C')).toBeTruthy();
-  expect(text('deposit-balance')).toBe('$ 0 USDT');
+  expect(text('deposit-balance')).toBe('$ - USDT');
   await waitFor(() => expect(text('deposit-balance')).toBe('$ 1234.5 USDT'));
   expect(reads).toEqual(['BSC']);
   // The consent request names the depositor.
@@ -142,7 +142,7 @@ test('a failed balance read is marked not updated and refuses the deposit', asyn
   });
   mount();
   await waitFor(() => expect(screen.getByTestId('deposit-balance-stale')).toBeTruthy());
-  expect(text('deposit-balance')).toBe('$ 0 USDT');
+  expect(text('deposit-balance')).toBe('$ - USDT');
   fireEvent.changeText(screen.getByTestId('deposit-amount'), '200');
   fireEvent.press(screen.getByTestId('deposit-confirm'));
   await waitFor(() =>
@@ -160,14 +160,16 @@ test('"Confirm Investment" ignores presses while a confirmation runs', async () 
   fireEvent.changeText(screen.getByTestId('deposit-amount'), '200');
   fireEvent.press(screen.getByTestId('deposit-confirm'));
   fireEvent.press(screen.getByTestId('deposit-confirm'));
+  await waitFor(() => expect(postV1).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByTestId('deposit-confirm'));
   expect(postV1).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('deposit-confirm-busy')).toBeTruthy();
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await act(async () => fail(new Error('no answer')));
   await waitFor(() => expect(screen.queryByTestId('deposit-confirm-busy')).toBeNull());
   expect(queuedAlerts().map((a) => a.textBody)).toEqual(['An error occurred. Please try again.']);
-  // Read again after the confirmation.
-  await waitFor(() => expect(reads).toEqual(['BSC', 'BSC']));
+  // Read on opening, at the press and again after the confirmation.
+  await waitFor(() => expect(reads).toEqual(['BSC', 'BSC', 'BSC']));
   log.mockRestore();
 });
 
@@ -183,7 +185,23 @@ test("the balance check uses the chain's exact figure, and refusals ask nothing"
   await waitFor(() => expect(queuedAlerts()).toHaveLength(2));
   expect(queuedAlerts()[1].textBody).toBe(PLAIN);
   expect(postV1).not.toHaveBeenCalled();
-  await waitFor(() => expect(reads).toEqual(['BSC', 'BSC', 'BSC']));
+  // On opening, then at and after each press.
+  await waitFor(() => expect(reads).toEqual(['BSC', 'BSC', 'BSC', 'BSC', 'BSC']));
+});
+
+test('a read that fails at the press checks against the last figure read, still marked not updated', async () => {
+  await mountLoaded();
+  readHolding.mockImplementation(async () => {
+    throw new Error('node down');
+  });
+  fireEvent.changeText(screen.getByTestId('deposit-amount'), '1234.6');
+  fireEvent.press(screen.getByTestId('deposit-confirm'));
+  await waitFor(() =>
+    expect(queuedAlerts().map((a) => a.textBody)).toEqual(['Insufficient Balance']),
+  );
+  expect(text('deposit-balance')).toBe('$ 1234.5 USDT');
+  expect(screen.getByTestId('deposit-balance-stale')).toBeTruthy();
+  expect(postV1).not.toHaveBeenCalled();
 });
 
 test('"Cancel" goes back', async () => {

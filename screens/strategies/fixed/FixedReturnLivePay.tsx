@@ -23,6 +23,8 @@ import { readHolding } from '../../../chain/holdings';
 import { simulateWithAllowance } from '../../../chain/simulation';
 import {
   CustomText,
+  FigureNotKnown,
+  figureOrDash,
   GradientButton,
   KitDropdown,
   NOT_UPDATED,
@@ -132,6 +134,7 @@ function FixedDepositForm({
     address !== '',
   );
   const reloadBalance = balance.reload;
+  const balanceNow = balance.current;
 
   const decimals = decimalsOf(chainId);
   const held = balance.value;
@@ -144,11 +147,16 @@ function FixedDepositForm({
     let sent = false;
     setBusy(true);
     try {
+      // Read afresh at the press; a failed read leaves the last figure, none refuses.
+      const checked = await balanceNow().catch((error: unknown) => {
+        if (error instanceof FigureNotKnown) return undefined;
+        throw error;
+      });
       sent = await confirmDeposit({
         flavour,
         chainId,
         amountText,
-        balance: held,
+        balance: checked,
         address,
         service,
         postV1,
@@ -165,7 +173,7 @@ function FixedDepositForm({
       setProgress('');
       reloadBalance();
     }
-  }, [run, flavour, chainId, amountText, held, address, service, postV1, reloadBalance]);
+  }, [run, flavour, chainId, amountText, balanceNow, address, service, postV1, reloadBalance]);
 
   const chosenDuration = DURATIONS.find((d) => d.value === duration) ?? null;
 
@@ -183,7 +191,7 @@ function FixedDepositForm({
       <View style={[styles.between, { marginBottom: hp(1.5) }]}>
         <CustomText style={styles.label}>Wallet Balance:</CustomText>
         <CustomText style={styles.balance} testID="deposit-balance">
-          {`$ ${held === undefined ? '0' : fromSmallestUnit(held, decimals)} USDT`}
+          {`$ ${figureOrDash(held, (v) => fromSmallestUnit(v, decimals))} USDT`}
         </CustomText>
       </View>
       {balance.stale ? (

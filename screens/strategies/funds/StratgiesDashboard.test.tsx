@@ -32,8 +32,7 @@ describe('the three states', () => {
     const answer = deferred<api.DataBody<api.NavPlan[]>>();
     host.stratgiesLivePlanData.mockReturnValue(answer.promise);
     mountStrategies(StratgiesDashboard);
-    expect(screen.getByTestId('animated-loader')).toBeTruthy();
-    expect(screen.getByText('Loading data, please wait...')).toBeTruthy();
+    expect(screen.getByTestId('strategies-funds-loading')).toBeTruthy();
     expect(banner()).toBeNull();
 
     answer.resolve({
@@ -44,7 +43,7 @@ describe('the three states', () => {
       ],
     });
     await settle();
-    expect(screen.queryByTestId('animated-loader')).toBeNull();
+    expect(screen.queryByTestId('strategies-funds-loading')).toBeNull();
     expect(banner()).toBeTruthy();
     const [first, second] = cards();
     expect(within(first).getByText('Velmora Large Cap Mutual Fund')).toBeTruthy();
@@ -61,32 +60,36 @@ describe('the three states', () => {
     expect(host.stratgiesLivePlanData).toHaveBeenCalledTimes(1);
   });
 
-  test('a failure shows only the red line with its message', async () => {
-    host.stratgiesLivePlanData.mockRejectedValue(new Error('the server answered with status 500'));
-    mountStrategies(StratgiesDashboard);
-    await settle();
-    expect(
-      screen.getByText('Failed to load data: the server answered with status 500'),
-    ).toBeTruthy();
-    expect(banner()).toBeNull();
-    expect(screen.queryByTestId('animated-loader')).toBeNull();
-    expect(log).toHaveBeenCalledWith('Error while fetching data:', expect.any(Error));
-  });
+  test.each([
+    ['with the server message', { data: { message: 'Maintenance' } }, 'Maintenance'],
+    ['without one', new Error(''), 'Could not load the strategy funds.'],
+  ])(
+    'a failure %s: its words and a retry in place of the list; the retry shows the funds',
+    async (_case, error, words) => {
+      host.stratgiesLivePlanData.mockRejectedValueOnce(error);
+      host.stratgiesLivePlanData.mockResolvedValue({ data: [plan('Other')] });
+      mountStrategies(StratgiesDashboard);
+      await settle();
+      expect(screen.getByTestId('strategies-funds-failed')).toHaveTextContent(`${words}Retry`);
+      expect(banner()).toBeNull();
+      expect(cards()).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('strategies-funds-retry'));
+      await settle();
+      expect(screen.queryByTestId('strategies-funds-failed')).toBeNull();
+      expect(cards()).toHaveLength(1);
+    },
+  );
 
   test.each([
     ['an empty list', () => host.stratgiesLivePlanData.mockResolvedValue({ data: [] })],
     ['a body without data', () => host.stratgiesLivePlanData.mockResolvedValue({ status: 404 })],
-    [
-      'an error without a message',
-      () => host.stratgiesLivePlanData.mockRejectedValue(new Error('')),
-    ],
   ])('%s shows the banner and no card, and no other text', async (_case, answer) => {
     answer();
     mountStrategies(StratgiesDashboard);
     await settle();
     expect(banner()).toBeTruthy();
     expect(cards()).toHaveLength(0);
-    expect(screen.queryByText(/Failed to load data/)).toBeNull();
+    expect(screen.queryByTestId('strategies-funds-failed')).toBeNull();
   });
 });
 

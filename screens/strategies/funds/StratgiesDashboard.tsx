@@ -1,55 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnimatedLoader, BRAND_GRADIENT, CustomText } from '../../../kit';
+import { BRAND_GRADIENT, CustomText, LoadState, useServerLoad } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { stratgiesLivePlanData, type NavPlan } from '../strategiesApi';
 import { fundPageOf, planCardFigures } from './fundFigures';
+
+const loadFunds = async (): Promise<NavPlan[]> => {
+  const body = await stratgiesLivePlanData();
+  return Array.isArray(body?.data) ? body.data : [];
+};
 
 /** The strategy funds: one card per fund, each opening its fund page. Loads once per mount. */
 export function StratgiesDashboard() {
   const navigation = useNavigation();
   const { wp } = useWindowPercent();
-  const [plans, setPlans] = useState<NavPlan[]>([]);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  const funds = useServerLoad([], loadFunds, { what: 'the strategy funds' });
 
-  useEffect(() => {
-    let live = true;
-    stratgiesLivePlanData()
-      .then((body) => {
-        if (!live) return;
-        setPlans(Array.isArray(body?.data) ? body.data : []);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        console.log('Error while fetching data:', error);
-        if (!live) return;
-        setErrorText(error instanceof Error ? error.message : String(error ?? ''));
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (loading) {
-    return (
-      <View style={styles.page} testID="strategies-fund-list">
-        <AnimatedLoader visible overlayColor="rgba(0,0,0,0.75)" size={100} speed={1}>
-          Loading data, please wait...
-        </AnimatedLoader>
-      </View>
-    );
-  }
-
-  // An error without a message counts as none: the banner shows with no card.
-  if (errorText) {
+  if (funds.data === undefined) {
     return (
       <View style={[styles.page, styles.centred]} testID="strategies-fund-list">
-        <CustomText style={styles.error}>{`Failed to load data: ${errorText}`}</CustomText>
+        <LoadState
+          status={funds.status}
+          failure={funds.failure}
+          onRetry={funds.retry}
+          testID="strategies-funds"
+        />
       </View>
     );
   }
@@ -60,18 +37,26 @@ export function StratgiesDashboard() {
       contentContainerStyle={{ padding: wp(4), gap: wp(4) }}
       testID="strategies-fund-list"
     >
-      <View style={[styles.banner, { padding: wp(5) }]}>
-        <CustomText style={[styles.bannerText, { fontSize: wp(5) }]}>
-          Build Your Portfolio According To Your Investment Style
-        </CustomText>
-      </View>
-      {plans.map((plan, i) => (
-        <PlanCard
-          key={`${i}-${String(plan.plan_name)}`}
-          plan={plan}
-          onPress={() => navigation.navigate(fundPageOf(plan.plan_name) as never)}
-        />
-      ))}
+      <LoadState
+        status={funds.status}
+        failure={funds.failure}
+        onRetry={funds.retry}
+        hasContent
+        testID="strategies-funds"
+      >
+        <View style={[styles.banner, { padding: wp(5) }]}>
+          <CustomText style={[styles.bannerText, { fontSize: wp(5) }]}>
+            Build Your Portfolio According To Your Investment Style
+          </CustomText>
+        </View>
+        {funds.data.map((plan, i) => (
+          <PlanCard
+            key={`${i}-${String(plan.plan_name)}`}
+            plan={plan}
+            onPress={() => navigation.navigate(fundPageOf(plan.plan_name) as never)}
+          />
+        ))}
+      </LoadState>
     </ScrollView>
   );
 }
@@ -120,7 +105,6 @@ function Figure({ caption, value }: { caption: string; value: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  error: { color: 'red', textAlign: 'center' },
   banner: { borderRadius: 12, backgroundColor: '#1C1C1E', borderWidth: 1, borderColor: '#A2D254' },
   bannerText: { fontWeight: '700', textAlign: 'center' },
   card: { borderRadius: 12, backgroundColor: '#141414', borderWidth: 1, borderColor: '#2A2A2A' },

@@ -64,13 +64,14 @@ test.each<[unknown, string]>([
   expect(statusWord(status)).toBe(word);
 });
 
-test('the table shows "No Data Available" under its header before the first answer', () => {
+test('the table shows its loading state under its header before the first answer', () => {
   http.hold(LISTING);
   mountScreen(StableSupport);
   expect(screen.getByText('Support')).toBeOnTheScreen();
   for (const title of ['Sr.No.', 'Date', 'Topic', 'Reason', 'Status', 'Ticket No.'])
     expect(screen.getByText(title)).toBeOnTheScreen();
-  expect(screen.getByText('No Data Available')).toBeOnTheScreen();
+  expect(screen.getByTestId('tickets-rows-loading')).toBeOnTheScreen();
+  expect(screen.queryByText('No Data Available')).toBeNull();
   expect(listingsAsked()).toEqual(['?page=1&perPage=10']);
   // No identity goes with it.
   expect(Object.keys(http.sent[0].headers)).toEqual([]);

@@ -10,6 +10,8 @@ import { describeError } from '../../../chain/errors';
 import {
   CustomText,
   GradientButton,
+  LoadState,
+  loadFailureText,
   tellFilingFailure,
   useKeyedLoad,
   useOnePress,
@@ -33,6 +35,9 @@ export interface SupportTicketsViewProps {
   filing?: boolean;
   /** Shown in place of the rows while given. */
   loadingView?: ReactNode;
+  /** The words of a page that could not be loaded, with its retry; empty while none failed. */
+  failure?: string;
+  onRetry?: () => void;
   /** The rows' list came near its end. */
   onEndReached?: () => void;
   /** Files a ticket with the typed text; true when it was filed, which closes the modal. */
@@ -58,6 +63,7 @@ export function useTicketPages(
   const [page, setPage] = useState(1);
   const [pageCount, setPageCount] = useState(0);
   const [running, setRunning] = useState(0);
+  const [failure, setFailure] = useState('');
   const track = async <T,>(work: () => Promise<T>) => {
     setRunning((n) => n + 1);
     try {
@@ -70,13 +76,16 @@ export function useTicketPages(
   const fetchData = useKeyedLoad([page] as const, ([asked], live) =>
     track(async () => {
       try {
+        setFailure('');
         const outcome = await load(asked);
         if (!live()) return;
         setRows(outcome.rows);
         if (outcome.pageCount !== undefined) setPageCount(outcome.pageCount);
       } catch (error) {
         console.log('Error fetching support tickets:', describeError(error));
-        if (live()) setRows([]);
+        if (!live()) return;
+        setRows([]);
+        setFailure(loadFailureText(error, 'the support tickets'));
       }
     }),
   );
@@ -108,6 +117,8 @@ export function useTicketPages(
     pageCount,
     busy: running > 0 || filing.busy,
     filing: filing.busy,
+    failure,
+    onRetry: fetchData,
     onPageChange,
     onSubmit,
   };
@@ -122,6 +133,8 @@ export function SupportTicketsView({
   busy,
   filing = false,
   loadingView,
+  failure = '',
+  onRetry,
   onEndReached,
   onSubmit,
 }: SupportTicketsViewProps) {
@@ -160,7 +173,13 @@ export function SupportTicketsView({
         numbering={{ title: 'Sr.No.', start: firstNumber, widthWp: TICKET_NUMBERING_WP }}
         minWidthWp={180}
         rowKey={(t, i) => `${i}-${String(t.supportId ?? '')}`}
-        loadingView={loadingView}
+        loadingView={
+          failure !== '' ? (
+            <LoadState status="failed" failure={failure} onRetry={onRetry} testID="tickets-rows" />
+          ) : (
+            loadingView
+          )
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReached === undefined ? undefined : 0.5}
         footer={

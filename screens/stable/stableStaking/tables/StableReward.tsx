@@ -29,5 +29,12 @@ const COLUMNS: readonly WideTableColumn<StableStakeRecord>[] = [
 const loadRewards = (address: string) => loadStakeHistory(address, REWARD_LINES);
 
 export function StableReward() {
-  return <AccountListTab load={loadRewards} columns={COLUMNS} testID="stable-reward" />;
+  return (
+    <AccountListTab
+      load={loadRewards}
+      columns={COLUMNS}
+      what="your rewards"
+      testID="stable-reward"
+    />
+  );
 }

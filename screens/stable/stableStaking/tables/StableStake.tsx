@@ -9,6 +9,7 @@ import type { StableStakeRecord } from '../../../../services/stakingServer';
 import { useAppSelector } from '../../../../store/hooks';
 import { useAccountRows, useActiveAccount } from '../accountRows';
 import { LiveToggle } from '../LiveToggle';
+import { rowsState } from '../RowsState';
 import { NUMBERING, TABLE_WP, byRecordId, column as textColumn, tabStyles } from '../stableTable';
 import { STAKE_LINES, loadStakeHistory, stakesUnder } from './stakeHistory';
 
@@ -31,8 +32,10 @@ const FINISHED_COLUMNS: readonly Column[] = [PLAN, QOR, USDT, HASH, START, END];
 export function StableStake() {
   const { address, index } = useActiveAccount();
   const choice = useAppSelector((s) => s.user.activeButtonLive);
-  const { rows } = useAccountRows([address, index] as const, ([asked]) =>
-    loadStakeHistory(asked, STAKE_LINES),
+  const { rows, load } = useAccountRows(
+    [address, index] as const,
+    ([asked]) => loadStakeHistory(asked, STAKE_LINES),
+    'your stakes',
   );
   return (
     <View style={tabStyles.screen} testID="stable-stake">
@@ -46,6 +49,7 @@ export function StableStake() {
         minWidthWp={TABLE_WP}
         textAlign="center"
         rowKey={byRecordId}
+        loadingView={rowsState(load, 'stable-stake-rows')}
         testID="stable-stake-table"
       />
     </View>

@@ -142,7 +142,8 @@ test('the Stake tab loads again for another account, never showing the earlier o
     store.dispatch(setActiveWallet(1));
   });
   // Until Bob's answer nothing of Alice's shows.
-  expect(screen.getByText('No Data Available')).toBeTruthy();
+  expect(screen.getByTestId('stable-stake-rows-loading')).toBeTruthy();
+  expect(columnTexts('stable-stake-table', 'plan')).toEqual([]);
   await answer(1, [{ ...STAKES[0], _id: 'b1', token: 'QOR' }]);
   expect(columnTexts('stable-stake-table', 'plan')).toEqual(['QOR']);
   act(() => {
@@ -150,3 +151,21 @@ test('the Stake tab loads again for another account, never showing the earlier o
   });
   expect(mockHistory.calls).toHaveLength(2);
 });
+
+test.each([
+  ['Stake', StableStake, 'stable-stake', 'Could not load your stakes.'],
+  ['Reward', StableReward, 'stable-reward', 'Could not load your rewards.'],
+] as const)(
+  'the %s tab with its request failing: the failed state under the header, and a retry shows the rows',
+  async (_tab, Tab, id, words) => {
+    mountTab(Tab);
+    await act(async () => mockHistory.calls[0].reject(new Error('Request failed')));
+    expect(screen.getByTestId(`${id}-rows-failed`)).toHaveTextContent(`${words}Retry`);
+    expect(screen.queryByText('No Data Available')).toBeNull();
+    expect(headTexts(`${id}-table`)).toContain('Plan Name');
+    fireEvent.press(screen.getByTestId(`${id}-rows-retry`));
+    await answer(1, STAKES);
+    expect(screen.queryByTestId(`${id}-rows-failed`)).toBeNull();
+    expect(columnTexts(`${id}-table`, 'plan').length).toBeGreaterThan(0);
+  },
+);

@@ -78,11 +78,12 @@ describe('loading', () => {
     if (count === 0) expect(log).toHaveBeenCalledWith(STAKE_LINES.unusable, answer.status);
   });
 
-  test('a failure gives no rows and one line with the error’s message', async () => {
-    const rows = await loadStakeHistory('0xabc', STAKE_LINES, async () => {
-      throw new Error('no answer');
-    });
-    expect(rows).toEqual([]);
+  test('a failure rejects after one line with the error’s message', async () => {
+    await expect(
+      loadStakeHistory('0xabc', STAKE_LINES, async () => {
+        throw new Error('no answer');
+      }),
+    ).rejects.toThrow('no answer');
     expect(log).toHaveBeenCalledWith('Error fetching stake history:', 'no answer');
   });
 });

@@ -32,5 +32,12 @@ const COLUMNS: readonly WideTableColumn<StableMemberRecord>[] = [
 const loadDirects = (address: string) => loadMembers(address, DIRECT_LINES);
 
 export function StableDirect() {
-  return <AccountListTab load={loadDirects} columns={COLUMNS} testID="stable-direct" />;
+  return (
+    <AccountListTab
+      load={loadDirects}
+      columns={COLUMNS}
+      what="your direct members"
+      testID="stable-direct"
+    />
+  );
 }

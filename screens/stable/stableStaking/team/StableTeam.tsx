@@ -10,6 +10,7 @@ import { WideTable, type WideTableColumn } from '../../../../kit/table/WideTable
 import type { StableMemberRecord } from '../../../../services/stakingServer';
 import { useAppSelector } from '../../../../store/hooks';
 import { useAccountRows, useActiveAccount } from '../accountRows';
+import { rowsState } from '../RowsState';
 import { LiveToggle } from '../LiveToggle';
 import { NUMBERING, TABLE_WP, byRecordId, column, tabStyles } from '../stableTable';
 import { ALLY_LINES, allyBusiness, allyStake, loadMembers, memberTimestamp } from './members';
@@ -42,8 +43,10 @@ const FINISHED_COLUMNS = allyColumns(false);
 export function StableTeam() {
   const { address } = useActiveAccount();
   const choice = useAppSelector((s) => s.user.activeButtonLive);
-  const { rows } = useAccountRows([address, choice] as const, ([asked]) =>
-    loadMembers(asked, ALLY_LINES),
+  const { rows, load } = useAccountRows(
+    [address, choice] as const,
+    ([asked]) => loadMembers(asked, ALLY_LINES),
+    'your team',
   );
   return (
     <View style={tabStyles.screen} testID="stable-team">
@@ -57,7 +60,7 @@ export function StableTeam() {
         minWidthWp={TABLE_WP}
         textAlign="center"
         rowKey={byRecordId}
-        loadingText={rows === undefined ? 'Loading...' : undefined}
+        loadingView={rowsState(load, 'stable-team-rows')}
         testID="stable-team-table"
       />
     </View>

@@ -45,7 +45,7 @@ const asked = () => mockMembers.calls.map((c) => c.args[0]);
 
 test('the Direct tab: shortened address, figures with two decimals, the long date', async () => {
   mountTab(StableDirect);
-  expect(screen.getByText('No Data Available')).toBeTruthy();
+  expect(screen.getByTestId('stable-direct-rows-loading')).toBeTruthy();
   await answer(0, [ADA, BARE]);
   const col = (key: string) => columnTexts('stable-direct-table', key);
   expect(headTexts('stable-direct-table')).toEqual([
@@ -86,9 +86,9 @@ test('the Direct tab reloads on an account switch and after a refresh, never on 
   expect(columnTexts('stable-direct-table', 'address')).toEqual(['N/A']);
 });
 
-test('the Ally tab: "Loading..." until the first answer, "N/A" and "-" for what is missing', async () => {
+test('the Ally tab: loading until the first answer, "N/A" and "-" for what is missing', async () => {
   mountTab(StableTeam);
-  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect(screen.getByTestId('stable-team-rows-loading')).toBeTruthy();
   await answer(0, [ADA, BARE]);
   const col = (key: string) => columnTexts('stable-team-table', key);
   expect(headTexts('stable-team-table')).toEqual([
@@ -121,7 +121,7 @@ test('a switch of the shared choice, made anywhere, reloads the Ally tab; its he
   expect(asked()).toEqual([ALICE, ALICE]);
   expect(headTexts('stable-team-table')).toContain('Total Investment');
   expect(columnTexts('stable-team-table', 'stake')).toEqual(['0.00/1250.00']);
-  expect(screen.queryByText('Loading...')).toBeNull();
+  expect(screen.queryByTestId('stable-team-rows-loading')).toBeNull();
 
   // Back to Live before Finished's answer: only the last load's answer shows.
   fireEvent.press(screen.getByTestId('stable-team-toggle-Live'));
@@ -140,7 +140,7 @@ test('the Ally tab loads for a newly chosen account instead of keeping the earli
     store.dispatch(setActiveWallet(1));
   });
   expect(asked()).toEqual([ALICE, BOB]);
-  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect(screen.getByTestId('stable-team-rows-loading')).toBeTruthy();
   await answer(1, 'not a list');
   expect(screen.getByText('No Data Available')).toBeTruthy();
   expect(log).toHaveBeenCalledWith('Invalid response format:', 200);

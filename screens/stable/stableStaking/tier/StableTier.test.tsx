@@ -107,9 +107,15 @@ test('only the newest load’s answer shows, whichever arrives last; another acc
   expect(screen.getByText('No Data Available')).toBeTruthy();
 });
 
-test('a failed request empties the table after one line', async () => {
+test('a failed request empties the table after one line and shows its failed state; the retry asks again', async () => {
   mountTab(StableTier);
   await act(async () => mockSend.calls[0].reject(new Error('the server answered with status 500')));
-  expect(screen.getByText('No Data Available')).toBeTruthy();
+  expect(screen.getByTestId('stable-tier-failed')).toHaveTextContent(
+    'Could not load the tier income.Retry',
+  );
+  expect(screen.queryByText('No Data Available')).toBeNull();
   expect(log).toHaveBeenCalledWith('Error fetching data:', 'the server answered with status 500');
+  fireEvent.press(screen.getByTestId('stable-tier-retry'));
+  expect(mockSend.calls).toHaveLength(2);
+  expect(screen.getByTestId('stable-tier-loading')).toBeTruthy();
 });

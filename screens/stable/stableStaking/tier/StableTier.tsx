@@ -5,9 +5,16 @@
  * account, plan and sort it asked for; only the newest one's answer shows.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChoiceToggle, CustomText, useKeyedLoad, useKeyedState } from '../../../../kit';
+import {
+  ChoiceToggle,
+  CustomText,
+  LoadState,
+  loadFailureText,
+  useKeyedLoad,
+  useKeyedState,
+} from '../../../../kit';
 import { NumberedPager } from '../../../../kit/table/NumberedPager';
 import { WideTable, type WideTableColumn } from '../../../../kit/table/WideTable';
 import { useActiveAccount } from '../accountRows';
@@ -53,15 +60,24 @@ export function StableTier() {
   // Another account's rows never show while its own are on their way.
   const [rows, setRows] = useKeyedState<TierIncomeRecord[]>([address], NO_TIER_ROWS);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState('');
   const [page, setPage] = useState(1);
 
   const reload = useKeyedLoad([address, plan, sort] as const, async ([who, asked, by], live) => {
     setLoading(true);
-    const answer = await fetchApiData(TIER_PATHS[asked], by, who);
-    if (!live()) return;
-    setRows(answer);
-    setPage(1);
-    setLoading(false);
+    setFailure('');
+    try {
+      const answer = await fetchApiData(TIER_PATHS[asked], by, who);
+      if (!live()) return;
+      setRows(answer);
+      setPage(1);
+    } catch (error) {
+      if (!live()) return;
+      setRows(NO_TIER_ROWS);
+      setFailure(loadFailureText(error, 'the tier income'));
+    } finally {
+      if (live()) setLoading(false);
+    }
   });
 
   // The same sort again asks again.
@@ -107,12 +123,12 @@ export function StableTier() {
         textAlign="center"
         rowKey={(_, i) => String(first + i)}
         loadingView={
-          loading ? (
-            <ActivityIndicator
-              size="large"
-              color="#FFFFFF"
-              style={styles.spinner}
-              testID="stable-tier-loading"
+          loading || failure !== '' ? (
+            <LoadState
+              status={loading ? 'loading' : 'failed'}
+              failure={failure}
+              onRetry={reload}
+              testID="stable-tier"
             />
           ) : undefined
         }
@@ -146,5 +162,4 @@ const styles = StyleSheet.create({
   sortCurrent: { backgroundColor: '#FFD300' },
   sortLabel: { color: '#FFFFFF', fontWeight: 'bold' },
   sortLabelCurrent: { color: '#000000' },
-  spinner: { paddingVertical: 24 },
 });

@@ -45,7 +45,7 @@ export async function fetchApiData(
     return Array.isArray(data) ? (data as TierIncomeRecord[]) : [];
   } catch (error) {
     console.log('Error fetching data:', error instanceof Error ? error.message : String(error));
-    return [];
+    throw error;
   }
 }
 
