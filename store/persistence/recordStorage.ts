@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/keyValue/types';
 import type { SecureStore } from '../../platform/secureStore/types';
-import { AccountEntries, ENTRIES_FIELD, type SplitPlan } from './accountEntries';
+import { AccountEntries, type SplitPlan } from './accountEntries';
 import {
   FORWARD_DATA_ENTRY,
   IDENTITY_FIELDS,
@@ -369,7 +369,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     const head: Obj = { ...record };
     if (split) {
       head.wallet = split.headWallet;
-      head[ENTRIES_FIELD] = split.named;
+      Object.assign(head, AccountEntries.headFields(split));
     }
     try {
       // Account entries first, each under a new name, then the head that names them.
