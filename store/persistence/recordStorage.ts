@@ -63,6 +63,20 @@ export interface RecordStorageOptions {
   deferrable?: () => boolean;
 }
 
+/** Why a write did not reach storage: the store refused it, or it had no room left. */
+export type SaveCause = 'refused' | 'full';
+
+export type SaveCheck = { saved: true } | { saved: false; cause: SaveCause };
+
+/** A browser's or phone's "no room" error, by name or words. */
+export function causeOf(error: unknown): SaveCause {
+  const name = (error as { name?: unknown } | null)?.name;
+  const message = error instanceof Error ? error.message : String(error);
+  return name === 'QuotaExceededError' || /quota|full|no space|disk/i.test(message)
+    ? 'full'
+    : 'refused';
+}
+
 /** What redux-persist sees: it hands us the record object and gets it back. */
 export interface RecordStorage {
   getItem(key: string): Promise<Obj | null>;
@@ -72,6 +86,11 @@ export interface RecordStorage {
   flush(): Promise<void>;
   /** How many records so far were held back (a secret or the record not written, or storage read-only). */
   heldBack(): number;
+  /**
+   * Writes what waits, then reads the record and every secret this run wrote back from
+   * storage: saved only when they read back as written and the record names `addresses`.
+   */
+  verify(addresses: readonly string[]): Promise<SaveCheck>;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -139,6 +158,10 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   let heldBackCount = 0;
   /** The newest record that could not be written; a flush tries it again. */
   let heldBackRecord: Obj | null = null;
+  /** Why the newest write failed. */
+  let heldBackError: unknown = null;
+  /** The head text last written, to compare with what storage gives back. */
+  let headWritten: string | null = null;
 
   async function readRecordText(): Promise<{ text: string | null; head: string | null }> {
     let lastError: unknown;
@@ -266,6 +289,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       return null;
     }
     if (raw.text === null) return null;
+    headWritten = raw.text;
     const record = parseRecord(raw.text);
     if (!record) {
       keepOrphans = true;
@@ -374,8 +398,10 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     try {
       // Account entries first, each under a new name, then the head that names them.
       const undo = split ? await accounts.write(split) : async () => undefined;
+      const headText = JSON.stringify(head);
       try {
-        await recordEntry.write(JSON.stringify(head));
+        await recordEntry.write(headText);
+        headWritten = headText;
       } catch (error) {
         await undo();
         throw error;
@@ -385,6 +411,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       return;
     }
     heldBackRecord = null;
+    heldBackError = null;
     saved = head;
     toldUnsaved = new Set();
     told = false;
@@ -422,6 +449,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     console.log(`${problem}: ${error instanceof Error ? error.message : String(error)}`);
     heldBackCount++;
     heldBackRecord = value;
+    heldBackError = error;
     const unsaved = unsavedParts(record, split);
     // A record that only repeats what is on disk loses nothing; a secret that could not be
     // stored is told even when nothing else differs.
@@ -517,6 +545,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     }
     if (readOnly) {
       heldBackCount++;
+      heldBackRecord = value;
       return Promise.resolve();
     }
     const mayWait = coalesceMs > 0 && (options.deferrable?.() ?? false);
@@ -546,7 +575,46 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     await keyValue.removeItem(key).catch(() => undefined);
   }
 
-  return { getItem, setItem, removeItem, flush, heldBack: () => heldBackCount };
+  /**
+   * Storage refused the read at start. When it answers now and holds no record, writing
+   * overwrites nothing, so this run may write as a fresh start would.
+   */
+  async function reopen(): Promise<void> {
+    if (!readOnly || keepOrphans) return;
+    const raw = await recordEntry.read();
+    if (raw.head === null) readOnly = false;
+  }
+
+  async function verify(addresses: readonly string[]): Promise<SaveCheck> {
+    try {
+      await reopen();
+    } catch (error) {
+      return { saved: false, cause: causeOf(error) };
+    }
+    if (readOnly) return { saved: false, cause: 'refused' };
+    await flush();
+    if (heldBackRecord) return { saved: false, cause: causeOf(heldBackError) };
+    try {
+      const { text } = await recordEntry.read();
+      if (text === null || text !== headWritten) return { saved: false, cause: 'refused' };
+      const named = parseRecord(text)?.wallet;
+      const held = new Set(
+        isObj(named) && Array.isArray(named.wallets)
+          ? named.wallets.map((a) => (isObj(a) ? String(a.address).toLowerCase() : ''))
+          : [],
+      );
+      if (addresses.some((a) => !held.has(a.toLowerCase())))
+        return { saved: false, cause: 'refused' };
+      for (const [entry, value] of known) {
+        if ((await secure.getItem(entry)) !== value) return { saved: false, cause: 'refused' };
+      }
+    } catch (error) {
+      return { saved: false, cause: causeOf(error) };
+    }
+    return { saved: true };
+  }
+
+  return { getItem, setItem, removeItem, flush, heldBack: () => heldBackCount, verify };
 }
 
 function hadKey(account: Obj): boolean {
