@@ -106,6 +106,22 @@ describe('a verified write', () => {
     });
   });
 
+  test('after a restart, an account added beside the restored ones is saved', async () => {
+    const d = await boot();
+    d.app.store.dispatch(addWallet([ACCOUNT]));
+    expect(await d.app.store.dispatch(persistVerified([ACCOUNT.address]))).toEqual({ saved: true });
+    const again = createAppStore({
+      keyValue: d.kv,
+      secure: d.secure,
+      notify: () => undefined,
+      rootSaga: function* idle() {},
+    });
+    while (!again.persistor.getState().bootstrapped) await new Promise((r) => setTimeout(r, 5));
+    const second = { ...ACCOUNT, index: 1, address: '0x00000000000000000000000000000000000000b2' };
+    again.store.dispatch(addWallet([...again.store.getState().wallet.wallets, second]));
+    expect(await again.store.dispatch(persistVerified([second.address]))).toEqual({ saved: true });
+  });
+
   test('storage refused at start: not saved while it refuses, saved for real once it answers', async () => {
     const kv = new MemoryKeyValueStore();
     const secure = new MemorySecureStore();

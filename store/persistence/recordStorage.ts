@@ -160,8 +160,9 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   let heldBackRecord: Obj | null = null;
   /** Why the newest write failed. */
   let heldBackError: unknown = null;
-  /** The head text last written, to compare with what storage gives back. */
+  /** The head text last written, and one being written, to compare with what storage gives back. */
   let headWritten: string | null = null;
+  let headWriting: string | null = null;
 
   async function readRecordText(): Promise<{ text: string | null; head: string | null }> {
     let lastError: unknown;
@@ -399,6 +400,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       // Account entries first, each under a new name, then the head that names them.
       const undo = split ? await accounts.write(split) : async () => undefined;
       const headText = JSON.stringify(head);
+      headWriting = headText;
       try {
         await recordEntry.write(headText);
         headWritten = headText;
@@ -585,6 +587,25 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     if (raw.head === null) readOnly = false;
   }
 
+  /** Whether storage gives back the head last written, naming `addresses`, and every secret. */
+  async function readsBack(addresses: readonly string[]): Promise<boolean> {
+    const { text } = await recordEntry.read();
+    if (text === null || (text !== headWritten && text !== headWriting)) return false;
+    const named = parseRecord(text)?.wallet;
+    const held = new Set(
+      isObj(named) && Array.isArray(named.wallets)
+        ? named.wallets.map((a) => (isObj(a) ? String(a.address).toLowerCase() : ''))
+        : [],
+    );
+    if (addresses.some((a) => !held.has(a.toLowerCase()))) return false;
+    for (const [entry, value] of [...known]) {
+      // The index only lists entries; it is not a secret of the state.
+      if (entry === INDEX_ENTRY) continue;
+      if ((await secure.getItem(entry)) !== value) return false;
+    }
+    return true;
+  }
+
   async function verify(addresses: readonly string[]): Promise<SaveCheck> {
     try {
       await reopen();
@@ -592,26 +613,18 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       return { saved: false, cause: causeOf(error) };
     }
     if (readOnly) return { saved: false, cause: 'refused' };
-    await flush();
-    if (heldBackRecord) return { saved: false, cause: causeOf(heldBackError) };
-    try {
-      const { text } = await recordEntry.read();
-      if (text === null || text !== headWritten) return { saved: false, cause: 'refused' };
-      const named = parseRecord(text)?.wallet;
-      const held = new Set(
-        isObj(named) && Array.isArray(named.wallets)
-          ? named.wallets.map((a) => (isObj(a) ? String(a.address).toLowerCase() : ''))
-          : [],
-      );
-      if (addresses.some((a) => !held.has(a.toLowerCase())))
-        return { saved: false, cause: 'refused' };
-      for (const [entry, value] of known) {
-        if ((await secure.getItem(entry)) !== value) return { saved: false, cause: 'refused' };
+    // The refresh worker may write between the flush and the read: a mismatch is read again
+    // once that write is done.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await flush();
+      if (heldBackRecord) return { saved: false, cause: causeOf(heldBackError) };
+      try {
+        if (await readsBack(addresses)) return { saved: true };
+      } catch (error) {
+        return { saved: false, cause: causeOf(error) };
       }
-    } catch (error) {
-      return { saved: false, cause: causeOf(error) };
     }
-    return { saved: true };
+    return { saved: false, cause: 'refused' };
   }
 
   return { getItem, setItem, removeItem, flush, heldBack: () => heldBackCount, verify };
