@@ -142,7 +142,7 @@ async function kvJoined(db, key) {
 
 /**
  * The persisted record as the app wrote it, put together (its parts joined, each account's
- * own entry put back into the account); null before the app first wrote it.
+ * own entries put back into the account); null before the app first wrote it.
  */
 export async function storedRecord<T = AnyRecord>(page: Page): Promise<T | null> {
   const text = (await page.evaluate(`(async () => {
@@ -153,20 +153,24 @@ export async function storedRecord<T = AnyRecord>(page: Page): Promise<T | null>
       const text = await kvJoined(db, '${RECORD}');
       if (text === null) return null;
       const record = JSON.parse(text);
-      const named = record.__accountEntries || {};
+      // Histories, then balances (an older record keeps both in the first entry).
+      const tables = [record.__accountEntries || {}, record.__accountBalances || {}];
       delete record.__accountEntries;
+      delete record.__accountBalances;
       const seen = {};
       const wallets = (record.wallet && record.wallet.wallets) || [];
       for (const account of wallets) {
         const base = String(account.address).toLowerCase();
         const n = seen[base] || 0;
         seen[base] = n + 1;
-        const ref = named[n === 0 ? base : base + '.' + n];
-        if (!ref) continue;
-        let parts = '';
-        if (ref.count <= 1) parts = await kvGet(db, ref.key);
-        else for (let i = 0; i < ref.count; i++) parts += await kvGet(db, ref.key + '.' + i);
-        Object.assign(account, JSON.parse(parts));
+        for (const named of tables) {
+          const ref = named[n === 0 ? base : base + '.' + n];
+          if (!ref) continue;
+          let parts = '';
+          if (ref.count <= 1) parts = await kvGet(db, ref.key);
+          else for (let i = 0; i < ref.count; i++) parts += await kvGet(db, ref.key + '.' + i);
+          Object.assign(account, JSON.parse(parts));
+        }
       }
       return JSON.stringify(record);
     } finally {

@@ -37,7 +37,9 @@ async function storedEntries(
       req.onsuccess = function () { resolve(req.result || '{}'); };
     });
     db.close();
-    const named = Object.values(JSON.parse(head).__accountEntries || {}).map(function (e) { return e.key; });
+    const parsed = JSON.parse(head);
+    const tables = [parsed.__accountEntries || {}, parsed.__accountBalances || {}];
+    const named = [].concat.apply([], tables.map(function (t) { return Object.values(t); })).map(function (e) { return e.key; });
     return { headChars: head.length, named: named, keys: keys.map(String), local: localStorage.length };
   })()`);
 }
@@ -99,9 +101,11 @@ test('a fresh profile holds 50 accounts with full histories across reloads', asy
   await page.getByTestId('explore-screen').waitFor();
   await recordWithQuotes(page);
   const stored = await storedEntries(page);
-  // One entry per account (a long one in a few parts), and nothing the head does not name.
-  expect(new Set(stored.named).size).toBe(ACCOUNTS);
-  const entryOf = (key: string) => stored.named.find((name) => key === name || key.startsWith(`${name}.`));
+  // A history entry and a balance entry per account (a long one in a few parts), and
+  // nothing the head does not name.
+  expect(new Set(stored.named).size).toBe(2 * ACCOUNTS);
+  const entryOf = (key: string) =>
+    stored.named.find((name) => key === name || key.startsWith(`${name}.`));
   const accountKeys = stored.keys.filter((k) => k.startsWith(`${RECORD}.account.`));
   expect(accountKeys.filter((k) => !entryOf(k))).toEqual([]);
   expect(stored.headChars).toBeLessThan(200 * 1024);

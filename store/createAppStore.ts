@@ -20,7 +20,11 @@ import type { KeyValueStore } from '../platform/keyValue/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import { PERSIST_VERSION, migrations } from './persistence/migrations';
 import { reconcileOneLevel } from './persistence/reconcile';
-import { createRecordStorage, type StorageNotify } from './persistence/recordStorage';
+import {
+  createRecordStorage,
+  type SaveCheck,
+  type StorageNotify,
+} from './persistence/recordStorage';
 import { createReduxStorage } from './persistence/reduxStorage';
 import { PERSISTED_KEYS, rootReducer, type RootState } from './rootReducer';
 import { type BriskState, setMarketData } from './slices/briskSlice';
@@ -107,7 +111,10 @@ export function createAppStore(options: AppStoreOptions) {
   const saga = createSagaMiddleware();
   // Lets screens follow actions that change no state, such as the end of a refresh.
   const listeners = createListenerMiddleware();
-  const extra: StoreExtra = { writeThrough: () => writeThrough() };
+  const extra: StoreExtra = {
+    writeThrough: () => writeThrough(),
+    writeVerified: (addresses) => writeVerified(addresses),
+  };
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefault) =>
@@ -129,7 +136,14 @@ export function createAppStore(options: AppStoreOptions) {
     await flushWrites();
     return storage.heldBack() === before;
   };
-  return { store, persistor, reduxStorage, flushWrites, writeThrough };
+  /** Writes the current state now and reads it back: whether it is on disk with `addresses`. */
+  const writeVerified = async (addresses: readonly string[]) => {
+    const flushed = persistor.flush();
+    const check = await storage.verify(addresses);
+    await flushed;
+    return check;
+  };
+  return { store, persistor, reduxStorage, flushWrites, writeThrough, writeVerified };
 }
 
 /**
@@ -158,6 +172,7 @@ export function storedBriskCopy(limit: number) {
 /** What the store's thunks get besides dispatch and getState. */
 export interface StoreExtra {
   writeThrough: () => Promise<boolean>;
+  writeVerified: (addresses: readonly string[]) => Promise<SaveCheck>;
 }
 
 /**
@@ -167,6 +182,20 @@ export interface StoreExtra {
 export const persistNow =
   (): ThunkAction<Promise<boolean>, unknown, StoreExtra | undefined, UnknownAction> =>
   (_dispatch, _getState, extra) => (extra ? extra.writeThrough() : Promise.resolve(true));
+
+/**
+ * Writes the state as it is now and reads it back from storage: saved only when the record
+ * and every secret read back as written and the record holds the accounts at `addresses`.
+ * A road that makes or imports a wallet reports success only on this.
+ */
+export const persistVerified =
+  (
+    addresses: readonly string[] = [],
+  ): ThunkAction<Promise<SaveCheck>, unknown, StoreExtra | undefined, UnknownAction> =>
+  (_dispatch, _getState, extra) =>
+    extra ? extra.writeVerified(addresses) : Promise.resolve({ saved: true as const });
+
+export type { SaveCause, SaveCheck } from './persistence/recordStorage';
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];

@@ -11,7 +11,7 @@ import { ZERO_ADDRESS, newAccountTables } from '../../chain/tables';
 import type { HdWalletKeys } from '../../chain/types';
 import { setDefaultAccount } from '../../chain/wallet';
 import { saveUserData, type SaveUserBody } from '../../services/userServer';
-import { persistNow, type AppDispatch } from '../../store/createAppStore';
+import type { AppDispatch, SaveCause } from '../../store/createAppStore';
 import type { RootState } from '../../store/hooks';
 import {
   addWallet,
@@ -28,12 +28,15 @@ import {
   type StoredAccount,
 } from '../../store/slices/walletSlice';
 import { addAccountNow, heldAccount, holdsRealAccount } from './accountRoads';
+import { saveVerified } from './walletSave';
 
 export const MAIN_WALLET = 'Main Wallet';
 const PHRASE_WORDS = 12;
 
 /** 12 words from 128 random bits, drawn again until no word repeats. */
-export function newDistinctPhrase(draw: () => string = () => generateMnemonic(english, 128)): string {
+export function newDistinctPhrase(
+  draw: () => string = () => generateMnemonic(english, 128),
+): string {
   for (;;) {
     const phrase = draw();
     const words = phrase.split(' ');
@@ -70,20 +73,22 @@ export interface CreationSession {
   dispatched: boolean;
 }
 
+/** The first account made, or why not: `cause` when storage did not keep it. */
+export type Creation = { ok: true; keys: HdWalletKeys } | { ok: false; cause?: SaveCause };
+
 /**
  * Makes the first account, once per visit: a retry after a failed save goes on with the
  * same phrase. On a phone that already holds real accounts it is added beside them. The
- * phrase and key are in secure storage before the account is dispatched, and the account's
- * record, marked as neither shown nor saved on the user server yet, is stored before this
- * returns. `undefined` when it failed
- * (secure storage refused: the store has told the user).
+ * phrase and key are in secure storage and read back before the account is dispatched,
+ * and the account's record, marked as neither shown nor saved on the user server yet, is
+ * stored and read back before this returns.
  */
 export async function createPassword(
   session: { current: CreationSession | null },
   storedProfile: ProfileRecord,
   dispatch: AppDispatch,
   getState: () => RootState,
-): Promise<HdWalletKeys | undefined> {
+): Promise<Creation> {
   try {
     if (session.current === null) {
       const phrase = newDistinctPhrase();
@@ -95,7 +100,8 @@ export async function createPassword(
     setDefaultAccount(keys.privateKey);
     dispatch(setPrivateKey(keys.privateKey));
     dispatch(setMnemonic(phrase));
-    if (!(await dispatch(persistNow()))) return undefined;
+    const secrets = await saveVerified(dispatch, []);
+    if (!secrets.saved) return { ok: false, cause: secrets.cause };
 
     const userinfo: Record<string, unknown> = { ...storedProfile, address: keys.address };
     if (!session.current.dispatched) {
@@ -110,7 +116,7 @@ export async function createPassword(
       };
       if (holdsRealAccount(getState().wallet.wallets)) {
         // Replacing the list would make the store drop the held accounts' keys.
-        if (!addAccountNow(getState, dispatch, account).added) return undefined;
+        if (!addAccountNow(getState, dispatch, account).added) return { ok: false };
       } else {
         dispatch(createWallet(account));
         dispatch(setActiveWallet(0));
@@ -126,17 +132,17 @@ export async function createPassword(
       const wallets = getState().wallet.wallets;
       dispatch(
         updateWallets(
-          wallets.map((w) =>
-            w.address.toLowerCase() === keys.address ? { ...w, userinfo } : w,
-          ),
+          wallets.map((w) => (w.address.toLowerCase() === keys.address ? { ...w, userinfo } : w)),
         ),
       );
     }
-    if (!(await dispatch(persistNow()))) return undefined;
-    return keys;
+    // Until it reads back, a retry on this step saves the same account again.
+    const record = await saveVerified(dispatch, [keys.address]);
+    if (!record.saved) return { ok: false, cause: record.cause };
+    return { ok: true, keys };
   } catch (error) {
     console.log('Wallet creation failed:', error instanceof Error ? error.name : 'error');
-    return undefined;
+    return { ok: false };
   }
 }
 

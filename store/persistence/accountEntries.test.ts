@@ -5,10 +5,11 @@ import {
   placeholderAccount,
   setEthTransactions,
   setNFTs,
+  updateWallets,
   type StoredAccount,
 } from '../slices/walletSlice';
 import { bootOn, freshDevice, type Device as TestDevice } from '../testing/bootStore';
-import { ENTRIES_FIELD } from './accountEntries';
+import { BALANCES_FIELD, ENTRIES_FIELD } from './accountEntries';
 import type { StorageProblem } from './recordStorage';
 import { planSecrets } from './secrets';
 
@@ -92,7 +93,9 @@ describe('a record of many accounts', () => {
     const h = head(d);
     expect(h._persist.version).toBe(2);
     expect(Object.keys(h[ENTRIES_FIELD])).toHaveLength(4);
-    expect(accountKeys(d)).toHaveLength(4);
+    expect(Object.keys(h[BALANCES_FIELD])).toHaveLength(4);
+    // A history entry and a balance entry per account.
+    expect(accountKeys(d)).toHaveLength(8);
     for (const a of h.wallet.wallets) {
       expect(a).not.toHaveProperty('transactions');
       expect(a).not.toHaveProperty('assets');
@@ -112,7 +115,7 @@ describe('a record of many accounts', () => {
     fromWhole.store.dispatch(setIsLoggedIn(false));
     await fromWhole.flushWrites();
     expect(head(old)._persist.version).toBe(2);
-    expect(accountKeys(old)).toHaveLength(4);
+    expect(accountKeys(old)).toHaveLength(8);
     const again = persisted((await boot(old)).store.getState());
     expect(again).toEqual({ ...written, auth: { ...(written.auth as object), isLoggedIn: false } });
     expect(old.problems).toEqual([]);
@@ -140,7 +143,7 @@ describe('a record of many accounts', () => {
     // The others are the very entries written before; the replaced one is gone.
     expect(d.kv.data.get(entry(0))).toBe(before.get(entry(0)));
     expect(d.kv.data.get(entry(2))).toBe(before.get(entry(2)));
-    expect(accountKeys(d)).toHaveLength(3);
+    expect(accountKeys(d)).toHaveLength(6);
 
     const restored = (await boot(d)).store.getState().wallet.wallets;
     expect(restored[1].transactions?.eth).toHaveLength(3);
@@ -156,7 +159,7 @@ describe('a record of many accounts', () => {
         d.kv.failFor = (op, k) => op === 'getItem' && k === key;
       },
     ],
-  ])('an account entry %s costs that account its histories only', async (_case, damage) => {
+  ])('a history entry %s costs that account its histories only', async (_case, damage) => {
     const d = device();
     const app = await boot(d);
     app.store.dispatch(addWallet([usedAccount(0), usedAccount(1), usedAccount(2)]));
@@ -172,7 +175,7 @@ describe('a record of many accounts', () => {
     });
     expect(w.wallets[1].keyMissing).toBeUndefined();
     expect(w.wallets[1].transactions).toEqual(placeholderAccount().transactions);
-    expect(w.wallets[1].assets).toEqual(placeholderAccount().assets);
+    expect(w.wallets[1].assets).toEqual(usedAccount(1).assets);
     expect(w.wallets[0].transactions).toEqual(usedAccount(0).transactions);
     expect(w.wallets[2]).toMatchObject({
       nfts: usedAccount(2).nfts,
@@ -250,5 +253,128 @@ describe('a record of many accounts', () => {
 
     await boot(d, 3000);
     expect([...d.kv.data.keys()].sort()).toEqual(named.sort());
+  });
+});
+
+/** The record as the build before the balance entries wrote it: one entry per account. */
+function oneEntryPerAccount(d: Device, whole: object) {
+  const state = whole as Record<string, unknown>;
+  const wallet = state.wallet as Record<string, unknown>;
+  const plan = planSecrets(wallet);
+  for (const [entry, value] of plan.entries) d.secure.data.set(entry, value);
+  d.secure.data.set('wallet.index', JSON.stringify([...plan.entries.keys()].sort()));
+  const named: Record<string, { key: string; count: number }> = {};
+  const accounts = (plan.stripped.wallets as StoredAccount[]).map((account) => {
+    const { assets, transactions, nfts, ...rest } = account;
+    const id = account.address.toLowerCase();
+    const key = `${ACCOUNT_PREFIX}${id}.old0`;
+    d.kv.data.set(key, JSON.stringify({ assets, transactions, nfts }));
+    named[id] = { key, count: 1 };
+    return rest;
+  });
+  const { farming: _f, _persist: _p, ...slices } = state;
+  d.kv.data.set(
+    RECORD_KEY,
+    JSON.stringify({
+      ...slices,
+      wallet: { ...plan.stripped, wallets: accounts },
+      [ENTRIES_FIELD]: named,
+      _persist: { version: 2, rehydrated: true },
+    }),
+  );
+}
+
+/** The list with account `n`'s first balance set to `balance`, as the refresh worker patches it. */
+function withBalance(list: StoredAccount[], n: number, balance: string): StoredAccount[] {
+  return list.map((a, i) =>
+    i === n
+      ? { ...a, assets: (a.assets ?? []).map((x, j) => (j === 0 ? { ...x, balance } : x)) }
+      : a,
+  );
+}
+
+/** Logs the keys the store writes and removes from now on. */
+function logWrites(d: Device) {
+  const writes: string[] = [];
+  const removes: string[] = [];
+  const setItem = d.kv.setItem.bind(d.kv);
+  const removeItem = d.kv.removeItem.bind(d.kv);
+  d.kv.setItem = (key, value) => {
+    writes.push(key);
+    return setItem(key, value);
+  };
+  d.kv.removeItem = (key) => {
+    removes.push(key);
+    return removeItem(key);
+  };
+  return { writes, removes };
+}
+
+describe('balances apart from histories', () => {
+  test('a record with one entry per account restores whole and moves part by part, losing nothing', async () => {
+    const list = [usedAccount(0), usedAccount(1), usedAccount(2)];
+    const source = await boot(device());
+    source.store.dispatch(addWallet(list));
+    source.store.dispatch(setIsLoggedIn(true));
+    const written = persisted(source.store.getState());
+
+    const d = device();
+    oneEntryPerAccount(d, source.store.getState());
+    const oldEntry = (n: number) => `${ACCOUNT_PREFIX}${list[n].address.toLowerCase()}.old0`;
+    const app = await boot(d);
+    expect(persisted(app.store.getState())).toEqual(written);
+
+    // A balance change of one account writes its balance entry and the head; its old entry
+    // still holds its histories and stays, the other accounts' old entries are untouched.
+    const log = logWrites(d);
+    app.store.dispatch(updateWallets(withBalance(app.store.getState().wallet.wallets, 1, '7.5')));
+    await app.flushWrites();
+    const h = head(d);
+    const id1 = list[1].address.toLowerCase();
+    expect(log.writes.sort()).toEqual([RECORD_KEY, h[BALANCES_FIELD][id1].key].sort());
+    expect(log.removes).toEqual([]);
+    expect(h[ENTRIES_FIELD][id1].key).toBe(oldEntry(1));
+    expect(h[BALANCES_FIELD][list[0].address.toLowerCase()].key).toBe(oldEntry(0));
+    const afterBalance = persisted(app.store.getState());
+    expect(persisted((await boot(d)).store.getState())).toEqual(afterBalance);
+
+    // Its histories written anew: the old entry is named nowhere any more and goes.
+    app.store.dispatch(setEthTransactions({ index: 1, transactions: history(id1, 'eth', 2) }));
+    await app.flushWrites();
+    expect(d.kv.data.has(oldEntry(1))).toBe(false);
+    expect(d.kv.data.has(oldEntry(0))).toBe(true);
+    const restored = (await boot(d)).store.getState().wallet.wallets;
+    expect(restored[1].transactions?.eth).toHaveLength(2);
+    expect(restored[1].assets?.[0].balance).toBe('7.5');
+    expect(restored[1].nfts).toEqual(list[1].nfts);
+    expect(restored[0]).toEqual((afterBalance.wallet as { wallets: StoredAccount[] }).wallets[0]);
+    expect(d.problems).toEqual([]);
+  });
+
+  test('a balance write needs room for the balances only, never for a copy of the histories', async () => {
+    const d = device();
+    const app = await boot(d);
+    const list = Array.from({ length: 6 }, (_, n) => usedAccount(n, 120));
+    app.store.dispatch(addWallet(list));
+    await app.flushWrites();
+    const h = head(d);
+    const size = (key: string) => d.kv.data.get(key)?.length ?? 0;
+    const id = list[0].address.toLowerCase();
+    const balances = size(h[BALANCES_FIELD][id].key);
+    const histories = size(h[ENTRIES_FIELD][id].key);
+    // Room for one more balance entry, far less than one account's histories.
+    expect(histories).toBeGreaterThan(balances * 4);
+    d.kv.capacity = d.kv.size() + balances * 2;
+
+    for (let n = 0; n < 6; n++) {
+      app.store.dispatch(
+        updateWallets(withBalance(app.store.getState().wallet.wallets, n, `${n}.25`)),
+      );
+      await app.flushWrites();
+    }
+    expect(d.problems).toEqual([]);
+    const restored = (await boot(d)).store.getState().wallet.wallets;
+    expect(restored.map((a) => a.assets?.[0].balance)).toEqual(list.map((_a, n) => `${n}.25`));
+    expect(restored[5].transactions).toEqual(list[5].transactions);
   });
 });

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/keyValue/types';
 import type { SecureStore } from '../../platform/secureStore/types';
-import { AccountEntries, ENTRIES_FIELD, type SplitPlan } from './accountEntries';
+import { AccountEntries, type SplitPlan } from './accountEntries';
 import {
   FORWARD_DATA_ENTRY,
   IDENTITY_FIELDS,
@@ -63,6 +63,20 @@ export interface RecordStorageOptions {
   deferrable?: () => boolean;
 }
 
+/** Why a write did not reach storage: the store refused it, or it had no room left. */
+export type SaveCause = 'refused' | 'full';
+
+export type SaveCheck = { saved: true } | { saved: false; cause: SaveCause };
+
+/** A browser's or phone's "no room" error, by name or words. */
+export function causeOf(error: unknown): SaveCause {
+  const name = (error as { name?: unknown } | null)?.name;
+  const message = error instanceof Error ? error.message : String(error);
+  return name === 'QuotaExceededError' || /quota|full|no space|disk/i.test(message)
+    ? 'full'
+    : 'refused';
+}
+
 /** What redux-persist sees: it hands us the record object and gets it back. */
 export interface RecordStorage {
   getItem(key: string): Promise<Obj | null>;
@@ -72,6 +86,11 @@ export interface RecordStorage {
   flush(): Promise<void>;
   /** How many records so far were held back (a secret or the record not written, or storage read-only). */
   heldBack(): number;
+  /**
+   * Writes what waits, then reads the record and every secret this run wrote back from
+   * storage: saved only when they read back as written and the record names `addresses`.
+   */
+  verify(addresses: readonly string[]): Promise<SaveCheck>;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -139,6 +158,11 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
   let heldBackCount = 0;
   /** The newest record that could not be written; a flush tries it again. */
   let heldBackRecord: Obj | null = null;
+  /** Why the newest write failed. */
+  let heldBackError: unknown = null;
+  /** The head text last written, and one being written, to compare with what storage gives back. */
+  let headWritten: string | null = null;
+  let headWriting: string | null = null;
 
   async function readRecordText(): Promise<{ text: string | null; head: string | null }> {
     let lastError: unknown;
@@ -266,6 +290,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       return null;
     }
     if (raw.text === null) return null;
+    headWritten = raw.text;
     const record = parseRecord(raw.text);
     if (!record) {
       keepOrphans = true;
@@ -369,13 +394,16 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     const head: Obj = { ...record };
     if (split) {
       head.wallet = split.headWallet;
-      head[ENTRIES_FIELD] = split.named;
+      Object.assign(head, AccountEntries.headFields(split));
     }
     try {
       // Account entries first, each under a new name, then the head that names them.
       const undo = split ? await accounts.write(split) : async () => undefined;
+      const headText = JSON.stringify(head);
+      headWriting = headText;
       try {
-        await recordEntry.write(JSON.stringify(head));
+        await recordEntry.write(headText);
+        headWritten = headText;
       } catch (error) {
         await undo();
         throw error;
@@ -385,6 +413,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
       return;
     }
     heldBackRecord = null;
+    heldBackError = null;
     saved = head;
     toldUnsaved = new Set();
     told = false;
@@ -422,6 +451,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     console.log(`${problem}: ${error instanceof Error ? error.message : String(error)}`);
     heldBackCount++;
     heldBackRecord = value;
+    heldBackError = error;
     const unsaved = unsavedParts(record, split);
     // A record that only repeats what is on disk loses nothing; a secret that could not be
     // stored is told even when nothing else differs.
@@ -517,6 +547,7 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     }
     if (readOnly) {
       heldBackCount++;
+      heldBackRecord = value;
       return Promise.resolve();
     }
     const mayWait = coalesceMs > 0 && (options.deferrable?.() ?? false);
@@ -546,7 +577,57 @@ export function createRecordStorage(options: RecordStorageOptions): RecordStorag
     await keyValue.removeItem(key).catch(() => undefined);
   }
 
-  return { getItem, setItem, removeItem, flush, heldBack: () => heldBackCount };
+  /**
+   * Storage refused the read at start. When it answers now and holds no record, writing
+   * overwrites nothing, so this run may write as a fresh start would.
+   */
+  async function reopen(): Promise<void> {
+    if (!readOnly || keepOrphans) return;
+    const raw = await recordEntry.read();
+    if (raw.head === null) readOnly = false;
+  }
+
+  /** Whether storage gives back the head last written, naming `addresses`, and every secret. */
+  async function readsBack(addresses: readonly string[]): Promise<boolean> {
+    const { text } = await recordEntry.read();
+    if (text === null || (text !== headWritten && text !== headWriting)) return false;
+    const named = parseRecord(text)?.wallet;
+    const held = new Set(
+      isObj(named) && Array.isArray(named.wallets)
+        ? named.wallets.map((a) => (isObj(a) ? String(a.address).toLowerCase() : ''))
+        : [],
+    );
+    if (addresses.some((a) => !held.has(a.toLowerCase()))) return false;
+    for (const [entry, value] of [...known]) {
+      // The index only lists entries; it is not a secret of the state.
+      if (entry === INDEX_ENTRY) continue;
+      if ((await secure.getItem(entry)) !== value) return false;
+    }
+    return true;
+  }
+
+  async function verify(addresses: readonly string[]): Promise<SaveCheck> {
+    try {
+      await reopen();
+    } catch (error) {
+      return { saved: false, cause: causeOf(error) };
+    }
+    if (readOnly) return { saved: false, cause: 'refused' };
+    // The refresh worker may write between the flush and the read: a mismatch is read again
+    // once that write is done.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await flush();
+      if (heldBackRecord) return { saved: false, cause: causeOf(heldBackError) };
+      try {
+        if (await readsBack(addresses)) return { saved: true };
+      } catch (error) {
+        return { saved: false, cause: causeOf(error) };
+      }
+    }
+    return { saved: false, cause: 'refused' };
+  }
+
+  return { getItem, setItem, removeItem, flush, heldBack: () => heldBackCount, verify };
 }
 
 function hadKey(account: Obj): boolean {

@@ -26,6 +26,7 @@ import {
   positionForNew,
 } from '../accountRoads';
 import { isValidPrivateKey, replaceTypedWord, suggestWords } from '../phraseWords';
+import { listBefore, saveAccountOrWithdraw } from '../walletSave';
 
 type Params = { ImportAccountByPrivateKey: { qr?: boolean; address?: string } | undefined };
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -99,8 +100,12 @@ export function ImportAccountByphrase() {
       ? await ImportAccount(name, position, text)
       : await createAccount(name, 0, phrase, position);
     if (!record) return undefined;
+    const before = listBefore(store.getState());
     const outcome = addAccountNow(store.getState, dispatch, record);
     if (!outcome.added) return toastError('This wallet is already imported', 'Existing Wallet');
+    // Not on disk: the account leaves the list and the phrase stays in the field.
+    const check = await saveAccountOrWithdraw(store.getState, dispatch, record.address, before);
+    if (!check.saved) return undefined;
     const end = endOfRoad(store.getState(), holdsRealAccount(outcome.before));
     if (end === 'login') {
       navigation.replace('LoginScreenWallet');

@@ -6,7 +6,10 @@ import * as chainWallet from '../../../chain/wallet';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import { fetchUserData } from '../../../services/userServer';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
-import { addWallet, type StoredAccount } from '../../../store/slices/walletSlice';
+import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
+import type { SaveCause } from '../../../store/createAppStore';
+import { addWallet, setActiveWallet, type StoredAccount } from '../../../store/slices/walletSlice';
+import { WALLET_NOT_SAVED, notSavedText } from '../walletSave';
 import { importByKey, importByPhrase, importOrdinal, type ImportNext } from './importRoad';
 import { bootStore, type TestApp } from '../testing/persistedStore';
 
@@ -253,5 +256,33 @@ describe('private key', () => {
     for (const call of log.mock.calls) {
       expect(JSON.stringify(call)).not.toContain(KEY_1.slice(2));
     }
+  });
+});
+
+describe('storage that does not keep the account', () => {
+  test.each([
+    ['secure storage refuses', () => void (app.secure.failWith.setItem = new Error('refused')), 'refused'],
+    ['the record does not fit', () => void (app.kv.capacity = app.kv.size() + 200), 'full'],
+  ])('%s: no success, the account leaves the list again, a retry imports it', async (_case, spoil, cause) => {
+    const held = [real('0x' + 'a'.repeat(40), 0), real('0x' + 'b'.repeat(40), 1)];
+    app.store.dispatch(setIsLoggedIn(true));
+    app.store.dispatch(addWallet(held));
+    app.store.dispatch(setActiveWallet(1));
+    await app.flushWrites();
+    clearAlerts();
+    spoil();
+    const next = await importByKey(KEY_1, store());
+    expect(next).toEqual({ kind: 'stop' });
+    expect(queuedAlerts()).toEqual([
+      expect.objectContaining({ title: WALLET_NOT_SAVED, textBody: notSavedText(cause as SaveCause) }),
+    ]);
+    expect(wallet().wallets.map((w) => w.address)).toEqual(held.map((w) => w.address));
+    expect(wallet().activeWallet).toBe(1);
+
+    app.secure.failWith = {};
+    app.kv.capacity = Infinity;
+    const again = await importByKey(KEY_1, store());
+    expect(again.kind).toBe('done');
+    expect(wallet().wallets[2].address.toLowerCase()).toBe(ADDRESS_1.toLowerCase());
   });
 });

@@ -18,6 +18,7 @@ import {
   type StoredAccount,
 } from '../../../store/slices/walletSlice';
 import { heldAccount, isPlaceholder, positionForNew } from '../accountRoads';
+import { listBefore, saveAccountOrWithdraw } from '../walletSave';
 
 export interface ImportStore {
   getState: () => RootState;
@@ -52,11 +53,15 @@ const danger = (title: string, textBody: string): AlertOptions => ({
   button: 'Close',
 });
 
-const KEY_ERROR = danger('Error', 'An error occurred while importing the wallet. Please try again.');
+const KEY_ERROR = danger(
+  'Error',
+  'An error occurred while importing the wallet. Please try again.',
+);
 const existing = (page: ImportPage): AlertOptions => ({
   type: 'info',
   title: 'Existing Wallet',
-  textBody: page === 'words' ? 'This wallet is already imported' : 'This wallet is already imported.',
+  textBody:
+    page === 'words' ? 'This wallet is already imported' : 'This wallet is already imported.',
   button: 'Close',
 });
 
@@ -82,19 +87,22 @@ export async function lookupProfile(address: string): Promise<ServerProfile | fa
   }
 }
 
-/** Parks or stores the new account, in the state as it is now. */
-function continueImport(
+/**
+ * Parks or stores the new account, in the state as it is now. A stored one is saved and read
+ * back before the road says so; otherwise it leaves the list and the page keeps its text.
+ */
+async function continueImport(
   record: WalletAccount,
   profile: ServerProfile | false,
   page: ImportPage,
   { getState, dispatch }: ImportStore,
-): ImportNext {
+): Promise<ImportNext> {
   const state = getState();
   const wallets = state.wallet.wallets;
   if (heldAccount(wallets, record.address)) return { kind: 'stop', alert: existing(page) };
   const position = positionForNew(wallets);
   // `userinfo` is false when the server has no profile, as the sign-up steps expect.
-  const userinfo = (profile || false) as unknown as StoredAccount["userinfo"];
+  const userinfo = (profile || false) as unknown as StoredAccount['userinfo'];
   const account: StoredAccount = { ...record, index: position, userinfo };
   if (position === 0) {
     // The first wallet waits for the password step, which makes it the account list.
@@ -103,15 +111,20 @@ function continueImport(
       ? { kind: 'signup', route: 'SignUp', params: { type: 'direct_import' } }
       : { kind: 'signup', route: 'SignupName', params: { type: 'import' } };
   }
+  const before = listBefore(state);
   dispatch(addWallet([...wallets, account]));
   dispatch(setActiveWallet(position));
+  const check = await saveAccountOrWithdraw(getState, dispatch, account.address, before);
+  if (!check.saved) return { kind: 'stop' };
   return {
     kind: 'done',
     alert: {
       type: 'success',
       title: 'Wallet Imported Successfully',
       textBody:
-        page === 'words' ? 'Your seed wallet imported securely' : 'Your wallet has been imported securely.',
+        page === 'words'
+          ? 'Your seed wallet imported securely'
+          : 'Your wallet has been imported securely.',
       button: 'Close',
     },
     route: state.auth.isLoggedIn ? 'UserInfoList' : 'LoginScreenWallet',
@@ -119,13 +132,22 @@ function continueImport(
 }
 
 /** The words page's Continue. Box texts are already trimmed. */
-export async function importByPhrase(words: readonly string[], store: ImportStore): Promise<ImportNext> {
+export async function importByPhrase(
+  words: readonly string[],
+  store: ImportStore,
+): Promise<ImportNext> {
   const phrase = words.join(' ').trim();
   if (phrase === '') {
-    return { kind: 'stop', alert: danger('Import Wallet', 'Please provide a phrase for your wallet') };
+    return {
+      kind: 'stop',
+      alert: danger('Import Wallet', 'Please provide a phrase for your wallet'),
+    };
   }
   if (!validateMnemonic(phrase)) {
-    return { kind: 'stop', alert: danger('Import Wallet', 'Please provide a valid phrase for your wallet') };
+    return {
+      kind: 'stop',
+      alert: danger('Import Wallet', 'Please provide a valid phrase for your wallet'),
+    };
   }
   try {
     const [keys] = await deriveHdWalletKeys(phrase, [0]);
@@ -140,7 +162,7 @@ export async function importByPhrase(words: readonly string[], store: ImportStor
       return { kind: 'stop' };
     }
     const profile = await lookupProfile(record.address);
-    return continueImport(record, profile, 'words', store);
+    return await continueImport(record, profile, 'words', store);
   } catch (error) {
     // The message is cut free of these secrets before it is logged.
     const redact = [phrase, ...words];
@@ -153,7 +175,10 @@ export async function importByPhrase(words: readonly string[], store: ImportStor
 export async function importByKey(keyText: string, store: ImportStore): Promise<ImportNext> {
   const key = keyText.trim();
   if (key === '') {
-    return { kind: 'stop', alert: danger('Import Wallet', 'Please provide the private key of your wallet.') };
+    return {
+      kind: 'stop',
+      alert: danger('Import Wallet', 'Please provide the private key of your wallet.'),
+    };
   }
   try {
     const account = isValidKeyy(key);
@@ -166,7 +191,7 @@ export async function importByKey(keyText: string, store: ImportStore): Promise<
     const record = await ImportAccount(name, positionForNew(wallets), key);
     if (!record) return { kind: 'stop', alert: KEY_ERROR };
     const profile = await lookupProfile(record.address);
-    return continueImport(record, profile, 'key', store);
+    return await continueImport(record, profile, 'key', store);
   } catch (error) {
     // The message is cut free of these secrets before it is logged.
     const redact = [key];

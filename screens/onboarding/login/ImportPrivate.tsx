@@ -10,6 +10,7 @@ import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import type { StoredAccount } from '../../../store/slices/walletSlice';
 import { importKeyNow, isPlaceholder } from '../accountRoads';
+import { listBefore, saveAccountOrWithdraw } from '../walletSave';
 import { WelcomeBackFrame } from './WelcomeBackFrame';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -29,7 +30,8 @@ export function ImportPrivate() {
   const { wp, hp } = useWindowPercent();
   const [key, setKey] = useState('');
 
-  const handleContinue = () => {
+  const handleContinue = async () => {
+    const before = listBefore(store.getState());
     const outcome = importKeyNow(store.getState, dispatch, key, importName, {
       blankIsEmpty: true,
     });
@@ -40,9 +42,14 @@ export function ImportPrivate() {
         return refuse('Import Wallet', 'Please provide a valid private key.');
       case 'duplicate':
         return refuse('Existing Wallet', 'This wallet is already imported.', 'info');
-      case 'added':
+      case 'added': {
+        const { wallets, activeWallet } = store.getState().wallet;
+        const address = wallets[activeWallet].address;
+        // Not on disk: the account leaves the list and the key stays in the field.
+        if (!(await saveAccountOrWithdraw(store.getState, dispatch, address, before)).saved) return;
         setKey('');
         navigation.replace(outcome.end === 'login' ? 'LoginScreenWallet' : 'CompleteSignup');
+      }
     }
   };
 
@@ -50,7 +57,7 @@ export function ImportPrivate() {
     <WelcomeBackFrame
       testID="import-private"
       initialChoice="Private Key"
-      onContinue={handleContinue}
+      onContinue={() => void handleContinue()}
     >
       <TextInput
         {...SECRET_INPUT}

@@ -70,9 +70,9 @@ describe('the key entry', () => {
     return mounted;
   };
 
-  test('a key on a fresh phone replaces the placeholder, then the import completion', () => {
+  test('a key on a fresh phone replaces the placeholder, then the import completion', async () => {
     const { store } = submit({ wallets: placeholderOnly() }, ` 0x${KEY_1} `);
-    expect(screen.getByText('CompleteSignup')).toBeTruthy();
+    expect(await screen.findByText('CompleteSignup')).toBeTruthy();
     const [only, ...rest] = store.getState().wallet.wallets;
     expect(rest).toEqual([]);
     expect(only).toMatchObject({ index: 0, name: 'ImportWallet1' });
@@ -91,9 +91,9 @@ describe('the key entry', () => {
     expect(store.getState().wallet.wallets).toHaveLength(1);
   });
 
-  test('logged out with a password stored: imported, then the login screen, still logged out', () => {
+  test('logged out with a password stored: imported, then the login screen, still logged out', async () => {
     const { store } = submit({ wallets: placeholderOnly(), password: true }, KEY_1);
-    expect(screen.getByText('LoginScreenWallet')).toBeTruthy();
+    expect(await screen.findByText('LoginScreenWallet')).toBeTruthy();
     expect(store.getState().wallet.wallets[0].address.toLowerCase()).toBe(PHRASE_ADDRESS_1);
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });

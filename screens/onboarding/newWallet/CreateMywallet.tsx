@@ -8,10 +8,10 @@ import { useStore } from 'react-redux';
 import { createAccount } from '../../../chain/wallet';
 import { CustomText, GradientButton } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { persistNow } from '../../../store/createAppStore';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { addAccountNow, mustLogInFirst, positionForNew } from '../accountRoads';
 import { newPhrase } from '../phraseWords';
+import { listBefore, saveAccountOrWithdraw } from '../walletSave';
 import { DarkInput, plainAlert } from '../controls/formFields';
 
 export const WALLET_NAME_MAX = 20;
@@ -34,9 +34,11 @@ export function CreateMywallet() {
       const index = positionForNew(store.getState().wallet.wallets);
       const record = await createAccount(name, 0, phrase, index);
       if (!record) return false;
+      const before = listBefore(store.getState());
       if (!addAccountNow(store.getState, dispatch, record).added) return false;
-      // Its phrase exists nowhere else: on disk before the list shows the account.
-      return await dispatch(persistNow());
+      // Its phrase exists nowhere else: on disk, read back, before the list shows the account.
+      const check = await saveAccountOrWithdraw(store.getState, dispatch, record.address, before);
+      return check.saved;
     } catch (error) {
       console.log('Error in createwallet', error instanceof Error ? error.message : '');
       return false;

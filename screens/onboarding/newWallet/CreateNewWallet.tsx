@@ -16,7 +16,7 @@ import { newAccountTables } from '../../../chain/tables';
 import { createAccount, getHDWallet, setDefaultAccount } from '../../../chain/wallet';
 import { CustomText, Images } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { persistNow, type AppDispatch } from '../../../store/createAppStore';
+import type { AppDispatch } from '../../../store/createAppStore';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import {
   createWallet,
@@ -35,6 +35,7 @@ import {
   positionForNew,
 } from '../accountRoads';
 import { newDistinctPhrase } from '../firstWallet';
+import { listBefore, saveAccountOrWithdraw } from '../walletSave';
 
 const NAME = 'Main Wallet';
 
@@ -63,6 +64,7 @@ export async function createRoad(getState: () => RootState, dispatch: AppDispatc
     seed: phrase,
     ...newAccountTables(),
   };
+  const before = listBefore(getState());
   if (holdsRealAccount(getState().wallet.wallets)) {
     if (!addAccountNow(getState, dispatch, record).added) return false;
     dispatch(setMnemonic(phrase));
@@ -73,9 +75,8 @@ export async function createRoad(getState: () => RootState, dispatch: AppDispatc
   }
   dispatch(setInitialised(true));
   dispatch(setPhraseNotShown(keys.address));
-  // The new phrase exists nowhere else: it is on disk before it is shown. When secure
-  // storage refused it, the store has told the user.
-  return dispatch(persistNow());
+  // The new phrase exists nowhere else: it is on disk, read back, before it is shown.
+  return (await saveAccountOrWithdraw(getState, dispatch, keys.address, before)).saved;
 }
 
 /**
@@ -93,8 +94,9 @@ export async function addRoad(getState: () => RootState, dispatch: AppDispatch) 
     positionForNew(getState().wallet.wallets),
   );
   if (!record) return false;
+  const before = listBefore(getState());
   if (!addAccountNow(getState, dispatch, record).added) return false;
-  return dispatch(persistNow());
+  return (await saveAccountOrWithdraw(getState, dispatch, record.address, before)).saved;
 }
 
 /** The first-design start screen: create a wallet (or add an account), or import one. */

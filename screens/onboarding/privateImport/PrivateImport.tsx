@@ -8,6 +8,7 @@ import { CustomText, GradientButton, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { importKeyNow } from '../accountRoads';
+import { listBefore, notSavedText, saveAccountOrWithdraw } from '../walletSave';
 import { usePrivateEntries } from './privateEntries';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -29,7 +30,8 @@ export function PrivateImport() {
 
   const handlePastePrivateKey = (text: string) => setKey(text);
 
-  const handleContinue = () => {
+  const handleContinue = async () => {
+    const before = listBefore(store.getState());
     const outcome = importKeyNow(
       store.getState,
       dispatch,
@@ -39,6 +41,14 @@ export function PrivateImport() {
     );
     if (outcome.kind !== 'added') {
       setError(ERRORS[outcome.kind]);
+      return;
+    }
+    const { wallets, activeWallet } = store.getState().wallet;
+    const address = wallets[activeWallet].address;
+    // Not on disk: the account leaves the list and the key stays in the field.
+    const check = await saveAccountOrWithdraw(store.getState, dispatch, address, before);
+    if (!check.saved) {
+      setError(notSavedText(check.cause));
       return;
     }
     setError('');
@@ -74,7 +84,7 @@ export function PrivateImport() {
         testID="key-continue"
         label="Continue"
         arrow
-        onPress={handleContinue}
+        onPress={() => void handleContinue()}
         style={{ marginTop: hp(2.5) }}
       />
     </View>

@@ -12,6 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { saveUserData } from '../../../services/userServer';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { setProfileNotSaved, setUserWallet } from '../../../store/slices/walletSlice';
+import { tellNotSaved } from '../walletSave';
 import {
   PROFILE_NOT_SAVED,
   createPassword,
@@ -81,13 +82,17 @@ export function ImportRegister({ save = saveUserData }: { save?: typeof saveUser
         dispatch(setUserWallet({ index: 0, data }));
       }
       const userdata = store.getState().wallet.userdata;
-      const keys = await createPassword(
+      const created = await createPassword(
         session,
         profileRecord(userdata, hash, hash, ''),
         dispatch,
         store.getState,
       );
-      if (!keys) return;
+      if (!created.ok) {
+        if (created.cause) tellNotSaved(created.cause);
+        return;
+      }
+      const { keys } = created;
       // The phrase screen's Continue logs the user in, once the phrase was shown.
       const reply = await save(profileRecord(userdata, typed, confirmation, keys.address));
       if (reply !== '' && reply.status === 200) {

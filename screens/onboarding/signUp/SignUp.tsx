@@ -19,7 +19,11 @@ import { showToast } from '../../../platform/toast';
 import { saveUserData } from '../../../services/userServer';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
-import { setForwardData, setProfileNotSaved, setUserWallet } from '../../../store/slices/walletSlice';
+import {
+  setForwardData,
+  setProfileNotSaved,
+  setUserWallet,
+} from '../../../store/slices/walletSlice';
 import {
   PROFILE_NOT_SAVED,
   createPassword,
@@ -29,6 +33,7 @@ import {
   type CreationSession,
 } from '../firstWallet';
 import { mustLogInBeforeCreating } from '../accountRoads';
+import { listBefore, notSavedText, saveAccountOrWithdraw, tellNotSaved } from '../walletSave';
 import { passwordProblem } from './signupFields';
 import { roadOf } from './signupRoad';
 
@@ -65,12 +70,21 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
   const session = useRef<CreationSession | null>(null);
   const hashWritten = useRef<string | undefined>(undefined);
 
-  const finishImport = () => {
+  const finishImport = async () => {
+    const before = listBefore(store.getState());
     const placed = placeForwardData(store.getState, dispatch);
     if (!placed) {
       showAlert({ type: 'danger', title: 'Error', textBody: 'An error occurred', button: 'close' });
       return;
     }
+    const address = store.getState().wallet.wallets[placed.position].address;
+    // The parked import stays parked, and its phrase in the import page, until it is on disk.
+    const check = await saveAccountOrWithdraw(store.getState, dispatch, address, before);
+    if (!check.saved) {
+      setErrorLine(notSavedText(check.cause));
+      return;
+    }
+    setErrorLine('');
     dispatch(setIsLoggedIn(true));
     dispatch(setForwardData(null));
     showAlert({
@@ -102,8 +116,16 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
   const createRoad = async (typed: string, confirmed: string, hash: string) => {
     const userdata = store.getState().wallet.userdata;
     const stored = profileRecord(userdata, hash, hash, '');
-    const keys = await createPassword(session, stored, dispatch, store.getState);
-    if (!keys) return;
+    const created = await createPassword(session, stored, dispatch, store.getState);
+    if (!created.ok) {
+      if (created.cause) {
+        setErrorLine(notSavedText(created.cause));
+        tellNotSaved(created.cause);
+      }
+      return;
+    }
+    setErrorLine('');
+    const { keys } = created;
     try {
       const reply = await saveUserData(profileRecord(userdata, typed, confirmed, keys.address));
       if (reply !== '' && reply.status === 200) {
@@ -166,9 +188,9 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
       if (type === 'direct_import') {
         const forward = store.getState().wallet.forwardData;
         dispatch(setUserWallet({ index: 0, data: serverProfile(forward?.userinfo) }));
-        finishImport();
+        await finishImport();
       } else if (type === 'import') {
-        if (await saveImportProfile(typed)) finishImport();
+        if (await saveImportProfile(typed)) await finishImport();
       } else {
         await createRoad(typed, confirmed, hash);
       }
@@ -187,7 +209,11 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
       <StatusBar barStyle="light-content" backgroundColor="#000000" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: wp(6), paddingTop: hp(6), paddingBottom: hp(4) }}
+        contentContainerStyle={{
+          paddingHorizontal: wp(6),
+          paddingTop: hp(6),
+          paddingBottom: hp(4),
+        }}
       >
         <BackArrow onPress={() => navigation.replace('SignupMobile', { type })} />
         <CustomText style={[styles.heading, { fontSize: wp(7), marginTop: hp(4) }]}>
