@@ -8,12 +8,7 @@ import { toSmallestUnit } from '../../../chain/amounts';
 import type { WriteOptions } from '../../../chain/contractService';
 import type { AttemptUi } from './attempt';
 import { type BoostState, boostGasPrice } from './boost';
-import {
-  type UnreportedDeposit,
-  dropUnreported,
-  keepUnreported,
-  markSending,
-} from './unreported';
+import { type UnreportedDeposit, dropUnreported, keepUnreported, markSending } from './unreported';
 
 /** The options of a deposit: the coin amount for a coin, the boost price while on; else none. */
 export function depositOptions(

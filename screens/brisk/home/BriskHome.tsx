@@ -31,6 +31,7 @@ import {
   type OpportunityRow,
   pairKey,
 } from '../feed/opportunity';
+import { FeedNotice } from '../feed/FeedNotice';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
 import { TokenLogo } from '../TokenLogo';
 import { TradesPager } from '../TradesPager';
@@ -221,7 +222,7 @@ const HomeFigures = memo(function HomeFigures({ address }: { address: string }) 
 });
 
 export function BriskHome() {
-  useOpportunityFeed();
+  const feed = useOpportunityFeed();
   const { wp, hp } = useWindowPercent();
   const marketData = useAppSelector((s) => s.brisk.marketData);
   const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
@@ -244,6 +245,7 @@ export function BriskHome() {
 
   return (
     <View style={styles.root} testID="brisk-home">
+      <FeedNotice status={feed} />
       <ScrollView contentContainerStyle={{ paddingBottom: wp(24), gap: wp(4) }}>
         <View style={[styles.search, { marginHorizontal: wp(4), marginTop: wp(4) }]}>
           <Ionicons name="search" size={wp(4.5)} color="#9E9E9E" />
