@@ -56,7 +56,7 @@ export function createExplorerLoader(
     if (!fromStart && list.loading) return;
     const turn = fromStart ? ++generation : generation;
     const page = fromStart ? 1 : list.nextPage;
-    set({ ...list, loading: true });
+    set({ ...list, loading: true, failure: '' });
     let answer: BridgeExplorerPage | undefined;
     let failure = '';
     try {
