@@ -51,6 +51,7 @@ export function useChainHolding(
     reread: figure.reload,
     shown,
     loading: figure.loading,
-    stale: figure.stale,
+    // The mark belongs to a figure shown; one never read shows "-" alone.
+    stale: figure.stale && figure.value !== undefined,
   };
 }

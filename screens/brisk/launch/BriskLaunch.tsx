@@ -9,12 +9,16 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import {
   CustomText,
+  FailedNotice,
   GradientSvgText,
   Images,
+  LoadState,
+  NOT_LOADED,
   TablePager,
   cutAfterDecimal,
   pageCountOf,
   useLatest,
+  useServerLoad,
 } from '../../../kit';
 import { BLUE_GRADIENT } from '../../../kit/gradient/GradientSvgText';
 import { useWindowPercent } from '../../../kit/layout';
@@ -45,6 +49,7 @@ import {
 import { TopFlashLoanTable } from './TopFlashLoanTable';
 
 export const ROTATION_MS = 3000;
+export const TOP_LOANS_FAILED = 'Could not load the top flash loans.';
 const TRENDING = 6;
 
 const money = (value: unknown) => {
@@ -52,18 +57,19 @@ const money = (value: unknown) => {
   return cut === undefined || cut === null || cut === '' ? '$0' : `$${String(cut)}`;
 };
 
+const loadFigures = async () => (await getFlashLoanDataHome())?.data ?? {};
+
 export function BriskLaunch() {
   const feed = useOpportunityFeed();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const { wp } = useWindowPercent();
   const marketData = useAppSelector((s) => s.brisk.marketData);
 
-  const [figures, setFigures] = useState<FlashLoanHomeStats['data']>({});
-  useEffect(() => {
-    getFlashLoanDataHome()
-      .then((body) => setFigures(body?.data ?? {}))
-      .catch((error: unknown) => console.log('Brisk figures:', String(error)));
-  }, []);
+  // Figures not loaded read "-", with the failed state and its retry under the cards.
+  const figuresLoad = useServerLoad([], loadFigures, { what: 'the platform figures' });
+  const figures: FlashLoanHomeStats['data'] | undefined = figuresLoad.data;
+  const shown = (value: unknown, format: (value: unknown) => string) =>
+    figures === undefined ? NOT_LOADED : format(value);
 
   // Trending rows, their split by the lending list, and the four slots.
   const trending = useMemo(() => firstOpportunityRows(marketData, TRENDING), [marketData]);
@@ -88,6 +94,7 @@ export function BriskLaunch() {
   const [events, setEvents] = useState<RouteEvent[]>([]);
   const [total, setTotal] = useState(10);
   const [page, setPage] = useState(0);
+  const [tableFailed, setTableFailed] = useState(false);
   const tableLoads = useLatest();
   const loadPage = (index: number) => {
     const current = tableLoads.begin();
@@ -99,6 +106,7 @@ export function BriskLaunch() {
     })
       .then((answer) => {
         if (!current()) return;
+        setTableFailed(!(answer && answer.status === 200));
         if (answer && answer.status === 200) {
           setPage(index);
           setEvents(newestFirst(answer.data?.data));
@@ -107,7 +115,10 @@ export function BriskLaunch() {
           setEvents([]);
         }
       })
-      .catch((error: unknown) => console.log('Brisk top flash loans:', String(error)));
+      .catch((error: unknown) => {
+        console.log('Brisk top flash loans:', String(error));
+        if (current()) setTableFailed(true);
+      });
   };
   useEffect(() => {
     loadPage(0);
@@ -133,19 +144,19 @@ export function BriskLaunch() {
             {
               key: 'volume',
               title: 'Total Flash Loan Volume',
-              amount: money(figures?.totalVolume),
+              amount: shown(figures?.totalVolume, money),
               line: true,
             },
             {
               key: 'users',
               title: 'Total Users',
-              amount: String(figures?.userCount ?? 0),
+              amount: shown(figures?.userCount, (n) => String(n ?? 0)),
               line: false,
             },
             {
               key: 'profit',
               title: 'Total User Profits',
-              amount: money(figures?.totalProfit),
+              amount: shown(figures?.totalProfit, money),
               line: true,
             },
           ]}
@@ -161,6 +172,15 @@ export function BriskLaunch() {
             />
           )}
           style={{ marginTop: wp(4) }}
+        />
+        <LoadState
+          status={figuresLoad.status}
+          failure={figuresLoad.failure}
+          onRetry={figuresLoad.retry}
+          hasContent
+          inline
+          testID="brisk-figures"
+          style={{ paddingHorizontal: wp(4) }}
         />
 
         <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
@@ -223,6 +243,13 @@ export function BriskLaunch() {
           <CustomText style={[styles.paragraph, { fontSize: wp(3.2), marginBottom: wp(2) }]}>
             Top flashloans ranked by profitability in past 24 hrs
           </CustomText>
+          {tableFailed ? (
+            <FailedNotice
+              failure={TOP_LOANS_FAILED}
+              onRetry={() => loadPage(page)}
+              testID="brisk-top-load"
+            />
+          ) : null}
           <TopFlashLoanTable events={events} />
           <TablePager
             testID="brisk-top-pager"
