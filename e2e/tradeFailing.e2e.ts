@@ -11,7 +11,7 @@ import { LOCAL_SERVICE_PORTS, POLYGON_MATIC_BRIDGE, RPC_URLS } from '../chain/se
 import { resetDevstack } from '../devstack';
 import { BORROWERS } from '../devstack/fixtures/brisk';
 import type { StoredDeposit } from '../devstack/services/bridgeBackend';
-import { requestsTo, resetStandIns, setSwitch } from '../devstack/services/control';
+import { resetStandIns, setSwitch } from '../devstack/services/control';
 import {
   eventually,
   freshPage,
