@@ -129,7 +129,8 @@ export function BridgeExplorer({ navigation }: { navigation: NavigationProp<Para
         keyExtractor={(tx, i) => `${String(tx._id ?? tx.fromHash ?? '')}-${i}`}
         renderItem={({ item, index }) => <ExplorerRow tx={item} index={index} open={open} />}
         getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        refreshing={list.loading}
+        // Until rows are in, the load state above shows the spinner.
+        refreshing={list.loading && hasRows}
         onRefresh={() => void loader.getExplorerTxnslist(0)}
         onLayout={(e) => (view.current.height = e.nativeEvent.layout.height)}
         onScroll={(e) => {
