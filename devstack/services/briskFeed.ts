@@ -3,7 +3,8 @@
  * the polling transport) that sends a snapshot "updateData" to each new connection
  * (switchable), and control routes beside it that push a scripted "aidata" or
  * "updateData" to every connection, play a generated stream, drop the connections and
- * count them. A reset puts back the fixture snapshot and stops a stream.
+ * count them. Pushed and streamed opportunities are folded into the snapshot a new
+ * connection gets. A reset puts back the fixture snapshot and stops a stream.
  */
 import { Server } from 'socket.io';
 
@@ -122,6 +123,8 @@ export default defineService<State>({
               ...base,
               out: (BigInt(base.in) + BigInt(1 + (sent % 997)) * 10n ** 14n).toString(),
             };
+            // Folded into the snapshot, so a connection made later is not sent an older list.
+            ctx.state.map[pairKeyOf(next)] = next;
             io.emit('aidata', next);
             sent++;
           }

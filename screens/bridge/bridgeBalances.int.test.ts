@@ -74,7 +74,7 @@ test('one wei shows as five zeros behind the point', async () => {
   expect(await getBalance(DUST, '0x12f')).toBe('0.000000000000000001');
 });
 
-test('a chain without a node, a bad address or a bad contract give 0 for that entry only', async () => {
+test('a chain without a node, a bad address or a bad contract leave that entry unread only', async () => {
   const list = await getAllBridgeTokensBalance(
     [
       { value: 999, text: 'X', icon: '', native: true },
@@ -83,8 +83,8 @@ test('a chain without a node, a bad address or a bad contract give 0 for that en
     ],
     FRESH,
   );
-  expect(list?.map((e) => e.balance)).toEqual([0, 0, '5']);
-  expect(await getBalance(FRESH, 999)).toBe(0);
+  expect(list?.map((e) => e.balance)).toEqual([undefined, undefined, '5']);
+  expect(await getBalance(FRESH, 999)).toBeUndefined();
   expect(await getERC20Balance(FRESH, POLYGON_USDT_ADDRESS, '0x89')).toBe('5');
   expect(await getAllBridgeTokensBalance(undefined as never, FRESH)).toBeUndefined();
 });

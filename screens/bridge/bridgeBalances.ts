@@ -2,7 +2,7 @@
  * Balances of the bridge lists' coins and tokens, read straight from each chain's node in
  * the bridge chain table, whatever chain the wallet screens look at. A list read costs at
  * most two HTTP requests per chain (the batched reads of the refresh worker); a read that
- * fails gives 0 for its entry only. Nothing is cached or stored.
+ * fails leaves its entry without a balance (shown "-", never 0). Nothing is cached or stored.
  */
 import { clientFor } from '../../chain/access';
 import { fromSmallestUnit } from '../../chain/amounts';
@@ -25,33 +25,40 @@ const chainNumber = (chainId: number | string) => {
   return Number.isSafeInteger(n) ? n : undefined;
 };
 
-/** Up to 5 digits behind the point, dropped not rounded; 0 (the number) for nothing or zero. */
-function shownBalance(text: string | number): string | number {
+/**
+ * Up to 5 digits behind the point, dropped not rounded; 0 (the number) for zero; undefined
+ * for a balance that could not be read.
+ */
+function shownBalance(text: string | undefined): string | number | undefined {
+  if (text === undefined) return undefined;
   const cut = cutAfterDecimal(text, BALANCE_DIGITS);
   return cut === '' || cut === 0 || cut === undefined || cut === null ? 0 : cut;
 }
 
-/** The coin balance of an address on a chain, in coin units; 0 on any failure. */
-export async function getBalance(address: string, chainId: number | string): Promise<string | 0> {
+/** The coin balance of an address on a chain, in coin units; undefined when it cannot be read. */
+export async function getBalance(
+  address: string,
+  chainId: number | string,
+): Promise<string | undefined> {
   try {
     const url = getRPCBychainId(chainId);
-    if (url === undefined) return 0;
+    if (url === undefined) return undefined;
     const wei = await clientFor(url).getBalance({ address: address as `0x${string}` });
     return fromSmallestUnit(wei, 18);
   } catch {
-    return 0;
+    return undefined;
   }
 }
 
-/** A token balance of an address, in token units; 0 on any failure. */
+/** A token balance of an address, in token units; undefined when it cannot be read. */
 export async function getERC20Balance(
   address: string,
   tokenAddress: string,
   chainId: number | string,
-): Promise<string | 0> {
+): Promise<string | undefined> {
   try {
     const url = getRPCBychainId(chainId);
-    if (url === undefined) return 0;
+    if (url === undefined) return undefined;
     const raw = await clientFor(url).readContract({
       address: tokenAddress as `0x${string}`,
       abi: ERC20_ABI,
@@ -60,7 +67,7 @@ export async function getERC20Balance(
     });
     return fromSmallestUnit(raw as bigint, tokenDecimals(tokenAddress));
   } catch {
-    return 0;
+    return undefined;
   }
 }
 
@@ -102,15 +109,15 @@ function groupByChain(entries: readonly BridgeOption[]): Map<number, ChainGroup>
 
 /**
  * Each entry with its `balance`, in the input order: the coin's when `native`, else the
- * token's at `contract`, on the chain its `value` names. Undefined when the list itself
- * cannot be read.
+ * token's at `contract`, on the chain its `value` names; no balance for an entry whose chain
+ * could not be read. Undefined when the list itself cannot be read.
  */
 export async function getAllBridgeTokensBalance<T extends BridgeOption>(
   entries: readonly T[],
   address: string,
-): Promise<(T & { balance: string | number })[] | undefined> {
+): Promise<(T & { balance: string | number | undefined })[] | undefined> {
   try {
-    const read: (string | 0)[] = entries.map(() => 0);
+    const read: (string | undefined)[] = entries.map(() => undefined);
     await Promise.all(
       [...groupByChain(entries).values()].map(async (g) => {
         if (g.rpcUrl === undefined || (g.natives.length === 0 && g.tokens.length === 0)) return;
@@ -128,7 +135,7 @@ export async function getAllBridgeTokensBalance<T extends BridgeOption>(
             if (raw !== undefined) read[t.at] = fromSmallestUnit(raw, tokenDecimals(t.contract));
           });
         } catch {
-          // An unreachable node, or one of another chain: this chain's entries stay 0.
+          // An unreachable node, or one of another chain: this chain's entries stay unread.
         }
       }),
     );

@@ -23,6 +23,7 @@ import {
 import type { BoostState } from './depositKit/boost';
 import { approved, depositOptions, reportDeposit } from './depositKit/depositSteps';
 import { createSeed } from './depositKit/seed';
+import type { ReportFlow } from './depositKit/unreported';
 import { PROGRESS } from './depositKit/texts';
 
 export const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
@@ -61,6 +62,8 @@ export interface SignedDepositPlan {
     signature: DepositSignature,
   ) => Promise<WriteResult | false>;
   report: (chain: ChainOption, txhash: string) => Promise<unknown>;
+  /** Which report it is, so a report that never got through can be sent again later. */
+  flow?: ReportFlow;
 }
 
 export interface SignedDepositOutcome {
@@ -102,7 +105,8 @@ export async function runSignedDeposit(
     const followUp = confirmed.then(async (receipt: TxReceipt | null) => {
       if (receipt === null) return;
       const hash = receipt.transactionHash;
-      await reportDeposit(() => plan.report(plan.chain, hash), hash, ui);
+      const kept = plan.flow && { chainId: plan.chain.value, flow: plan.flow };
+      await reportDeposit(() => plan.report(plan.chain, hash), hash, ui, kept);
     });
     return { end, seed, result, followUp };
   } catch (error) {

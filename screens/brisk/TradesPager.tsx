@@ -1,8 +1,15 @@
-/** The pager under a table of trades, one page counted while it is empty, and its busy mark. */
+/**
+ * The pager under a table of trades, one page counted while it is empty, its busy mark, and
+ * above it the failed state of the newest load with a retry of that page.
+ */
 import { ActivityIndicator } from 'react-native';
+
+import { FailedNotice } from '../../kit';
 
 import { CustomPagination } from './CustomPagination';
 import { TRADE_PAGE_SIZE, type TradeTableState } from './home/homeTrades';
+
+export const TRADES_FAILED = 'Could not load the trades.';
 
 export function TradesPager({
   table,
@@ -17,6 +24,14 @@ export function TradesPager({
 }) {
   return (
     <>
+      {table.failed && !table.loading ? (
+        <FailedNotice
+          failure={TRADES_FAILED}
+          onRetry={() => changePage(table.page)}
+          testID={`${testID}-load`}
+          color={busyColor}
+        />
+      ) : null}
       <CustomPagination
         testID={testID}
         page={table.page}

@@ -45,6 +45,7 @@ import {
 import { handleSubmit, selectionHolding, selectionToken } from './bridgeDeposit';
 import { useArbAndQorPrices } from '../priceHooks';
 import { bridgeQuote } from './bridgeQuote';
+import { UnreportedDeposits } from './UnreportedDeposits';
 
 type MenuRoute = (typeof ROUTE_MENU)[number]['value'];
 
@@ -153,6 +154,7 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
           onChange={handleAmountChange}
           balance={holding.shown}
           stale={holding.stale}
+          loading={holding.loading}
           tokenText={selection.fromToken.text}
           message={fieldMessage(readTyped(input, paid))}
         />
@@ -190,6 +192,8 @@ export function BridgeComp({ navigation }: { navigation: NavigationProp<ParamLis
           spinner="before"
           style={styles.confirm}
         />
+
+        <UnreportedDeposits toast={showToast} />
 
         <LinkRow
           testID="link-onramp"

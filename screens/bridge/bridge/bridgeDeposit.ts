@@ -3,7 +3,8 @@
  * amount compared with the balance read from the chain of the token the case pays with,
  * and its approval and deposit run through the progress window. USDT deposits are then
  * reported to the bridge back end once their receipt is in, tried again for about a
- * minute when the report fails (depositKit/depositSteps.ts).
+ * minute when the report fails and then listed on the bridge screen for a resend
+ * (depositKit/depositSteps.ts).
  */
 import type {
   ContractService,
@@ -253,6 +254,7 @@ export async function handleSubmit(input: BridgeSubmit, deps: BridgeDeps): Promi
               () => deps.storeBridgeTxns(chain, receipt.transactionHash),
               receipt.transactionHash,
               ui,
+              { chainId: chain.value, flow: 'bridge' },
             );
         })
       : confirmed.then(() => undefined);

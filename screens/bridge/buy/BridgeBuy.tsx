@@ -112,6 +112,7 @@ export function BridgeBuy({ navigation }: { navigation: NavigationProp<ParamList
         onChange: trade.handleAmountChange,
         balance: holding.shown,
         stale: holding.stale,
+        loading: holding.loading,
         tokenText: selection.sourceToken.text,
         message: trade.message,
       }}

@@ -67,6 +67,7 @@ export async function handleSubmit(input: BuySubmit, deps: BuyDeps): Promise<Sig
       deposit: (seed, options, signature) =>
         service[row.deposit](seed, paid, bridgeToken, row.usdtToken, options, signature),
       report: api.storeBuyQorvexTxns,
+      flow: 'buy',
     },
     deps.ui,
   );

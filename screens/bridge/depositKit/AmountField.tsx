@@ -2,13 +2,13 @@
  * The amount field of the deposit screens with "Max" and the balance line: "Balance", the
  * from token's balance cut to five digits, and the token's name. "Max" types the balance
  * exactly as shown. Under the row, why the typed text is no amount of the token.
- * A balance not read yet shows "..." (Max types nothing); one whose newest read failed
- * carries the "not updated" mark.
+ * A balance being read shows "..." and one that could not be read "-" (Max types nothing
+ * for either); one whose newest read failed carries the "not updated" mark.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BRAND_GRADIENT, CustomText, NOT_UPDATED } from '../../../kit';
+import { BRAND_GRADIENT, CustomText, NOT_LOADED, NOT_UPDATED } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 
 export interface AmountFieldProps {
@@ -18,6 +18,8 @@ export interface AmountFieldProps {
   balance: string | number | undefined;
   /** The newest read of the balance failed: the figure shown is an older one. */
   stale?: boolean;
+  /** A read of the balance is running. */
+  loading?: boolean;
   tokenText: string;
   editable?: boolean;
   /** The parser's refusal of what is typed; none for an amount or an empty field. */
@@ -30,6 +32,7 @@ export function AmountField({
   onChange,
   balance,
   stale = false,
+  loading = true,
   tokenText,
   editable = true,
   message,
@@ -73,7 +76,11 @@ export function AmountField({
         <View style={styles.balance}>
           <CustomText style={styles.caption}>Balance</CustomText>
           <CustomText testID={`${testID}-balance`} numberOfLines={1}>
-            {balance === undefined ? '...' : String(balance === '' ? 0 : balance)}
+            {balance === undefined
+              ? loading
+                ? '...'
+                : NOT_LOADED
+              : String(balance === '' ? 0 : balance)}
           </CustomText>
           {stale ? (
             <CustomText testID={`${testID}-stale`} style={styles.caption} numberOfLines={1}>

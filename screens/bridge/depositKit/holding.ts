@@ -2,8 +2,6 @@
  * The balance a deposit form shows and checks amounts against: read from the chain itself
  * when the form opens, when the token or the account changes, and again after each attempt.
  */
-import { useCallback, useLayoutEffect, useRef } from 'react';
-
 import { fromSmallestUnit } from '../../../chain/amounts';
 import { readHolding } from '../../../chain/holdings';
 import { useReadFigure } from '../../../kit/latest';
@@ -31,6 +29,8 @@ export interface ChainHolding {
   reread(): void;
   /** The balance line: cut to five decimals; undefined until a figure was read. */
   shown: string | undefined;
+  /** A read is running. */
+  loading: boolean;
   /** The newest read failed: `shown` is an older figure. */
   stale: boolean;
 }
@@ -42,24 +42,16 @@ export function useChainHolding(
 ): ChainHolding {
   const key = [source.chainId, owner, source.token ?? ''] as const;
   const figure = useReadFigure(key, readOf, owner !== '');
-  const last = useRef({ key, value: figure.value });
-  useLayoutEffect(() => {
-    last.current = { key, value: figure.value };
-  });
-
-  const current: Holding = useCallback(async () => {
-    const { key: asked, value } = last.current;
-    try {
-      return await readOf(asked);
-    } catch (error) {
-      if (value === undefined) throw error;
-      return value;
-    }
-  }, []);
-
   const shown =
     figure.value === undefined
       ? undefined
       : String(cutAfterDecimal(fromSmallestUnit(figure.value, decimals), 5));
-  return { current, reread: figure.reload, shown, stale: figure.stale };
+  return {
+    current: figure.current,
+    reread: figure.reload,
+    shown,
+    loading: figure.loading,
+    // The mark belongs to a figure shown; one never read shows "-" alone.
+    stale: figure.stale && figure.value !== undefined,
+  };
 }

@@ -1,3 +1,5 @@
+import { BALANCE_NOT_KNOWN } from '../../../kit/latest';
+
 /** Texts of the deposit kit's dialogs and progress window. */
 export const PROGRESS = {
   idle: 'Please wait...',
@@ -19,10 +21,10 @@ export const INVALID_AMOUNT_TEXT = 'please enter amount to calculate gas fee.';
 /** How long "Success", "Failed" or "Submitted" stays before the window closes. */
 export const RESULT_SHOWN_MS = 1000;
 
-/** The balance a form checks against could not be read from the chain. */
+/** The balance a form checks against was never read from the chain. */
 export const BALANCE_UNREAD = {
   type: 'danger',
   title: 'Balance Unavailable',
-  textBody: 'Your balance could not be read from the chain, so nothing was sent. Please try again.',
+  textBody: `${BALANCE_NOT_KNOWN[0].toUpperCase()}${BALANCE_NOT_KNOWN.slice(1)}: it could not be read from the chain, so nothing was sent. Please try again.`,
   button: 'close',
 } as const;

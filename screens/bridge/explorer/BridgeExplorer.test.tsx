@@ -50,3 +50,18 @@ test('the pending side opens the destination explorer root', async () => {
     searchdata: { text: QORVEX_BLOCK_EXPLORAR_URL, inapp: true },
   });
 });
+
+test('a failed list says so in its place with a retry; an empty answer shows the empty text', async () => {
+  pages.mockRejectedValueOnce(false);
+  mountBridge(BridgeExplorer, 'BridgeExplorer');
+  await waitFor(() =>
+    expect(screen.getByTestId('explorer-failed')).toHaveTextContent(
+      /^Could not load the bridge transactions\./,
+    ),
+  );
+  pages.mockResolvedValueOnce({ totalRecords: 0, totalPages: 0, currentPage: 1, transactions: [] });
+  fireEvent.press(screen.getByTestId('explorer-retry'));
+  await waitFor(() => expect(screen.getByTestId('explorer-empty')).toBeTruthy());
+  expect(screen.queryByTestId('explorer-failed')).toBeNull();
+  expect(screen.getByTestId('explorer-empty')).toHaveTextContent('No transactions yet.');
+});

@@ -1,16 +1,17 @@
 /**
  * The bridge explorer: every transaction the bridge has handled, ten a page, newest pages
  * appended as the list's end comes into view, page 1 again on a pull. A hash opens its
- * transaction in the chain's explorer inside the app.
+ * transaction in the chain's explorer inside the app. Until rows are in, the list's place
+ * shows the load's state; a failed load says so with a retry, above any rows in hand.
  */
 import { Feather } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, RefreshableList } from '../../../kit';
+import { CustomText, LoadState, type LoadStatus, RefreshableList } from '../../../kit';
 import { type BridgeTransaction, bridgeExplorerTxns } from '../../../services/bridgeExplorer';
-import { ROW_HEIGHT, START_LIST, createExplorerLoader } from './explorerPages';
+import { type ExplorerList, ROW_HEIGHT, START_LIST, createExplorerLoader } from './explorerPages';
 import {
   fromLink,
   isPending,
@@ -112,14 +113,24 @@ export function BridgeExplorer({ navigation }: { navigation: NavigationProp<Para
     [navigation],
   );
 
+  const hasRows = list.rows.length > 0;
   return (
     <View style={styles.screen} testID="bridge-explorer">
+      <LoadState
+        status={explorerStatus(list)}
+        failure={list.failure}
+        onRetry={() => void loader.getExplorerTxnslist(0)}
+        emptyText={NO_TRANSACTIONS}
+        hasContent={hasRows}
+        testID="explorer"
+      />
       <RefreshableList
         data={list.rows}
         keyExtractor={(tx, i) => `${String(tx._id ?? tx.fromHash ?? '')}-${i}`}
         renderItem={({ item, index }) => <ExplorerRow tx={item} index={index} open={open} />}
         getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        refreshing={list.loading}
+        // Until rows are in, the load state above shows the spinner.
+        refreshing={list.loading && hasRows}
         onRefresh={() => void loader.getExplorerTxnslist(0)}
         onLayout={(e) => (view.current.height = e.nativeEvent.layout.height)}
         onScroll={(e) => {
@@ -139,6 +150,16 @@ export function BridgeExplorer({ navigation }: { navigation: NavigationProp<Para
       />
     </View>
   );
+}
+
+export const NO_TRANSACTIONS = 'No transactions yet.';
+
+/** The list's state: failed over anything, loading until the first answer, empty for none. */
+function explorerStatus(list: ExplorerList): LoadStatus {
+  if (list.failure !== '') return 'failed';
+  if (list.rows.length > 0) return 'ready';
+  if (!list.answered) return 'loading';
+  return list.loading ? 'loading' : 'empty';
 }
 
 const styles = StyleSheet.create({

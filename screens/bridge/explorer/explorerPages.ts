@@ -2,8 +2,10 @@
  * The explorer's list, page by page: a load from the start replaces the list and makes
  * page 2 the next, an append adds the next page to the list as it stood. A load from the
  * start supersedes an append still running (its late answer is dropped), so rows a
- * refresh took away never come back; of two loads from the start the newer wins.
+ * refresh took away never come back; of two loads from the start the newer wins. A failed
+ * load keeps the rows in hand and says what failed.
  */
+import { loadFailureText } from '../../../kit/loading/serverLoad';
 import type { BridgeExplorerPage, BridgeTransaction } from '../../../services/bridgeExplorer';
 
 export const PER_PAGE = 10;
@@ -15,9 +17,21 @@ export interface ExplorerList {
   rows: BridgeTransaction[];
   loading: boolean;
   nextPage: number;
+  /** A page was answered since the screen opened (an empty answer included). */
+  answered: boolean;
+  /** The words of the newest load's failure; empty while it has not failed. */
+  failure: string;
 }
 
-export const START_LIST: ExplorerList = { rows: [], loading: false, nextPage: 1 };
+export const START_LIST: ExplorerList = {
+  rows: [],
+  loading: false,
+  nextPage: 1,
+  answered: false,
+  failure: '',
+};
+
+export const EXPLORER_WHAT = 'the bridge transactions';
 
 export interface ExplorerLoader {
   /** 0 loads from the start; any other value appends the next page (not while loading). */
@@ -42,8 +56,9 @@ export function createExplorerLoader(
     if (!fromStart && list.loading) return;
     const turn = fromStart ? ++generation : generation;
     const page = fromStart ? 1 : list.nextPage;
-    set({ ...list, loading: true });
+    set({ ...list, loading: true, failure: '' });
     let answer: BridgeExplorerPage | undefined;
+    let failure = '';
     try {
       answer = await fetchPage(page, PER_PAGE);
     } catch (error) {
@@ -51,11 +66,12 @@ export function createExplorerLoader(
         'getExplorerTxnslist failed:',
         error instanceof Error ? error.message : String(error),
       );
+      failure = loadFailureText(error, EXPLORER_WHAT);
     }
     if (turn !== generation) return;
     const total = Number(answer?.totalRecords);
     if (answer === undefined || !(total > 0)) {
-      set({ ...list, loading: false });
+      set({ ...list, loading: false, failure, answered: list.answered || answer !== undefined });
       return;
     }
     const rows = Array.isArray(answer.transactions) ? answer.transactions : [];
@@ -63,6 +79,8 @@ export function createExplorerLoader(
       rows: fromStart ? rows : [...list.rows, ...rows],
       loading: false,
       nextPage: fromStart ? 2 : Number(answer.currentPage) + 1,
+      answered: true,
+      failure: '',
     });
   }
 

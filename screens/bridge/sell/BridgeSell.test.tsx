@@ -139,14 +139,15 @@ describe('balance', () => {
     expect(shown('amount-balance')).toBe('7');
   });
 
-  test('a balance never read shows "..." and passes no check', async () => {
+  test('a balance never read shows "-" and passes no check: balance not known', async () => {
     readHolding.mockRejectedValue(new Error('node down'));
     const service = fakeService();
     await mount();
-    expect(shown('amount-balance')).toBe('...');
+    expect(shown('amount-balance')).toBe('-');
     type('100');
     await press('confirm');
     expect(alerts().at(-1)?.[1]).toBe('Balance Unavailable');
+    expect(alerts().at(-1)?.[2]).toMatch(/^Balance not known:/);
     expect(api.getSignatureForQorvexToken).not.toHaveBeenCalled();
     expect(service.depositQorvexNativeTokenSellFlow).not.toHaveBeenCalled();
   });

@@ -112,6 +112,7 @@ export function BridgeSell({ navigation }: { navigation: NavigationProp<ParamLis
         onChange: trade.handleAmountChange,
         balance: holding.shown,
         stale: holding.stale,
+        loading: holding.loading,
         tokenText: selection.sourceToken.text,
         message: trade.message,
       }}

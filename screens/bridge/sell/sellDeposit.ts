@@ -102,6 +102,7 @@ export async function handleSubmit(
         : (seed, options, signature) =>
             service.depositZEL_SellFlow(seed, sold, bridgeToken, zel, options, signature),
       report: api.storeSellQorvexTxns,
+      flow: 'sell',
     },
     ui,
   );

@@ -116,6 +116,7 @@ function SwapForm({ top }: { top: ReactNode }) {
         onChange: handleAmountChange,
         balance: holding.shown,
         stale: holding.stale,
+        loading: holding.loading,
         tokenText: source,
         message: fieldMessage(readTyped(input, paid)),
       }}

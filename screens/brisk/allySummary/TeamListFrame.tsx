@@ -1,15 +1,18 @@
 /**
  * The frame of a team list: its title with a control at the right, the table, the pager
- * (one page counted while the table is empty) and the busy mark under it.
+ * (one page counted while the table is empty) and the busy mark under it; above the
+ * table, the failed state of the newest load with a retry of that page.
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { CustomText, FailedNotice } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { CustomPagination } from '../CustomPagination';
 import { type TradeColumn, TradeTable } from '../TradeTable';
 import type { TeamListState } from './teamLists';
+
+export const TEAM_LIST_FAILED = 'Could not load this list.';
 
 export function TeamListFrame<K extends string>({
   testID,
@@ -45,6 +48,13 @@ export function TeamListFrame<K extends string>({
         <CustomText style={[styles.title, { fontSize: wp(4.5) }]}>{title}</CustomText>
         {control}
       </View>
+      {list.failed === true && !busy ? (
+        <FailedNotice
+          failure={TEAM_LIST_FAILED}
+          onRetry={() => onPage(list.page)}
+          testID={`${testID}-load`}
+        />
+      ) : null}
       <TradeTable columns={columns} lines={lines} testID={`${testID}-table`} />
       <CustomPagination
         testID={`${testID}-pager`}

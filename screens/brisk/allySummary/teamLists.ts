@@ -62,6 +62,8 @@ export interface TeamListState<R> {
   loading: boolean;
   /** Some load has ended. */
   settled: boolean;
+  /** The newest load failed (the rows shown, if any, are older). */
+  failed?: boolean;
 }
 
 /** A page's records and count; an answer without `data` is an empty page. */
@@ -104,8 +106,8 @@ export function useAccountPages<R, C>(
     if (!current()) return;
     setState((s) =>
       body === null
-        ? { ...s, loading: false, settled: true }
-        : { ...readTeamPage<R>(body), page: index, loading: false, settled: true },
+        ? { ...s, loading: false, settled: true, failed: true }
+        : { ...readTeamPage<R>(body), page: index, loading: false, settled: true, failed: false },
     );
   };
   // The account's load reads the page and the choice of the moment it runs.

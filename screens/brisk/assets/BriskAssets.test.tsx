@@ -145,15 +145,17 @@ test('the six loads start together for the active address and fill their blocks'
   });
 });
 
-const EMPTY_BLOCKS = {
+const NOT_REGISTERED = {
   userId: '',
   referrer: '',
   link: `${REGISTRATION_SITE_URL}/?refID=no_ref_id`,
-  share: '0 %',
-  members: '0',
-  ttv: '$ 0',
-  ttv70: '$ 0',
-  ttv30: '$ 0',
+};
+const NOT_LOADED_FIGURES = {
+  share: '-',
+  members: '-',
+  ttv: '-',
+  ttv70: '-',
+  ttv30: '-',
 };
 const never = () => new Promise<never>(() => undefined);
 
@@ -171,7 +173,8 @@ test.each([
         load.mockImplementation(never);
       mocked.getUserStatsData.mockImplementation(never);
     },
-    '$ 0',
+    '-',
+    { userId: '-', referrer: '-', link: '-', ...NOT_LOADED_FIGURES },
   ],
   [
     'after failed loads and answers without data',
@@ -183,14 +186,18 @@ test.each([
     },
     // The income loads all the same.
     '$ 7.5',
+    // Not registered is an answer; the figures of the failed loads read "-", never 0.
+    { ...NOT_REGISTERED, ...NOT_LOADED_FIGURES },
   ],
-])('%s: empty ids, a link ending in no_ref_id, the figures 0', async (_case, answers, claimed) => {
+])('%s: figures not loaded read "-", never 0', async (_case, answers, claimed, blocks) => {
   answers();
   mount();
   await waitFor(() => expect(text('claimed')).toBe(claimed));
   await act(async () => undefined);
-  expect(texts(Object.keys(EMPTY_BLOCKS))).toEqual(EMPTY_BLOCKS);
+  expect(texts(Object.keys(blocks))).toEqual(blocks);
   expect(text('loan')).toBe('');
+  // Still loading says nothing yet; a failed load says so, with a retry.
+  expect(screen.queryByTestId('brisk-assets-load-retry') !== null).toBe(claimed !== '-');
 });
 
 test("a late answer for an earlier load is dropped, and a new account never shows the previous one's blocks", async () => {
@@ -208,7 +215,7 @@ test("a late answer for an earlier load is dropped, and a new account never show
   });
   await waitFor(() => expect(text('members')).toBe('2'));
   expect(text('received')).toBe('$ 1');
-  expect(texts(['userId', 'referrer', 'ttv'])).toEqual({ userId: '', referrer: '', ttv: '$ 0' });
+  expect(texts(['userId', 'referrer', 'ttv'])).toEqual({ userId: '', referrer: '', ttv: '-' });
   // Back on the first account, its new answers are in before the first load's.
   act(() => {
     store.dispatch(setActiveWallet(0));

@@ -6,17 +6,25 @@
  * each block shows only what was loaded for the address now active.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../../kit/carousel/Carousel';
-import { CustomText, type OnePress, tellFilingFailure, useOnePress } from '../../../kit';
+import {
+  CustomText,
+  LoadState,
+  NOT_LOADED,
+  type OnePress,
+  combinedStatus,
+  tellFilingFailure,
+  useOnePress,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../store/hooks';
-import { dataObject, useAccountRecord } from '../accountRecord';
+import { dataObject, useAccountRecordLoad } from '../accountRecord';
 import {
   type BriskUserStats,
   fetchRegistrationUser,
@@ -52,10 +60,13 @@ const MOVE_MS = 500;
 
 const EMPTY = {};
 
+export const ASSETS_FAILED = 'Some of your Brisk figures could not be loaded.';
+
 // The six loads; each gives its record, or null to keep the one shown.
 const loadUser = async (address: string): Promise<ArbitrageUserRecord | null> => {
   const body = await fetchRegistrationUser(address);
-  return body?.status ? dataObject(body) : null;
+  // A user not registered is an answer: empty ids, not a failure.
+  return body?.status ? dataObject(body) : {};
 };
 const loadIncome = async (address: string): Promise<WalletDataRecord | null> =>
   address === '' ? null : ((await loadPricedIncome(address))?.record ?? null);
@@ -73,14 +84,39 @@ const loadTeamValue = async (address: string): Promise<TeamValueRecord | null> =
 
 function useAssetRecords(address: string) {
   // In this order, all at once.
-  const user = useAccountRecord(address, loadUser, EMPTY, 'Brisk user');
-  const income = useAccountRecord(address, loadIncome, EMPTY, 'Brisk income');
-  const team = useAccountRecord(address, loadTeam, EMPTY, 'Brisk team size');
-  const stats = useAccountRecord(address, loadStats, EMPTY, 'Brisk user stats');
-  const flashLoan = useAccountRecord(address, loadFlashLoan, EMPTY, 'Brisk flash-loan stats');
-  const teamValue = useAccountRecord(address, loadTeamValue, EMPTY, 'Brisk team value');
-  return { user, income, team, stats, flashLoan, teamValue };
+  const user = useAccountRecordLoad(address, loadUser, EMPTY, 'Brisk user');
+  const income = useAccountRecordLoad(address, loadIncome, EMPTY, 'Brisk income');
+  const team = useAccountRecordLoad(address, loadTeam, EMPTY, 'Brisk team size');
+  const stats = useAccountRecordLoad(address, loadStats, EMPTY, 'Brisk user stats');
+  const flashLoan = useAccountRecordLoad(address, loadFlashLoan, EMPTY, 'Brisk flash-loan stats');
+  const teamValue = useAccountRecordLoad(address, loadTeamValue, EMPTY, 'Brisk team value');
+  const loads = [user, income, team, stats, flashLoan, teamValue];
+  return {
+    user: user.value,
+    income: income.value,
+    team: team.value,
+    stats: stats.value,
+    flashLoan: flashLoan.value,
+    teamValue: teamValue.value,
+    /** Which records are in: a figure of one that is not reads "-". */
+    loaded: {
+      user: user.value !== EMPTY,
+      income: income.value !== EMPTY,
+      team: team.value !== EMPTY,
+      stats: stats.value !== EMPTY,
+      flashLoan: flashLoan.value !== EMPTY,
+      teamValue: teamValue.value !== EMPTY,
+    },
+    status: combinedStatus(...loads.map((l) => l.status)),
+    retry: () => loads.filter((l) => l.status === 'failed').forEach((l) => l.retry()),
+  };
 }
+
+type LoadedRecords = ReturnType<typeof useAssetRecords>['loaded'];
+
+/** Figures under a false value were not loaded: they read "-", never 0. */
+const Loaded = createContext(true);
+const useShown = (shown: string) => (useContext(Loaded) ? shown : NOT_LOADED);
 
 /**
  * One press, one filing, per button: a second press before the answer sends nothing. A
@@ -123,7 +159,7 @@ function Row({ label, shown, id }: { label: string; shown: string; id: string })
     <View style={styles.row}>
       <CustomText style={[styles.muted, font(3.5)]}>{label}</CustomText>
       <CustomText style={[styles.value, font(3.5)]} testID={`brisk-assets-${id}`}>
-        {shown}
+        {useShown(shown)}
       </CustomText>
     </View>
   );
@@ -156,7 +192,7 @@ function FigureCard({ title, shown, id }: { title: string; shown: string; id: st
     <View style={[briskStyles.card, styles.grow]}>
       <CustomText style={[styles.muted, font(3.3)]}>{title}</CustomText>
       <CustomText style={[styles.figure, font(4.4)]} testID={`brisk-assets-${id}`}>
-        {shown}
+        {useShown(shown)}
       </CustomText>
     </View>
   );
@@ -184,7 +220,7 @@ function IdField({
           numberOfLines={1}
           testID={`brisk-assets-${id}`}
         >
-          {shown}
+          {useShown(shown)}
         </CustomText>
         <Pressable
           testID={`brisk-assets-copy-${id}`}
@@ -220,7 +256,7 @@ function WithdrawalCard({
       <View style={styles.row}>
         <CustomText style={[styles.value, font(3.5)]}>USDT</CustomText>
         <CustomText style={[styles.figure, font(3.8)]} testID={`brisk-assets-${kind}`}>
-          {amount}
+          {useShown(amount)}
         </CustomText>
       </View>
       <Pressable
@@ -289,10 +325,12 @@ const IncomeBlocks = memo(function IncomeBlocks({
   address,
   user,
   income,
+  loaded,
 }: {
   address: string;
   user: ArbitrageUserRecord;
   income: WalletDataRecord;
+  loaded: LoadedRecords;
 }) {
   const { wp } = useWindowPercent();
   const withdrawals = useWithdrawals(address);
@@ -301,37 +339,41 @@ const IncomeBlocks = memo(function IncomeBlocks({
   const pad = { paddingHorizontal: wp(4), gap: wp(3) };
   return (
     <>
-      <View style={[pad, briskStyles.card, { marginHorizontal: wp(4) }]}>
-        <IdField label="User ID" shown={ids.userId} full={ids.copy.userId} id="userId" />
-        <IdField label="Referrer" shown={ids.referrer} full={ids.copy.referrer} id="referrer" />
-        <IdField label="Referral Link" shown={ids.link} full={ids.copy.link} id="link" />
-      </View>
-      <View style={pad}>
-        <Heading title="Ally Income" />
-        <FigureCard title="Total Received" shown={figures.received} id="received" />
-        <FigureCard title="Total Claimed" shown={figures.claimed} id="claimed" />
-        <FigureCard title="Total Remaining" shown={figures.remaining} id="remaining" />
-      </View>
-      <View style={pad}>
-        <Heading title="Available Withdrawals" />
-        <View style={styles.pair}>
-          {(
-            [
-              ['Reward Withdraw', figures.reward, 'reward'],
-              ['Profit Withdraw', figures.profit, 'profit'],
-            ] as const
-          ).map(([title, amount, kind]) => (
-            <WithdrawalCard
-              key={kind}
-              title={title}
-              amount={amount}
-              kind={kind}
-              busy={withdrawals.busy[kind]}
-              onPress={withdrawals.start}
-            />
-          ))}
+      <Loaded.Provider value={loaded.user}>
+        <View style={[pad, briskStyles.card, { marginHorizontal: wp(4) }]}>
+          <IdField label="User ID" shown={ids.userId} full={ids.copy.userId} id="userId" />
+          <IdField label="Referrer" shown={ids.referrer} full={ids.copy.referrer} id="referrer" />
+          <IdField label="Referral Link" shown={ids.link} full={ids.copy.link} id="link" />
         </View>
-      </View>
+      </Loaded.Provider>
+      <Loaded.Provider value={loaded.income}>
+        <View style={pad}>
+          <Heading title="Ally Income" />
+          <FigureCard title="Total Received" shown={figures.received} id="received" />
+          <FigureCard title="Total Claimed" shown={figures.claimed} id="claimed" />
+          <FigureCard title="Total Remaining" shown={figures.remaining} id="remaining" />
+        </View>
+        <View style={pad}>
+          <Heading title="Available Withdrawals" />
+          <View style={styles.pair}>
+            {(
+              [
+                ['Reward Withdraw', figures.reward, 'reward'],
+                ['Profit Withdraw', figures.profit, 'profit'],
+              ] as const
+            ).map(([title, amount, kind]) => (
+              <WithdrawalCard
+                key={kind}
+                title={title}
+                amount={amount}
+                kind={kind}
+                busy={withdrawals.busy[kind]}
+                onPress={withdrawals.start}
+              />
+            ))}
+          </View>
+        </View>
+      </Loaded.Provider>
     </>
   );
 });
@@ -363,12 +405,14 @@ const FigureBlocks = memo(function FigureBlocks({
   stats,
   flashLoan,
   teamValue,
+  loaded,
 }: {
   income: WalletDataRecord;
   team: TeamSizeRecord;
   stats: BriskUserStats;
   flashLoan: FlashLoanStats;
   teamValue: TeamValueRecord;
+  loaded: LoadedRecords;
 }) {
   const { wp } = useWindowPercent();
   const sums = incomeFigures(income);
@@ -381,36 +425,46 @@ const FigureBlocks = memo(function FigureBlocks({
       <View style={[pad, styles.pair]}>
         <View style={[briskStyles.card, styles.grow]}>
           <Heading title="Ally Members" size={3.8} />
-          <Row label="Refferer Post" shown={sums.referral} id="referral" />
-          <Row label="Total Member" shown={members.members} id="members" />
+          <Loaded.Provider value={loaded.income}>
+            <Row label="Refferer Post" shown={sums.referral} id="referral" />
+          </Loaded.Provider>
+          <Loaded.Provider value={loaded.team}>
+            <Row label="Total Member" shown={members.members} id="members" />
+          </Loaded.Provider>
         </View>
         <View style={[briskStyles.card, styles.grow]}>
           <Heading title="Flash loan Profit" size={3.8} />
-          <Row label="Total Trade" shown={members.trades} id="user-trades" />
-          <Row label="Total Profit" shown={members.profit} id="user-profit" />
+          <Loaded.Provider value={loaded.stats}>
+            <Row label="Total Trade" shown={members.trades} id="user-trades" />
+            <Row label="Total Profit" shown={members.profit} id="user-profit" />
+          </Loaded.Provider>
         </View>
       </View>
-      <RowsBlock
-        title="Arbitrage Details"
-        rows={[
-          ['Total Trades', details.trades, 'trades'],
-          ['Profit (%)', details.share, 'share'],
-          ['Profit (USD)', details.profit, 'profit-usd'],
-          ['Trade Volume', details.volume, 'volume'],
-          ['Velmora Fees', details.fees, 'fees'],
-        ]}
-      />
-      <RowsBlock
-        title="USDT"
-        rows={[
-          ['Direct Income', sums.direct, 'direct'],
-          ['Pool Bonus', sums.pool, 'pool'],
-          ['Yield on Earning', 'Coming Soon', 'yield'],
-          ['TTV', value.ttv, 'ttv'],
-          ['TTV (70%)', value.ttv70, 'ttv70'],
-          ['TTV (30%)', value.ttv30, 'ttv30'],
-        ]}
-      />
+      <Loaded.Provider value={loaded.flashLoan}>
+        <RowsBlock
+          title="Arbitrage Details"
+          rows={[
+            ['Total Trades', details.trades, 'trades'],
+            ['Profit (%)', details.share, 'share'],
+            ['Profit (USD)', details.profit, 'profit-usd'],
+            ['Trade Volume', details.volume, 'volume'],
+            ['Velmora Fees', details.fees, 'fees'],
+          ]}
+        />
+      </Loaded.Provider>
+      <Loaded.Provider value={loaded.income && loaded.teamValue}>
+        <RowsBlock
+          title="USDT"
+          rows={[
+            ['Direct Income', sums.direct, 'direct'],
+            ['Pool Bonus', sums.pool, 'pool'],
+            ['Yield on Earning', 'Coming Soon', 'yield'],
+            ['TTV', value.ttv, 'ttv'],
+            ['TTV (70%)', value.ttv70, 'ttv70'],
+            ['TTV (30%)', value.ttv30, 'ttv30'],
+          ]}
+        />
+      </Loaded.Provider>
     </>
   );
 });
@@ -428,8 +482,22 @@ export function BriskAssets() {
       contentContainerStyle={{ paddingVertical: wp(4), gap: wp(4) }}
       testID="brisk-assets"
     >
+      <LoadState
+        status={records.status}
+        failure={ASSETS_FAILED}
+        onRetry={records.retry}
+        hasContent
+        inline
+        testID="brisk-assets-load"
+        style={{ paddingHorizontal: wp(4) }}
+      />
       <OpportunityBlocks rows={rows} />
-      <IncomeBlocks address={address} user={records.user} income={records.income} />
+      <IncomeBlocks
+        address={address}
+        user={records.user}
+        income={records.income}
+        loaded={records.loaded}
+      />
       <FlashLoanInfoBlock best={rows[0]} />
       <FigureBlocks
         income={records.income}
@@ -437,6 +505,7 @@ export function BriskAssets() {
         stats={records.stats}
         flashLoan={records.flashLoan}
         teamValue={records.teamValue}
+        loaded={records.loaded}
       />
     </ScrollView>
   );

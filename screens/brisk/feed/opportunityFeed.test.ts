@@ -9,6 +9,11 @@ import { createOpportunityFeed } from './opportunityFeed';
 class TestSocket {
   handlers = new Map<string, (payload?: unknown) => void>();
   closed = false;
+  connects = 0;
+  connect() {
+    this.connects++;
+    return this;
+  }
   on(event: string, handler: (payload?: unknown) => void) {
     this.handlers.set(event, handler);
     return this;
@@ -36,7 +41,33 @@ const op = (tokenIn: string, tokenOut: string, out: number): ArbitrageOpportunit
   out,
 });
 
+/** Timers a test runs by hand, with the wait each was set for. */
+function handClock() {
+  const waiting: { run: () => void; ms: number; at: number }[] = [];
+  let next = 0;
+  return {
+    waits: () => waiting.map((w) => w.ms),
+    fire() {
+      const w = waiting.shift();
+      w?.run();
+      return w?.ms;
+    },
+    clock: {
+      setTimeout: (run: () => void, ms: number) => {
+        const at = ++next;
+        waiting.push({ run, ms, at });
+        return at;
+      },
+      clearTimeout: (handle: unknown) => {
+        const i = waiting.findIndex((w) => w.at === handle);
+        if (i >= 0) waiting.splice(i, 1);
+      },
+    },
+  };
+}
+
 function setUp() {
+  const timers = handClock();
   const store = configureStore({ reducer: { brisk: briskReducer } });
   const actions: string[] = [];
   const dispatch = store.dispatch;
@@ -57,9 +88,18 @@ function setUp() {
       return s as unknown as Socket;
     },
     nextFrame: (write) => void frames.push(write),
+    clock: timers.clock,
   });
   const runFrame = () => frames.splice(0).forEach((write) => write());
-  return { store, feed, sockets, actions, runFrame, map: () => store.getState().brisk.marketData };
+  return {
+    store,
+    feed,
+    sockets,
+    actions,
+    runFrame,
+    timers,
+    map: () => store.getState().brisk.marketData,
+  };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -126,4 +166,55 @@ test('an unchanged opportunity or a bad snapshot writes nothing; events before t
   expect(Object.keys(map())).toEqual([`${A}-${B}`, `${B}-${C}`]);
   runFrame();
   expect(actions).toEqual([setMarketData.type]);
+});
+
+test('after any disconnect the feed connects again, 2 s doubling to 30 s, and says so meanwhile', () => {
+  const { feed, sockets, timers, runFrame, map } = setUp();
+  const told: string[] = [];
+  feed.watchStatus(() => told.push(feed.status()));
+  feed.subscribe();
+  const s = sockets[0];
+  expect(feed.status()).toBe('connecting');
+  s.emit('connect');
+  s.emit('updateData', { [`${A}-${B}`]: op(A, B, 1001), [`${B}-${C}`]: op(B, C, 1002) });
+  runFrame();
+
+  // The server's own disconnect, after which socket.io would not try again by itself.
+  s.emit('disconnect', 'io server disconnect');
+  expect(feed.status()).toBe('reconnecting');
+  const waits: (number | undefined)[] = [];
+  for (let i = 0; i < 6; i++) {
+    waits.push(timers.fire());
+    s.emit('connect_error', new Error('refused'));
+  }
+  expect(waits).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
+  expect(s.connects).toBe(6);
+  // One try waits at a time.
+  expect(timers.waits()).toEqual([30000]);
+
+  timers.fire();
+  s.emit('connect');
+  expect(feed.status()).toBe('connected');
+  // The server's snapshot on the new connection is the list again.
+  s.emit('updateData', { [`${B}-${C}`]: op(B, C, 1003) });
+  runFrame();
+  expect(map()).toEqual({ [`${B}-${C}`]: op(B, C, 1003) });
+
+  // A loss after a good connection starts the backoff from 2 s again.
+  s.emit('disconnect', 'transport close');
+  expect(timers.waits()).toEqual([2000]);
+  expect(told).toEqual(['connected', 'reconnecting', 'connected', 'reconnecting']);
+});
+
+test('leaving the feed stops its reconnecting', () => {
+  const { feed, sockets, timers } = setUp();
+  const leave = feed.subscribe();
+  sockets[0].emit('connect');
+  sockets[0].emit('disconnect', 'io server disconnect');
+  expect(timers.waits()).toEqual([2000]);
+  leave();
+  expect(timers.waits()).toEqual([]);
+  expect(feed.status()).toBe('connecting');
+  sockets[0].emit('disconnect', 'io client disconnect');
+  expect(timers.waits()).toEqual([]);
 });

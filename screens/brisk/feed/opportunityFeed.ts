@@ -2,9 +2,12 @@
  * The live opportunity feed. The screens that show it share one connection: the first
  * to mount opens it and the last to unmount closes it, so stacked screens do not each
  * receive and apply every event. Events apply in arrival order to a working copy of
- * the map; the store gets that copy at most once per frame.
+ * the map; the store gets that copy at most once per frame. After any disconnect, the
+ * server's own included, the feed connects again with a backoff (2 s doubling to 30 s),
+ * and a new connection takes the server's snapshot again; while it is not connected the
+ * screens say so over the live figures.
  */
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
 
@@ -23,13 +26,37 @@ export interface FeedOptions {
   connect?: (url: string) => Socket;
   /** Runs the store write on the next frame. */
   nextFrame?: (write: () => void) => void;
+  /** The timers of the reconnect backoff. */
+  clock?: FeedClock;
 }
+
+export interface FeedClock {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** Connecting for the first time, connected, or lost and trying again. */
+export type FeedStatus = 'connecting' | 'connected' | 'reconnecting';
+
+/** The wait before the n-th try (from 0) after a disconnect: 2 s, doubling, at most 30 s. */
+export const RECONNECT_FIRST_MS = 2000;
+export const RECONNECT_MAX_MS = 30000;
+export const reconnectDelay = (attempt: number) =>
+  Math.min(RECONNECT_FIRST_MS * 2 ** Math.min(attempt, 10), RECONNECT_MAX_MS);
+
+const SYSTEM_CLOCK: FeedClock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 export interface OpportunityFeed {
   /** One more screen listening; the function it returns ends that screen's share. */
   subscribe(): () => void;
   /** How many screens listen now. */
   subscribers(): number;
+  status(): FeedStatus;
+  /** Told on every change of `status()`. */
+  watchStatus(listener: () => void): () => void;
 }
 
 const defaultNextFrame = (write: () => void) => {
@@ -42,10 +69,38 @@ export function createOpportunityFeed(
   options: FeedOptions = {},
 ): OpportunityFeed {
   const url = options.url ?? BRISK_FEED_URL;
-  const connect = options.connect ?? ((target: string) => io(target));
+  // The backoff below does the reconnecting, the server's disconnects included (after
+  // those socket.io's own would not try again).
+  const connect = options.connect ?? ((target: string) => io(target, { reconnection: false }));
   const nextFrame = options.nextFrame ?? defaultNextFrame;
+  const clock = options.clock ?? SYSTEM_CLOCK;
   let socket: Socket | null = null;
   let count = 0;
+  let status: FeedStatus = 'connecting';
+  const statusListeners = new Set<() => void>();
+  let attempt = 0;
+  let retry: unknown = null;
+
+  const setStatus = (next: FeedStatus) => {
+    if (next === status) return;
+    status = next;
+    for (const listener of statusListeners) listener();
+  };
+
+  const cancelRetry = () => {
+    if (retry !== null) clock.clearTimeout(retry);
+    retry = null;
+  };
+
+  const scheduleRetry = (s: Socket) => {
+    if (socket !== s || retry !== null) return;
+    const wait = reconnectDelay(attempt);
+    attempt++;
+    retry = clock.setTimeout(() => {
+      retry = null;
+      if (socket === s) s.connect();
+    }, wait);
+  };
   /** The map after the events of this frame; null when nothing waits for the store. */
   let working: OpportunityMap | null = null;
   /** `working` is a copy of ours (not the store's object). */
@@ -93,15 +148,36 @@ export function createOpportunityFeed(
 
   const open = () => {
     const s = connect(url);
-    s.on('connect', () => console.log('Brisk feed connected'));
+    socket = s;
+    s.on('connect', () => {
+      console.log('Brisk feed connected');
+      attempt = 0;
+      cancelRetry();
+      setStatus('connected');
+    });
+    s.on('disconnect', (reason: unknown) => {
+      console.log('Brisk feed lost:', String(reason));
+      if (socket !== s) return;
+      setStatus('reconnecting');
+      scheduleRetry(s);
+    });
+    s.on('connect_error', (error: unknown) => {
+      console.log('Brisk feed could not connect:', error instanceof Error ? error.message : error);
+      if (socket !== s) return;
+      if (status === 'connected') setStatus('reconnecting');
+      scheduleRetry(s);
+    });
     s.on('aidata', onOpportunity);
     s.on('updateData', onSnapshot);
-    socket = s;
   };
 
   const close = () => {
-    socket?.disconnect();
+    cancelRetry();
+    attempt = 0;
+    const s = socket;
     socket = null;
+    s?.disconnect();
+    setStatus('connecting');
     // What arrived before the close still reaches the store.
     write();
     console.log('Brisk feed disconnected');
@@ -120,6 +196,13 @@ export function createOpportunityFeed(
       };
     },
     subscribers: () => count,
+    status: () => status,
+    watchStatus(listener) {
+      statusListeners.add(listener);
+      return () => {
+        statusListeners.delete(listener);
+      };
+    },
   };
 }
 
@@ -135,8 +218,13 @@ export function opportunityFeedOf(store: FeedStore): OpportunityFeed {
   return feed;
 }
 
-/** Keeps the screen's share of the feed connection while it is mounted. */
-export function useOpportunityFeed(): void {
+/**
+ * Keeps the screen's share of the feed connection while it is mounted; gives the
+ * connection's state.
+ */
+export function useOpportunityFeed(): FeedStatus {
   const store = useStore() as unknown as FeedStore;
-  useEffect(() => opportunityFeedOf(store).subscribe(), [store]);
+  const feed = opportunityFeedOf(store);
+  useEffect(() => feed.subscribe(), [feed]);
+  return useSyncExternalStore(feed.watchStatus, feed.status, feed.status);
 }

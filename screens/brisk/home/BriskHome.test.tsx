@@ -192,14 +192,17 @@ describe('the trade table', () => {
 });
 
 describe('statistics and the 7-day cards', () => {
-  test('show zeros and "$0" without answers, "$ 0" for a failed weekly call', async () => {
+  test('read "-" with the failed state, never 0, when their calls fail', async () => {
+    mocked.fetchWeeklyTrade.mockRejectedValue(new Error('down'));
     mount();
     await waitFor(() => expect(mocked.fetchWeeklyTrade).toHaveBeenCalled());
     await settle();
-    expect(text('brisk-user-stats-trades')).toBe('0');
-    expect(text('brisk-user-stats-profit')).toBe('$0');
-    expect(text('brisk-user-stats-volume')).toBe('$0');
-    expect(text('brisk-week-traded-value')).toBe('$ 0');
+    expect(text('brisk-user-stats-trades')).toBe('-');
+    expect(text('brisk-user-stats-profit')).toBe('-');
+    expect(text('brisk-user-stats-volume')).toBe('-');
+    expect(screen.getByTestId('brisk-user-stats-failed')).toBeTruthy();
+    expect(text('brisk-week-traded-value')).toBe('-');
+    expect(screen.getByTestId('brisk-week-traded-failed')).toBeTruthy();
     expect(text('brisk-week-liquidation-value')).toBe('Coming Soon');
   });
 

@@ -15,7 +15,14 @@ import {
   VirtualizedList,
 } from 'react-native';
 
-import { CustomText, Images, cutAfterDecimal, useLatest } from '../../../kit';
+import {
+  CustomText,
+  Images,
+  LoadState,
+  cutAfterDecimal,
+  figureOrDash,
+  useServerLoad,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
 import {
@@ -31,6 +38,7 @@ import {
   type OpportunityRow,
   pairKey,
 } from '../feed/opportunity';
+import { FeedNotice } from '../feed/FeedNotice';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
 import { TokenLogo } from '../TokenLogo';
 import { TradesPager } from '../TradesPager';
@@ -100,24 +108,13 @@ function useSimulator() {
   return { state, handleClick: simulator.handleClick, handleChange: simulator.handleChange };
 }
 
-/** The user's statistics, loaded again for every new active address; an old answer is dropped. */
-function useUserStats(address: string) {
-  const [stats, setStats] = useState<BriskUserStats>({});
-  const latest = useLatest();
-  useEffect(() => {
-    if (address === '') return undefined;
-    const current = latest.begin();
-    let live = true;
-    void getUserStatsData(address, STATS_CHAIN_ID).then((answer) => {
-      if (live && current() && answer && typeof answer.data === 'object' && answer.data !== null)
-        setStats(answer.data);
-    });
-    return () => {
-      live = false;
-    };
-  }, [address, latest]);
-  return stats;
-}
+/** The user's statistics, for the active address; an answer without them is a failure. */
+const loadStats = async ([address]: readonly [string]): Promise<BriskUserStats> => {
+  const answer = await getUserStatsData(address, STATS_CHAIN_ID);
+  if (!answer || typeof answer.data !== 'object' || answer.data === null)
+    throw new Error('no statistics in the answer');
+  return answer.data;
+};
 
 function useOnce<T>(load: () => Promise<T>, initial: T): T {
   const [value, setValue] = useState<T>(initial);
@@ -138,6 +135,7 @@ function useOnce<T>(load: () => Promise<T>, initial: T): T {
 const loadPrices = async (): Promise<UsdPriceMap | undefined> =>
   (await getUsdPriceWithAddress()) || undefined;
 const loadWeekly = async () => (await fetchWeeklyTrade())?.data ?? 0;
+const NO_KEY = [] as const;
 
 const dollars = (value: unknown, digits: number) =>
   `$${String(cutAfterDecimal(value as never, digits) ?? 0)}`;
@@ -145,17 +143,45 @@ const dollars = (value: unknown, digits: number) =>
 /** What follows the account rather than the feed: drawn again only for a new address. */
 const HomeFigures = memo(function HomeFigures({ address }: { address: string }) {
   const { wp } = useWindowPercent();
-  const stats = useUserStats(address);
-  const weekly = useOnce(loadWeekly, 0 as number | string);
+  // Figures not loaded read "-", with the failed state and its retry beside them.
+  const statsLoad = useServerLoad([address] as const, loadStats, {
+    what: 'your stats',
+    enabled: address !== '',
+  });
+  const weeklyLoad = useServerLoad(NO_KEY, loadWeekly, { what: 'the traded amount' });
+  const stats = statsLoad.data;
   const { table, showView, changePage } = useTradeTable(address);
   return (
     <>
       <View style={[styles.box, { marginHorizontal: wp(4) }]} testID="brisk-user-stats">
         <CustomText style={[styles.heading, { fontSize: wp(3.8) }]}>USER STATS</CustomText>
+        <LoadState
+          status={statsLoad.status}
+          failure={statsLoad.failure}
+          onRetry={statsLoad.retry}
+          hasContent
+          inline
+          testID="brisk-user-stats"
+        />
         {[
-          ['Total Trades:', String(stats.totalTrades ?? 0), '#4CD964', 'trades'],
-          ['Total Profit:', dollars(stats.totalProfit, 4), '#FFD300', 'profit'],
-          ['Total Volume:', dollars(stats.totalVolume, 4), '#198EB4', 'volume'],
+          [
+            'Total Trades:',
+            figureOrDash(stats, (s) => String(s.totalTrades ?? 0)),
+            '#4CD964',
+            'trades',
+          ],
+          [
+            'Total Profit:',
+            figureOrDash(stats, (s) => dollars(s.totalProfit, 4)),
+            '#FFD300',
+            'profit',
+          ],
+          [
+            'Total Volume:',
+            figureOrDash(stats, (s) => dollars(s.totalVolume, 4)),
+            '#198EB4',
+            'volume',
+          ],
         ].map(([label, value, color, id]) => (
           <View key={id} style={styles.statRow}>
             <View style={[styles.dot, { backgroundColor: color }]} />
@@ -173,11 +199,25 @@ const HomeFigures = memo(function HomeFigures({ address }: { address: string }) 
       <View style={{ marginHorizontal: wp(4), gap: wp(3) }}>
         {[
           ['Liquidation (7D)', 'Coming Soon', 'liquidation'],
-          ['Traded Amount (7D)', `$ ${String(cutAfterDecimal(weekly ?? 0, 6) ?? 0)}`, 'traded'],
+          [
+            'Traded Amount (7D)',
+            figureOrDash(weeklyLoad.data, (w) => `$ ${String(cutAfterDecimal(w ?? 0, 6) ?? 0)}`),
+            'traded',
+          ],
           ['Sandwich (7D)', 'Coming Soon', 'sandwich'],
         ].map(([title, content, id]) => (
           <View key={id} style={styles.box} testID={`brisk-week-${id}`}>
             <CustomText style={[styles.muted, { fontSize: wp(3.4) }]}>{title}</CustomText>
+            {id === 'traded' ? (
+              <LoadState
+                status={weeklyLoad.status}
+                failure={weeklyLoad.failure}
+                onRetry={weeklyLoad.retry}
+                hasContent
+                inline
+                testID="brisk-week-traded"
+              />
+            ) : null}
             <CustomText
               style={[styles.figure, { fontSize: wp(4.6) }]}
               testID={`brisk-week-${id}-value`}
@@ -221,7 +261,7 @@ const HomeFigures = memo(function HomeFigures({ address }: { address: string }) 
 });
 
 export function BriskHome() {
-  useOpportunityFeed();
+  const feed = useOpportunityFeed();
   const { wp, hp } = useWindowPercent();
   const marketData = useAppSelector((s) => s.brisk.marketData);
   const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
@@ -244,6 +284,7 @@ export function BriskHome() {
 
   return (
     <View style={styles.root} testID="brisk-home">
+      <FeedNotice status={feed} />
       <ScrollView contentContainerStyle={{ paddingBottom: wp(24), gap: wp(4) }}>
         <View style={[styles.search, { marginHorizontal: wp(4), marginTop: wp(4) }]}>
           <Ionicons name="search" size={wp(4.5)} color="#9E9E9E" />

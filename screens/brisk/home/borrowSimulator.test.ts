@@ -118,11 +118,11 @@ test.each`
   expect(sim.getState()).toMatchObject({ amount: text, typed: true });
   await jest.advanceTimersByTimeAsync(QUOTE_DELAY_MS * 2);
   expect(sent).toHaveLength(1);
-  // The payback is the opportunity's, not the amount's.
+  // No quote answered for the text: the opportunity's payback is not paired with it.
   expect(figures()).toEqual({
     borrowedSymbol: 'USDC',
     amount: '',
-    payback: '5.25',
+    payback: '-',
     profit: '',
     usd: '',
     problem,
@@ -186,7 +186,7 @@ test('typing before any tap changes the amount and asks nothing', async () => {
   expect(figures()).toMatchObject({ amount: '', profit: '', usd: '', problem: PLAIN });
 });
 
-test('a typed quote answered "NoWay" puts the opportunity\'s amount back; a failed one keeps the selection', async () => {
+test('a typed quote answered "NoWay" puts the opportunity\'s amount back; a failed one keeps the selection and gives no figures', async () => {
   const { sim, sent, state } = setup();
   const row = op(USDC, WETH, '5000000', '5250000');
   sim.handleClick(row);
@@ -195,13 +195,27 @@ test('a typed quote answered "NoWay" puts the opportunity\'s amount back; a fail
   sent[1].answer({ status: 'NoWay' });
   await settle();
   expect(state()).toMatchObject({ amount: '5', selection: row, quoting: false });
+  expect(simulatorFigures(state())).toMatchObject({ payback: '5.25', profit: '0.25' });
 
   sim.handleChange('2');
   await jest.advanceTimersByTimeAsync(QUOTE_DELAY_MS);
   sent[2].fail();
   await settle();
   expect(state()).toMatchObject({ amount: '2', selection: row, quoting: false });
-  expect(simulatorFigures(state())).toMatchObject({ borrowedSymbol: 'USDC', profit: '3.25' });
+  // The row's payback is for 5, not 2: no loss or profit a quote never gave.
+  expect(simulatorFigures(state())).toMatchObject({
+    borrowedSymbol: 'USDC',
+    amount: '2',
+    payback: '-',
+    profit: '-',
+  });
+
+  // The next answered quote gives the figures again.
+  sim.handleChange('3');
+  await jest.advanceTimersByTimeAsync(QUOTE_DELAY_MS);
+  sent[3].answer(op(USDC, WETH, '3000000', '3300000'));
+  await settle();
+  expect(simulatorFigures(state())).toMatchObject({ payback: '3.3', profit: '0.3' });
 });
 
 test('a tap while a typed quote is out drops its answer and clears the busy flag', async () => {
@@ -235,6 +249,7 @@ test('payback and profit are exact differences, cut after 6 decimals; the USD va
     amount,
     typed: true,
     quoting: false,
+    unquoted: false,
     turn: 1,
     timerTurn: null,
   });

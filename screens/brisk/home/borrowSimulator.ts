@@ -10,6 +10,7 @@
  */
 import { fromSmallestUnit, readAmount } from '../../../chain/amounts';
 import { cutAfterDecimal, toPlainString } from '../../../kit/format';
+import { NOT_LOADED } from '../../../kit/loading/serverLoad';
 import { getAmountArb, type UsdPriceMap } from '../briskApi';
 import {
   type ArbitrageOpportunity,
@@ -31,6 +32,11 @@ export interface SimulatorState {
   typed: boolean;
   /** A typed amount's quote is out. */
   quoting: boolean;
+  /**
+   * The typed amount has no quote of its own yet (none sent, none answered, or it failed):
+   * the selection's payback belongs to another amount, so no payback or profit is shown.
+   */
+  unquoted: boolean;
   /** Bumped by every tap and accepted keystroke: an answer of an older turn is dropped. */
   turn: number;
   /** The turn whose 500 ms timer runs, if any. */
@@ -42,6 +48,7 @@ export const EMPTY_SIMULATOR: SimulatorState = {
   amount: '',
   typed: false,
   quoting: false,
+  unquoted: false,
   turn: 0,
   timerTurn: null,
 };
@@ -137,6 +144,7 @@ export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Ste
         amount: wholeUnits(row),
         typed: false,
         quoting: false,
+        unquoted: false,
         turn,
         timerTurn: null,
       };
@@ -159,7 +167,14 @@ export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Ste
     case 'type': {
       // Every text is kept as typed; only one that reads as an amount is quoted.
       const turn = state.turn + 1;
-      const typed = { ...state, amount: event.text, typed: true, quoting: false, turn };
+      const typed = {
+        ...state,
+        amount: event.text,
+        typed: true,
+        quoting: false,
+        unquoted: true,
+        turn,
+      };
       const waits = state.selection !== null && borrowAmount(typed).ok;
       return {
         state: { ...typed, timerTurn: waits ? turn : null },
@@ -199,10 +214,12 @@ export function simulatorStep(state: SimulatorState, event: SimulatorEvent): Ste
       }
       const done = { ...state, quoting: false };
       if (isNoWay(answer) && state.selection !== null)
-        return { state: { ...done, amount: wholeUnits(state.selection), typed: false } };
-      // A failed quote keeps the selection, as a tap's does.
+        return {
+          state: { ...done, amount: wholeUnits(state.selection), typed: false, unquoted: false },
+        };
+      // A failed quote keeps the selection, as a tap's does, but gives no figures.
       if (usable === null) return { state: done };
-      return { state: { ...done, selection: usable } };
+      return { state: { ...done, selection: usable, unquoted: false } };
     }
   }
 }
@@ -380,7 +397,10 @@ export function simulatorFigures(state: SimulatorState, prices?: UsdPriceMap): S
   const out = rawAmountText(s.out);
   let payback: string | number = 0;
   let profit: string | number = read.ok ? 0 : '';
-  if (out !== null && Number.isInteger(d) && d >= 0) {
+  if (state.unquoted) {
+    payback = NOT_LOADED;
+    profit = read.ok ? NOT_LOADED : '';
+  } else if (out !== null && Number.isInteger(d) && d >= 0) {
     payback = cut6(fromSmallestUnit(out, d));
     if (read.ok) profit = cut6(fromSmallestUnit(BigInt(out) - read.raw, d));
   }

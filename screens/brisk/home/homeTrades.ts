@@ -82,6 +82,8 @@ export interface TradeTableState {
   total: number;
   page: number;
   loading: boolean;
+  /** The newest load failed: no rows are shown for it, and the table says so. */
+  failed: boolean;
 }
 
 export const FIRST_TABLE: TradeTableState = {
@@ -90,6 +92,7 @@ export const FIRST_TABLE: TradeTableState = {
   total: 0,
   page: 0,
   loading: false,
+  failed: false,
 };
 
 /** One page's answer: its rows and the count over all pages, no body, or a failure. */
@@ -145,8 +148,8 @@ export function createTradeTable(
       .catch((): TradePage => 'failed')
       .then((page) => {
         if (disposed || !current()) return;
-        const done = { ...state, loading: false };
-        if (page === 'failed') return set({ ...done, rows: [] });
+        const done = { ...state, loading: false, failed: false };
+        if (page === 'failed') return set({ ...done, rows: [], failed: true });
         // An answer without its body changes nothing but the busy flag.
         if (page === 'no body') return set(done);
         const rows = Array.isArray(page.rows) ? (page.rows as RouteEvent[]) : [];

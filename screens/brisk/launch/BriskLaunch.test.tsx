@@ -71,12 +71,18 @@ test('with an empty map: no trending cards, the empty slots, and the figures of 
   expect(textOf('brisk-buy-1-exchange')).toBe('');
 });
 
-test('a failed figures load shows $0, 0 and $0', async () => {
-  mocked.getFlashLoanDataHome.mockRejectedValue(new Error('down'));
+test('a failed figures load shows "-" with the failed state, never $0; its retry shows them', async () => {
+  const answer = await api.getFlashLoanDataHome();
+  mocked.getFlashLoanDataHome.mockRejectedValueOnce(new Error('down'));
   mount();
-  await waitFor(() => expect(mocked.getRouteEventData).toHaveBeenCalled());
-  expect(textOf('brisk-figure-volume-amount')).toBe('$0');
-  expect(textOf('brisk-figure-users-amount')).toBe('0');
+  await waitFor(() => expect(screen.getByTestId('brisk-figures-failed')).toBeTruthy());
+  expect(textOf('brisk-figure-volume-amount')).toBe('-');
+  expect(textOf('brisk-figure-users-amount')).toBe('-');
+  expect(textOf('brisk-figure-profit-amount')).toBe('-');
+  mocked.getFlashLoanDataHome.mockResolvedValueOnce(answer);
+  fireEvent.press(screen.getByTestId('brisk-figures-retry'));
+  await waitFor(() => expect(screen.queryByTestId('brisk-figures-failed')).toBeNull());
+  expect(textOf('brisk-figure-volume-amount')).not.toBe('-');
 });
 
 test('borrowing 1000 USDC for 1002.5 shows a Buy price of 2.5 and the exchange text 1000 USDC', () => {

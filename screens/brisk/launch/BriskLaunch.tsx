@@ -9,12 +9,16 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import {
   CustomText,
+  FailedNotice,
   GradientSvgText,
   Images,
+  LoadState,
+  NOT_LOADED,
   TablePager,
   cutAfterDecimal,
   pageCountOf,
   useLatest,
+  useServerLoad,
 } from '../../../kit';
 import { BLUE_GRADIENT } from '../../../kit/gradient/GradientSvgText';
 import { useWindowPercent } from '../../../kit/layout';
@@ -26,6 +30,7 @@ import {
   getRouteEventData,
 } from '../briskApi';
 import { firstOpportunityRows, type OpportunityRow } from '../feed/opportunity';
+import { FeedNotice } from '../feed/FeedNotice';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
 import { EMPTY_SPLIT, splitByLending, useLendingList } from '../lendingSplit';
 import { newestFirst } from '../trades';
@@ -44,6 +49,7 @@ import {
 import { TopFlashLoanTable } from './TopFlashLoanTable';
 
 export const ROTATION_MS = 3000;
+export const TOP_LOANS_FAILED = 'Could not load the top flash loans.';
 const TRENDING = 6;
 
 const money = (value: unknown) => {
@@ -51,18 +57,19 @@ const money = (value: unknown) => {
   return cut === undefined || cut === null || cut === '' ? '$0' : `$${String(cut)}`;
 };
 
+const loadFigures = async () => (await getFlashLoanDataHome())?.data ?? {};
+
 export function BriskLaunch() {
-  useOpportunityFeed();
+  const feed = useOpportunityFeed();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const { wp } = useWindowPercent();
   const marketData = useAppSelector((s) => s.brisk.marketData);
 
-  const [figures, setFigures] = useState<FlashLoanHomeStats['data']>({});
-  useEffect(() => {
-    getFlashLoanDataHome()
-      .then((body) => setFigures(body?.data ?? {}))
-      .catch((error: unknown) => console.log('Brisk figures:', String(error)));
-  }, []);
+  // Figures not loaded read "-", with the failed state and its retry under the cards.
+  const figuresLoad = useServerLoad([], loadFigures, { what: 'the platform figures' });
+  const figures: FlashLoanHomeStats['data'] | undefined = figuresLoad.data;
+  const shown = (value: unknown, format: (value: unknown) => string) =>
+    figures === undefined ? NOT_LOADED : format(value);
 
   // Trending rows, their split by the lending list, and the four slots.
   const trending = useMemo(() => firstOpportunityRows(marketData, TRENDING), [marketData]);
@@ -87,6 +94,7 @@ export function BriskLaunch() {
   const [events, setEvents] = useState<RouteEvent[]>([]);
   const [total, setTotal] = useState(10);
   const [page, setPage] = useState(0);
+  const [tableFailed, setTableFailed] = useState(false);
   const tableLoads = useLatest();
   const loadPage = (index: number) => {
     const current = tableLoads.begin();
@@ -98,6 +106,7 @@ export function BriskLaunch() {
     })
       .then((answer) => {
         if (!current()) return;
+        setTableFailed(!(answer && answer.status === 200));
         if (answer && answer.status === 200) {
           setPage(index);
           setEvents(newestFirst(answer.data?.data));
@@ -106,7 +115,10 @@ export function BriskLaunch() {
           setEvents([]);
         }
       })
-      .catch((error: unknown) => console.log('Brisk top flash loans:', String(error)));
+      .catch((error: unknown) => {
+        console.log('Brisk top flash loans:', String(error));
+        if (current()) setTableFailed(true);
+      });
   };
   useEffect(() => {
     loadPage(0);
@@ -117,141 +129,160 @@ export function BriskLaunch() {
 
   const L1 = slots.L1;
   return (
-    <ScrollView
-      style={styles.root}
-      contentContainerStyle={{ paddingBottom: wp(10) }}
-      testID="brisk-launch"
-    >
-      <FlatList
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={[
-          {
-            key: 'volume',
-            title: 'Total Flash Loan Volume',
-            amount: money(figures?.totalVolume),
-            line: true,
-          },
-          {
-            key: 'users',
-            title: 'Total Users',
-            amount: String(figures?.userCount ?? 0),
-            line: false,
-          },
-          {
-            key: 'profit',
-            title: 'Total User Profits',
-            amount: money(figures?.totalProfit),
-            line: true,
-          },
-        ]}
-        renderItem={({ item }) => (
-          <ChartCard
-            testID={`brisk-figure-${item.key}`}
-            title={item.title}
-            amount={item.amount}
-            type={item.line ? 'line' : 'bar'}
-            percentage={item.line ? '10%' : undefined}
-            duration={item.line ? '1w' : undefined}
-            picture={item.line ? Images.Vectorgraph : Images.Groupgraph}
-          />
-        )}
-        style={{ marginTop: wp(4) }}
-      />
+    <View style={styles.root}>
+      <FeedNotice status={feed} />
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={{ paddingBottom: wp(10) }}
+        testID="brisk-launch"
+      >
+        <FlatList
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={[
+            {
+              key: 'volume',
+              title: 'Total Flash Loan Volume',
+              amount: shown(figures?.totalVolume, money),
+              line: true,
+            },
+            {
+              key: 'users',
+              title: 'Total Users',
+              amount: shown(figures?.userCount, (n) => String(n ?? 0)),
+              line: false,
+            },
+            {
+              key: 'profit',
+              title: 'Total User Profits',
+              amount: shown(figures?.totalProfit, money),
+              line: true,
+            },
+          ]}
+          renderItem={({ item }) => (
+            <ChartCard
+              testID={`brisk-figure-${item.key}`}
+              title={item.title}
+              amount={item.amount}
+              type={item.line ? 'line' : 'bar'}
+              percentage={item.line ? '10%' : undefined}
+              duration={item.line ? '1w' : undefined}
+              picture={item.line ? Images.Vectorgraph : Images.Groupgraph}
+            />
+          )}
+          style={{ marginTop: wp(4) }}
+        />
+        <LoadState
+          status={figuresLoad.status}
+          failure={figuresLoad.failure}
+          onRetry={figuresLoad.retry}
+          hasContent
+          inline
+          testID="brisk-figures"
+          style={{ paddingHorizontal: wp(4) }}
+        />
 
-      <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
-        <View style={styles.headingRow}>
-          <CustomText style={[styles.heading, { fontSize: wp(5) }]}>Explore the Best </CustomText>
-          <GradientSvgText
-            text="AI Suggestions"
-            height={wp(8)}
-            width={wp(40)}
-            fontSize={wp(5)}
-            fontWeight="bold"
-            x="0"
-            y="50%"
-            anchor="start"
-            vertical="middle"
-            stops={BLUE_GRADIENT}
-          />
-        </View>
-        <CustomText style={[styles.paragraph, { fontSize: wp(3.2), marginBottom: wp(3) }]}>
-          Artificial Intelligence (AI) transforms industries by automating tasks, enhancing
-          decision-making, and improving efficiency. It leverages machine learning, deep learning,
-          and data analytics to revolutionize technology.
-        </CustomText>
-        <BriskTradeCard
-          arbitrageAddress={arbitrageToken(L1)?.address}
-          arbitrageSymbol={arbitrageToken(L1)?.symbol}
-          borrowedAddress={borrowedToken(L1)?.address}
-          borrowedSymbol={borrowedToken(L1)?.symbol}
-          profit={cutAfterDecimal(slotProfit(L1), 3) ?? 0}
-        />
-        <PriceBox
-          title="Buy"
-          color="#4CD964"
-          rows={[boxRow('buy', slots.O1), boxRow('buy', slots.O2)]}
-          testID="brisk-buy"
-        />
-        <PriceBox
-          title="Sell"
-          color="#FF7A7A"
-          rows={[boxRow('sell', slots.O1), boxRow('sell', slots.O2)]}
-          testID="brisk-sell"
-        />
-      </View>
-
-      <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
-        <View style={styles.headingRow}>
-          <CustomText style={[styles.heading, { fontSize: wp(5) }]}>Explore the Top </CustomText>
-          <GradientSvgText
-            text="Flashloans"
-            height={wp(8)}
-            width={wp(32)}
-            fontSize={wp(5)}
-            fontWeight="bold"
-            x="0"
-            y="50%"
-            anchor="start"
-            vertical="middle"
-          />
-        </View>
-        <CustomText style={[styles.paragraph, { fontSize: wp(3.2), marginBottom: wp(2) }]}>
-          Top flashloans ranked by profitability in past 24 hrs
-        </CustomText>
-        <TopFlashLoanTable events={events} />
-        <TablePager
-          testID="brisk-top-pager"
-          page={page}
-          pageCount={pageCount}
-          label={`${page + 1} of ${pageCount}`}
-          onPageChange={loadPage}
-        />
-      </View>
-
-      <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
-        <CustomText style={[styles.heading, { fontSize: wp(5) }]}>
-          Brisk Market Opportunities
-        </CustomText>
-        <View style={[styles.between, { marginVertical: wp(2) }]}>
-          <CustomText style={[styles.paragraph, { fontSize: wp(3.8) }]}>
-            Trending Opportunities
+        <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
+          <View style={styles.headingRow}>
+            <CustomText style={[styles.heading, { fontSize: wp(5) }]}>Explore the Best </CustomText>
+            <GradientSvgText
+              text="AI Suggestions"
+              height={wp(8)}
+              width={wp(40)}
+              fontSize={wp(5)}
+              fontWeight="bold"
+              x="0"
+              y="50%"
+              anchor="start"
+              vertical="middle"
+              stops={BLUE_GRADIENT}
+            />
+          </View>
+          <CustomText style={[styles.paragraph, { fontSize: wp(3.2), marginBottom: wp(3) }]}>
+            Artificial Intelligence (AI) transforms industries by automating tasks, enhancing
+            decision-making, and improving efficiency. It leverages machine learning, deep learning,
+            and data analytics to revolutionize technology.
           </CustomText>
-          <Pressable
-            testID="brisk-view-more"
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('briskviewmore')}
-            style={styles.viewMore}
-          >
-            <CustomText style={{ color: '#FFD300', fontSize: wp(3.4) }}>View more</CustomText>
-            <AntDesign name="right" size={wp(3.4)} color="#FFD300" />
-          </Pressable>
+          <BriskTradeCard
+            arbitrageAddress={arbitrageToken(L1)?.address}
+            arbitrageSymbol={arbitrageToken(L1)?.symbol}
+            borrowedAddress={borrowedToken(L1)?.address}
+            borrowedSymbol={borrowedToken(L1)?.symbol}
+            profit={cutAfterDecimal(slotProfit(L1), 3) ?? 0}
+          />
+          <PriceBox
+            title="Buy"
+            color="#4CD964"
+            rows={[boxRow('buy', slots.O1), boxRow('buy', slots.O2)]}
+            testID="brisk-buy"
+          />
+          <PriceBox
+            title="Sell"
+            color="#FF7A7A"
+            rows={[boxRow('sell', slots.O1), boxRow('sell', slots.O2)]}
+            testID="brisk-sell"
+          />
         </View>
-        <TrendingRow rows={trending.slice(0, 3)} />
-        <TrendingRow rows={trending.slice(3, 6)} />
-      </View>
-    </ScrollView>
+
+        <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
+          <View style={styles.headingRow}>
+            <CustomText style={[styles.heading, { fontSize: wp(5) }]}>Explore the Top </CustomText>
+            <GradientSvgText
+              text="Flashloans"
+              height={wp(8)}
+              width={wp(32)}
+              fontSize={wp(5)}
+              fontWeight="bold"
+              x="0"
+              y="50%"
+              anchor="start"
+              vertical="middle"
+            />
+          </View>
+          <CustomText style={[styles.paragraph, { fontSize: wp(3.2), marginBottom: wp(2) }]}>
+            Top flashloans ranked by profitability in past 24 hrs
+          </CustomText>
+          {tableFailed ? (
+            <FailedNotice
+              failure={TOP_LOANS_FAILED}
+              onRetry={() => loadPage(page)}
+              testID="brisk-top-load"
+            />
+          ) : null}
+          <TopFlashLoanTable events={events} />
+          <TablePager
+            testID="brisk-top-pager"
+            page={page}
+            pageCount={pageCount}
+            label={`${page + 1} of ${pageCount}`}
+            onPageChange={loadPage}
+          />
+        </View>
+
+        <View style={[styles.section, { paddingHorizontal: wp(4) }]}>
+          <CustomText style={[styles.heading, { fontSize: wp(5) }]}>
+            Brisk Market Opportunities
+          </CustomText>
+          <View style={[styles.between, { marginVertical: wp(2) }]}>
+            <CustomText style={[styles.paragraph, { fontSize: wp(3.8) }]}>
+              Trending Opportunities
+            </CustomText>
+            <Pressable
+              testID="brisk-view-more"
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('briskviewmore')}
+              style={styles.viewMore}
+            >
+              <CustomText style={{ color: '#FFD300', fontSize: wp(3.4) }}>View more</CustomText>
+              <AntDesign name="right" size={wp(3.4)} color="#FFD300" />
+            </Pressable>
+          </View>
+          <TrendingRow rows={trending.slice(0, 3)} />
+          <TrendingRow rows={trending.slice(3, 6)} />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 

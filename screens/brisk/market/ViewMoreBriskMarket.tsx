@@ -12,6 +12,7 @@ import {
   type OpportunityRow,
   pairKey,
 } from '../feed/opportunity';
+import { FeedNotice } from '../feed/FeedNotice';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
 import { TokenLogo } from '../TokenLogo';
 
@@ -96,22 +97,25 @@ const layoutOf = (_: unknown, index: number) => ({
 const renderRow: ListRenderItem<OpportunityRow> = ({ item }) => <MarketRow row={item} />;
 
 export function ViewMoreBriskMarket() {
-  useOpportunityFeed();
+  const feed = useOpportunityFeed();
   const marketData = useAppSelector((s) => s.brisk.marketData);
   const page = useMemo(() => pageOf(marketData), [marketData]);
   return (
-    <VirtualizedList<OpportunityRow>
-      testID="brisk-market-list"
-      style={styles.root}
-      data={page}
-      getItemCount={countOf}
-      getItem={rowAt}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
-      renderItem={renderRow}
-      initialNumToRender={14}
-      windowSize={5}
-    />
+    <View style={styles.root}>
+      <FeedNotice status={feed} />
+      <VirtualizedList<OpportunityRow>
+        testID="brisk-market-list"
+        style={styles.root}
+        data={page}
+        getItemCount={countOf}
+        getItem={rowAt}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        renderItem={renderRow}
+        initialNumToRender={14}
+        windowSize={5}
+      />
+    </View>
   );
 }
 

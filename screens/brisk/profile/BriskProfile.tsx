@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { CustomText, useLatest } from '../../../kit';
+import { CustomText, LoadState, useLatest } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
 import { postUserProfile, updatePhoneNumber } from '../briskApi';
@@ -48,6 +48,8 @@ export const shortAddress = (value: unknown) =>
 const shown = (value: unknown) =>
   value === undefined || value === null || value === '' ? '-' : String(value);
 
+export const PROFILE_FAILED = 'Could not load your Brisk profile.';
+
 export function BriskProfile() {
   const { wp } = useWindowPercent();
   const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
@@ -56,6 +58,8 @@ export function BriskProfile() {
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
+  /** The address whose newest load failed; its figures read "-" with the failed state. */
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const loads = useLatest();
   const saving = useRef(false);
   const active = useRef(address);
@@ -64,8 +68,10 @@ export function BriskProfile() {
     (user: string) => {
       const current = loads.begin();
       void postUserProfile(user).then((answer) => {
+        if (!current()) return;
+        setFailedFor(isOk(answer) ? null : user);
         const record = profileOf(answer);
-        if (record === null || !current()) return;
+        if (record === null) return;
         setProfile(record);
         setLoadedFor(user);
       });
@@ -114,6 +120,13 @@ export function BriskProfile() {
       testID="brisk-profile"
     >
       <CustomText style={[styles.heading, { fontSize: wp(5) }]}>Profile Details</CustomText>
+      <LoadState
+        status={failedFor === address ? 'failed' : 'ready'}
+        failure={PROFILE_FAILED}
+        onRetry={() => getprofile(address)}
+        inline
+        testID="brisk-profile-load"
+      />
       <View style={[briskStyles.card, { gap: 14 }]}>
         {row('User Address', shortAddress(profile.user), 'user')}
         {row('User Id', shown(profile.userId), 'userId')}
