@@ -137,7 +137,7 @@ describe('no approval for a leg the balance does not cover', () => {
       5,
       '7',
       { BNB: undefined },
-      'Your BNB balance on Qorvex could not be read, so nothing was sent. Please try again in a moment.',
+      'Your BNB balance not known: it could not be read from Qorvex, so nothing was sent. Please try again in a moment.',
     ],
     [
       'QOR short on plan 4',

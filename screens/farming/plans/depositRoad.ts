@@ -14,6 +14,7 @@ import type { FarmPlan } from '../../../chain/farmPlans';
 import type { FarmPrices, ZelQorStakeArgs } from '../../../chain/farmingContract';
 import type { SigningAccount } from '../../../chain/ownChainWrites';
 import { ZERO_ADDRESS } from '../../../chain/tables';
+import { BALANCE_NOT_KNOWN } from '../../../kit/latest';
 // The queue alone: the roads also run outside a rendered app.
 import { showAlert } from '../../../platform/alerts/queue';
 import type { AlertKind } from '../../../platform/alerts/types';
@@ -167,7 +168,7 @@ export function balanceShortfall(
   for (const l of legs) {
     const have = balances[l.symbol];
     if (have === undefined)
-      return `Your ${l.symbol} balance on Qorvex could not be read, so nothing was sent. Please try again in a moment.`;
+      return `Your ${l.symbol} ${BALANCE_NOT_KNOWN}: it could not be read from Qorvex, so nothing was sent. Please try again in a moment.`;
     if (have < l.raw)
       return `This deposit takes ${legText(l)} ${l.symbol} and your balance on Qorvex is ${fromSmallestUnit(have, LEG_DECIMALS)} ${l.symbol}. Nothing was sent.`;
   }
