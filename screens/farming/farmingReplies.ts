@@ -14,7 +14,7 @@ export function quotePrice(
   return typeof q?.current_price === 'number' ? q.current_price : NaN;
 }
 
-/** The server's message of a refused answer, else `plain`: a dialog never has an empty body. */
+/** The server's message of an answer, else `plain`: a dialog never has an empty body. */
 export function refusalText(reply: { message?: unknown } | false, plain: string): string {
   const said = reply === false ? '' : String(reply?.message ?? '').trim();
   return said !== '' ? said : plain;

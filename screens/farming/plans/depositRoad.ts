@@ -36,7 +36,7 @@ import {
   samePrices,
 } from './depositLegs';
 import { planMonths, planTokens } from './planFigures';
-import { accepted } from '../farmingReplies';
+import { accepted, refusalText } from '../farmingReplies';
 
 export const isKusdtRow = (row: Pick<FarmPlan, 'tokens'>): boolean =>
   planTokens(row).join('/') === 'kUSDT';
@@ -131,9 +131,11 @@ export type DepositOutcome =
   /** The consent is for other amounts: the form shows them; nothing was sent. */
   | { kind: 'consent'; consent: HeldConsent };
 
-/** The server's message of a refused answer; empty for a failed request. */
-const refusal = (answer: Reply<unknown>): string =>
-  answer === false ? '' : String(answer.message ?? '');
+export const CONSENT_NOT_GIVEN =
+  'The farming server did not answer with its consent for this deposit, so nothing was sent. Please try again in a moment.';
+
+/** The server's message of a refused answer, else what failed. */
+const refusal = (answer: Reply<unknown>): string => refusalText(answer, CONSENT_NOT_GIVEN);
 
 const say = (type: AlertKind, title: string, textBody: string) =>
   showAlert({ type, title, textBody, button: 'close' });
