@@ -51,26 +51,29 @@ describe('the home page', () => {
   test.each([
     ['fails', false, 'Could not load the farming totals.'],
     ['refuses with a message', { status: 500, message: 'Maintenance' }, 'Maintenance'],
-  ])('a failed load (%s) is told beside the totals, and its retry shows them', async (_, reply, words) => {
-    jest.useFakeTimers();
-    server.getFarmingTotalData.mockResolvedValueOnce(reply as never);
-    mount();
-    await act(async () => undefined);
-    await act(async () => jest.advanceTimersByTime(1500));
-    expect(screen.getByTestId('farming-totals-failed')).toHaveTextContent(`${words}Retry`);
+  ])(
+    'a failed load (%s) is told beside the totals, and its retry shows them',
+    async (_, reply, words) => {
+      jest.useFakeTimers();
+      server.getFarmingTotalData.mockResolvedValueOnce(reply as never);
+      mount();
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(screen.getByTestId('farming-totals-failed')).toHaveTextContent(`${words}Retry`);
 
-    server.getFarmingTotalData.mockResolvedValueOnce({
-      status: 200,
-      totalUser: 7,
-      totalDeposite: 2000,
-    } as never);
-    await act(async () => fireEvent.press(screen.getByTestId('farming-totals-retry')));
-    expect(screen.queryByTestId('farming-totals-failed')).toBeNull();
-    expect([figure('farming-total-locked'), figure('farming-total-users')]).toEqual([
-      '$ 1.0K',
-      '7',
-    ]);
-  });
+      server.getFarmingTotalData.mockResolvedValueOnce({
+        status: 200,
+        totalUser: 7,
+        totalDeposite: 2000,
+      } as never);
+      await act(async () => fireEvent.press(screen.getByTestId('farming-totals-retry')));
+      expect(screen.queryByTestId('farming-totals-failed')).toBeNull();
+      expect([figure('farming-total-locked'), figure('farming-total-users')]).toEqual([
+        '$ 1.0K',
+        '7',
+      ]);
+    },
+  );
 
   test('without a ZEL price, and for a total the answer lacks, the figures read "-"', async () => {
     jest.useFakeTimers();

@@ -303,9 +303,7 @@ test('a failed balance read keeps the last figure, marked not updated; one never
   fireEvent.changeText(text('deposit-quantity'), '1');
   zelFails = true;
   await swipe();
-  expect(alerts().map((a) => a[2])).toEqual([
-    expect.stringMatching(/ARB balance not known/),
-  ]);
+  expect(alerts().map((a) => a[2])).toEqual([expect.stringMatching(/ARB balance not known/)]);
   await waitFor(() =>
     expect(screen.getByTestId('balance-1-stale')).toHaveTextContent('not updated'),
   );
