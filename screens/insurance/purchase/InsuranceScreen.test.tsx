@@ -14,7 +14,7 @@ import {
   ok,
   switchToOther,
 } from '../testing/insuranceHarness';
-import { InsuranceScreen } from './InsuranceScreen';
+import { InsuranceScreen, PURCHASE_NOT_LOADED } from './InsuranceScreen';
 
 jest.mock('../../../chain/insuranceContract', () => ({
   INSURANCE_CHAIN_ID: '0xa4b1',
@@ -114,6 +114,20 @@ test('the last purchase shows, and the referrer shown is the one a purchase send
   );
   await waitFor(() => expect(service.getLastPurchaseAnswer).toHaveBeenCalledTimes(2));
   expect(held).toHaveBeenCalledTimes(2);
+});
+
+test('a failed cover load: shares read "-" with the failure; the retry shows them', async () => {
+  service.getLastPurchaseAnswer.mockRejectedValueOnce(new Error('Request failed with status 500'));
+  mountTab(InsuranceScreen);
+  await waitFor(() =>
+    expect(screen.getByTestId('insurance-purchase-load-failed')).toHaveTextContent(
+      `${PURCHASE_NOT_LOADED}Retry`,
+    ),
+  );
+  expect(text('insurance-shares')).toBe('-');
+  fireEvent.press(screen.getByTestId('insurance-purchase-load-retry'));
+  await waitFor(() => expect(text('insurance-shares')).toBe('21'));
+  expect(screen.queryByTestId('insurance-purchase-load-failed')).toBeNull();
 });
 
 test('a first purchase has no renewal line, and sends the full price shown', async () => {

@@ -24,7 +24,7 @@ import {
 } from '../../../chain/insuranceContract';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { TxReceipt } from '../../../chain/transfer';
-import { useLatest, useReadFigure } from '../../../kit';
+import { figureOrDash, LoadState, useLatest, useReadFigure, type LoadStatus } from '../../../kit';
 import { useFormRun } from '../../../kit/runs/formRun';
 import { GradientWord } from '../../../kit/gradient/GradientWord';
 import { useWindowPercent } from '../../../kit/layout';
@@ -66,6 +66,8 @@ const CHAIN: PurchaseChain = {
   buyInsurance,
 };
 
+export const PURCHASE_NOT_LOADED = 'Could not load your cover.';
+
 const boughtDialog = () => hideDialog('success', 'Purchase Success', 'Your purchase completed');
 const failedDialog = () =>
   hideDialog('danger', 'Something went wrong', 'Error occurred during purchase');
@@ -81,7 +83,9 @@ function PurchaseTab({ address }: { address: string }) {
   const readAccount = useActiveAccountReader();
   const mounted = useMounted();
 
-  const [shares, setShares] = useState<number | string>(0);
+  // Shares not loaded read "-": a holder of cover is never shown 0 for a failed load.
+  const [shares, setShares] = useState<number | string | undefined>(undefined);
+  const [purchaseLoad, setPurchaseLoad] = useState<LoadStatus>('loading');
   const [status, setStatus] = useState('');
   const [recorded, setRecorded] = useState('');
   const [unitsBought, setUnitsBought] = useState('');
@@ -102,12 +106,19 @@ function PurchaseTab({ address }: { address: string }) {
   const loadLastPurchase = useCallback(() => {
     if (address === '') return Promise.resolve();
     const live = purchaseLoads.begin();
+    setPurchaseLoad('loading');
     return readLastPurchase(address, Date.now).then((read) => {
-      if (!live() || !mounted.current || read.kind === 'failed') return;
+      if (!live() || !mounted.current) return;
+      setPurchaseLoad(read.kind === 'failed' ? 'failed' : 'ready');
+      if (read.kind === 'failed') return;
       // A success without the record: the cover's own figures go, the totals stay.
       setStatus(read.kind === 'figures' ? read.figures.status : '');
       setUnitsBought(read.kind === 'figures' ? read.figures.unitsBought : '');
-      if (read.kind !== 'figures') return;
+      // No cover on record: no shares, unless an earlier answer gave them.
+      if (read.kind !== 'figures') {
+        setShares((held) => held ?? 0);
+        return;
+      }
       const { figures } = read;
       setRecorded(figures.recordedReferrer);
       if (figures.insured !== undefined) setInsured(figures.insured);
@@ -279,7 +290,20 @@ function PurchaseTab({ address }: { address: string }) {
     <View style={styles.screen} testID="insurance-purchase">
       <ScrollView contentContainerStyle={{ padding: wp(5), paddingBottom: hp(6) }}>
         <FigureCard>
-          <FigureRow label="Your Shares" value={String(shares)} testID="insurance-shares" />
+          {address !== '' && purchaseLoad !== 'ready' && (
+            <LoadState
+              inline
+              status={purchaseLoad}
+              failure={PURCHASE_NOT_LOADED}
+              onRetry={() => void loadLastPurchase()}
+              testID="insurance-purchase-load"
+            />
+          )}
+          <FigureRow
+            label="Your Shares"
+            value={figureOrDash(shares, String)}
+            testID="insurance-shares"
+          />
           <FigureRow label="Last Bought Share" value={unitsBought} testID="insurance-last-units" />
           <FigureRow
             label="Insured Amount"
