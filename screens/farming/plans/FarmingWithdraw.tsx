@@ -84,7 +84,6 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
 
   const load = useCallback(() => {
     const live = roiLoads.begin();
-    setFailedFor('');
     return readRoi().then((value) => {
       if (!live()) return;
       if (value !== undefined) setLoaded({ key, roi: value });
@@ -152,7 +151,10 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
             inline
             status={status}
             failure={ROI_NOT_LOADED}
-            onRetry={() => void load()}
+            onRetry={() => {
+              setFailedFor('');
+              void load();
+            }}
             testID="withdraw-load"
           />
         )}

@@ -106,7 +106,6 @@ function PurchaseTab({ address }: { address: string }) {
   const loadLastPurchase = useCallback(() => {
     if (address === '') return Promise.resolve();
     const live = purchaseLoads.begin();
-    setPurchaseLoad('loading');
     return readLastPurchase(address, Date.now).then((read) => {
       if (!live() || !mounted.current) return;
       setPurchaseLoad(read.kind === 'failed' ? 'failed' : 'ready');
@@ -295,7 +294,10 @@ function PurchaseTab({ address }: { address: string }) {
               inline
               status={purchaseLoad}
               failure={PURCHASE_NOT_LOADED}
-              onRetry={() => void loadLastPurchase()}
+              onRetry={() => {
+                setPurchaseLoad('loading');
+                void loadLastPurchase();
+              }}
               testID="insurance-purchase-load"
             />
           )}

@@ -56,7 +56,6 @@ function Vault({ address }: { address: string }) {
   const getVaultData = useCallback(async () => {
     if (address === '') return;
     const live = loads.begin();
-    setLoad((l) => ({ ...l, status: 'loading' }));
     const failed = await loadVault(
       SERVICE,
       address,
@@ -175,7 +174,10 @@ function Vault({ address }: { address: string }) {
             inline
             status={load.status}
             failure={load.failure}
-            onRetry={() => void getVaultData()}
+            onRetry={() => {
+              setLoad((l) => ({ ...l, status: 'loading' }));
+              void getVaultData();
+            }}
             testID="vault-load"
           />
         )}
