@@ -113,7 +113,20 @@ test('the last purchase shows, and the referrer shown is the one a purchase send
     expect.objectContaining({ address: ADDRESS }),
   );
   await waitFor(() => expect(service.getLastPurchaseAnswer).toHaveBeenCalledTimes(2));
-  expect(held).toHaveBeenCalledTimes(2);
+  // Read when the tab opened, afresh at the press, and again after the purchase.
+  expect(held).toHaveBeenCalledTimes(3);
+});
+
+test('a balance never read and unreadable at the press refuses the purchase as not known', async () => {
+  held.mockRejectedValue(new Error('node down'));
+  mountTab(InsuranceScreen);
+  await waitFor(() => expect(text('insurance-status')).toBe('Active'));
+  fireEvent.changeText(screen.getByTestId('insurance-units'), '10');
+  fireEvent.changeText(screen.getByTestId('insurance-days'), '30');
+  await waitFor(() => expect(chain.getCalculatedPrice).toHaveBeenCalled());
+  await act(async () => fireEvent.press(screen.getByTestId('insurance-purchase-button')));
+  expect(await screen.findByText('ETH balance not known')).toBeOnTheScreen();
+  expect(chain.buyInsurance).not.toHaveBeenCalled();
 });
 
 test('a failed cover load: shares read "-" with the failure; the retry shows them', async () => {

@@ -24,7 +24,14 @@ import {
 } from '../../../chain/insuranceContract';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { TxReceipt } from '../../../chain/transfer';
-import { figureOrDash, LoadState, useLatest, useReadFigure, type LoadStatus } from '../../../kit';
+import {
+  BALANCE_NOT_KNOWN,
+  figureOrDash,
+  LoadState,
+  useLatest,
+  useReadFigure,
+  type LoadStatus,
+} from '../../../kit';
 import { useFormRun } from '../../../kit/runs/formRun';
 import { GradientWord } from '../../../kit/gradient/GradientWord';
 import { useWindowPercent } from '../../../kit/layout';
@@ -65,6 +72,9 @@ const CHAIN: PurchaseChain = {
   readBalance,
   buyInsurance,
 };
+
+export const BALANCE_UNREAD =
+  'Your ETH balance on Arbitrum could not be read, so nothing was bought. Please try again in a moment.';
 
 export const PURCHASE_NOT_LOADED = 'Could not load your cover.';
 
@@ -227,6 +237,16 @@ function PurchaseTab({ address }: { address: string }) {
     }
     const account = readAccount();
     setBusy(true);
+    // The balance checked is read afresh at the press; one never read refuses the purchase.
+    let held: bigint;
+    try {
+      held = await ethBalance.current();
+    } catch {
+      run.end(runId, 'failed');
+      if (mounted.current) setBusy(false);
+      showToast({ type: 'error', text1: `ETH ${BALANCE_NOT_KNOWN}`, text2: BALANCE_UNREAD });
+      return;
+    }
     const outcome = await purchase(CHAIN, {
       address: account?.address ?? '',
       units,
@@ -234,7 +254,7 @@ function PurchaseTab({ address }: { address: string }) {
       referrer,
       account: account!,
       shown,
-      balance,
+      balance: held,
     });
     const bought = outcome.kind === 'bought' || outcome.kind === 'submitted';
     run.end(runId, bought ? 'done' : 'failed');
