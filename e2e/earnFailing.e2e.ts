@@ -141,7 +141,9 @@ test('insurance failing: the Purchase tab is not blocked and its shares read "-"
 
   await page.waitForTimeout(300);
   await tap(page, 'insurance-tab-Leaderboar');
+  await inView(page, 'insurance-leaderboard');
   await waitForText(page, 'leaderboard-failed', 'Failed to fetch leaderboard data.');
+  await page.waitForTimeout(800);
   await screenshot(page, 'earn-failing-insurance-leaderboard');
 
   await setSwitch({ service: 'insurance' });
@@ -149,6 +151,8 @@ test('insurance failing: the Purchase tab is not blocked and its shares read "-"
   await waitForText(page, 'leaderboard-pager-label', '1-10 of 23');
   await page.waitForTimeout(300);
   await tap(page, 'insurance-tab-Purchae');
+  // The pager's move back ends before the press lands.
+  await page.waitForTimeout(800);
   await tap(page, 'insurance-purchase-load-retry');
   await page.getByTestId('insurance-purchase-load-failed').waitFor({ state: 'detached' });
   expect(await textOf(page, 'insurance-shares')).toMatch(/^\d/);

@@ -135,9 +135,8 @@ function PurchaseTab({ address }: { address: string }) {
     });
   }, [address, purchaseLoads, mounted]);
 
-  // The ETH balance on the chain; a purchase without one read reads it at the press.
+  // The ETH balance on the chain; a purchase checks one read afresh at its press.
   const ethBalance = useReadFigure([address], ([owner]) => readBalance(owner), address !== '');
-  const balance = ethBalance.value;
   const loadBalance = ethBalance.reload;
 
   useEffect(() => {
