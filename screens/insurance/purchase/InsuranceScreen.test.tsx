@@ -129,6 +129,14 @@ test('a balance never read and unreadable at the press refuses the purchase as n
   expect(chain.buyInsurance).not.toHaveBeenCalled();
 });
 
+test('an account that never bought reads 0 shares and no failure', async () => {
+  service.getLastPurchaseAnswer.mockResolvedValue(ok({ lastPurchase: null, totalAmount: 0 }));
+  mountTab(InsuranceScreen);
+  await waitFor(() => expect(text('insurance-shares')).toBe('0'));
+  expect(screen.queryByTestId('insurance-purchase-load-failed')).toBeNull();
+  expect(text('insurance-status')).toBe('');
+});
+
 test('a failed cover load: shares read "-" with the failure; the retry shows them', async () => {
   service.getLastPurchaseAnswer.mockRejectedValueOnce(new Error('Request failed with status 500'));
   mountTab(InsuranceScreen);
@@ -197,9 +205,9 @@ test('without a purchase of its own the lookup names the referrer', async () => 
   service.getLastPurchaseAnswer.mockResolvedValue(ok({ totalAmount: 0 }));
   service.getReferralAddress.mockResolvedValue({});
   mountTab(InsuranceScreen);
-  await waitFor(() =>
-    expect(log).toHaveBeenCalledWith('Error fetching purchase details:', expect.any(String)),
-  );
+  // No purchase is an answer: the shares read 0, and no failure is logged or shown.
+  await waitFor(() => expect(text('insurance-shares')).toBe('0'));
+  expect(log).not.toHaveBeenCalledWith('Error fetching purchase details:', expect.any(String));
   expect(text('insurance-referred-by')).toBe('0x000...0000');
 });
 

@@ -125,7 +125,7 @@ function PurchaseTab({ address }: { address: string }) {
       setUnitsBought(read.kind === 'figures' ? read.figures.unitsBought : '');
       // No cover on record: no shares, unless an earlier answer gave them.
       if (read.kind !== 'figures') {
-        setShares((held) => held ?? 0);
+        setShares((held) => read.shares ?? held ?? 0);
         return;
       }
       const { figures } = read;
