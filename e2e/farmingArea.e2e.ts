@@ -1,6 +1,6 @@
 /**
  * The farming area as a new user sees it: the phrase imported, the home tab "Farming" with
- * its loader, totals and carousel, the slider following the pages, the bridge page, the
+ * its loading state, totals and carousel, the slider following the pages, the bridge page, the
  * portfolio's claim and referral link, and the dashboard's grid and record pages, all from
  * the farming stand-in.
  */
@@ -64,8 +64,7 @@ test('home, bridge, farms, portfolio with a claim and the link, dashboard with i
   await importDevstackPhrase(page);
 
   await page.getByTestId('home-tab-Farming').click();
-  await inView(page, 'animated-loader');
-  await page.getByText('Loading data, please wait...').first().waitFor();
+  await inView(page, 'farming-home-loading');
   await screenshot(page, 'farming-loader');
   await inView(page, 'farming-home');
   // 50,000 ZEL deposited at the listing's 0.0534, six users.

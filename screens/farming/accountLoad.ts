@@ -1,9 +1,19 @@
-import { useKeyedLoad, useKeyedState } from '../../kit';
+import { useServerLoad, type LoadStatus } from '../../kit';
 import { useAppSelector } from '../../store/hooks';
 
 /** The active account's record; it is replaced whenever the wallet stores fresh data for it. */
 export function useActiveAccount() {
   return useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]);
+}
+
+export interface AccountLoad<T> {
+  /** The answer for the active account, or `initial` while none is in hand. */
+  value: T;
+  /** An answer for the active account is in hand: figures of `initial` read "-". */
+  loaded: boolean;
+  status: LoadStatus;
+  failure: string;
+  reload: () => void;
 }
 
 /**
@@ -13,17 +23,30 @@ export function useActiveAccount() {
  * one account's figures never show under another; an answer that lands after its address
  * stopped being the active one is dropped.
  *
- * `load` resolves to the new value, or to undefined to keep what shows.
+ * `load` resolves to the new value; it throws, or resolves to undefined, for a failed load,
+ * which keeps what shows and is told as `what` not loaded.
  */
 export function useAccountLoad<T>(
   initial: T,
   load: (address: string) => Promise<T | undefined>,
-): { value: T; reload: () => void } {
+  what: string,
+  isEmpty?: (value: T) => boolean,
+): AccountLoad<T> {
   const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
-  const [value, setValue] = useKeyedState<T>([address], initial);
-  const reload = useKeyedLoad([address], async ([asked], live) => {
-    const loaded = await load(asked);
-    if (loaded !== undefined && live()) setValue(loaded);
-  });
-  return { value, reload };
+  const loaded = useServerLoad(
+    [address],
+    async ([asked]) => {
+      const value = await load(asked);
+      if (value === undefined) throw new Error(`Could not load ${what}.`);
+      return value;
+    },
+    { what, isEmpty, enabled: address !== '' },
+  );
+  return {
+    value: loaded.data ?? initial,
+    loaded: loaded.data !== undefined,
+    status: loaded.status,
+    failure: loaded.failure,
+    reload: loaded.retry,
+  };
 }

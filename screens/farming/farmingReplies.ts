@@ -13,3 +13,20 @@ export function quotePrice(
   const q = quotes.find((x) => x?.symbol === symbol);
   return typeof q?.current_price === 'number' ? q.current_price : NaN;
 }
+
+/** The server's message of an answer, else `plain`: a dialog never has an empty body. */
+export function refusalText(reply: { message?: unknown } | false, plain: string): string {
+  const said = reply === false ? '' : String(reply?.message ?? '').trim();
+  return said !== '' ? said : plain;
+}
+
+/**
+ * The accepted answer of a load; anything else throws, carrying the refused body so the
+ * failed state shows the server's message where it gave one.
+ */
+export function acceptedOrThrow<R extends { status?: unknown }>(reply: R | false): R {
+  if (accepted(reply)) return reply;
+  throw Object.assign(new Error('The farming server refused the request'), {
+    data: reply === false ? undefined : reply,
+  });
+}

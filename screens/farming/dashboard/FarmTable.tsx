@@ -1,12 +1,12 @@
 /**
  * The frame of the dashboard's record pages: a header row over one row per record, or
- * "No Records Found!". A table wider than the screen scrolls sideways, header and rows
- * together.
+ * "No Records Found!"; while loading or after a failed load, that state under the header.
+ * A table wider than the screen scrolls sideways, header and rows together.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { CustomText, LoadState } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import type { Reply } from '../../../services/farmingServer';
 import { useAccountLoad } from '../accountLoad';
@@ -59,7 +59,13 @@ export function FarmTable<R extends { id?: unknown }>({
   minWidthWp?: number;
 }) {
   const { wp } = useWindowPercent();
-  const rows = useAccountLoad<R[]>(NO_ROWS, async (address) => tableRows(await load(address)));
+  const rows = useAccountLoad<R[]>(
+    NO_ROWS,
+    async (address) => tableRows(await load(address)),
+    'the records',
+    (list) => list.length === 0,
+  );
+  const waiting = rows.status === 'loading' || rows.status === 'failed';
 
   const table = (
     <View style={minWidthWp === undefined ? styles.fill : { minWidth: wp(minWidthWp) }}>
@@ -70,7 +76,20 @@ export function FarmTable<R extends { id?: unknown }>({
         initialNumToRender={20}
         keyExtractor={(r, i) => (r.id === undefined || r.id === null ? `row-${i}` : String(r.id))}
         renderItem={({ item }) => <Row item={item} />}
-        ListEmptyComponent={<CustomText style={styles.empty}>No Records Found!</CustomText>}
+        ListHeaderComponent={
+          waiting ? (
+            <LoadState
+              status={rows.status}
+              failure={rows.failure}
+              onRetry={rows.reload}
+              hasContent={rows.loaded}
+              testID={`${testID}-load`}
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          waiting ? null : <CustomText style={styles.empty}>No Records Found!</CustomText>
+        }
       />
     </View>
   );

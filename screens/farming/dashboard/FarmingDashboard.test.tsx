@@ -56,24 +56,25 @@ const grid = () =>
     }),
   );
 
+// Nothing loaded yet: every figure reads "-", never a 0.
 const START = {
-  'User Id:': '',
-  'Referral Id:': '',
-  'Referrer:': '.........',
-  'Total Farm:': '0',
-  'APY:': '0',
-  'Direct Reward:': '0',
-  'Referral:': '',
-  'Referral Biz:': '0',
-  'Direct Referral:': '0',
-  'Rank:': '',
-  'Rank Bonus:': '',
-  'Pool Bonus:': '',
+  'User Id:': '-',
+  'Referral Id:': '-',
+  'Referrer:': '-',
+  'Total Farm:': '-',
+  'APY:': '-',
+  'Direct Reward:': '-',
+  'Referral:': '-',
+  'Referral Biz:': '-',
+  'Direct Referral:': '-',
+  'Rank:': '-',
+  'Rank Bonus:': '-',
+  'Pool Bonus:': '-',
   'Leg 1 (max):': '',
   'Leg 2 (max):': '',
-  'Reward:': 'Total Reward : 0',
-  'Referral Bonus:': '0',
-  'Residual Benefit:': '0',
+  'Reward:': 'Total Reward : -',
+  'Referral Bonus:': '-',
+  'Residual Benefit:': '-',
 };
 
 const RECORD = {

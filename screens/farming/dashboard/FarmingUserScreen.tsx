@@ -2,7 +2,14 @@
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText, GradientIcon, glyph, type Glyph } from '../../../kit';
+import {
+  combinedStatus,
+  CustomText,
+  GradientIcon,
+  glyph,
+  LoadState,
+  type Glyph,
+} from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { getAllStakesRoiList, getDashboardData } from '../../../services/farmingServer';
 import { useAccountLoad } from '../accountLoad';
@@ -44,9 +51,14 @@ async function loadRoi(address: string): Promise<RoiSum | undefined> {
 export function FarmingUserScreen() {
   const { wp, hp } = useWindowPercent();
   // Two requests at once, each applied when it lands.
-  const record = useAccountLoad(NO_RECORD, loadRecord);
-  const roi = useAccountLoad<RoiSum>(0, loadRoi);
-  const values = dashboardValues(record.value, roi.value);
+  const record = useAccountLoad(NO_RECORD, loadRecord, 'your dashboard');
+  const roi = useAccountLoad<RoiSum>(0, loadRoi, 'your APY');
+  const values = dashboardValues(
+    record.loaded ? record.value : undefined,
+    roi.loaded ? roi.value : undefined,
+  );
+  const failed = [record, roi].find((load) => load.status === 'failed');
+  const status = combinedStatus(record.status, roi.status);
 
   return (
     <ScrollView
@@ -54,6 +66,16 @@ export function FarmingUserScreen() {
       contentContainerStyle={[styles.grid, { padding: wp(3), gap: wp(2.5) }]}
       testID="farming-user-screen"
     >
+      {status !== 'ready' && status !== 'empty' && (
+        <LoadState
+          inline
+          status={status}
+          failure={failed?.failure}
+          onRetry={() => [record, roi].forEach((load) => load.status === 'failed' && load.reload())}
+          testID="farming-user-load"
+          style={{ width: '100%' }}
+        />
+      )}
       {CARDS.map(({ icon, label }, i) => (
         <View
           key={label}

@@ -1,5 +1,6 @@
 import { addressAbbreviate } from '../../../chain/display';
 import { cutAfterDecimal } from '../../../kit/format';
+import { NOT_LOADED } from '../../../kit/loading/serverLoad';
 import type { FarmDashboard } from '../../../services/farmingServer';
 import { cutTokens } from '../farmAmounts';
 
@@ -20,8 +21,30 @@ export function roiSum(answer: { roi?: unknown }): RoiSum | undefined {
   return answer.roi.reduce<number>((sum, e: { roi?: unknown }) => sum + Number(e?.roi), 0);
 }
 
-/** The grid's values, in card order; the two leg cards never show one. */
-export function dashboardValues(r: DashboardRecord, roi: RoiSum): string[] {
+const LEG_CARDS = [12, 13];
+const APY_CARD = 4;
+
+/**
+ * The grid's values, in card order; the two leg cards never show one. A record or a sum not
+ * loaded (undefined) reads "-" in its cards, never a 0.
+ */
+export function dashboardValues(
+  record: DashboardRecord | undefined,
+  roi: RoiSum | undefined,
+): string[] {
+  const values = recordValues(record ?? {}, roi ?? 0);
+  return values.map((value, i) => {
+    if (LEG_CARDS.includes(i)) return value;
+    if (i === APY_CARD) return roi === undefined ? NOT_LOADED : value;
+    if (record !== undefined) return value;
+    return i === REWARD_CARD ? `${REWARD_LABEL}${NOT_LOADED}` : NOT_LOADED;
+  });
+}
+
+const REWARD_CARD = 14;
+const REWARD_LABEL = 'Total Reward : ';
+
+function recordValues(r: DashboardRecord, roi: RoiSum): string[] {
   const direct = Number(r.directCount);
   return [
     asReceived(r.userId),
@@ -38,7 +61,7 @@ export function dashboardValues(r: DashboardRecord, roi: RoiSum): string[] {
     asReceived(r.poolBonus),
     '',
     '',
-    `Total Reward : ${cutTokens(r.totalReward, 2)}`,
+    `${REWARD_LABEL}${cutTokens(r.totalReward, 2)}`,
     String(cutTokens(r.levelBonus, 2)),
     String(cutTokens(r.lapseReward, 2)),
   ];

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as farmingServer from '../../../services/farmingServer';
 import { updateWallets } from '../../../store/slices/walletSlice';
@@ -147,7 +147,7 @@ test('amounts are cut, never rounded; times that are no date read "-"', () => {
   expect(time('1709251200', 1000)).toBe(new Date(1709251200000).toLocaleString());
 });
 
-test('a switch to an account whose request fails shows the empty text, not the previous rows', async () => {
+test('a switch to an account whose request fails shows the failed state, not the previous rows', async () => {
   server.getLevelIncomeList.mockImplementation(async (address) =>
     address === ADDRESS
       ? ({
@@ -170,5 +170,14 @@ test('a switch to an account whose request fails shows the empty text, not the p
   });
   expect(server.getLevelIncomeList).toHaveBeenLastCalledWith(OTHER, 0, 15);
   expect(rows('farming-refferal-reward')).toEqual([]);
+  await waitFor(() =>
+    expect(screen.getByTestId('farming-refferal-reward-load-failed')).toHaveTextContent(
+      'Could not load the records.Retry',
+    ),
+  );
+  expect(screen.queryByText('No Records Found!')).toBeNull();
+
+  server.getLevelIncomeList.mockResolvedValue({ status: 200, data: [] } as never);
+  await act(async () => fireEvent.press(screen.getByTestId('farming-refferal-reward-load-retry')));
   expect(screen.getByText('No Records Found!')).toBeTruthy();
 });

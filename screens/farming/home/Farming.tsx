@@ -1,6 +1,7 @@
 /**
  * The farming home: the program's two public totals, the way to the farms and a carousel
- * of what the program offers. A loader covers it until 1500 ms after the totals settle.
+ * of what the program offers. A loader covers it until 1500 ms after the totals first settle;
+ * totals that could not be loaded read "-" with the failure and a retry beside them.
  */
 import { AntDesign } from '@expo/vector-icons';
 import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
@@ -8,13 +9,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AnimatedLoader, CustomText, GradientText, Images } from '../../../kit';
+import { CustomText, GradientText, Images, LoadState, useServerLoad } from '../../../kit';
 import { Carousel } from '../../../kit/carousel/Carousel';
 import { useWindowPercent } from '../../../kit/layout';
 import { getFarmingTotalData } from '../../../services/farmingServer';
 import { useAppSelector } from '../../../store/hooks';
-import { accepted, quotePrice } from '../farmingReplies';
-import { START_TOTALS, totalFigures, totalsOf, type FarmingTotals } from './formatNumber';
+import { acceptedOrThrow, quotePrice } from '../farmingReplies';
+import { totalFigures, totalsOf } from './formatNumber';
 import { SliderCard } from './SliderCard';
 
 /** How long the loader stays once the totals have settled. */
@@ -49,26 +50,26 @@ export function Farming() {
   const navigation = useNavigation<MaterialTopTabNavigationProp<Record<string, undefined>>>();
   const { wp, hp } = useWindowPercent();
   const quotes = useAppSelector((s) => s.wallet.priceQuotes);
-  const [totals, setTotals] = useState<FarmingTotals>(START_TOTALS);
-  const [loading, setLoading] = useState(true);
-
+  const totals = useServerLoad(
+    [],
+    async () => totalsOf(acceptedOrThrow(await getFarmingTotalData())),
+    { what: 'the farming totals' },
+  );
+  const settled = totals.status !== 'loading';
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    void getFarmingTotalData()
-      .then((reply) => {
-        if (accepted(reply)) setTotals(totalsOf(reply));
-      })
-      .finally(() => setTimeout(() => setLoading(false), LOADER_AFTER_MS));
-  }, []);
+    if (!settled || shown) return undefined;
+    const timer = setTimeout(() => setShown(true), LOADER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [settled, shown]);
 
-  const figures = totalFigures(totals, quotePrice(quotes, 'ZEL'));
+  const figures = totalFigures(totals.data, quotePrice(quotes, 'ZEL'));
 
-  if (loading)
+  if (!shown)
     return (
-      <View style={styles.screen} testID="farming-home-loading">
+      <View style={styles.screen}>
         <StatusBar barStyle="light-content" />
-        <AnimatedLoader visible size={150} overlayColor="rgba(0, 0, 0, 0.75)" speed={1}>
-          <CustomText style={styles.loaderText}>Loading data, please wait...</CustomText>
-        </AnimatedLoader>
+        <LoadState status="loading" testID="farming-home" style={styles.loader} />
       </View>
     );
 
@@ -116,6 +117,16 @@ export function Farming() {
           {figureCard(figures.users, 'Total Users', 'farming-total-users')}
         </View>
       </View>
+      {totals.status !== 'ready' && (
+        <LoadState
+          inline
+          status={totals.status}
+          failure={totals.failure}
+          onRetry={totals.retry}
+          testID="farming-totals"
+          style={{ width: wp(92) }}
+        />
+      )}
       <View style={{ marginTop: hp(3) }}>
         <Carousel
           testID="farming-carousel"
@@ -153,5 +164,5 @@ const styles = StyleSheet.create({
   viewFarmsText: { color: '#FFFFFF', fontWeight: '600' },
   darkCard: { flex: 1, backgroundColor: '#1A1A1A', justifyContent: 'center' },
   figureLabel: { color: '#FFFFFF', textAlign: 'center' },
-  loaderText: { color: '#FFFFFF', fontSize: 16, marginTop: 8 },
+  loader: { flex: 1 },
 });

@@ -28,8 +28,8 @@ const figure = (id: string) => screen.getByTestId(id).props.accessibilityLabel a
 describe('the home page', () => {
   test.each([
     ['answers', { status: 200, totalUser: 1000, totalDeposite: 2_500_000 }, ['$ 1.3M', '1.0K']],
-    ['fails', false, ['$ 0', '0']],
-    ['refuses', { status: 500, totalUser: 5, totalDeposite: 5 }, ['$ 0', '0']],
+    ['fails', false, ['-', '-']],
+    ['refuses', { status: 500, totalUser: 5, totalDeposite: 5 }, ['-', '-']],
   ])('the loader stays until 1500 ms after the request settles (%s)', async (_, reply, figures) => {
     jest.useFakeTimers();
     const answer = deferred<never>();
@@ -44,7 +44,36 @@ describe('the home page', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('farming-home-loading')).toBeNull();
     expect([figure('farming-total-locked'), figure('farming-total-users')]).toEqual(figures);
+    if (figures[0] === '-') expect(screen.getByTestId('farming-totals-failed')).toBeTruthy();
+    else expect(screen.queryByTestId('farming-totals-failed')).toBeNull();
   });
+
+  test.each([
+    ['fails', false, 'Could not load the farming totals.'],
+    ['refuses with a message', { status: 500, message: 'Maintenance' }, 'Maintenance'],
+  ])(
+    'a failed load (%s) is told beside the totals, and its retry shows them',
+    async (_, reply, words) => {
+      jest.useFakeTimers();
+      server.getFarmingTotalData.mockResolvedValueOnce(reply as never);
+      mount();
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(screen.getByTestId('farming-totals-failed')).toHaveTextContent(`${words}Retry`);
+
+      server.getFarmingTotalData.mockResolvedValueOnce({
+        status: 200,
+        totalUser: 7,
+        totalDeposite: 2000,
+      } as never);
+      await act(async () => fireEvent.press(screen.getByTestId('farming-totals-retry')));
+      expect(screen.queryByTestId('farming-totals-failed')).toBeNull();
+      expect([figure('farming-total-locked'), figure('farming-total-users')]).toEqual([
+        '$ 1.0K',
+        '7',
+      ]);
+    },
+  );
 
   test('without a ZEL price, and for a total the answer lacks, the figures read "-"', async () => {
     jest.useFakeTimers();

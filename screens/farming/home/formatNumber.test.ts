@@ -1,4 +1,4 @@
-import { formatNumber, START_TOTALS, totalFigures, totalsOf } from './formatNumber';
+import { formatNumber, totalFigures, totalsOf } from './formatNumber';
 
 test.each([
   [2_500_000 * 0.5, '1.3M'],
@@ -15,7 +15,11 @@ test.each([
 test('the figures: locked value at the price, users; a dash without a price or a total', () => {
   const totals = totalsOf({ totalUser: 1000, totalDeposite: 2_500_000 });
   expect(totalFigures(totals, 0.5)).toEqual({ locked: '$ 1.3M', users: '1.0K' });
-  expect(totalFigures(START_TOTALS, 0.5)).toEqual({ locked: '$ 0', users: '0' });
+  expect(totalFigures(undefined, 0.5)).toEqual({ locked: '-', users: '-' });
+  expect(totalFigures(totalsOf({ totalUser: 0, totalDeposite: 0 }), 0.5)).toEqual({
+    locked: '$ 0',
+    users: '0',
+  });
   expect(totalFigures(totals, NaN)).toEqual({ locked: '-', users: '1.0K' });
   expect(totalFigures(totalsOf({ totalDeposite: '49000' }), 1)).toEqual({
     locked: '$ 49.0K',

@@ -17,8 +17,6 @@ export interface FarmingTotals {
   totalDeposite: number | undefined;
 }
 
-export const START_TOTALS: FarmingTotals = { totalUser: 0, totalDeposite: 0 };
-
 const numeric = (v: unknown): number | undefined => {
   if (typeof v !== 'number' && typeof v !== 'string') return undefined;
   if (typeof v === 'string' && v.trim() === '') return undefined;
@@ -31,12 +29,15 @@ export function totalsOf(answer: { totalUser?: unknown; totalDeposite?: unknown 
   return { totalUser: numeric(answer.totalUser), totalDeposite: numeric(answer.totalDeposite) };
 }
 
-/** The two figures: "$ " and the locked value at the ZEL price, and the number of users. */
-export function totalFigures(totals: FarmingTotals, zelPrice: number) {
+/**
+ * The two figures: "$ " and the locked value at the ZEL price, and the number of users;
+ * totals not loaded read "-".
+ */
+export function totalFigures(totals: FarmingTotals | undefined, zelPrice: number) {
   const locked =
-    totals.totalDeposite === undefined || !Number.isFinite(zelPrice)
+    totals?.totalDeposite === undefined || !Number.isFinite(zelPrice)
       ? NO_FIGURE
       : `$ ${formatNumber(totals.totalDeposite * zelPrice)}`;
-  const users = totals.totalUser === undefined ? NO_FIGURE : formatNumber(totals.totalUser);
+  const users = totals?.totalUser === undefined ? NO_FIGURE : formatNumber(totals.totalUser);
   return { locked, users };
 }

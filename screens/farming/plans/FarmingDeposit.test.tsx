@@ -272,7 +272,8 @@ test('the swipe is disabled while its deposit runs and waits for it', async () =
   });
   expect(screen.UNSAFE_getByType(SwipeButton).props.disabled).toBe(true);
   expect(screen.getByTestId('deposit-busy')).toBeTruthy();
-  expect(server.stakeKUSDT_RSV).toHaveBeenCalledWith(ADDRESS, '5', '12', 6);
+  // The balances are read afresh at the swipe, then the consent is asked.
+  await waitFor(() => expect(server.stakeKUSDT_RSV).toHaveBeenCalledWith(ADDRESS, '5', '12', 6));
   // A second swipe while the first runs finds its run taken.
   await act(() => screen.UNSAFE_getByType(SwipeButton).props.callback());
   expect(server.stakeKUSDT_RSV).toHaveBeenCalledTimes(1);
@@ -302,9 +303,7 @@ test('a failed balance read keeps the last figure, marked not updated; one never
   fireEvent.changeText(text('deposit-quantity'), '1');
   zelFails = true;
   await swipe();
-  expect(alerts().map((a) => a[2])).toEqual([
-    expect.stringMatching(/ARB balance on Qorvex could not be read/),
-  ]);
+  expect(alerts().map((a) => a[2])).toEqual([expect.stringMatching(/ARB balance not known/)]);
   await waitFor(() =>
     expect(screen.getByTestId('balance-1-stale')).toHaveTextContent('not updated'),
   );

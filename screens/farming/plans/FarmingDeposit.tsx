@@ -171,9 +171,9 @@ export function FarmingDeposit() {
   const symbol2 = keys.length === 2 ? keys[1] : undefined;
 
   // The swipe reads the values of the latest render, not those of the render it began in.
-  const latest = useRef({ row, quote, prices, held, heldKey, balances, referrer, topup, account });
+  const latest = useRef({ row, quote, prices, held, heldKey, referrer, topup, account });
   useLayoutEffect(() => {
-    latest.current = { row, quote, prices, held, heldKey, balances, referrer, topup, account };
+    latest.current = { row, quote, prices, held, heldKey, referrer, topup, account };
   });
 
   const onSwipe = async () => {
@@ -190,7 +190,7 @@ export function FarmingDeposit() {
           quote: now.quote,
           prices: now.prices,
           held: now.held,
-          balances: now.balances,
+          balances: await reads.currentBalances(),
           referrer: now.referrer,
           topup: now.topup,
           account: now.account,

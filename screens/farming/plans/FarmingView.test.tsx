@@ -43,6 +43,23 @@ const answer = (from: number, price: number) =>
     for (const p of pending.slice(from, from + 3)) p.resolve(series(price) as never);
   });
 
+test('a failed TVL load reads "-" with the failure and a retry, which shows the TVL', async () => {
+  const totals = server.getPlansTotalStakes.getMockImplementation()!;
+  server.getPlansTotalStakes.mockResolvedValueOnce(false);
+  mountFarm(FarmingView, { store: farmStore({ ZEL: 2.5 }), name: 'FarmingView' });
+  await waitFor(() =>
+    expect(screen.getByTestId('farm-tvl-load-failed')).toHaveTextContent(
+      'Could not load the farms’ TVL.Retry',
+    ),
+  );
+  expect(screen.getByTestId('farm-tvl-0')).toHaveTextContent('TVL-');
+  expect(screen.getByTestId('farm-tvl-dollar-0')).toHaveTextContent('$ -');
+  server.getPlansTotalStakes.mockImplementation(totals);
+  await act(async () => fireEvent.press(screen.getByTestId('farm-tvl-load-retry')));
+  await waitFor(() => expect(screen.getByTestId('farm-tvl-0')).toHaveTextContent('TVL1'));
+  expect(screen.queryByTestId('farm-tvl-load-failed')).toBeNull();
+});
+
 function openCard(index: number) {
   fireEvent.press(screen.getByTestId(`farm-card-${index}`));
 }

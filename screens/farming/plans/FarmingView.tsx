@@ -9,7 +9,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FarmPlan } from '../../../chain/farmPlans';
-import { CustomText, useLatest } from '../../../kit';
+import { CustomText, LoadState, NOT_LOADED, useLatest, useServerLoad } from '../../../kit';
 import type { KitBottomSheetHandle } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import {
@@ -19,7 +19,7 @@ import {
 } from '../../../services/farmingServer';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { dispatchUserData } from '../../../store/slices/farmingSlice';
-import { accepted, quotePrice } from '../farmingReplies';
+import { accepted, acceptedOrThrow, quotePrice } from '../farmingReplies';
 import { FarmPlanIcons } from './FarmPlanIcons';
 import { FilterSheet } from './FilterSheet';
 import { CANCELED_BY_NEW_REQUEST, type ChartSeries, loadPlanCharts } from './planCharts';
@@ -59,7 +59,15 @@ export function FarmingView() {
     [plans, filter, before],
   );
 
-  const [totals, setTotals] = useState<readonly PlanStakedTotal[]>([]);
+  // The plans are the app's own; only their TVL comes from the farming server.
+  const totals = useServerLoad(
+    [address],
+    async ([owner]): Promise<readonly PlanStakedTotal[]> => {
+      const reply = acceptedOrThrow(await getPlansTotalStakes(owner));
+      return Array.isArray(reply.data) ? reply.data : [];
+    },
+    { what: 'the farms’ TVL', enabled: address !== '' },
+  );
   const [sheetPlan, setSheetPlan] = useState<SheetPlan | undefined>(undefined);
   const [range, setRange] = useState<ChartRange>('7d');
   const [charts, setCharts] = useState<ChartSeries>({});
@@ -71,10 +79,6 @@ export function FarmingView() {
   useEffect(() => {
     if (address === '') return;
     const live = accountLoads.begin();
-    void getPlansTotalStakes(address).then((reply) => {
-      if (!live() || !accepted(reply)) return;
-      if (Array.isArray(reply.data)) setTotals(reply.data);
-    });
     void getDashboardData(address).then((reply) => {
       if (!live() || !accepted(reply)) return;
       if (reply.data && typeof reply.data === 'object')
@@ -102,8 +106,8 @@ export function FarmingView() {
   useEffect(() => () => handle.current?.abort(new Error(CANCELED_BY_NEW_REQUEST)), []);
 
   const cards = useMemo(
-    () => list.map((plan) => ({ plan, ...planTvl(plan, totals, zelPrice) })),
-    [list, totals, zelPrice],
+    () => list.map((plan) => ({ plan, ...planTvl(plan, totals.data ?? [], zelPrice) })),
+    [list, totals.data, zelPrice],
   );
 
   // The next screen opens once the sheet is gone: a closing sheet's backdrop would
@@ -119,13 +123,26 @@ export function FarmingView() {
     if (route && sheetPlan) navigation.navigate(route, { plan: planParam(sheetPlan) });
   };
 
+  const tvlKnown = totals.data !== undefined;
   return (
     <View style={styles.screen} testID="farming-view">
       <FlatList
         data={cards}
         keyExtractor={(c) => `${c.plan.plan}-${c.plan.farmingAge}`}
         initialNumToRender={12}
-        ListHeaderComponent={<View style={{ height: hp(1) }} />}
+        ListHeaderComponent={
+          <View style={{ minHeight: hp(1) }}>
+            {totals.status !== 'ready' && totals.status !== 'empty' && (
+              <LoadState
+                inline
+                status={totals.status}
+                failure={totals.failure}
+                onRetry={totals.retry}
+                testID="farm-tvl-load"
+              />
+            )}
+          </View>
+        }
         contentContainerStyle={{ paddingHorizontal: wp(4), paddingBottom: hp(4) }}
         renderItem={({ item, index }) => {
           const keys = planTokens(item.plan);
@@ -161,9 +178,14 @@ export function FarmingView() {
                 <Pair right label="APY" value={item.plan.apy} />
                 <Pair right label="Pool " value={item.plan.pool} />
                 <Pair right label="Reward " value={item.plan.rewardsPercentage} />
-                <Pair right label="TVL" value={shown(item.tvl)} testID={`farm-tvl-${index}`} />
+                <Pair
+                  right
+                  label="TVL"
+                  value={tvlKnown ? shown(item.tvl) : NOT_LOADED}
+                  testID={`farm-tvl-${index}`}
+                />
                 <CustomText style={styles.value} testID={`farm-tvl-dollar-${index}`}>
-                  {`$ ${shown(item.tvl_dollar)}`}
+                  {`$ ${tvlKnown ? shown(item.tvl_dollar) : NOT_LOADED}`}
                 </CustomText>
               </View>
             </Pressable>

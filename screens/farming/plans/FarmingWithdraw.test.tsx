@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ALL_FARM_PLANS } from '../../../chain/farmPlans';
 import { SwipeButton } from '../../../kit';
 import * as farmingServer from '../../../services/farmingServer';
-import { FarmingWithdraw } from './FarmingWithdraw';
+import { FarmingWithdraw, ROI_NOT_LOADED } from './FarmingWithdraw';
+import { RETURN_NOT_CONFIRMED } from './withdrawRoad';
 import { ADDRESS, alerts, farmStore, mountFarm } from '../testing/farmHarness';
 
 jest.mock('../../../services/farmingServer');
@@ -51,6 +52,34 @@ test('a refused claim shows the server message in "Error"; an answer without roi
   expect(server.claimRoi.mock.calls[0].slice(1, 4)).toEqual([36, ADDRESS, 2]);
   expect(alerts()).toEqual([['danger', 'Error', 'Nothing to claim']]);
 });
+
+test('a return not loaded reads "-" with the failure; the retry shows it', async () => {
+  server.getPlanRoi.mockResolvedValueOnce(false);
+  mount(2);
+  await waitFor(() =>
+    expect(screen.getByTestId('withdraw-load-failed')).toHaveTextContent(`${ROI_NOT_LOADED}Retry`),
+  );
+  expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('- ZEL');
+  expect(screen.getByTestId('withdraw-usd')).toHaveTextContent('- USD');
+  await act(async () => fireEvent.press(screen.getByTestId('withdraw-load-retry')));
+  await waitFor(() => expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('2.5 ZEL'));
+  expect(screen.queryByTestId('withdraw-load-failed')).toBeNull();
+});
+
+test.each([
+  [{ status: 200 }, 'success', 'Success', 'The return of 2.5 was claimed.'],
+  [false, 'danger', 'Error', RETURN_NOT_CONFIRMED],
+  [{ status: 500 }, 'danger', 'Error', RETURN_NOT_CONFIRMED],
+])(
+  'a claim answered %p without a message says so in plain words',
+  async (answer, kind, title, words) => {
+    server.claimRoi.mockResolvedValue(answer as never);
+    mount(2);
+    await waitFor(() => expect(screen.getByTestId('withdraw-zel')).toHaveTextContent('2.5 ZEL'));
+    await act(swipe);
+    expect(alerts()).toEqual([[kind, title, words]]);
+  },
+);
 
 test.each([
   ['answered 200 without a return figure', { status: 200, message: 'Success' }],

@@ -8,7 +8,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import type { FarmPlan } from '../../../chain/farmPlans';
-import { BackArrow, CustomText, SwipeButton, useGoneBack, useLatest } from '../../../kit';
+import {
+  BackArrow,
+  CustomText,
+  LoadState,
+  NOT_LOADED,
+  SwipeButton,
+  useGoneBack,
+  useLatest,
+  type LoadStatus,
+} from '../../../kit';
 import { readNumber } from '../../../kit/format';
 import { useWindowPercent } from '../../../kit/layout';
 import { useFormRun } from '../../../kit/runs/formRun';
@@ -20,6 +29,8 @@ import { claimPlanReturn } from './withdrawRoad';
 
 type WithdrawPlan = Pick<FarmPlan, 'plan' | 'tokens' | 'farmingAge'>;
 type WithdrawRoute = RouteProp<{ FarmingWithdraw: { plan: WithdrawPlan } }, 'FarmingWithdraw'>;
+
+export const ROI_NOT_LOADED = 'Could not load the return of this plan.';
 
 /** A figure as the balance box shows it: 0 for what is not a number. */
 const orZero = (n: number) => (Number.isFinite(n) ? n : 0);
@@ -50,8 +61,15 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
 
   // The return of the last accepted answer, kept with what it was asked for.
   const key = `${address}|${months}|${planNo}`;
-  const [loaded, setLoaded] = useState<{ key: string; roi: number | string }>({ key, roi: 0 });
-  const roi = loaded.key === key ? loaded.roi : 0;
+  const [loaded, setLoaded] = useState<{ key: string; roi: number | string }>({
+    key: '',
+    roi: 0,
+  });
+  const known = loaded.key === key;
+  const roi = known ? loaded.roi : 0;
+  // A load that did not answer is told; the figure reads "-" until one does.
+  const [failedFor, setFailedFor] = useState('');
+  const status: LoadStatus = known ? 'ready' : failedFor === key ? 'failed' : 'loading';
   // A reload after a claim and a load for new inputs take turns: only the newest is shown.
   const roiLoads = useLatest();
 
@@ -67,16 +85,15 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
   const load = useCallback(() => {
     const live = roiLoads.begin();
     return readRoi().then((value) => {
-      if (live() && value !== undefined) setLoaded({ key, roi: value });
+      if (!live()) return;
+      if (value !== undefined) setLoaded({ key, roi: value });
+      else setFailedFor(key);
     });
   }, [readRoi, key, roiLoads]);
 
   useEffect(() => {
-    const live = roiLoads.begin();
-    void readRoi().then((value) => {
-      if (live() && value !== undefined) setLoaded({ key, roi: value });
-    });
-  }, [readRoi, key, roiLoads]);
+    void load();
+  }, [load]);
 
   // One claim per swipe: a swipe takes the form's run, and its answer opens the next one.
   const run = useFormRun('farm-withdraw');
@@ -104,6 +121,7 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
 
   const zel = orZero(readNumber(roi));
   const usd = orZero(zel * quotePrice(quotes, 'ZEL'));
+  const figure = (text: string) => (known ? text : NOT_LOADED);
 
   return (
     <View
@@ -122,9 +140,24 @@ function WithdrawForm({ plan }: { plan: WithdrawPlan }) {
           style={[styles.big, { fontSize: wp(7), marginTop: hp(1) }]}
           testID="withdraw-zel"
         >
-          {`${zel} ZEL`}
+          {`${figure(String(zel))} ZEL`}
         </CustomText>
-        <CustomText style={styles.muted} testID="withdraw-usd">{`${usd} USD`}</CustomText>
+        <CustomText
+          style={styles.muted}
+          testID="withdraw-usd"
+        >{`${figure(String(usd))} USD`}</CustomText>
+        {status !== 'ready' && (
+          <LoadState
+            inline
+            status={status}
+            failure={ROI_NOT_LOADED}
+            onRetry={() => {
+              setFailedFor('');
+              void load();
+            }}
+            testID="withdraw-load"
+          />
+        )}
       </View>
       <View style={[styles.fees, { marginTop: hp(2) }]}>
         <CustomText style={styles.muted}>Withdrawal Fees</CustomText>

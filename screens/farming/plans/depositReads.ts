@@ -3,6 +3,7 @@
  * when it opens, and the account's balance of each leg's token when it opens, for another
  * account or plan, and again after each deposit. A failed read keeps what was read before,
  * marked as not updated; what was never read stays unknown, and no balance check passes on it.
+ * A swipe checks the figures of `currentBalances()`: read afresh at the press.
  */
 import { useState } from 'react';
 
@@ -48,6 +49,18 @@ export function useDepositReads(address: string, plan: number | undefined) {
     first.reload();
     second.reload();
   };
+  // A leg never read stays out, and the balance check refuses it as not known.
+  const currentBalances = async (): Promise<LegBalances> => {
+    const read = await Promise.all(
+      symbols.map((_symbol, i) => legs[i]!.current().catch(() => undefined)),
+    );
+    const fresh: LegBalances = {};
+    symbols.forEach((symbol, i) => {
+      const value = read[i];
+      if (value !== undefined) fresh[symbol] = value;
+    });
+    return fresh;
+  };
 
   return {
     prices,
@@ -56,5 +69,6 @@ export function useDepositReads(address: string, plan: number | undefined) {
     balances,
     stale,
     refreshBalances,
+    currentBalances,
   };
 }

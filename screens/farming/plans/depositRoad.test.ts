@@ -7,6 +7,7 @@ import { quoteDeposit, zelQorLegs } from './depositLegs';
 import {
   type ConsentServer,
   type DepositInput,
+  CONSENT_NOT_GIVEN,
   PRICES_CHANGED,
   PRICES_UNKNOWN,
   REFERRER_UNKNOWN,
@@ -137,7 +138,7 @@ describe('no approval for a leg the balance does not cover', () => {
       5,
       '7',
       { BNB: undefined },
-      'Your BNB balance on Qorvex could not be read, so nothing was sent. Please try again in a moment.',
+      'Your BNB balance not known: it could not be read from Qorvex, so nothing was sent. Please try again in a moment.',
     ],
     [
       'QOR short on plan 4',
@@ -337,7 +338,7 @@ describe('plans 4 and 5: the consent is what the form showed, or shown again', (
 
   test.each([
     ['refused', { status: 400, message: 'Invalid amount' }, 'Invalid amount'],
-    ['failed', false, ''],
+    ['failed', false, CONSENT_NOT_GIVEN],
     [
       'without a signature',
       { status: 200, data: { totalzel: '1', totalqor: '1' } },
@@ -399,7 +400,7 @@ describe('plan 6 and the kUSDT consent', () => {
 
   test.each([
     ['refused', { status: 400, message: 'Invalid amount' }, 'Invalid amount'],
-    ['failed', false, ''],
+    ['failed', false, CONSENT_NOT_GIVEN],
   ])('a %s request shows the server message and stakes nothing', async (_name, answer, text) => {
     const r = row(2);
     await depositToken(input(r, '5'), server({ stakeKUSDT_RSV: answer }), reads());

@@ -14,6 +14,7 @@ import type { FarmPlan } from '../../../chain/farmPlans';
 import type { FarmPrices, ZelQorStakeArgs } from '../../../chain/farmingContract';
 import type { SigningAccount } from '../../../chain/ownChainWrites';
 import { ZERO_ADDRESS } from '../../../chain/tables';
+import { BALANCE_NOT_KNOWN } from '../../../kit/latest';
 // The queue alone: the roads also run outside a rendered app.
 import { showAlert } from '../../../platform/alerts/queue';
 import type { AlertKind } from '../../../platform/alerts/types';
@@ -35,7 +36,7 @@ import {
   samePrices,
 } from './depositLegs';
 import { planMonths, planTokens } from './planFigures';
-import { accepted } from '../farmingReplies';
+import { accepted, refusalText } from '../farmingReplies';
 
 export const isKusdtRow = (row: Pick<FarmPlan, 'tokens'>): boolean =>
   planTokens(row).join('/') === 'kUSDT';
@@ -130,9 +131,11 @@ export type DepositOutcome =
   /** The consent is for other amounts: the form shows them; nothing was sent. */
   | { kind: 'consent'; consent: HeldConsent };
 
-/** The server's message of a refused answer; empty for a failed request. */
-const refusal = (answer: Reply<unknown>): string =>
-  answer === false ? '' : String(answer.message ?? '');
+export const CONSENT_NOT_GIVEN =
+  'The farming server did not answer with its consent for this deposit, so nothing was sent. Please try again in a moment.';
+
+/** The server's message of a refused answer, else what failed. */
+const refusal = (answer: Reply<unknown>): string => refusalText(answer, CONSENT_NOT_GIVEN);
 
 const say = (type: AlertKind, title: string, textBody: string) =>
   showAlert({ type, title, textBody, button: 'close' });
@@ -167,7 +170,7 @@ export function balanceShortfall(
   for (const l of legs) {
     const have = balances[l.symbol];
     if (have === undefined)
-      return `Your ${l.symbol} balance on Qorvex could not be read, so nothing was sent. Please try again in a moment.`;
+      return `Your ${l.symbol} ${BALANCE_NOT_KNOWN}: it could not be read from Qorvex, so nothing was sent. Please try again in a moment.`;
     if (have < l.raw)
       return `This deposit takes ${legText(l)} ${l.symbol} and your balance on Qorvex is ${fromSmallestUnit(have, LEG_DECIMALS)} ${l.symbol}. Nothing was sent.`;
   }

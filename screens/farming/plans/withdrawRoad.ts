@@ -8,7 +8,10 @@ import { signMessage } from '../../../chain/transfer';
 // The queue alone: the roads also run outside a rendered app.
 import { showAlert } from '../../../platform/alerts/queue';
 import { claimRoi } from '../../../services/farmingServer';
-import { accepted } from '../farmingReplies';
+import { accepted, refusalText } from '../farmingReplies';
+
+export const RETURN_NOT_CONFIRMED =
+  'The farming server did not confirm the claim of this return. Check the plan before claiming again.';
 
 export type ClaimOutcome = 'claimed' | 'refused' | 'not signed';
 
@@ -31,11 +34,16 @@ export async function claimPlanReturn(
     signature,
     account.address,
   );
-  const textBody = answer === false ? '' : String(answer.message ?? '');
   if (accepted(answer)) {
+    const textBody = refusalText(answer, `The return of ${String(amount)} was claimed.`);
     showAlert({ type: 'success', title: 'Success', textBody, button: 'close' });
     return 'claimed';
   }
-  showAlert({ type: 'danger', title: 'Error', textBody, button: 'close' });
+  showAlert({
+    type: 'danger',
+    title: 'Error',
+    textBody: refusalText(answer, RETURN_NOT_CONFIRMED),
+    button: 'close',
+  });
   return 'refused';
 }

@@ -10,7 +10,7 @@ import * as farmingServer from '../../../services/farmingServer';
 import { updateWallets } from '../../../store/slices/walletSlice';
 import { deferred } from '../../frame/testing/testStore';
 import { ADDRESS, alerts, farmStore, KEY, mountFarm } from '../testing/farmHarness';
-import { FarmingPortfolio } from './FarmingPortfolio';
+import { CLAIM_NOT_MADE, FarmingPortfolio } from './FarmingPortfolio';
 
 jest.mock('../../../services/farmingServer');
 const server = jest.mocked(farmingServer);
@@ -41,15 +41,33 @@ function mountWith(store = farmStore()) {
   return mountFarm(FarmingPortfolio, { store, name: 'FarmingPortfolio', beside: <ToastHost /> });
 }
 
-test('before the first answer: placeholders everywhere, a link without an id', () => {
+test('before the first answer: figures read "-" under the loading state, a link without an id', () => {
   server.getDashboardData.mockReturnValue(new Promise(() => undefined));
+  server.getClaimIncomeList.mockReturnValue(new Promise(() => undefined));
   mountWith();
-  expect(shown()).toEqual({ deposits: '0 ZEL', claimable: '0 ZEL', claim: '0 ZEL' });
+  expect(screen.getByTestId('portfolio-load-loading')).toBeTruthy();
+  expect(shown()).toEqual({ deposits: '-', claimable: '-', claim: '-' });
   expect(screen.getByTestId('referral-link-text')).toHaveTextContent(
     `${REGISTRATION_SITE_URL}/?refID=No_Ref_Id`,
   );
   expect(screen.getByTestId('tier-Referrer Wallet')).toHaveTextContent('.........');
+  expect(screen.getByTestId('claimed-figure')).toHaveTextContent('-');
+});
+
+test('a failed load is told with a retry; the figures read "-" until the retry answers', async () => {
+  server.getDashboardData.mockResolvedValueOnce(false as never);
+  server.getDashboardData.mockResolvedValue(dashboard({ zelStaked: '2000000000000000000' }));
+  mountWith();
+  await waitFor(() =>
+    expect(screen.getByTestId('portfolio-load-failed')).toHaveTextContent(
+      'Could not load your portfolio.Retry',
+    ),
+  );
+  expect(shown()).toEqual({ deposits: '-', claimable: '-', claim: '-' });
   expect(screen.getByTestId('claimed-figure')).toHaveTextContent('0 ZEL');
+  await act(async () => fireEvent.press(screen.getByTestId('portfolio-load-retry')));
+  await waitFor(() => expect(shown().deposits).toBe('2 ZEL'));
+  expect(screen.queryByTestId('portfolio-load-failed')).toBeNull();
 });
 
 test('the record fills the figures; the claimed total adds up the claim list', async () => {
@@ -117,8 +135,8 @@ describe('a claim', () => {
 
   test.each([
     [{ status: 400, message: 'Nothing to claim' }, 'Nothing to claim'],
-    [{ status: '500' }, ''],
-    [false, ''],
+    [{ status: '500' }, CLAIM_NOT_MADE],
+    [false, CLAIM_NOT_MADE],
   ])('answered %p: "Failed" with %p, nothing reloaded', async (answer, text) => {
     server.claimReward.mockResolvedValue(answer as never);
     mountWith();
@@ -126,6 +144,19 @@ describe('a claim', () => {
     await act(async () => fireEvent.press(screen.getByTestId('claim-button')));
     await waitFor(() => expect(alerts()).toEqual([['danger', 'Failed', text]]));
     expect(server.getDashboardData).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer without a message says what was claimed', async () => {
+    server.getDashboardData.mockResolvedValue(
+      dashboard({ availabelReward: '5000000000000000000' }),
+    );
+    server.claimReward.mockResolvedValue({ status: 200 } as never);
+    mountWith();
+    await waitFor(() => expect(shown().claim).toBe('5 ZEL'));
+    await act(async () => fireEvent.press(screen.getByTestId('claim-button')));
+    await waitFor(() =>
+      expect(alerts()).toEqual([['success', 'Success', 'Your rewards of 5 ZEL were claimed.']]),
+    );
   });
 
   test('an account without a key claims nothing and shows nothing; the button recovers', async () => {
@@ -208,11 +239,12 @@ describe('another account', () => {
     act(() => {
       s.dispatch({ type: 'wallet/setActiveWallet', payload: 1 });
     });
-    expect(shown().deposits).toBe('0 ZEL');
+    expect(shown().deposits).toBe('-');
     await answer(ADDRESS, 0, dashboard({ zelStaked: '9000000000000000000' }));
-    expect(shown().deposits).toBe('0 ZEL');
+    expect(shown().deposits).toBe('-');
     await answer(OTHER, 0, false);
-    expect(shown().deposits).toBe('0 ZEL');
+    expect(shown().deposits).toBe('-');
+    expect(screen.getByTestId('portfolio-load-failed')).toBeTruthy();
 
     // The claim goes out for the account now active.
     await act(async () => fireEvent.press(screen.getByTestId('claim-button')));

@@ -6,7 +6,7 @@ import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { combinedStatus, CustomText, LoadState, NOT_LOADED } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useFormRun } from '../../../kit/runs/formRun';
 import { showAlert } from '../../../platform/alerts';
@@ -20,6 +20,10 @@ import { GradientButton } from './GradientButton';
 import { GradientWord } from './GradientWord';
 import { claimAmount, portfolioFigures, type PortfolioRecord } from './portfolioFigures';
 
+export const CLAIM_NOT_MADE =
+  'The farming server did not confirm the claim. Check your claimed rewards before claiming again.';
+const claimMade = (amount: string) => `Your rewards of ${amount} were claimed.`;
+
 /** How long the "Copied" pill shows. */
 export const COPIED_MS = 2000;
 const NO_RECORD: PortfolioRecord = {};
@@ -28,9 +32,19 @@ const NO_CLAIMS: ClaimRow[] = [];
 export function FarmingPortfolio() {
   const { wp, hp } = useWindowPercent();
   const account = useActiveAccount();
-  const record = useAccountLoad(NO_RECORD, loadPortfolio);
-  const claims = useAccountLoad(NO_CLAIMS, loadClaims);
-  const figures = portfolioFigures(record.value, claims.value);
+  const record = useAccountLoad(NO_RECORD, loadPortfolio, 'your portfolio');
+  const claims = useAccountLoad(NO_CLAIMS, loadClaims, 'your claimed rewards');
+  const shown = portfolioFigures(record.value, claims.value);
+  // Figures whose answer is not in hand read "-", never a 0 of the empty record.
+  const mine = (figure: string) => (record.loaded ? figure : NOT_LOADED);
+  const figures = {
+    ...shown,
+    deposits: mine(shown.deposits),
+    claimable: mine(shown.claimable),
+    claimed: claims.loaded ? shown.claimed : NOT_LOADED,
+  };
+  const failed = [record, claims].find((load) => load.status === 'failed');
+  const status = combinedStatus(record.status, claims.status);
 
   // One claim per press: a press takes the screen's run, and its answer opens the next one.
   const run = useFormRun('farm-claim');
@@ -45,12 +59,17 @@ export function FarmingPortfolio() {
       );
       if (outcome.kind === 'unsigned') console.log('Claim failed:', outcome.error);
       else if (outcome.kind === 'refused')
-        showAlert({ type: 'danger', title: 'Failed', textBody: outcome.message, button: 'close' });
+        showAlert({
+          type: 'danger',
+          title: 'Failed',
+          textBody: outcome.message || CLAIM_NOT_MADE,
+          button: 'close',
+        });
       else {
         showAlert({
           type: 'success',
           title: 'Success',
-          textBody: outcome.message,
+          textBody: outcome.message || claimMade(figures.claimable),
           button: 'close',
         });
         claimed = true;
@@ -84,6 +103,17 @@ export function FarmingPortfolio() {
         <CustomText style={[styles.title, { fontSize: wp(5.5), marginBottom: hp(1.5) }]}>
           Your Portfolio
         </CustomText>
+        {status !== 'ready' && status !== 'empty' && (
+          <LoadState
+            inline
+            status={status}
+            failure={failed?.failure}
+            onRetry={() =>
+              [record, claims].forEach((load) => load.status === 'failed' && load.reload())
+            }
+            testID="portfolio-load"
+          />
+        )}
         <View style={[styles.row, { gap: wp(3) }]}>
           <View style={[card, styles.half]}>
             <CustomText style={styles.label}>Deposits</CustomText>

@@ -45,9 +45,9 @@ const cells = (position: number) =>
 test('23 rows: three pages with their captions; stars only on positions 1 to 3', async () => {
   service.getTopTenRanks.mockResolvedValue(ok({ ranks: RANKS }));
   mountTab(InsuranceLeaderboard);
-  expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  expect(screen.getByTestId('leaderboard-loading')).toBeOnTheScreen();
   expect(caption()).toBe('1-0 of 0');
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('leaderboard-loading')).toBeNull());
   // The "No Rank" rows are gone; the row without rankInfo stays.
   expect(caption()).toBe('1-10 of 23');
   expect(positions()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -74,17 +74,28 @@ test('23 rows: three pages with their captions; stars only on positions 1 to 3',
   expect(caption()).toBe('1-10 of 23');
 });
 
-test.each([
-  ['a failed load', () => Promise.reject(new HttpError('down', 503)), true],
-  ['another success status', () => Promise.resolve(ok({ ranks: RANKS }, 202)), false],
-])('%s leaves the table empty', async (_case, answer, alerted) => {
-  service.getTopTenRanks.mockImplementation(answer as never);
+test('another success status leaves the table empty', async () => {
+  service.getTopTenRanks.mockResolvedValue(ok({ ranks: RANKS }, 202) as never);
   mountTab(InsuranceLeaderboard);
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-  await act(async () => undefined);
+  await waitFor(() => expect(screen.queryByTestId('leaderboard-loading')).toBeNull());
   expect(caption()).toBe('1-0 of 0');
   expect(screen.queryByTestId(/^leaderboard-row-/)).toBeNull();
-  expect(alerts()).toEqual(
-    alerted ? [['danger', 'Error', 'Failed to fetch leaderboard data.', 'close']] : [],
+  expect(screen.queryByTestId('leaderboard-failed')).toBeNull();
+  expect(alerts()).toEqual([]);
+});
+
+test('a failed load is told in the table, not by a dialog over the other tabs; Retry shows the rows', async () => {
+  service.getTopTenRanks.mockRejectedValueOnce(new HttpError('down', 503));
+  service.getTopTenRanks.mockResolvedValue(ok({ ranks: RANKS }));
+  mountTab(InsuranceLeaderboard);
+  await waitFor(() =>
+    expect(screen.getByTestId('leaderboard-failed')).toHaveTextContent(
+      'Failed to fetch leaderboard data.Retry',
+    ),
   );
+  expect(screen.queryByTestId(/^leaderboard-row-/)).toBeNull();
+  expect(alerts()).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByTestId('leaderboard-retry')));
+  await waitFor(() => expect(caption()).toBe('1-10 of 23'));
+  expect(screen.queryByTestId('leaderboard-failed')).toBeNull();
 });

@@ -1,16 +1,16 @@
 /**
  * The Leaderboard tab: the ranked users the insurance service lists, ten to a page, the
- * first three with a star. Loaded once when the tab mounts.
+ * first three with a star. Loaded once when the tab mounts; a failed load is told in the
+ * table's place, never over another tab.
  */
 import { AntDesign } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeError } from '../../../chain/errors';
-import { CustomText } from '../../../kit';
+import { CustomText, LoadState, useServerLoad } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { TablePager, pageCountOf } from '../../../kit/table/TablePager';
-import { showAlert } from '../../../platform/alerts';
 import { type InsuranceRankEntry, getTopTenRanks } from '../insuranceApi';
 import {
   PAGE_SIZE,
@@ -22,6 +22,21 @@ import {
   rankedRows,
   userCell,
 } from './leaderboardRows';
+
+export const LEADERBOARD_FAILED = 'Failed to fetch leaderboard data.';
+const NO_ROWS: InsuranceRankEntry[] = [];
+
+async function loadRanks(): Promise<InsuranceRankEntry[]> {
+  try {
+    const answer = await getTopTenRanks();
+    if (answer.status === 200) return rankedRows(answer.data?.ranks ?? []);
+    console.log('Non-200 response:', answer.status);
+    return [];
+  } catch (error) {
+    console.log('Error fetching data:', describeError(error));
+    throw error;
+  }
+}
 
 export function renderStar(position: number) {
   const colour = STAR_COLOURS[position];
@@ -36,36 +51,9 @@ const ROW_PADDING = 6;
 
 export function InsuranceLeaderboard() {
   const { wp, hp } = useWindowPercent();
-  const [rows, setRows] = useState<InsuranceRankEntry[]>([]);
-  const [loading, setLoading] = useState(true);
+  const ranks = useServerLoad([], loadRanks, { what: 'the leaderboard' });
+  const rows = ranks.data ?? NO_ROWS;
   const [page, setPage] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    const getRank = async () => {
-      try {
-        const answer = await getTopTenRanks();
-        if (!live) return;
-        if (answer.status === 200) setRows(rankedRows(answer.data?.ranks ?? []));
-        else console.log('Non-200 response:', answer.status);
-      } catch (error) {
-        if (!live) return;
-        console.log('Error fetching data:', describeError(error));
-        showAlert({
-          type: 'danger',
-          title: 'Error',
-          textBody: 'Failed to fetch leaderboard data.',
-          button: 'close',
-        });
-      } finally {
-        if (live) setLoading(false);
-      }
-    };
-    void getRank();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const tableWidth = wp(90);
   // The rows' side padding comes off the columns.
@@ -82,10 +70,13 @@ export function InsuranceLeaderboard() {
               </CustomText>
             ))}
           </View>
-          {loading ? (
-            <CustomText style={[styles.loading, text, { paddingVertical: hp(2) }]}>
-              Loading...
-            </CustomText>
+          {ranks.status === 'loading' || ranks.status === 'failed' ? (
+            <LoadState
+              status={ranks.status}
+              failure={LEADERBOARD_FAILED}
+              onRetry={ranks.retry}
+              testID="leaderboard"
+            />
           ) : (
             pageOf(rows, page).map(({ position, row }) => (
               <View
@@ -125,5 +116,4 @@ const styles = StyleSheet.create({
   headerText: { color: '#FFD300', fontWeight: '600' },
   line: { borderTopWidth: 1, borderTopColor: '#222222' },
   rankCell: { flexDirection: 'row', alignItems: 'center' },
-  loading: { color: '#BDBDBD', textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import {
   ok,
   switchToOther,
 } from '../testing/insuranceHarness';
-import { InsuranceScreen } from './InsuranceScreen';
+import { InsuranceScreen, PURCHASE_NOT_LOADED } from './InsuranceScreen';
 
 jest.mock('../../../chain/insuranceContract', () => ({
   INSURANCE_CHAIN_ID: '0xa4b1',
@@ -113,7 +113,42 @@ test('the last purchase shows, and the referrer shown is the one a purchase send
     expect.objectContaining({ address: ADDRESS }),
   );
   await waitFor(() => expect(service.getLastPurchaseAnswer).toHaveBeenCalledTimes(2));
-  expect(held).toHaveBeenCalledTimes(2);
+  // Read when the tab opened, afresh at the press, and again after the purchase.
+  expect(held).toHaveBeenCalledTimes(3);
+});
+
+test('a balance never read and unreadable at the press refuses the purchase as not known', async () => {
+  held.mockRejectedValue(new Error('node down'));
+  mountTab(InsuranceScreen);
+  await waitFor(() => expect(text('insurance-status')).toBe('Active'));
+  fireEvent.changeText(screen.getByTestId('insurance-units'), '10');
+  fireEvent.changeText(screen.getByTestId('insurance-days'), '30');
+  await waitFor(() => expect(chain.getCalculatedPrice).toHaveBeenCalled());
+  await act(async () => fireEvent.press(screen.getByTestId('insurance-purchase-button')));
+  expect(await screen.findByText('ETH balance not known')).toBeOnTheScreen();
+  expect(chain.buyInsurance).not.toHaveBeenCalled();
+});
+
+test('an account that never bought reads 0 shares and no failure', async () => {
+  service.getLastPurchaseAnswer.mockResolvedValue(ok({ lastPurchase: null, totalAmount: 0 }));
+  mountTab(InsuranceScreen);
+  await waitFor(() => expect(text('insurance-shares')).toBe('0'));
+  expect(screen.queryByTestId('insurance-purchase-load-failed')).toBeNull();
+  expect(text('insurance-status')).toBe('');
+});
+
+test('a failed cover load: shares read "-" with the failure; the retry shows them', async () => {
+  service.getLastPurchaseAnswer.mockRejectedValueOnce(new Error('Request failed with status 500'));
+  mountTab(InsuranceScreen);
+  await waitFor(() =>
+    expect(screen.getByTestId('insurance-purchase-load-failed')).toHaveTextContent(
+      `${PURCHASE_NOT_LOADED}Retry`,
+    ),
+  );
+  expect(text('insurance-shares')).toBe('-');
+  fireEvent.press(screen.getByTestId('insurance-purchase-load-retry'));
+  await waitFor(() => expect(text('insurance-shares')).toBe('21'));
+  expect(screen.queryByTestId('insurance-purchase-load-failed')).toBeNull();
 });
 
 test('a first purchase has no renewal line, and sends the full price shown', async () => {
@@ -170,9 +205,9 @@ test('without a purchase of its own the lookup names the referrer', async () => 
   service.getLastPurchaseAnswer.mockResolvedValue(ok({ totalAmount: 0 }));
   service.getReferralAddress.mockResolvedValue({});
   mountTab(InsuranceScreen);
-  await waitFor(() =>
-    expect(log).toHaveBeenCalledWith('Error fetching purchase details:', expect.any(String)),
-  );
+  // No purchase is an answer: the shares read 0, and no failure is logged or shown.
+  await waitFor(() => expect(text('insurance-shares')).toBe('0'));
+  expect(log).not.toHaveBeenCalledWith('Error fetching purchase details:', expect.any(String));
   expect(text('insurance-referred-by')).toBe('0x000...0000');
 });
 

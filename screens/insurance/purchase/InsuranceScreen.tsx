@@ -24,7 +24,14 @@ import {
 } from '../../../chain/insuranceContract';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { TxReceipt } from '../../../chain/transfer';
-import { useLatest, useReadFigure } from '../../../kit';
+import {
+  BALANCE_NOT_KNOWN,
+  figureOrDash,
+  LoadState,
+  useLatest,
+  useReadFigure,
+  type LoadStatus,
+} from '../../../kit';
 import { useFormRun } from '../../../kit/runs/formRun';
 import { GradientWord } from '../../../kit/gradient/GradientWord';
 import { useWindowPercent } from '../../../kit/layout';
@@ -66,6 +73,11 @@ const CHAIN: PurchaseChain = {
   buyInsurance,
 };
 
+export const BALANCE_UNREAD =
+  'Your ETH balance on Arbitrum could not be read, so nothing was bought. Please try again in a moment.';
+
+export const PURCHASE_NOT_LOADED = 'Could not load your cover.';
+
 const boughtDialog = () => hideDialog('success', 'Purchase Success', 'Your purchase completed');
 const failedDialog = () =>
   hideDialog('danger', 'Something went wrong', 'Error occurred during purchase');
@@ -81,7 +93,9 @@ function PurchaseTab({ address }: { address: string }) {
   const readAccount = useActiveAccountReader();
   const mounted = useMounted();
 
-  const [shares, setShares] = useState<number | string>(0);
+  // Shares not loaded read "-": a holder of cover is never shown 0 for a failed load.
+  const [shares, setShares] = useState<number | string | undefined>(undefined);
+  const [purchaseLoad, setPurchaseLoad] = useState<LoadStatus>('loading');
   const [status, setStatus] = useState('');
   const [recorded, setRecorded] = useState('');
   const [unitsBought, setUnitsBought] = useState('');
@@ -103,11 +117,17 @@ function PurchaseTab({ address }: { address: string }) {
     if (address === '') return Promise.resolve();
     const live = purchaseLoads.begin();
     return readLastPurchase(address, Date.now).then((read) => {
-      if (!live() || !mounted.current || read.kind === 'failed') return;
+      if (!live() || !mounted.current) return;
+      setPurchaseLoad(read.kind === 'failed' ? 'failed' : 'ready');
+      if (read.kind === 'failed') return;
       // A success without the record: the cover's own figures go, the totals stay.
       setStatus(read.kind === 'figures' ? read.figures.status : '');
       setUnitsBought(read.kind === 'figures' ? read.figures.unitsBought : '');
-      if (read.kind !== 'figures') return;
+      // No cover on record: no shares, unless an earlier answer gave them.
+      if (read.kind !== 'figures') {
+        setShares((held) => read.shares ?? held ?? 0);
+        return;
+      }
       const { figures } = read;
       setRecorded(figures.recordedReferrer);
       if (figures.insured !== undefined) setInsured(figures.insured);
@@ -115,9 +135,8 @@ function PurchaseTab({ address }: { address: string }) {
     });
   }, [address, purchaseLoads, mounted]);
 
-  // The ETH balance on the chain; a purchase without one read reads it at the press.
+  // The ETH balance on the chain; a purchase checks one read afresh at its press.
   const ethBalance = useReadFigure([address], ([owner]) => readBalance(owner), address !== '');
-  const balance = ethBalance.value;
   const loadBalance = ethBalance.reload;
 
   useEffect(() => {
@@ -217,6 +236,16 @@ function PurchaseTab({ address }: { address: string }) {
     }
     const account = readAccount();
     setBusy(true);
+    // The balance checked is read afresh at the press; one never read refuses the purchase.
+    let held: bigint;
+    try {
+      held = await ethBalance.current();
+    } catch {
+      run.end(runId, 'failed');
+      if (mounted.current) setBusy(false);
+      showToast({ type: 'error', text1: `ETH ${BALANCE_NOT_KNOWN}`, text2: BALANCE_UNREAD });
+      return;
+    }
     const outcome = await purchase(CHAIN, {
       address: account?.address ?? '',
       units,
@@ -224,7 +253,7 @@ function PurchaseTab({ address }: { address: string }) {
       referrer,
       account: account!,
       shown,
-      balance,
+      balance: held,
     });
     const bought = outcome.kind === 'bought' || outcome.kind === 'submitted';
     run.end(runId, bought ? 'done' : 'failed');
@@ -279,7 +308,23 @@ function PurchaseTab({ address }: { address: string }) {
     <View style={styles.screen} testID="insurance-purchase">
       <ScrollView contentContainerStyle={{ padding: wp(5), paddingBottom: hp(6) }}>
         <FigureCard>
-          <FigureRow label="Your Shares" value={String(shares)} testID="insurance-shares" />
+          {address !== '' && purchaseLoad !== 'ready' && (
+            <LoadState
+              inline
+              status={purchaseLoad}
+              failure={PURCHASE_NOT_LOADED}
+              onRetry={() => {
+                setPurchaseLoad('loading');
+                void loadLastPurchase();
+              }}
+              testID="insurance-purchase-load"
+            />
+          )}
+          <FigureRow
+            label="Your Shares"
+            value={figureOrDash(shares, String)}
+            testID="insurance-shares"
+          />
           <FigureRow label="Last Bought Share" value={unitsBought} testID="insurance-last-units" />
           <FigureRow
             label="Insured Amount"

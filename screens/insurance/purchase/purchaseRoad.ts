@@ -134,11 +134,15 @@ export function lastPurchaseFigures(
 }
 
 export type LastPurchaseRead =
-  { kind: 'figures'; figures: PurchaseFigures } | { kind: 'reset' } | { kind: 'failed' };
+  | { kind: 'figures'; figures: PurchaseFigures }
+  /** No cover of its own: the cover's figures go; `shares` is the answer's total, if any. */
+  | { kind: 'reset'; shares?: number | string }
+  | { kind: 'failed' };
 
 /**
  * The last purchase from the insurance service: its figures on status 200, a reset of the
- * cover's own figures on another success status, a failure (logged) otherwise.
+ * cover's own figures on another success status or for an account without a purchase, a
+ * failure (logged) otherwise.
  */
 export async function readLastPurchase(
   address: string,
@@ -147,8 +151,10 @@ export async function readLastPurchase(
   try {
     const { status, data } = await getLastPurchaseAnswer(address);
     if (status !== 200) return { kind: 'reset' };
-    if (data === null || typeof data !== 'object' || !data.lastPurchase)
-      throw new Error('the answer has no last purchase');
+    if (data === null || typeof data !== 'object') throw new Error('the answer has no record');
+    // An account that never bought: no cover, which is an answer, not a failure.
+    if (data.lastPurchase === null || data.lastPurchase === undefined)
+      return { kind: 'reset', shares: data.totalAmount ?? 0 };
     return {
       kind: 'figures',
       figures: lastPurchaseFigures(data.lastPurchase, data.totalAmount, now()),

@@ -70,7 +70,7 @@ test.each([
     'compensation, whose answer has no message',
     'vault-claim-compensation',
     () => service.claimCompensationAmount,
-    ['success', 'Compensation Claim', '', 'close'],
+    ['success', 'Compensation Claim', 'Your compensation of 1.234568 USDT was claimed.', 'close'],
     1,
   ],
 ])(
@@ -91,7 +91,9 @@ test.each([
       service.claimDividendAmount.mock.calls.length +
         service.claimCompensationAmount.mock.calls.length,
     ).toBe(1);
-    await act(async () => answer.resolve(ok(dialog[2] === '' ? {} : { message: dialog[2] })));
+    await act(async () =>
+      answer.resolve(ok(dialog[2].startsWith('Your ') ? {} : { message: dialog[2] })),
+    );
     expect(alerts()).toEqual([dialog]);
     // Only the dividend claim reloads the figures.
     await waitFor(() => expect(service.getLastPurchaseAnswer).toHaveBeenCalledTimes(loads));
@@ -123,6 +125,38 @@ test.each([
   await waitFor(() =>
     expect(alerts()).toEqual([['danger', title, 'Nothing to claim yet', 'close']]),
   );
+});
+
+test('a failed load: figures not given read "-", the failure shows with a retry that loads them', async () => {
+  service.getLastPurchaseAnswer.mockRejectedValueOnce(new HttpError('down', 500));
+  mountTab(InsuranceVault);
+  await waitFor(() =>
+    expect(screen.getByTestId('vault-load-failed')).toHaveTextContent(
+      'Could not load your vault.Retry',
+    ),
+  );
+  expect(['vault-dividends', 'vault-bonus', 'vault-rank', 'vault-business'].map(text)).toEqual([
+    '-',
+    '-',
+    '-',
+    '-',
+  ]);
+  expect(compensation()).toBe('-');
+  fireEvent.press(screen.getByTestId('vault-load-retry'));
+  await waitFor(() => expect(text('vault-rank')).toBe('Gold'));
+  expect(screen.queryByTestId('vault-load-failed')).toBeNull();
+  expect(text('vault-dividends')).toBe('3.500000 USDT');
+});
+
+test.each([
+  [{ message: 'Nothing to claim' }, 'Nothing to claim'],
+  [{}, 'The insurance service did not take the claim. Please try again.'],
+])('a claim answered with another status is told: %p', async (body, words) => {
+  service.claimCompensationAmount.mockResolvedValue(ok(body, 202));
+  mountTab(InsuranceVault);
+  await waitFor(() => expect(text('vault-rank')).toBe('Gold'));
+  await act(async () => fireEvent.press(screen.getByTestId('vault-claim-compensation')));
+  expect(alerts()).toEqual([['danger', 'Error Compensation Claim', words, 'close']]);
 });
 
 test('the placeholder account: zeros, no request, and a claim asks for a wallet', async () => {

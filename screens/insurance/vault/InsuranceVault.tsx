@@ -10,9 +10,13 @@ import { describeError } from '../../../chain/errors';
 import {
   CustomText,
   isTimedOut,
+  LoadState,
+  loadFailureText,
+  NOT_LOADED,
   serverMessageOf,
   tellFilingFailure,
   useLatest,
+  type LoadStatus,
 } from '../../../kit';
 import { GradientWord } from '../../../kit/gradient/GradientWord';
 import { useWindowPercent } from '../../../kit/layout';
@@ -33,9 +37,17 @@ const SERVICE = { getLastPurchaseAnswer, getUserIncome, getUserRank };
 
 type Claim = 0 | 1 | 2;
 
+export const CLAIM_NOT_TAKEN = 'The insurance service did not take the claim. Please try again.';
+
 function Vault({ address }: { address: string }) {
   const { wp, hp } = useWindowPercent();
   const [figures, setFigures] = useState<VaultFigures>(INITIAL_VAULT);
+  // The figures an answer gave; the others read "-", never the 0 they start from.
+  const [given, setGiven] = useState<Partial<Record<keyof VaultFigures, true>>>({});
+  const [load, setLoad] = useState<{ status: LoadStatus; failure: string }>({
+    status: 'loading',
+    failure: '',
+  });
   const business = useRef(INITIAL_VAULT.business);
   const [claiming, setClaiming] = useState<Claim>(0);
   const running = useRef<Claim>(0);
@@ -44,15 +56,25 @@ function Vault({ address }: { address: string }) {
   const getVaultData = useCallback(async () => {
     if (address === '') return;
     const live = loads.begin();
-    await loadVault(
+    const failed = await loadVault(
       SERVICE,
       address,
       business.current,
       (patch) => {
         if (patch.business !== undefined) business.current = patch.business;
         setFigures((f) => ({ ...f, ...patch }));
+        setGiven((g) => ({
+          ...g,
+          ...Object.fromEntries(Object.keys(patch).map((k) => [k, true])),
+        }));
       },
       live,
+    );
+    if (!live()) return;
+    setLoad(
+      failed === undefined
+        ? { status: 'ready', failure: '' }
+        : { status: 'failed', failure: loadFailureText(failed, 'your vault') },
     );
   }, [address, loads]);
 
@@ -63,7 +85,7 @@ function Vault({ address }: { address: string }) {
   const claim = async (
     which: 1 | 2,
     request: (a: string) => ReturnType<typeof claimDividendAmount>,
-    texts: { success: string; failure: string; line: string },
+    texts: { success: string; failure: string; line: string; claimed: string },
     reload: boolean,
   ) => {
     if (address === '') {
@@ -77,12 +99,20 @@ function Vault({ address }: { address: string }) {
       const answer = await request(address);
       running.current = 0;
       setClaiming(0);
+      const message = answer.data?.message;
+      const said = typeof message === 'string' ? message.trim() : '';
       if (answer.status === 200) {
-        const message = answer.data?.message;
         showAlert({
           type: 'success',
           title: texts.success,
-          textBody: typeof message === 'string' ? message : '',
+          textBody: said || texts.claimed,
+          button: 'close',
+        });
+      } else {
+        showAlert({
+          type: 'danger',
+          title: texts.failure,
+          textBody: said || CLAIM_NOT_TAKEN,
           button: 'close',
         });
       }
@@ -105,6 +135,11 @@ function Vault({ address }: { address: string }) {
     }
   };
 
+  // The placeholder account loads nothing and keeps its zeros.
+  const placeholder = address === '';
+  const shown = (key: keyof VaultFigures, text: string) =>
+    placeholder || given[key] ? text : NOT_LOADED;
+
   const claimDividend = () =>
     claim(
       1,
@@ -113,6 +148,7 @@ function Vault({ address }: { address: string }) {
         success: 'Dividend Claim',
         failure: 'Error Dividend Claim',
         line: 'Error claiming dividend:',
+        claimed: `Your dividends of ${shown('dividends', `${figures.dividends} USDT`)} were claimed.`,
       },
       true,
     );
@@ -124,29 +160,42 @@ function Vault({ address }: { address: string }) {
         success: 'Compensation Claim',
         failure: 'Error Compensation Claim',
         line: 'Error claiming compensation:',
+        claimed: `Your compensation of ${shown('compensation', `${figures.compensation} USDT`)} was claimed.`,
       },
       false,
     );
 
-  const compensation = `${figures.compensation} USDT`;
+  const compensation = shown('compensation', `${figures.compensation} USDT`);
   return (
     <View style={styles.screen} testID="insurance-vault">
       <ScrollView contentContainerStyle={{ padding: wp(5), paddingBottom: hp(6) }}>
+        {!placeholder && load.status !== 'ready' && (
+          <LoadState
+            inline
+            status={load.status}
+            failure={load.failure}
+            onRetry={() => {
+              setLoad((l) => ({ ...l, status: 'loading' }));
+              void getVaultData();
+            }}
+            testID="vault-load"
+          />
+        )}
         <FigureCard>
           <FigureRow
             label="Your dividends"
-            value={`${figures.dividends} USDT`}
+            value={shown('dividends', `${figures.dividends} USDT`)}
             testID="vault-dividends"
           />
           <FigureRow
             label="Your referral bonus"
-            value={`${figures.referralBonus.toFixed(6)} USDT`}
+            value={shown('referralBonus', `${figures.referralBonus.toFixed(6)} USDT`)}
             testID="vault-bonus"
           />
-          <FigureRow label="Your rank" value={figures.rank} testID="vault-rank" />
+          <FigureRow label="Your rank" value={shown('rank', figures.rank)} testID="vault-rank" />
           <FigureRow
             label="Your referral business"
-            value={`${figures.business.toFixed(6)} USDT`}
+            value={shown('business', `${figures.business.toFixed(6)} USDT`)}
             testID="vault-business"
           />
         </FigureCard>

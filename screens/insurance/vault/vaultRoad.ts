@@ -63,7 +63,8 @@ function need<T>(record: T | null | undefined, what: string): T {
 
 /**
  * Runs one load, handing each step's figures to `apply` while `live()` says the load is
- * still the newest. `business` is what the screen holds before the load.
+ * still the newest. `business` is what the screen holds before the load. Resolves to the
+ * failure that ended it, or undefined when it ran to its end.
  */
 export async function loadVault(
   service: VaultService,
@@ -71,7 +72,7 @@ export async function loadVault(
   business: number,
   apply: (patch: Partial<VaultFigures>) => void,
   live: () => boolean,
-): Promise<void> {
+): Promise<unknown> {
   try {
     const last = await service.getLastPurchaseAnswer(address);
     if (!live()) return;
@@ -105,5 +106,7 @@ export async function loadVault(
   } catch (error) {
     if (live())
       console.log('Error fetching vault data:', error instanceof Error ? error.message : error);
+    return error ?? new Error('the vault did not load');
   }
+  return undefined;
 }
