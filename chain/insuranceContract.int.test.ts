@@ -346,7 +346,7 @@ describe('a receipt that comes late', () => {
     const outcome = await buy(buyer, '3', '12');
     expect(outcome.kind).toBe('submitted');
     const hash = (outcome as { hash: Hex }).hash;
-    expect((await readLastPurchase(buyer.address, Date.now)).kind).toBe('failed');
+    expect((await readLastPurchase(buyer.address, Date.now)).kind).toBe('reset');
 
     const landed = new Promise((resolve) => watchInsuranceTransaction(hash, resolve));
     await node.request({ method: 'evm_mine', params: [] } as never);

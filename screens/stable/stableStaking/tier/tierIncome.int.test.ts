@@ -37,13 +37,13 @@ test('the live plan’s 25 entries come in the order asked, posted as {address, 
   expect(new Set(byTier.map((r) => r.txHash))).toEqual(new Set(byDate.map((r) => r.txHash)));
 });
 
-test('the finished plans answer their own entries; an unknown address none; a failure none', async () => {
+test('the finished plans answer their own entries; an unknown address none; a failure rejects', async () => {
   const finished = await fetchApiData(TIER_PATHS.finish, 'date', member);
   expect(finished.map((r) => r.userId)).toEqual(['VQ7002', 'VQ7001', 'VQ7000']);
   expect(await fetchApiData(TIER_PATHS.finish, 'date', testAccount(9).address)).toEqual([]);
 
   await setSwitch({ service: 'stake-host', route: '/api/get-level-stack', fail: 500 });
-  expect(await fetchApiData(TIER_PATHS.finish, 'date', member)).toEqual([]);
+  await expect(fetchApiData(TIER_PATHS.finish, 'date', member)).rejects.toThrow('500');
   expect(log).toHaveBeenCalledWith('Error fetching data:', expect.stringContaining('500'));
 });
 

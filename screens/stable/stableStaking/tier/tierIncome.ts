@@ -28,7 +28,8 @@ export const TIER_PAGE_SIZE = 10;
 
 /**
  * Posts {address, sortby} to "/api" + `path`; the rows are the answer's `data`, already in
- * the asked order, or none when it holds no list. A failure gives none after one line.
+ * the asked order, or none when it holds no list. A failure rejects after one line, so the
+ * screen shows its failed state instead of an empty list.
  */
 export async function fetchApiData(
   path: string,
