@@ -246,10 +246,7 @@ export function normalisePrivateKey(key: unknown): Hex | undefined {
   }
 }
 
-/**
- * The signer of a key; throws `SigningKeyMissingError` (never naming the key) when it is
- * unusable, and `SigningLockedError` for a stored key while the user is logged out.
- */
+/** The signer of a key; throws `SigningKeyMissingError` (never naming the key) when it is unusable. */
 export function signerFromKey(key: unknown): PrivateKeyAccount {
   const hex = normalisePrivateKey(key);
   if (!hex) {
@@ -259,9 +256,7 @@ export function signerFromKey(key: unknown): PrivateKeyAccount {
         : undefined,
     );
   }
-  const signer = privateKeyToAccount(hex);
-  assertSigningOpen(signer.address);
-  return signer;
+  return privateKeyToAccount(hex);
 }
 
 /**
@@ -598,6 +593,8 @@ async function signOn(
   lane: string,
 ): Promise<SignedTransaction> {
   const from = signer.address;
+  // A stored key of a logged-out profile signs nothing.
+  assertSigningOpen(from);
   const [nonce, gasPrice] = await Promise.all([
     tx.nonce !== undefined
       ? Number(toQuantity(tx.nonce))

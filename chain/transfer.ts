@@ -44,6 +44,7 @@ import {
 import { ERC20_ABI } from './erc20';
 import { hasContractCode } from './holdings';
 import { AlreadySentError } from './sendQueue';
+import { assertSigningOpen } from './signingLock';
 import type { TransferContext } from './types';
 
 export type { SignedTransaction, TxReceipt, TxRequest } from './access';
@@ -479,7 +480,14 @@ export async function sendSignedTransaction(
 
 /** EIP-191 personal-message signature of the text's UTF-8 bytes: "0x" and 130 hex digits, v 27 or 28. */
 export async function signMessage(message: string, privateKey: string): Promise<string> {
-  return signerFromKey(privateKey).signMessage({ message });
+  return openSigner(privateKey).signMessage({ message });
+}
+
+/** The signer of a key that may sign now: a stored key of a logged-out profile may not. */
+function openSigner(privateKey: string) {
+  const signer = signerFromKey(privateKey);
+  assertSigningOpen(signer.address);
+  return signer;
 }
 
 /** 0x-prefixed hex of whole bytes ("0x" alone is no bytes). */
@@ -492,7 +500,7 @@ const isByteHex = (value: unknown): value is `0x${string}` =>
  */
 export async function signMessageBytes(hex: string, privateKey: string): Promise<string> {
   if (!isByteHex(hex)) throw new Error('The message is not 0x-prefixed hexadecimal bytes.');
-  return signerFromKey(privateKey).signMessage({ message: { raw: hex } });
+  return openSigner(privateKey).signMessage({ message: { raw: hex } });
 }
 
 function recoverOverHash(hash: `0x${string}`, signature: string): string {
