@@ -1,9 +1,8 @@
-import { setIsReg } from '../../../store/slices/authSlice';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FarmingSignup } from '../../../chain/farmingContract';
 import { refreshEnded } from '../../../store/sagas/walletSaga';
-import { setRefType, setRefferedBy } from '../../../store/slices/authSlice';
+import { setIsReg, setRefType, setRefferedBy } from '../../../store/slices/authSlice';
 import {
   addWallet,
   setActiveWallet,
