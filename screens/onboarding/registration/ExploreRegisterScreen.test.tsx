@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FarmingSignup } from '../../../chain/farmingContract';
 import { refreshEnded } from '../../../store/sagas/walletSaga';
-import { setRefType, setRefferedBy } from '../../../store/slices/authSlice';
+import { setIsReg, setRefType, setRefferedBy } from '../../../store/slices/authSlice';
 import {
   addWallet,
   setActiveWallet,
@@ -30,7 +30,8 @@ function setup({
   refferedBy = 'VEL1000' as string | null,
 }: {
   profile?: unknown;
-  exist?: boolean;
+  /** What the check answers; 'fails' rejects, 'silent' answers without a flag. */
+  exist?: boolean | 'fails' | 'silent';
   register?: (s: FarmingSignup) => Promise<boolean>;
   refType?: string;
   refferedBy?: string | null;
@@ -47,7 +48,8 @@ function setup({
     },
     isUserExist: async (a) => {
       calls.isUserExist.push(a);
-      return { status: 200, exist };
+      if (exist === 'fails') throw new Error('500');
+      return exist === 'silent' ? { status: 200 } : { status: 200, exist };
     },
     register: async (s) => {
       calls.register.push(s);
@@ -210,6 +212,19 @@ describe('registering', () => {
     expect(await screen.findByText('Explore')).toBeTruthy();
     expect(store.getState().auth.isReg).toBe(true);
   });
+
+  test.each(['fails', 'silent'] as const)(
+    'a check that %s (no flag) leaves the registration as it was known',
+    async (exist) => {
+      const { store } = setup({ exist });
+      act(() => {
+        store.dispatch(setIsReg(true));
+      });
+      await settle();
+      expect(store.getState().auth.isReg).toBe(true);
+      expect(screen.getByTestId('register-form')).toBeTruthy();
+    },
+  );
 
   test('the back control goes to the home tabs', async () => {
     setup();

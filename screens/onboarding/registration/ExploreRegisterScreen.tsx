@@ -110,14 +110,14 @@ export function ExploreRegisterScreen({
     if (!firstAddress || !address) return;
     const run = ++statusRun.current;
     void (async () => {
-      let answer: Awaited<ReturnType<RegistrationServices['isUserExist']>> = false;
+      let exist: boolean | undefined;
       try {
-        answer = await svc.isUserExist(address);
+        exist = farmingServer.registrationIn((await svc.isUserExist(address)) ?? false);
       } catch {
-        answer = false;
+        exist = undefined;
       }
-      if (!mounted.current || run !== statusRun.current) return;
-      const exist = answer !== false && answer !== null && answer?.exist === true;
+      // A check that failed or said neither leaves the registration as it was known.
+      if (!mounted.current || run !== statusRun.current || exist === undefined) return;
       dispatch(setIsReg(exist));
       if (exist) navigation.replace('Explore');
     })();

@@ -327,3 +327,15 @@ test("the lists are the active account's: a late answer for the account left beh
   expect(cell('wallet-history', 0, 'user')).toBe('0x3...93BC');
   expect(api.getWithdraws).toHaveBeenLastCalledWith(BOB);
 });
+
+test('a list whose request failed shows its own failed state with a retry; the others fill', async () => {
+  api.getTransferHistory.mockRejectedValueOnce(new Error('down'));
+  await mount('Finished');
+  await waitFor(() => expect(screen.getByTestId('tank-history-state-failed')).toBeTruthy());
+  expect(screen.getByText('Could not load the tank wallet history.')).toBeTruthy();
+  expect(screen.queryByTestId('tank-history')).toBeNull();
+  expect(cell('recurring-history', 0, 'amount')).toBe('');
+  fireEvent.press(screen.getByTestId('tank-history-state-retry'));
+  await waitFor(() => expect(cell('tank-history', 0, 'amount')).toBe('75.00 '));
+  expect(screen.queryByTestId('tank-history-state-failed')).toBeNull();
+});

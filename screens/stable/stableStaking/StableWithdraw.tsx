@@ -3,10 +3,10 @@
  * Finished by the shared toggle), the ROI and referrer withdraw forms, the QOR stake list and
  * the withdraw and wallet transfer histories of the active account.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText, useKeyedLoad, useKeyedState, useOnePress } from '../../../kit';
+import { CustomText, LoadState, type ServerLoad, useOnePress, useServerLoad } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { onBackAction } from '../../../platform/backAction';
@@ -34,18 +34,43 @@ import {
 import { readWithdrawAmount } from './withdraw/withdrawFigures';
 import { type WithdrawKind, fileWithdraw } from './withdraw/withdrawRoad';
 
-interface Lists {
-  live: StableWithdrawRecord[];
-  finished: StableWithdrawRecord[];
-  tank: WalletTransferRecord[];
-  recurring: WalletTransferRecord[];
-  reward: WalletTransferRecord[];
-  stakes: StableStakeRecord[];
-}
-
-const EMPTY: Lists = { live: [], finished: [], tank: [], recurring: [], reward: [], stakes: [] };
-
 const rowsOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const logged =
+  <T,>(load: () => Promise<unknown>) =>
+  async (): Promise<T[]> => {
+    try {
+      return rowsOf<T>(await load());
+    } catch (error) {
+      console.log('Error during API call: ', error instanceof Error ? error.message : error);
+      throw error;
+    }
+  };
+
+/** One list of the tab: a spinner or the failed state in its place until its rows came. */
+function ListState<T>({
+  list,
+  testID,
+  children,
+}: {
+  list: ServerLoad<T[]>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <LoadState
+      status={list.status}
+      failure={list.failure}
+      onRetry={list.retry}
+      hasContent={list.data !== undefined}
+      inline
+      testID={testID}
+      style={styles.listState}
+    >
+      {children}
+    </LoadState>
+  );
+}
 
 interface Card {
   title: string;
@@ -91,26 +116,43 @@ export function StableWithdraw() {
   const [amount, setAmount] = useState('0');
   const [problem, setProblem] = useState('');
   const { busy, press: pressOnce } = useOnePress();
-  // Another account's rows never show, not even until its own answers land.
-  const [lists, setLists] = useKeyedState<Lists>([address], EMPTY);
-
-  // Each answer fills its own list, and only while it is the newest load for this address.
-  const reload = useKeyedLoad([address] as const, ([who], current) => {
-    const fill = <K extends keyof Lists>(key: K, request: () => Promise<unknown>) =>
-      request().then(
-        (rows) => {
-          if (current()) setLists((old) => ({ ...old, [key]: rowsOf(rows) }));
-        },
-        (error: unknown) =>
-          console.log('Error during API call: ', error instanceof Error ? error.message : error),
-      );
-    void fill('live', async () => (await getWithdraws(who)).data);
-    void fill('finished', async () => (await getWithdrawsOld(who))?.data);
-    void fill('tank', () => getTransferHistory(who));
-    void fill('recurring', () => getTransferReccHistory(who));
-    void fill('reward', () => getTransferRewardHistory(who));
-    void fill('stakes', async () => (await getStakeHistory(who)).data);
-  });
+  // Each list loads on its own for this address: another account's rows never show, and a
+  // failed one shows its own failed state while the others fill.
+  const key = [address] as const;
+  const enabled = address !== '';
+  const liveRows = useServerLoad(
+    key,
+    logged<StableWithdrawRecord>(async () => (await getWithdraws(address)).data),
+    { what: 'the withdraw history', enabled },
+  );
+  const finishedRows = useServerLoad(
+    key,
+    logged<StableWithdrawRecord>(async () => (await getWithdrawsOld(address))?.data),
+    { what: 'the withdraw history', enabled },
+  );
+  const tank = useServerLoad(
+    key,
+    logged<WalletTransferRecord>(() => getTransferHistory(address)),
+    { what: 'the tank wallet history', enabled },
+  );
+  const recurring = useServerLoad(
+    key,
+    logged<WalletTransferRecord>(() => getTransferReccHistory(address)),
+    { what: 'the recurring wallet history', enabled },
+  );
+  const reward = useServerLoad(
+    key,
+    logged<WalletTransferRecord>(() => getTransferRewardHistory(address)),
+    { what: 'the reward wallet history', enabled },
+  );
+  const stakes = useServerLoad(
+    key,
+    logged<StableStakeRecord>(async () => (await getStakeHistory(address)).data),
+    { what: 'the stakes', enabled },
+  );
+  const reload = () => {
+    for (const list of [liveRows, finishedRows, tank, recurring, reward, stakes]) list.retry();
+  };
 
   const closeModal = useCallback(() => setModal(null), []);
   useEffect(() => {
@@ -202,21 +244,33 @@ export function StableWithdraw() {
             </View>
           ))}
         </View>
-        <WithdrawHistory rows={live ? lists.live : lists.finished} />
+        <ListState list={live ? liveRows : finishedRows} testID="withdraw-history-state">
+          <WithdrawHistory rows={(live ? liveRows : finishedRows).data ?? []} />
+        </ListState>
         {live ? null : (
           <>
-            <TransferHistory title="Tank Wallet History" rows={lists.tank} testID="tank-history" />
-            <TransferHistory
-              title="Recurring Wallet transfer history"
-              rows={lists.recurring}
-              testID="recurring-history"
-            />
-            <TransferHistory
-              title="Reward Wallet Transfer History"
-              rows={lists.reward}
-              emptyText="No transfer history available."
-              testID="reward-history"
-            />
+            <ListState list={tank} testID="tank-history-state">
+              <TransferHistory
+                title="Tank Wallet History"
+                rows={tank.data ?? []}
+                testID="tank-history"
+              />
+            </ListState>
+            <ListState list={recurring} testID="recurring-history-state">
+              <TransferHistory
+                title="Recurring Wallet transfer history"
+                rows={recurring.data ?? []}
+                testID="recurring-history"
+              />
+            </ListState>
+            <ListState list={reward} testID="reward-history-state">
+              <TransferHistory
+                title="Reward Wallet Transfer History"
+                rows={reward.data ?? []}
+                emptyText="No transfer history available."
+                testID="reward-history"
+              />
+            </ListState>
           </>
         )}
       </ScrollView>
@@ -225,7 +279,11 @@ export function StableWithdraw() {
         <ReferrerForm {...form} onContinue={() => void send('referrer')} />
       ) : null}
       {modal === 'APY_QOR' ? (
-        <QorStakeList stakes={lists.stakes} onWithdraw={withdrawQORANDUSDT} onClose={closeModal} />
+        <QorStakeList
+          stakes={stakes.data ?? []}
+          onWithdraw={withdrawQORANDUSDT}
+          onClose={closeModal}
+        />
       ) : null}
       {modal === 'APY_USDT' ? <UsdtSummary onClose={closeModal} /> : null}
     </View>
@@ -247,4 +305,5 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { color: '#000000', fontWeight: 'bold', fontSize: 12 },
   disabled: { opacity: 0.5 },
+  listState: { paddingHorizontal: 16 },
 });

@@ -135,7 +135,6 @@ describe('the large-cap page', () => {
       'a body without a list',
       () => host.getDashboardPlanData.mockResolvedValue({ data: { one_month: 1 } as never }),
     ],
-    ['a failed request', () => host.getDashboardPlanData.mockRejectedValue(new Error('down'))],
   ])('%s shows "No data available." and leaves the rest', async (_case, answer) => {
     answer();
     mountStrategies(StratgiesTopCap);
@@ -145,7 +144,19 @@ describe('the large-cap page', () => {
     expect(screen.getByText('$ 150')).toBeTruthy();
   });
 
-  test('a failed detail request, or one without a record, leaves the figures empty and the details list empty', async () => {
+  test('failed returns show the failed state in their place, and a retry shows them', async () => {
+    host.getDashboardPlanData.mockRejectedValueOnce(new Error('down'));
+    mountStrategies(StratgiesTopCap);
+    await settle();
+    expect(screen.getByText('Could not load the returns.')).toBeTruthy();
+    expect(screen.queryByText('No data available.')).toBeNull();
+    expect(screen.getByText('$ 150')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fund-returns-retry'));
+    await settle();
+    expect(returnColumns()).toHaveLength(1);
+  });
+
+  test('a failed detail request, or one without a record, reads "-" with the failed state and no details', async () => {
     for (const answer of [
       () => host.getDashboardAltData.mockRejectedValue(new Error('down')),
       () => host.getDashboardAltData.mockResolvedValue({ status: 200 }),
@@ -155,7 +166,8 @@ describe('the large-cap page', () => {
       await settle();
       expand();
       expect(detailRows()).toEqual([]);
-      expect(screen.getAllByText('$ ')).toHaveLength(3);
+      expect(screen.getAllByText('$ -')).toHaveLength(3);
+      expect(screen.getByTestId('fund-figures-failed')).toBeTruthy();
       expect(log).toHaveBeenCalledWith('Error while fetching data:', expect.any(Error));
       page.unmount();
     }
@@ -167,7 +179,7 @@ describe('the large-cap page', () => {
     mountStrategies(StratgiesTopCap);
     expand();
     expect(detailRows()).toEqual([]);
-    expect(screen.getByText('No data available.')).toBeTruthy();
+    expect(screen.getAllByText('$ -')).toHaveLength(3);
     detail.resolve({ data: DETAIL });
     await settle();
     expect(detailRows()).toHaveLength(12);
@@ -185,7 +197,7 @@ describe('the large-cap page', () => {
     returns.resolve({ data: [RETURN] });
     await settle();
     expect(returnColumns()).toHaveLength(1);
-    expect(screen.getAllByText('$ ')).toHaveLength(3);
+    expect(screen.getAllByText('$ -')).toHaveLength(3);
     detail.resolve({ data: DETAIL });
     await settle();
     expect(screen.getByText('$ 150')).toBeTruthy();

@@ -1,8 +1,8 @@
 import { AntDesign } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomText, GradientButton } from '../../../kit';
+import { CustomText, GradientButton, LoadState, NOT_LOADED, useServerLoad } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import type { DataBody, NavPlanDetail, PlanReturn } from '../strategiesApi';
 import { fundDetailRows, returnLines, shownFigure, type FundDetailRow } from './fundFigures';
@@ -11,6 +11,7 @@ import { PerformanceChart } from './PerformanceChart';
 import { Tab } from './Tab';
 
 export const RANGES = ['7d', '30d', '90d', '1y', 'All'] as const;
+const NO_DATA = 'No data available.';
 type Range = (typeof RANGES)[number];
 
 export interface FundPageProps {
@@ -25,6 +26,31 @@ export interface FundPageProps {
 
 const failed = (error: unknown) => console.log('Error while fetching data:', error);
 
+/** The detail answer, refused when it holds no record (the page then shows its failed state). */
+async function detailOf(load: () => Promise<DataBody<NavPlanDetail>>) {
+  try {
+    const body = await load();
+    const record = body?.data;
+    if (record === undefined || record === null || typeof record !== 'object')
+      throw new Error('the detail answer has no record');
+    return record;
+  } catch (error) {
+    failed(error);
+    throw error;
+  }
+}
+
+async function returnsOf(load: (() => Promise<DataBody<PlanReturn[]>>) | undefined) {
+  try {
+    return (await load?.())?.data;
+  } catch (error) {
+    failed(error);
+    throw error;
+  }
+}
+
+const noReturns = (data: unknown) => !Array.isArray(data) || data.length === 0;
+
 /** A fund's page: its chart, market figures, fact sheet and details, loaded once per mount. */
 export function FundPage({
   title,
@@ -38,43 +64,24 @@ export function FundPage({
   const [range, setRange] = useState<Range>('7d');
   const [expanded, setExpanded] = useState(false);
   const [pdfUrl, setPdfUrl] = useState<string | null>(null);
-  const [detail, setDetail] = useState<DataBody<NavPlanDetail> | null>(null);
-  const [returns, setReturns] = useState<unknown>(undefined);
-  const [rows, setRows] = useState<FundDetailRow[]>([]);
-
-  // Both requests start together; each answer fills its own sections when it lands, and
-  // one that lands after the page has closed is dropped.
-  useEffect(() => {
-    let live = true;
-    loadDetail()
-      .then((body) => {
-        if (!live) return;
-        const record = body?.data;
-        if (record === undefined || record === null || typeof record !== 'object') {
-          failed(new Error('the detail answer has no record'));
-          return;
-        }
-        setRows(fundDetailRows(record));
-        setDetail(body);
-      })
-      .catch(failed);
-    loadReturns?.()
-      .then((body) => {
-        if (live) setReturns(body?.data);
-      })
-      .catch(failed);
-    return () => {
-      live = false;
-    };
-    // The loaders are fixed per page: one load per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Both requests start together, once per mount; each answer fills its own sections when
+  // it lands, and one that lands after the page has closed is dropped.
+  const detail = useServerLoad([], () => detailOf(loadDetail), { what: 'the fund figures' });
+  const returns = useServerLoad([], () => returnsOf(loadReturns), {
+    what: 'the returns',
+    isEmpty: noReturns,
+    enabled: loadReturns !== undefined,
+  });
 
   if (pdfUrl !== null) {
     return <Pdfloader url={pdfUrl} onClose={() => setPdfUrl(null)} />;
   }
 
-  const data = detail?.data;
+  const data = detail.data;
+  // A figure whose answer never came reads "-"; a field the answer left out stays blank.
+  const figure = (value: Parameters<typeof shownFigure>[0]) =>
+    data === undefined ? NOT_LOADED : shownFigure(value);
+  const rows: FundDetailRow[] = data === undefined ? [] : fundDetailRows(data);
   const heading = [styles.heading, { fontSize: wp(4.5) }];
   return (
     <ScrollView
@@ -96,14 +103,22 @@ export function FundPage({
       </View>
 
       <View style={styles.row}>
-        <Figure label="Market Price" value={`$ ${shownFigure(data?.market_price)}`} />
-        <Figure label="Intraday NAV*" value={`$ ${shownFigure(data?.intra_day_nav)}`} />
-        <Figure label="AUM" value={`$ ${shownFigure(data?.current_aum)}`} />
+        <Figure label="Market Price" value={`$ ${figure(data?.market_price)}`} />
+        <Figure label="Intraday NAV*" value={`$ ${figure(data?.intra_day_nav)}`} />
+        <Figure label="AUM" value={`$ ${figure(data?.current_aum)}`} />
       </View>
       <View style={styles.row}>
         <Figure label="Price Change Today" value="$0.00 / 0 %" />
-        <Figure label="Prev. day NAV*" value={shownFigure(data?.prev_day_nav)} />
+        <Figure label="Prev. day NAV*" value={figure(data?.prev_day_nav)} />
       </View>
+      <LoadState
+        status={detail.status}
+        failure={detail.failure}
+        onRetry={detail.retry}
+        hasContent
+        inline
+        testID="fund-figures"
+      />
 
       <CustomText style={heading}>Document and Important Information</CustomText>
       <GradientButton
@@ -120,7 +135,15 @@ export function FundPage({
             <CustomText style={styles.column}>10 Large Crypto Index</CustomText>
             <CustomText style={styles.column}>ZELLCAP**</CustomText>
           </View>
-          {renderPlanData(returns)}
+          <LoadState
+            status={returns.status}
+            failure={returns.failure}
+            onRetry={returns.retry}
+            emptyText={NO_DATA}
+            testID="fund-returns"
+          >
+            {renderPlanData(returns.data)}
+          </LoadState>
         </>
       )}
 
@@ -151,7 +174,7 @@ export function FundPage({
 /** The period returns side by side, one column per row of the answer. */
 export function renderPlanData(returns: unknown) {
   if (!Array.isArray(returns) || returns.length === 0) {
-    return <CustomText style={styles.muted}>No data available.</CustomText>;
+    return <CustomText style={styles.muted}>{NO_DATA}</CustomText>;
   }
   return (
     <View style={styles.row}>
