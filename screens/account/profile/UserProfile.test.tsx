@@ -277,7 +277,7 @@ describe('the password reset', () => {
       await waitFor(() => expect(queuedAlerts().length).toBe(shown + 1), { timeout: 5000 });
   };
 
-  it('refuses a wrong old password and a short new one; a good one replaces the stored hash', async () => {
+  it('refuses a wrong old password and a short or blank new one; a good one replaces the stored hash', async () => {
     const stored = await hashPassword(OLD);
     const { store } = await open(fakeServer(), { password: stored });
     fireEvent.press(screen.getByTestId('user-profile-link-reset'));
@@ -293,6 +293,13 @@ describe('the password reset', () => {
 
     await typeAndReset(OLD, 'short');
     expect(lastAlert()?.slice(0, 2)).toEqual(['danger', 'Reset Password Error']);
+    expect(store.getState().wallet.userdata.password).toBe(stored);
+    await typeAndReset(OLD, '          ');
+    expect(lastAlert()?.slice(0, 3)).toEqual([
+      'danger',
+      'Reset Password Error',
+      'A password of only blanks cannot be used.',
+    ]);
     expect(store.getState().wallet.userdata.password).toBe(stored);
     expect(store.getState().auth.isLoggedIn).toBe(false);
 

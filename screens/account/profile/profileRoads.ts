@@ -5,7 +5,11 @@
  */
 import type { AlertOptions } from '../../../platform/alerts';
 import type { PickedPhoto } from '../../../platform/imagePicker';
-import { MIN_PASSWORD_LENGTH } from '../../../platform/passwordHash';
+import {
+  BLANK_PASSWORD,
+  MIN_PASSWORD_LENGTH,
+  isBlankPassword,
+} from '../../../platform/passwordHash';
 import {
   fetchUserData,
   profilePictureForm,
@@ -178,6 +182,17 @@ export async function resetPassword(
         type: 'danger',
         title: 'Reset Password Error',
         textBody: `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
+        button: 'Close',
+      },
+    };
+  }
+  if (isBlankPassword(newPassword)) {
+    return {
+      kind: 'stop',
+      alert: {
+        type: 'danger',
+        title: 'Reset Password Error',
+        textBody: BLANK_PASSWORD,
         button: 'Close',
       },
     };
