@@ -461,6 +461,16 @@ export const OWN_CHAIN_APPROVAL_AMOUNT = setting(
   '100000000000000000000000000000000000',
 );
 
+/** The largest profile picture the app sends, in bytes: the user server refuses larger ones. */
+export const PROFILE_PICTURE_MAX_BYTES = Number(
+  setting(
+    'PROFILE_PICTURE_MAX_BYTES',
+    'amount',
+    process.env.EXPO_PUBLIC_PROFILE_PICTURE_MAX_BYTES,
+    String(5 * 1024 * 1024),
+  ),
+);
+
 const DEFAULT_QORVEX_TOKEN_MAP = JSON.stringify({
   '5': { address: '0x5738fB6E6044b2936BaA9c52fd3D2F0560Fa21fc' },
   '6': { address: '0x8b4278D3913D310A02f363a0B6cdCC38b2E2e466' },

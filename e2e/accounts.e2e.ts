@@ -7,7 +7,17 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { privateKeyToAccount } from 'viem/accounts';
 
 import { resetStandIns } from '../devstack/services/control';
-import { dialog, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
+import { SECRET_OUTLIVES_TAB } from '../platform/clipboard/clipboard';
+import {
+  dialog,
+  freshPage,
+  inView,
+  passwordWaitOver,
+  screenshot,
+  sharedBrowser,
+  tap,
+  type,
+} from './browser';
 import { createRoadToPassword, revealPhrase } from './testing/onboardingSteps';
 
 jest.setTimeout(240_000);
@@ -101,6 +111,7 @@ test('create a second account, switch, show and copy its key, delete it', async 
   await type(page, 'password-modal-input', 'not my password');
   await tap(page, 'password-modal-confirm');
   await dialog(page, 'Incorrect Password', 'The password you entered is incorrect.');
+  await passwordWaitOver(page, 'password-modal-wait');
   await type(page, 'password-modal-input', PASSWORD);
   await tap(page, 'password-modal-confirm');
   await dialog(page, 'Success', 'Password validated successfully!');
@@ -109,7 +120,11 @@ test('create a second account, switch, show and copy its key, delete it', async 
   expect(shown).not.toBe(MASK);
   await screenshot(page, 'account-details-key');
   await tap(page, 'account-key-copy');
-  await dialog(page, 'Private Key Copied', 'Your private key has been copied to the clipboard.');
+  await dialog(
+    page,
+    'Private Key Copied',
+    `Your private key has been copied to the clipboard. ${SECRET_OUTLIVES_TAB}`,
+  );
   const key = await page.evaluate(() => navigator.clipboard.readText());
   expect(key).toMatch(/^0x[0-9a-f]{64}$/);
   expect(shown).toBe(`${key.slice(0, 15)}...${key.slice(-8)}`);
@@ -118,7 +133,10 @@ test('create a second account, switch, show and copy its key, delete it', async 
     `${address.slice(0, 15)}...${address.slice(-8)}`.toLowerCase(),
   );
   // Masked again 8 s after the match.
-  await page.getByTestId('account-key-value').filter({ hasText: MASK }).waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('account-key-value')
+    .filter({ hasText: MASK })
+    .waitFor({ timeout: 15_000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(6500);
   step();
 

@@ -104,6 +104,11 @@ export async function dialog(page: Page, title: string, text?: string) {
   await shown.waitFor({ state: 'detached' });
 }
 
+/** After a wrong password the next try waits: until the wait's notice (`testId`) has gone. */
+export async function passwordWaitOver(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor({ state: 'detached', timeout: 40_000 });
+}
+
 /** The key of the app's persisted record in the web key-value store (IndexedDB). */
 export const RECORD = 'persist:root';
 const KV_DATABASE = 'velmora-kv';

@@ -9,6 +9,7 @@ import { resetStandIns, setSwitch } from '../devstack/services/control';
 import {
   dialog,
   freshPage,
+  passwordWaitOver,
   inView,
   open,
   readRecord,
@@ -233,10 +234,12 @@ test('a new user creates a wallet, sees the 12 words, reaches Explore and logs i
   await screenshot(page, 'onboarding-login');
   await tap(page, 'login-submit');
   await dialog(page, 'Error', 'Email or Password is incorrect');
+  await passwordWaitOver(page, 'login-wait');
   await type(page, 'login-email', 'Nova@velmora.local');
   await type(page, 'login-password', PASSWORD);
   await tap(page, 'login-submit');
   await dialog(page, 'Error', 'Email or Password is incorrect');
+  await passwordWaitOver(page, 'login-wait');
   await type(page, 'login-email', 'nova@velmora.local');
   await tap(page, 'login-submit');
   await inView(page, 'explore-screen');

@@ -13,6 +13,7 @@ import type { OutboxMail } from '../devstack/services/userDocuments';
 import {
   dialog,
   freshPage,
+  passwordWaitOver,
   inView,
   readRecord,
   recordWhen,
@@ -114,6 +115,7 @@ test('the profile from the header menu: picture, password, log out and in again'
   await type(page, 'login-password', PASSWORD);
   await tap(page, 'login-submit');
   await dialog(page, 'Error', 'Email or Password is incorrect');
+  await passwordWaitOver(page, 'login-wait');
   await type(page, 'login-password', NEW_PASSWORD);
   await tap(page, 'login-submit');
   await inView(page, 'explore-screen');

@@ -17,10 +17,14 @@ setImagePickerBackend({
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
     const name = asset.file?.name ?? asset.fileName;
+    const size = asset.file?.size ?? asset.fileSize;
+    const type = asset.file?.type || asset.mimeType;
     return {
       uri: asset.uri,
       fileName: name !== undefined && name !== null && name !== '' ? name : null,
       ...(asset.file !== undefined ? { file: asset.file } : {}),
+      ...(typeof size === 'number' ? { sizeBytes: size } : {}),
+      ...(typeof type === 'string' && type !== '' ? { mimeType: type } : {}),
     };
   },
 });

@@ -7,6 +7,9 @@ export interface PickedPhoto {
   fileName: string | null;
   /** The browser's file (web only); uploads send it as it is. */
   file?: Blob;
+  /** The file's size and type where the picker tells them. */
+  sizeBytes?: number;
+  mimeType?: string;
 }
 
 /** The phone's photo library, or a file chooser on the web. */

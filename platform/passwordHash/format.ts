@@ -4,6 +4,10 @@ export const HASH_SCHEME = 'pbkdf2-sha256';
 /** The shortest password the app accepts, at sign-up and on a change. */
 export const MIN_PASSWORD_LENGTH = 8;
 
+/** A new password of blanks alone guards nothing: it is refused wherever one is chosen. */
+export const isBlankPassword = (password: string) => password.trim() === '';
+export const BLANK_PASSWORD = 'A password of only blanks cannot be used.';
+
 export const PBKDF2_ITERATIONS = 600_000;
 /** Stored hashes with fewer rounds than this are not accepted. */
 export const MIN_ITERATIONS = 600_000;

@@ -4,7 +4,7 @@ import { makePasswordHasher } from './format';
 import type { Pbkdf2Sha256 } from './types';
 
 export type { PasswordHasher } from './types';
-export { MIN_PASSWORD_LENGTH, PBKDF2_ITERATIONS } from './format';
+export { BLANK_PASSWORD, MIN_PASSWORD_LENGTH, PBKDF2_ITERATIONS, isBlankPassword } from './format';
 
 /** The native module's PBKDF2: it runs off the script thread and calls back. */
 export const nativePbkdf2: Pbkdf2Sha256 = (password, salt, iterations, length) =>

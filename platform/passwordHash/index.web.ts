@@ -2,7 +2,7 @@ import { makePasswordHasher } from './format';
 import type { Pbkdf2Sha256 } from './types';
 
 export type { PasswordHasher } from './types';
-export { MIN_PASSWORD_LENGTH, PBKDF2_ITERATIONS } from './format';
+export { BLANK_PASSWORD, MIN_PASSWORD_LENGTH, PBKDF2_ITERATIONS, isBlankPassword } from './format';
 
 /** The browser's own PBKDF2 (WebCrypto): native speed, off the page's script. */
 export const webPbkdf2: Pbkdf2Sha256 = async (password, salt, iterations, length) => {

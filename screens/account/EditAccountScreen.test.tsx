@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
@@ -21,6 +22,9 @@ jest.mock('../../platform/toast', () => ({
   ...jest.requireActual('../../platform/toast'),
   showToast: jest.fn(),
 }));
+
+// The wait after wrong passwords is kept on the device: each test starts without one.
+beforeEach(() => AsyncStorage.clear());
 
 const RIGHT = 'correct horse';
 /** Stands in for the slow hash check: only RIGHT matches a stored entry. */
@@ -75,6 +79,18 @@ it('a wrong password keeps the modal and the text; the right one shows the key f
       'The password you entered is incorrect.',
     ]);
     expect(screen.getByTestId('password-modal-input').props.value).toBe('wrong');
+    // A wrong password waits a second before the next try, and says so.
+    expect(screen.getByTestId('password-modal-wait')).toHaveTextContent(
+      'Too many wrong passwords. Try again in 1 s.',
+    );
+    const alerts = queuedAlerts().length;
+    await confirmWith(RIGHT);
+    expect(queuedAlerts()).toHaveLength(alerts);
+    expect(screen.getByTestId('password-modal')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('password-modal-wait')).toBeNull();
 
     await confirmWith(RIGHT);
     expect(lastAlert()).toEqual(['success', 'Success', 'Password validated successfully!']);

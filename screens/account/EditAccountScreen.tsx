@@ -5,6 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,7 +25,7 @@ import {
 import { useWindowPercent } from '../../kit/layout';
 import { safePictureUri, selectUserPicture } from '../../kit/selectors';
 import { showAlert } from '../../platform/alerts';
-import { copySecret, copyText } from '../../platform/clipboard';
+import { SECRET_OUTLIVES_TAB, copySecret, copyText } from '../../platform/clipboard';
 import { useAppSelector, type RootState } from '../../store/hooks';
 import { shortAddress } from './accountNames';
 import {
@@ -90,9 +91,12 @@ function AccountDetails({ findAccount, full, verify }: DetailsProps) {
     showAlert({
       type: 'success',
       title: key ? 'Private Key Copied' : 'Seed Phrase Download',
-      textBody: key
-        ? 'Your private key has been copied to the clipboard.'
-        : 'Your seed phrase has been copied to the clipboard.',
+      // On the web a closed tab runs no clear: the user is told so.
+      textBody: `${
+        key
+          ? 'Your private key has been copied to the clipboard.'
+          : 'Your seed phrase has been copied to the clipboard.'
+      }${Platform.OS === 'web' ? ` ${SECRET_OUTLIVES_TAB}` : ''}`,
       button: 'close',
     });
   };
@@ -178,6 +182,11 @@ function AccountDetails({ findAccount, full, verify }: DetailsProps) {
               onSubmitEditing={() => void reveal.confirm()}
               style={[styles.input, { fontSize: wp(4), padding: wp(3.5), marginVertical: hp(2.5) }]}
             />
+            {reveal.waitNotice !== '' && (
+              <CustomText style={styles.wait} testID="password-modal-wait">
+                {reveal.waitNotice}
+              </CustomText>
+            )}
             <View style={styles.buttons}>
               <View style={styles.button}>
                 <OutlineButton
@@ -286,6 +295,7 @@ export function EditUserAccountScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  wait: { color: '#FF7A7A', marginBottom: 12, textAlign: 'center' },
   avatarRow: { alignItems: 'center' },
   avatar: { width: 90, height: 90, borderRadius: 45 },
   disc: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },

@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alerts';
 import { verifyPassword } from '../../platform/passwordHash';
 import type { RootState } from '../../store/hooks';
 import type { StoredAccount } from '../../store/slices/walletSlice';
+import { usePasswordBackoff } from '../../kit/passwordBackoff';
 import { STORAGE_NOTICES } from '../../store/storageNotices';
 
 /** How long a revealed key or phrase stays on screen. */
@@ -51,6 +52,8 @@ export function useSecretReveal(
   const [typed, setTyped] = useState('');
   const [checking, setChecking] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Wrong passwords wait longer each time, kept across reloads, so guessing stays slow.
+  const backoff = usePasswordBackoff('reveal');
   // A check still running when the modal is closed must not reveal anything.
   const attempt = useRef(0);
   const revealed = shown !== null;
@@ -74,13 +77,14 @@ export function useSecretReveal(
   }, []);
 
   const confirm = async () => {
-    if (checking || chosen === null) return;
+    if (checking || chosen === null || !backoff.mayTry()) return;
     const mine = ++attempt.current;
     setChecking(true);
     const ok = await passwordMatches(store.getState(), typed, verify);
     if (mine !== attempt.current) return;
     setChecking(false);
     if (!ok) {
+      backoff.failed();
       showAlert({
         type: 'danger',
         title: 'Incorrect Password',
@@ -89,6 +93,7 @@ export function useSecretReveal(
       });
       return;
     }
+    backoff.succeeded();
     setAsking(false);
     setTyped('');
     const account = findAccount(store.getState());
@@ -135,5 +140,18 @@ export function useSecretReveal(
     [],
   );
 
-  return { chosen, shown, revealed, asking, typed, setTyped, checking, askFor, cancel, confirm };
+  return {
+    chosen,
+    shown,
+    revealed,
+    asking,
+    typed,
+    setTyped,
+    checking,
+    askFor,
+    cancel,
+    confirm,
+    /** The wait after wrong passwords, with the time left; empty while none runs. */
+    waitNotice: backoff.notice,
+  };
 }

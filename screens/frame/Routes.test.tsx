@@ -15,7 +15,7 @@ import { MemoryLinking } from '../../platform/linking/memory';
 import { openRun } from '../../store/runs';
 import { setUserInfo } from '../../store/slices/userSlice';
 import { setActiveWallet, updateWallets } from '../../store/slices/walletSlice';
-import { ROUTES } from './routeTable';
+import { OPEN_LOGGED_OUT, ROUTES } from './routeTable';
 import Routes from './Routes';
 import { STACK_HEADERS, type HeaderArgs } from './stackHeaders';
 import type { StartupServices } from './startupEffects';
@@ -191,4 +191,23 @@ test('the "wallets" route lists every account and marks the active one', () => {
   expect(screen.getByTestId('wallets-account-2')).toHaveTextContent(new RegExp(`Account 3${BOB}`));
   expect(screen.getByTestId('wallets-account-1')).toBeSelected();
   expect(screen.getByTestId('wallets-account-2')).not.toBeSelected();
+});
+
+test('logged out, addresses open only the login and the sign-up and import roads', () => {
+  const names = new Set(ROUTES.map((r) => r.name));
+  for (const name of OPEN_LOGGED_OUT) expect(names).toContain(name);
+  // Screens that show the stored phrase, or add an account from it, wait for the login.
+  for (const name of [
+    'SignupWallet',
+    'SignupWalletScreen',
+    'WordAccountScreen',
+    'MnemonicPhraseList',
+    'VerifyManually',
+    'ManualBackup',
+    'CreateNewWallet',
+    'CreateMywallet',
+    'ShowPrivateKey',
+    'ProfileScreen',
+  ])
+    expect(OPEN_LOGGED_OUT.has(name)).toBe(false);
 });

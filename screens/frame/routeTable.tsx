@@ -167,12 +167,26 @@ export const ROUTES: readonly RouteEntry[] = [
   route('marketinfo', Market.MarketCoinRoute),
 ];
 
-const onboardingScreens = new Set<unknown>(Object.values(Onboarding));
-
 /**
- * The routes a logged-out device may open from an address: the onboarding roads (sign-up,
- * import, login), which work before the first login. Every other route asks for the login.
+ * The routes a logged-out device with a profile may open from an address: the login and
+ * the roads that sign up or import, which end at the login. Every other route, the screens
+ * that show a stored phrase or add an account from it included, asks for the login first.
  */
-export const OPEN_LOGGED_OUT: ReadonlySet<string> = new Set(
-  ROUTES.filter((r) => onboardingScreens.has(r.component)).map((r) => r.name),
-);
+export const OPEN_LOGGED_OUT: ReadonlySet<string> = new Set([
+  'Spinner',
+  'Instruction',
+  'LoginScreenWallet',
+  'NewScreenLogin',
+  'SignUp',
+  'SignupName',
+  'SignupEmail',
+  'SignupMobile',
+  'CompleteSignup',
+  'ImportWalletScreen',
+  'ImportPrivate',
+  'ImportScreen',
+  'PrivateScreen',
+  'ImportAccountByPrivateKey',
+  'CompleteImport',
+  'ImportRegister',
+]);

@@ -6,7 +6,7 @@ import type { AuthState } from '../../../store/slices/authSlice';
 import { renderWalletScreen } from '../../wallet/testing/walletHarness';
 import { FIRST } from '../testing/accounts';
 import { EXPIRED_MESSAGE, LOCKED_MESSAGE, accountValues, isValidEmail } from './accountPage';
-import { CODE_NOT_CHECKED, CODE_NOT_SENT, ProfileScreen } from './ProfileScreen';
+import { CODE_NOT_CHECKED, CODE_NOT_SENT, NO_MOBILE, ProfileScreen } from './ProfileScreen';
 import { HttpTimeoutError } from '../../../services/http';
 import type { CodeCheck, UserDocumentStore } from './userDocuments';
 
@@ -72,13 +72,20 @@ function fakeDocuments(doc: UserDocument | 'none' = DOC) {
   };
 }
 
-async function open(server: ReturnType<typeof fakeDocuments>, auth: Partial<AuthState> = {}) {
+async function open(
+  server: ReturnType<typeof fakeDocuments>,
+  auth: Partial<AuthState> = {},
+  signupMobile?: string,
+) {
   const Screen = (props: ComponentProps<typeof ProfileScreen>) => (
     <ProfileScreen {...props} documents={server.documents} />
   );
   const ui = renderWalletScreen(Screen, {
     wallets: [FIRST],
     auth: { isLoggedIn: true, user: { mobile: PHONE, name: '' }, ...auth },
+    ...(signupMobile === undefined
+      ? {}
+      : { wallet: { userdata: { mobile: signupMobile } as never } }),
   });
   await act(async () => undefined);
   return ui;
@@ -183,6 +190,22 @@ describe('the values', () => {
 });
 
 describe('the e-mail change', () => {
+  test.each([
+    [
+      'the number the sign-up gave the user server',
+      '+15550001001',
+      [['+15550001001', 'new@velmora.local']],
+      '',
+    ],
+    ['no number anywhere: it says so and sends nothing', '', [], NO_MOBILE],
+  ])('without a number on the session: %s', async (_case, signupMobile, sends, notice) => {
+    const server = fakeDocuments();
+    await open(server, { user: { mobile: '', name: '' } }, signupMobile);
+    await sendTo('new@velmora.local');
+    expect(server.sends).toEqual(sends);
+    if (notice !== '') expect(screen.getByTestId('email-notice')).toHaveTextContent(notice);
+  });
+
   it('"Send Email OTP" waits for a valid address and is disabled while a send runs', async () => {
     const server = fakeDocuments();
     await open(server);

@@ -42,6 +42,10 @@ const SHEET_OPEN_MS = 400;
 const SAMPLE_EMAIL = 'name@example.com';
 export const CODE_NOT_SENT = 'The code was not sent. Please try again.';
 export const CODE_NOT_CHECKED = 'The code could not be checked. Please try again.';
+export const NO_MOBILE =
+  'This profile has no mobile number on record, so its e-mail cannot be changed here.';
+
+const given = (value: unknown) => (typeof value === 'string' ? value : '');
 
 interface ShownDocument {
   status: LoadStatus;
@@ -78,7 +82,9 @@ export function ProfileScreen({ navigation, documents }: Props) {
   const docs = useDocumentStore(documents);
   const auth = useAppSelector((s) => s.auth);
   const { isLoggedIn, kyc, aadharKyc, aadhardockyc, email } = auth;
-  const mobile = auth.user?.mobile ?? '';
+  // The document is filed under the mobile as the sign-up gave it to the user server.
+  const signupMobile = useAppSelector((s) => given(s.wallet.userdata?.mobile));
+  const mobile = given(auth.user?.mobile) || signupMobile;
   const [shown, setShown] = useState<ShownDocument>({ status: 'loading', revealed: false });
   const [typedEmail, setTypedEmail] = useState('');
   const sheet = useRef<KitBottomSheetHandle>(null);
@@ -261,6 +267,10 @@ function EmailSheet({
 
   const sendCode = async () => {
     if (sending || !valid) return;
+    if (mobile === '') {
+      setNotice(NO_MOBILE);
+      return;
+    }
     setSending(true);
     setMismatch(false);
     setNotice('');

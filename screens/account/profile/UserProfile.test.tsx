@@ -15,6 +15,7 @@ import { renderWalletScreen } from '../../wallet/testing/walletHarness';
 import { ACCOUNT_STAND_INS, FIRST, SECOND } from '../testing/accounts';
 import {
   UPLOAD_NO_ANSWER,
+  UPLOAD_NO_PROFILE,
   UPLOAD_REFUSED,
   UPLOAD_SAVED,
   type ProfileServices,
@@ -209,17 +210,57 @@ describe('the picture upload', () => {
     expect([image.name, image.type]).toEqual(['upload.jpg', 'image/jpeg']);
   });
 
-  it('with the server down: "Upload Failed" saying the picture was not uploaded, and no toast', async () => {
+  it('with the server down: the profile is read again, then "Upload Failed" names why, and nothing is sent', async () => {
     const server = fakeServer('');
     server.answerUploads('');
     await open(server);
     picker.queue.push({ uri: 'blob:x', fileName: 'a.jpg', file: new Blob([new Uint8Array(3)]) });
     await pickThenUpload();
-    expect(lastAlert()).toEqual(['danger', 'Upload Failed', UPLOAD_NO_ANSWER, 'Done']);
+    expect(server.asked).toHaveLength(2);
+    expect(server.uploads).toHaveLength(0);
+    expect(lastAlert()).toEqual(['danger', 'Upload Failed', UPLOAD_NO_PROFILE, 'Done']);
     expect(toast).not.toHaveBeenCalled();
     // The next tap picks again.
     expect(picker.opened).toBe(1);
   });
+
+  it('after a failed profile load, an upload once the server is back carries the profile id', async () => {
+    const server = fakeServer('');
+    await open(server);
+    server.services.fetchUserData = async (address) => {
+      server.asked.push(address);
+      return { status: 200, data: SERVER_PROFILE };
+    };
+    picker.queue.push({ uri: 'blob:x', fileName: 'a.jpg', file: new Blob([new Uint8Array(3)]) });
+    await pickThenUpload();
+    expect(server.uploads[0].get('uid')).toBe('u-1001');
+  });
+
+  test.each([
+    [
+      { mimeType: 'application/pdf' },
+      /^Only pictures can be uploaded, and this file is application\/pdf/,
+    ],
+    [
+      { sizeBytes: 20 * 1024 * 1024, mimeType: 'image/jpeg' },
+      /^This picture is 20 MB; the largest that can be uploaded is 5 MB/,
+    ],
+  ])(
+    'a file that is not a picture, or too large, is refused before sending (%j)',
+    async (facts, words) => {
+      const server = fakeServer();
+      await open(server);
+      picker.queue.push({
+        uri: 'blob:x',
+        fileName: 'a',
+        file: new Blob([new Uint8Array(3)]),
+        ...facts,
+      });
+      await pickThenUpload();
+      expect(server.uploads).toHaveLength(0);
+      expect(lastAlert()?.[2]).toMatch(words);
+    },
+  );
 
   test.each([
     ['a success', { status: 200 }, ['success', 'Upload Successful', UPLOAD_SAVED, 'Done']],
@@ -277,7 +318,7 @@ describe('the password reset', () => {
       await waitFor(() => expect(queuedAlerts().length).toBe(shown + 1), { timeout: 5000 });
   };
 
-  it('refuses a wrong old password and a short new one; a good one replaces the stored hash', async () => {
+  it('refuses a wrong old password and a short or blank new one; a good one replaces the stored hash', async () => {
     const stored = await hashPassword(OLD);
     const { store } = await open(fakeServer(), { password: stored });
     fireEvent.press(screen.getByTestId('user-profile-link-reset'));
@@ -293,6 +334,13 @@ describe('the password reset', () => {
 
     await typeAndReset(OLD, 'short');
     expect(lastAlert()?.slice(0, 2)).toEqual(['danger', 'Reset Password Error']);
+    expect(store.getState().wallet.userdata.password).toBe(stored);
+    await typeAndReset(OLD, '          ');
+    expect(lastAlert()?.slice(0, 3)).toEqual([
+      'danger',
+      'Reset Password Error',
+      'A password of only blanks cannot be used.',
+    ]);
     expect(store.getState().wallet.userdata.password).toBe(stored);
     expect(store.getState().auth.isLoggedIn).toBe(false);
 

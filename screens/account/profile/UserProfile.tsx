@@ -113,12 +113,20 @@ export function UserProfile({
       photo = await pickPhoto();
     } catch (error) {
       console.log(`picking a photo failed: ${(error as Error).message}`);
+      showAlert({
+        type: 'danger',
+        title: 'Upload Failed',
+        textBody: 'The picture could not be opened, so nothing was sent.',
+        button: 'Done',
+      });
       return;
     }
     if (photo === null) return;
     uploadingRef.current = true;
     setUploading(true);
     try {
+      // A profile that failed to load has no id yet: it is read again before the upload.
+      if (copy.current.uid === undefined || copy.current.uid === '') await reload();
       const outcome = await uploadPicture(copy.current, photo, services);
       if (outcome.reloaded) await reload();
       showAlert(outcome.alert);

@@ -3,9 +3,14 @@
  * functions: the screen renders and follows their results. Every answer of the server is
  * read defensively; nothing here raises to the screen but a step that it reports itself.
  */
+import { PROFILE_PICTURE_MAX_BYTES } from '../../../chain/settings';
 import type { AlertOptions } from '../../../platform/alerts';
 import type { PickedPhoto } from '../../../platform/imagePicker';
-import { MIN_PASSWORD_LENGTH } from '../../../platform/passwordHash';
+import {
+  BLANK_PASSWORD,
+  MIN_PASSWORD_LENGTH,
+  isBlankPassword,
+} from '../../../platform/passwordHash';
 import {
   fetchUserData,
   profilePictureForm,
@@ -97,12 +102,36 @@ export const UPLOAD_NO_ANSWER = 'Could not reach the server: the picture was not
 
 export type UploadOutcome = { reloaded: boolean; alert: AlertOptions };
 
+export const UPLOAD_NO_PROFILE =
+  'Your profile could not be loaded, so the picture was not uploaded. Try again.';
+
+const megabytes = (bytes: number) => `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+
+/** Why a picked file is not sent: too large or not a picture; null when it may go. */
+export function pictureProblem(photo: PickedPhoto, maxBytes: number): string | null {
+  if (photo.mimeType !== undefined && !photo.mimeType.startsWith('image/'))
+    return `Only pictures can be uploaded, and this file is ${photo.mimeType}. Nothing was sent.`;
+  if (photo.sizeBytes !== undefined && photo.sizeBytes > maxBytes)
+    return `This picture is ${megabytes(photo.sizeBytes)}; the largest that can be uploaded is ${megabytes(maxBytes)}. Nothing was sent.`;
+  return null;
+}
+
+const refused = (textBody: string): UploadOutcome => ({
+  reloaded: false,
+  alert: { type: 'danger', title: 'Upload Failed', textBody, button: 'Done' },
+});
+
 /** Uploads the photo with the copy's e-mail and uid; the dialog to show, and whether to reload. */
 export async function uploadPicture(
   copy: ProfileCopy,
   photo: PickedPhoto,
   svc: ProfileServices = defaultProfileServices,
+  maxBytes: number = PROFILE_PICTURE_MAX_BYTES,
 ): Promise<UploadOutcome> {
+  const problem = pictureProblem(photo, maxBytes);
+  if (problem !== null) return refused(problem);
+  // Without the profile's id the server files the picture under no one.
+  if (copy.uid === undefined || copy.uid === '') return refused(UPLOAD_NO_PROFILE);
   try {
     const form = profilePictureForm(copy.email, copy.uid ?? '', uploadImageOf(photo));
     const answer = await svc.uploadProfilePicture(form);
@@ -178,6 +207,17 @@ export async function resetPassword(
         type: 'danger',
         title: 'Reset Password Error',
         textBody: `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
+        button: 'Close',
+      },
+    };
+  }
+  if (isBlankPassword(newPassword)) {
+    return {
+      kind: 'stop',
+      alert: {
+        type: 'danger',
+        title: 'Reset Password Error',
+        textBody: BLANK_PASSWORD,
         button: 'Close',
       },
     };

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
@@ -53,6 +54,8 @@ describe('the screen', () => {
     app = await bootStore();
     app.store.dispatch(setUserWallet({ index: 0, data: { email: EMAIL, password: stored } }));
     clearAlerts();
+    // The wait after wrong passwords is kept on the device: each test starts without one.
+    await AsyncStorage.clear();
   });
 
   const login = (email: string, password: string) => {
@@ -78,6 +81,24 @@ describe('the screen', () => {
     expect(app.store.getState().auth.isLoggedIn).toBe(false);
     expect(screen.getByTestId('login-email').props.value).toBe(EMAIL);
     expect(view.routes().map((r) => r.name)).toEqual(['Spinner', 'LoginScreenWallet']);
+  });
+
+  test('after a wrong pair the next try waits, told with the time left', async () => {
+    renderRoutes(app, {
+      screens: { LoginScreenWallet },
+      stack: [{ name: 'Spinner' }, { name: 'LoginScreenWallet' }],
+    });
+    login(EMAIL, 'wrong password');
+    await waitFor(() => expect(queuedAlerts()).toHaveLength(1), HASH_WAIT);
+    expect(screen.getByTestId('login-wait')).toHaveTextContent(
+      /^Too many wrong passwords\. Try again in 1 s\.$/,
+    );
+    login(EMAIL, PASSWORD);
+    await act(async () => undefined);
+    expect(app.store.getState().auth.isLoggedIn).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('login-wait')).toBeNull(), { timeout: 3000 });
+    login(EMAIL, PASSWORD);
+    await waitFor(() => expect(app.store.getState().auth.isLoggedIn).toBe(true), HASH_WAIT);
   });
 
   test('the right pair: logged in, and Explore is the only screen', async () => {

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomText, GradientButton, MASKED_INPUT } from '../../../kit';
+import { CustomText, GradientButton, MASKED_INPUT, usePasswordBackoff } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { verifyPassword } from '../../../platform/passwordHash';
@@ -45,9 +45,11 @@ export function LoginScreenWallet({
   const [password, setPassword] = useState('');
   const [checking, setChecking] = useState(false);
   const running = useRef(false);
+  // Wrong passwords wait longer each time, kept across reloads, so guessing stays slow.
+  const backoff = usePasswordBackoff('login');
 
   const login = async () => {
-    if (running.current) return;
+    if (running.current || !backoff.mayTry()) return;
     running.current = true;
     setChecking(true);
     let ok = false;
@@ -58,6 +60,7 @@ export function LoginScreenWallet({
       setChecking(false);
     }
     if (!ok) {
+      backoff.failed();
       showAlert({
         type: 'danger',
         title: 'Error',
@@ -66,11 +69,13 @@ export function LoginScreenWallet({
       });
       return;
     }
+    backoff.succeeded();
     dispatch(setIsLoggedIn(true));
     // A sign-up whose profile the user server did not take goes again, with the password
     // just checked; the log-in itself does not wait for it.
     void saveProfileAgain(store.getState, dispatch, password, save).then((outcome) => {
-      if (outcome === 'failed') showToast({ type: 'error', text1: 'Error', text2: PROFILE_NOT_SAVED });
+      if (outcome === 'failed')
+        showToast({ type: 'error', text1: 'Error', text2: PROFILE_NOT_SAVED });
     });
     const next = phraseStillToShow(store.getState().wallet) ? 'SignupWalletScreen' : 'Explore';
     navigation.reset({ index: 0, routes: [{ name: next }] });
@@ -82,7 +87,10 @@ export function LoginScreenWallet({
       <StatusBar barStyle="light-content" backgroundColor="#000000" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingHorizontal: wp(6), paddingTop: hp(8), paddingBottom: hp(4) }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: wp(6), paddingTop: hp(8), paddingBottom: hp(4) },
+        ]}
       >
         <View>
           <CustomText style={[styles.title, { fontSize: wp(8) }]}>Login</CustomText>
@@ -105,6 +113,11 @@ export function LoginScreenWallet({
             placeholderTextColor="#686868"
             style={field}
           />
+          {backoff.notice !== '' && (
+            <CustomText style={[styles.wait, { marginTop: hp(1.5) }]} testID="login-wait">
+              {backoff.notice}
+            </CustomText>
+          )}
         </View>
         <View style={{ marginTop: hp(8) }}>
           <GradientButton
@@ -114,7 +127,9 @@ export function LoginScreenWallet({
             busy={checking}
             onPress={login}
           />
-          <CustomText style={[styles.center, { marginTop: hp(2.5) }]}>Already have an account?</CustomText>
+          <CustomText style={[styles.center, { marginTop: hp(2.5) }]}>
+            Already have an account?
+          </CustomText>
           <CustomText style={[styles.center, styles.accent, { marginTop: hp(0.5) }]}>
             Import New Wallet
           </CustomText>
@@ -137,6 +152,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between' },
   title: { color: '#FFFFFF', fontWeight: '700' },
   label: { color: '#FFFFFF' },
+  wait: { color: '#FF7A7A' },
   input: {
     color: '#FFFFFF',
     borderWidth: 1,

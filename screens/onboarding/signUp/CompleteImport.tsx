@@ -16,21 +16,34 @@ export function CompletionScreen({
 }: NativeStackScreenProps<ParamListBase> & { lines: string; testID: string }) {
   const { wp } = useWindowPercent();
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('Explore', { add: false }), COMPLETION_DELAY_MS);
+    const timer = setTimeout(
+      () => navigation.replace('Explore', { add: false }),
+      COMPLETION_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [navigation]);
   return (
     <View style={styles.root} testID={testID}>
       <StatusBar barStyle="light-content" backgroundColor="#000000" />
-      <Image source={Images.Circle} style={{ width: wp(40), height: wp(40) }} resizeMode="contain" />
-      <CustomText style={[styles.text, { fontSize: wp(5.5), marginTop: wp(6) }]}>{lines}</CustomText>
+      <Image
+        source={Images.Circle}
+        style={{ width: wp(40), height: wp(40) }}
+        resizeMode="contain"
+      />
+      <CustomText style={[styles.text, { fontSize: wp(5.5), marginTop: wp(6) }]}>
+        {lines}
+      </CustomText>
     </View>
   );
 }
 
 export function CompleteImport(props: NativeStackScreenProps<ParamListBase>) {
   return (
-    <CompletionScreen {...props} testID="complete-import" lines={'Thanks!\nYour wallet is created!'} />
+    <CompletionScreen
+      {...props}
+      testID="complete-import"
+      lines={'Thanks!\nYour wallet is created!'}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { CustomText, GradientButton, GradientWord, SECRET_INPUT } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { hashPassword } from '../../../platform/passwordHash';
+import { BLANK_PASSWORD, hashPassword, isBlankPassword } from '../../../platform/passwordHash';
 import { showToast } from '../../../platform/toast';
 import { saveUserData } from '../../../services/userServer';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
@@ -35,6 +35,7 @@ export function registerProblem(form: {
 }): string | null {
   if (form.password.length < MIN_PASSWORD_LENGTH)
     return 'Password should be at least 8 characters long!';
+  if (isBlankPassword(form.password)) return BLANK_PASSWORD;
   if (form.password !== form.confirmation) return 'Passwords do not match!';
   // An empty e-mail would make every later login fail.
   if (form.name.trim() === '') return 'Please enter your name.';

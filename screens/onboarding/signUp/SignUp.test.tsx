@@ -5,7 +5,12 @@ import { clearAlerts, queuedAlerts } from '../../../platform/alerts/memory';
 import { verifyPassword } from '../../../platform/passwordHash';
 import { saveUserData } from '../../../services/userServer';
 import { setIsLoggedIn } from '../../../store/slices/authSlice';
-import { addWallet, setForwardData, setUserWallet, type StoredAccount } from '../../../store/slices/walletSlice';
+import {
+  addWallet,
+  setForwardData,
+  setUserWallet,
+  type StoredAccount,
+} from '../../../store/slices/walletSlice';
 import { PROFILE_NOT_SAVED, newDistinctPhrase } from '../firstWallet';
 import { bootStore, renderRoutes, type TestApp } from '../testing/routesHarness';
 import { SignUp } from './SignUp';
@@ -44,9 +49,12 @@ function submit(password = PASSWORD, confirmation = password) {
 }
 
 const idle = () =>
-  waitFor(() => expect(screen.getByTestId('signup-submit').props.accessibilityState.busy).toBe(false), {
-    timeout: 5000,
-  });
+  waitFor(
+    () => expect(screen.getByTestId('signup-submit').props.accessibilityState.busy).toBe(false),
+    {
+      timeout: 5000,
+    },
+  );
 
 describe('password checks', () => {
   test.each([
@@ -79,7 +87,9 @@ describe('password checks', () => {
     const view = open();
     expect(screen.getByText('Create Wallet')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('back'));
-    await waitFor(() => expect(view.routes()).toEqual([{ name: 'SignupMobile', params: { type: 'defaultType' } }]));
+    await waitFor(() =>
+      expect(view.routes()).toEqual([{ name: 'SignupMobile', params: { type: 'defaultType' } }]),
+    );
   });
 });
 
@@ -99,12 +109,16 @@ describe('create road', () => {
     });
     const view = open({ type: 'create' });
     submit();
-    await waitFor(() => expect(view.routes()[0].name).toBe('SignupWalletScreen'), { timeout: 5000 });
+    await waitFor(() => expect(view.routes()[0].name).toBe('SignupWalletScreen'), {
+      timeout: 5000,
+    });
 
     const w = wallet();
     const [account] = w.wallets;
     expect(w.wallets).toHaveLength(1);
-    expect(atDispatch).toEqual([{ mnemonic: w.mnemonic, key: w.privateKey, stateMnemonic: w.mnemonic }]);
+    expect(atDispatch).toEqual([
+      { mnemonic: w.mnemonic, key: w.privateKey, stateMnemonic: w.mnemonic },
+    ]);
     expect(w.mnemonic.split(' ')).toHaveLength(12);
     expect(new Set(w.mnemonic.split(' ')).size).toBe(12);
     expect(account).toMatchObject({
@@ -142,7 +156,11 @@ describe('create road', () => {
     // Logged in only once the phrase has been shown.
     expect(loggedIn()).toBe(false);
     expect(queuedAlerts()).toEqual([
-      expect.objectContaining({ type: 'success', title: 'Wallet Created', textBody: 'Your wallet has been created successfully' }),
+      expect.objectContaining({
+        type: 'success',
+        title: 'Wallet Created',
+        textBody: 'Your wallet has been created successfully',
+      }),
     ]);
 
     // The stored record holds neither the phrase, the key nor the password.
@@ -155,37 +173,53 @@ describe('create road', () => {
   });
 
   test.each([
-    ['a refusal with a message', { status: 400, type: 'email', message: 'Email already exists' }, 'Email already exists'],
+    [
+      'a refusal with a message',
+      { status: 400, type: 'email', message: 'Email already exists' },
+      'Email already exists',
+    ],
     ['a refusal without one', { status: 400 }, 'An error occurred'],
     ['the server down', '', 'An error occurred'],
-  ])('%s: the Error dialog; a second press saves again for the same account', async (_case, reply, text) => {
-    save.mockResolvedValue(reply as never);
-    const view = open({ type: 'create' });
-    submit();
-    await waitFor(() => expect(save).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    await idle();
-    expect(queuedAlerts()).toEqual([
-      expect.objectContaining({ type: 'danger', title: 'Error', textBody: `${text}\n${PROFILE_NOT_SAVED}` }),
-    ]);
-    const first = wallet().wallets[0];
-    expect(first.address).not.toBe(ZERO_ADDRESS);
-    expect(loggedIn()).toBe(false);
-    expect(view.routes()[0].name).toBe('SignUp');
-    // Stored with the wallet: neither its phrase shown nor its profile on the server yet.
-    await app.flushWrites();
-    expect(wallet()).toMatchObject({ phraseNotShown: first.address, profileNotSaved: first.address });
+  ])(
+    '%s: the Error dialog; a second press saves again for the same account',
+    async (_case, reply, text) => {
+      save.mockResolvedValue(reply as never);
+      const view = open({ type: 'create' });
+      submit();
+      await waitFor(() => expect(save).toHaveBeenCalledTimes(1), { timeout: 5000 });
+      await idle();
+      expect(queuedAlerts()).toEqual([
+        expect.objectContaining({
+          type: 'danger',
+          title: 'Error',
+          textBody: `${text}\n${PROFILE_NOT_SAVED}`,
+        }),
+      ]);
+      const first = wallet().wallets[0];
+      expect(first.address).not.toBe(ZERO_ADDRESS);
+      expect(loggedIn()).toBe(false);
+      expect(view.routes()[0].name).toBe('SignUp');
+      // Stored with the wallet: neither its phrase shown nor its profile on the server yet.
+      await app.flushWrites();
+      expect(wallet()).toMatchObject({
+        phraseNotShown: first.address,
+        profileNotSaved: first.address,
+      });
 
-    clearAlerts();
-    save.mockResolvedValue({ status: 200 });
-    fireEvent.press(screen.getByTestId('signup-submit'));
-    await waitFor(() => expect(view.routes()[0].name).toBe('SignupWalletScreen'), { timeout: 5000 });
-    expect(save).toHaveBeenCalledTimes(2);
-    expect(save.mock.calls[1][0].address).toBe(first.address);
-    expect(wallet().wallets).toHaveLength(1);
-    expect(wallet().wallets[0]).toMatchObject({ address: first.address, seed: first.seed });
-    expect(wallet().mnemonic).toBe(first.seed);
-    expect(wallet()).toMatchObject({ phraseNotShown: first.address, profileNotSaved: '' });
-  });
+      clearAlerts();
+      save.mockResolvedValue({ status: 200 });
+      fireEvent.press(screen.getByTestId('signup-submit'));
+      await waitFor(() => expect(view.routes()[0].name).toBe('SignupWalletScreen'), {
+        timeout: 5000,
+      });
+      expect(save).toHaveBeenCalledTimes(2);
+      expect(save.mock.calls[1][0].address).toBe(first.address);
+      expect(wallet().wallets).toHaveLength(1);
+      expect(wallet().wallets[0]).toMatchObject({ address: first.address, seed: first.seed });
+      expect(wallet().mnemonic).toBe(first.seed);
+      expect(wallet()).toMatchObject({ phraseNotShown: first.address, profileNotSaved: '' });
+    },
+  );
 
   test('secure storage refusing the secrets: no account, nothing sent, and the button works again', async () => {
     app.secure.failWith.setItem = new Error('keystore locked');
@@ -225,7 +259,9 @@ describe('a new phrase', () => {
       'zoo wrong wrist write world worth wrap wreck wrestle word work worry',
     ];
     const draw = jest.fn(() => draws.shift() as string);
-    expect(newDistinctPhrase(draw)).toBe('zoo wrong wrist write world worth wrap wreck wrestle word work worry');
+    expect(newDistinctPhrase(draw)).toBe(
+      'zoo wrong wrist write world worth wrap wreck wrestle word work worry',
+    );
     expect(draw).toHaveBeenCalledTimes(2);
   });
 
@@ -249,58 +285,78 @@ const parked = (extra: Partial<StoredAccount> = {}): StoredAccount => ({
 describe('import roads', () => {
   test.each([
     ['status 200', { status: 200, type: 'success' }],
-    ['an address the server has already', { status: 400, type: 'address', message: 'Wallet address already exists' }],
-  ])('road "import", %s: the parked account becomes the list and the user is in', async (_case, reply) => {
-    app.store.dispatch(setForwardData(parked()));
-    save.mockResolvedValue(reply);
-    const view = open({ type: 'import' });
-    expect(screen.getByText('Continue')).toBeOnTheScreen();
-    expect(screen.queryByTestId('signup-import')).toBeNull();
-    submit();
-    await waitFor(() => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]), { timeout: 5000 });
-    expect(save).toHaveBeenCalledWith({
-      email: 'Ada@velmora.local',
-      mobile: '+911234567890',
-      name: 'Ada Lovelace',
-      password: PASSWORD,
-      confirmPassword: PASSWORD,
-      address: ADDRESS.toLowerCase(),
-    });
-    expect(wallet().wallets).toEqual([parked()]);
-    expect(wallet().activeWallet).toBe(0);
-    expect(wallet().forwardData).toBeNull();
-    expect(loggedIn()).toBe(true);
-    expect(await verifyPassword(PASSWORD, wallet().userdata.password)).toBe(true);
-    expect(queuedAlerts()).toEqual([
-      expect.objectContaining({
-        type: 'success',
-        title: 'Wallet Imported Successfully',
-        textBody: 'Your seed wallet has been imported securely.',
-        button: 'Close',
-      }),
-    ]);
-  });
+    [
+      'an address the server has already',
+      { status: 400, type: 'address', message: 'Wallet address already exists' },
+    ],
+  ])(
+    'road "import", %s: the parked account becomes the list and the user is in',
+    async (_case, reply) => {
+      app.store.dispatch(setForwardData(parked()));
+      save.mockResolvedValue(reply);
+      const view = open({ type: 'import' });
+      expect(screen.getByText('Continue')).toBeOnTheScreen();
+      expect(screen.queryByTestId('signup-import')).toBeNull();
+      submit();
+      await waitFor(() => expect(view.routes()).toEqual([{ name: 'Explore', params: undefined }]), {
+        timeout: 5000,
+      });
+      expect(save).toHaveBeenCalledWith({
+        email: 'Ada@velmora.local',
+        mobile: '+911234567890',
+        name: 'Ada Lovelace',
+        password: PASSWORD,
+        confirmPassword: PASSWORD,
+        address: ADDRESS.toLowerCase(),
+      });
+      expect(wallet().wallets).toEqual([parked()]);
+      expect(wallet().activeWallet).toBe(0);
+      expect(wallet().forwardData).toBeNull();
+      expect(loggedIn()).toBe(true);
+      expect(await verifyPassword(PASSWORD, wallet().userdata.password)).toBe(true);
+      expect(queuedAlerts()).toEqual([
+        expect.objectContaining({
+          type: 'success',
+          title: 'Wallet Imported Successfully',
+          textBody: 'Your seed wallet has been imported securely.',
+          button: 'Close',
+        }),
+      ]);
+    },
+  );
 
   test.each([
-    ['a refusal', { status: 400, type: 'email', message: 'Email already exists' }, 'Email already exists'],
+    [
+      'a refusal',
+      { status: 400, type: 'email', message: 'Email already exists' },
+      'Email already exists',
+    ],
     ['the server down', '', 'An error occurred'],
-  ])('road "import", %s: a toast; nothing changes and a new press saves again', async (_case, reply, text) => {
-    app.store.dispatch(setForwardData(parked()));
-    save.mockResolvedValue(reply as never);
-    const view = open({ type: 'import' });
-    submit();
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeOnTheScreen();
-    await idle();
-    expect(wallet().forwardData).toEqual(parked());
-    expect(wallet().wallets[0].address).toBe(ZERO_ADDRESS);
-    expect(loggedIn()).toBe(false);
-    expect(view.routes()[0].name).toBe('SignUp');
-    fireEvent.press(screen.getByTestId('signup-submit'));
-    await waitFor(() => expect(save).toHaveBeenCalledTimes(2), { timeout: 5000 });
-  });
+  ])(
+    'road "import", %s: a toast; nothing changes and a new press saves again',
+    async (_case, reply, text) => {
+      app.store.dispatch(setForwardData(parked()));
+      save.mockResolvedValue(reply as never);
+      const view = open({ type: 'import' });
+      submit();
+      expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeOnTheScreen();
+      await idle();
+      expect(wallet().forwardData).toEqual(parked());
+      expect(wallet().wallets[0].address).toBe(ZERO_ADDRESS);
+      expect(loggedIn()).toBe(false);
+      expect(view.routes()[0].name).toBe('SignUp');
+      fireEvent.press(screen.getByTestId('signup-submit'));
+      await waitFor(() => expect(save).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    },
+  );
 
   test('road "direct_import": nothing sent, the server profile joins the local one', async () => {
-    const userinfo = { email: 'ada@server.io', mobile: '+15550001001', name: 'Ada L', address: ADDRESS };
+    const userinfo = {
+      email: 'ada@server.io',
+      mobile: '+15550001001',
+      name: 'Ada L',
+      address: ADDRESS,
+    };
     app.store.dispatch(setForwardData(parked({ userinfo })));
     const view = open({ type: 'direct_import' });
     submit();
@@ -311,7 +367,12 @@ describe('import roads', () => {
   });
 
   test('an account list that grew meanwhile is kept; the parked account goes after it, selected', async () => {
-    const other: StoredAccount = { index: 0, address: '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC', privateKey: KEY, name: 'Main' };
+    const other: StoredAccount = {
+      index: 0,
+      address: '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC',
+      privateKey: KEY,
+      name: 'Main',
+    };
     app.store.dispatch(setForwardData(parked()));
     let answer!: (v: unknown) => void;
     save.mockImplementation(() => new Promise((r) => (answer = r as never)));

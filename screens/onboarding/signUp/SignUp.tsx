@@ -14,7 +14,7 @@ import {
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
-import { hashPassword } from '../../../platform/passwordHash';
+import { BLANK_PASSWORD, hashPassword } from '../../../platform/passwordHash';
 import { showToast } from '../../../platform/toast';
 import { saveUserData } from '../../../services/userServer';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
@@ -166,6 +166,15 @@ export function SignUp({ navigation, route }: NativeStackScreenProps<ParamListBa
         type: 'danger',
         title: 'Password Error',
         textBody: 'Password should be at least 8 characters long!',
+        button: 'close',
+      });
+      return;
+    }
+    if (problem === 'blank') {
+      showAlert({
+        type: 'danger',
+        title: 'Password Error',
+        textBody: BLANK_PASSWORD,
         button: 'close',
       });
       return;

@@ -41,7 +41,9 @@ export function SignupEmail({ navigation, route }: NativeStackScreenProps<ParamL
 
   return (
     <SignupStepFrame
-      title={<CustomText style={[styles.title, { fontSize: wp(7) }]}>What’s your email?</CustomText>}
+      title={
+        <CustomText style={[styles.title, { fontSize: wp(7) }]}>What’s your email?</CustomText>
+      }
       input={{
         value: email,
         onChangeText: setEmail,

@@ -26,9 +26,14 @@ function CountryPicker({
   const { wp, hp } = useWindowPercent();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.picker, { paddingTop: hp(5), paddingHorizontal: wp(5) }]} testID="country-picker">
+      <View
+        style={[styles.picker, { paddingTop: hp(5), paddingHorizontal: wp(5) }]}
+        testID="country-picker"
+      >
         <View style={styles.pickerHead}>
-          <CustomText style={[styles.pickerTitle, { fontSize: wp(5.5) }]}>Select Country</CustomText>
+          <CustomText style={[styles.pickerTitle, { fontSize: wp(5.5) }]}>
+            Select Country
+          </CustomText>
           <Pressable
             testID="country-picker-close"
             accessibilityRole="button"
@@ -92,7 +97,9 @@ export function SignupMobile({ navigation, route }: NativeStackScreenProps<Param
 
   return (
     <SignupStepFrame
-      title={<CustomText style={[styles.title, { fontSize: wp(7) }]}>What’s your mobile?</CustomText>}
+      title={
+        <CustomText style={[styles.title, { fontSize: wp(7) }]}>What’s your mobile?</CustomText>
+      }
       beforeInput={
         <Pressable
           testID="country-selector"
@@ -100,7 +107,9 @@ export function SignupMobile({ navigation, route }: NativeStackScreenProps<Param
           onPress={() => setPicking(true)}
           style={[styles.selector, { marginRight: wp(3) }]}
         >
-          <CustomText style={{ fontSize: wp(4.5) }}>{`${country.flag} ${country.dial_code}`}</CustomText>
+          <CustomText
+            style={{ fontSize: wp(4.5) }}
+          >{`${country.flag} ${country.dial_code}`}</CustomText>
           <AntDesign name="down" size={wp(3.2)} color="#FFFFFF" style={styles.caret} />
         </Pressable>
       }

@@ -37,7 +37,9 @@ export function SignupName({ navigation, route }: NativeStackScreenProps<ParamLi
       title={
         <>
           <CustomText style={[styles.greeting, { fontSize: wp(5) }]}>Greetings 👋</CustomText>
-          <CustomText style={[styles.title, { fontSize: wp(7) }]}>{"Firstly, What's your name?"}</CustomText>
+          <CustomText style={[styles.title, { fontSize: wp(7) }]}>
+            {"Firstly, What's your name?"}
+          </CustomText>
         </>
       }
       input={{ value: name, onChangeText: setName, placeholder: 'Your name' }}

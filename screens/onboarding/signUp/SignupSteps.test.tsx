@@ -31,8 +31,14 @@ function next(text?: string) {
 
 describe('name step', () => {
   test('stores the trimmed name over the rest of the profile and passes the road on', async () => {
-    app.store.dispatch({ type: 'wallet/setUserWallet', payload: { index: 0, data: { password: 'kept' } } });
-    const view = renderRoutes(app, { screens: steps, stack: [{ name: 'SignupName', params: { type: 'import' } }] });
+    app.store.dispatch({
+      type: 'wallet/setUserWallet',
+      payload: { index: 0, data: { password: 'kept' } },
+    });
+    const view = renderRoutes(app, {
+      screens: steps,
+      stack: [{ name: 'SignupName', params: { type: 'import' } }],
+    });
     next('  Ada Lovelace ');
     expect(await screen.findByText(/What’s your email\?/)).toBeOnTheScreen();
     expect(userdata()).toEqual({ password: 'kept', name: 'Ada Lovelace' });
@@ -40,7 +46,10 @@ describe('name step', () => {
   });
 
   test('an error shows under the field, stays while typing, and nothing is stored', () => {
-    renderRoutes(app, { screens: steps, stack: [{ name: 'SignupName', params: { type: 'create' } }] });
+    renderRoutes(app, {
+      screens: steps,
+      stack: [{ name: 'SignupName', params: { type: 'create' } }],
+    });
     next('   ');
     expect(screen.getByTestId('signup-error')).toHaveTextContent('Please enter your name.');
     fireEvent.changeText(screen.getByTestId('signup-input'), '0x1F');
@@ -51,7 +60,11 @@ describe('name step', () => {
   });
 
   test.each([
-    ['nothing below: back to the gateway', [{ name: 'SignupName', params: { type: 'create' } }], ['Spinner']],
+    [
+      'nothing below: back to the gateway',
+      [{ name: 'SignupName', params: { type: 'create' } }],
+      ['Spinner'],
+    ],
     [
       'the import screen below: back to it',
       [{ name: 'ImportScreen' }, { name: 'SignupName', params: { type: 'import' } }],
@@ -66,7 +79,10 @@ describe('name step', () => {
 
 describe('e-mail step', () => {
   const open = (type?: string) =>
-    renderRoutes(app, { screens: steps, stack: [{ name: 'SignupEmail', params: type ? { type } : undefined }] });
+    renderRoutes(app, {
+      screens: steps,
+      stack: [{ name: 'SignupEmail', params: type ? { type } : undefined }],
+    });
 
   test('a free address, upper case kept, is stored and the mobile step opens with the road', async () => {
     existInfo.mockResolvedValue({ status: 200, exist: false, message: 'Available' });
@@ -82,21 +98,49 @@ describe('e-mail step', () => {
     existInfo.mockResolvedValue({ status: 200, exist: false });
     const view = open();
     next('a@b.co');
-    await waitFor(() => expect(view.routes()[0]).toEqual({ name: 'SignupMobile', params: { type: 'defaultType' } }));
+    await waitFor(() =>
+      expect(view.routes()[0]).toEqual({ name: 'SignupMobile', params: { type: 'defaultType' } }),
+    );
   });
 
   test('a trailing blank is refused by the pattern before any request', () => {
     open('create');
     next('ada@velmora.local ');
-    expect(screen.getByTestId('signup-error')).toHaveTextContent('Please enter a valid email address.');
+    expect(screen.getByTestId('signup-error')).toHaveTextContent(
+      'Please enter a valid email address.',
+    );
     expect(existInfo).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['status 200, exist true', { status: 200, exist: true }, 'warning', 'Email Exists', 'Sorry, this email is already taken.'],
-    ['status 200 without exist', { status: 200, message: 'ok' }, 'warning', 'Email Exists', 'Sorry, this email is already taken.'],
-    ['status 200, exist "false" as text', { status: 200, exist: 'false' }, 'warning', 'Email Exists', 'Sorry, this email is already taken.'],
-    ['status "200" as text', { status: '200', exist: false, message: 'Try later' }, 'danger', 'Error', 'Try later'],
+    [
+      'status 200, exist true',
+      { status: 200, exist: true },
+      'warning',
+      'Email Exists',
+      'Sorry, this email is already taken.',
+    ],
+    [
+      'status 200 without exist',
+      { status: 200, message: 'ok' },
+      'warning',
+      'Email Exists',
+      'Sorry, this email is already taken.',
+    ],
+    [
+      'status 200, exist "false" as text',
+      { status: 200, exist: 'false' },
+      'warning',
+      'Email Exists',
+      'Sorry, this email is already taken.',
+    ],
+    [
+      'status "200" as text',
+      { status: '200', exist: false, message: 'Try later' },
+      'danger',
+      'Error',
+      'Try later',
+    ],
     ['status 400 without message', { status: 400 }, 'danger', 'Error', 'Something went wrong'],
     ['the server down', '', 'danger', 'Error', 'Something went wrong'],
   ])('%s: a dialog, and the step stays as it was', async (_case, reply, kind, title, text) => {
@@ -124,10 +168,15 @@ describe('e-mail step', () => {
   });
 
   test('Back with nothing below opens an empty name step on the same road', async () => {
-    app.store.dispatch({ type: 'wallet/setUserWallet', payload: { index: 0, data: { name: 'Ada' } } });
+    app.store.dispatch({
+      type: 'wallet/setUserWallet',
+      payload: { index: 0, data: { name: 'Ada' } },
+    });
     const view = open('create');
     fireEvent.press(screen.getByTestId('back'));
-    await waitFor(() => expect(view.routes()).toEqual([{ name: 'SignupName', params: { type: 'create' } }]));
+    await waitFor(() =>
+      expect(view.routes()).toEqual([{ name: 'SignupName', params: { type: 'create' } }]),
+    );
     expect(screen.getByTestId('signup-input').props.value).toBe('');
     expect(userdata()).toEqual({ name: 'Ada' });
   });
@@ -135,7 +184,10 @@ describe('e-mail step', () => {
 
 describe('mobile step', () => {
   const open = () =>
-    renderRoutes(app, { screens: steps, stack: [{ name: 'SignupMobile', params: { type: 'import' } }] });
+    renderRoutes(app, {
+      screens: steps,
+      stack: [{ name: 'SignupMobile', params: { type: 'import' } }],
+    });
 
   test('the dial code of the chosen country goes in front of the digits, in the check and the profile', async () => {
     existInfo.mockResolvedValue({ status: 200, exist: false });
@@ -147,7 +199,9 @@ describe('mobile step', () => {
     expect(screen.queryByText('Select Country')).toBeNull();
     expect(screen.getByText('🇯🇲 +1-876')).toBeOnTheScreen();
     next('5550100200');
-    await waitFor(() => expect(view.routes()[0]).toEqual({ name: 'SignUp', params: { type: 'import' } }));
+    await waitFor(() =>
+      expect(view.routes()[0]).toEqual({ name: 'SignUp', params: { type: 'import' } }),
+    );
     expect(existInfo).toHaveBeenCalledWith('', '+1-8765550100200');
     expect(userdata()).toEqual({ mobile: '+1-8765550100200' });
   });

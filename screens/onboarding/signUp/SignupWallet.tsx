@@ -32,8 +32,15 @@ function PhraseColumns({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const right = words.filter((_, i) => i % 2 === 1);
 
   const box = (word: string, i: number, side: string) => (
-    <View key={`${side}-${i}`} style={[styles.box, { paddingVertical: hp(1.2), marginBottom: hp(1.2) }]}>
-      <CustomText testID={`phrase-${side}`} selectable={false} style={[styles.word, { fontSize: wp(4) }]}>
+    <View
+      key={`${side}-${i}`}
+      style={[styles.box, { paddingVertical: hp(1.2), marginBottom: hp(1.2) }]}
+    >
+      <CustomText
+        testID={`phrase-${side}`}
+        selectable={false}
+        style={[styles.word, { fontSize: wp(4) }]}
+      >
         {word}
       </CustomText>
     </View>
@@ -42,7 +49,13 @@ function PhraseColumns({ navigation }: NativeStackScreenProps<ParamListBase>) {
   return (
     <View style={gate.root}>
       <StatusBar barStyle="light-content" backgroundColor="#000000" />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: wp(6), paddingTop: hp(6), paddingBottom: hp(4) }}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: wp(6),
+          paddingTop: hp(6),
+          paddingBottom: hp(4),
+        }}
+      >
         <View style={{ height: hp(4) }} />
         <SecureWalletIntro />
         <View style={[styles.whyRow, { marginTop: hp(1.5) }]}>

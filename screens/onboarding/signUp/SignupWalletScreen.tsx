@@ -31,7 +31,12 @@ export function SignupWalletScreen({ navigation }: NativeStackScreenProps<ParamL
       <View style={{ height: hp(4) }} />
       <SecureWalletIntro />
       <CustomText style={[styles.why, { marginTop: hp(1.5) }]}>Why is it important?</CustomText>
-      <View style={[styles.panel, { marginTop: hp(3), paddingVertical: hp(6), paddingHorizontal: wp(5) }]}>
+      <View
+        style={[
+          styles.panel,
+          { marginTop: hp(3), paddingVertical: hp(6), paddingHorizontal: wp(5) },
+        ]}
+      >
         <Pressable
           testID="reveal-toggle"
           accessibilityRole="button"

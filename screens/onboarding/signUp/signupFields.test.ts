@@ -68,6 +68,8 @@ describe('password', () => {
     ['abcdef🔑', 'abcdef🔑', null],
     ['abcde🔑', 'abcde🔑', 'short'],
     ['Secret12 ', 'Secret12', 'mismatch'],
+    ['        ', '        ', 'blank'],
+    ['\t\n      ', '\t\n      ', 'blank'],
   ])('%j / %j → %s', (password, confirmation, problem) => {
     expect(passwordProblem(password, confirmation)).toBe(problem);
   });

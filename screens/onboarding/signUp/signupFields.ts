@@ -1,5 +1,5 @@
 /** Checks of the sign-up steps and the password step. Each returns the error to show, or ''. */
-import { MIN_PASSWORD_LENGTH } from '../../../platform/passwordHash';
+import { MIN_PASSWORD_LENGTH, isBlankPassword } from '../../../platform/passwordHash';
 
 export { MIN_PASSWORD_LENGTH };
 
@@ -35,11 +35,12 @@ export function mobileError(typed: string): string {
   return '';
 }
 
-export type PasswordProblem = 'short' | 'mismatch' | null;
+export type PasswordProblem = 'short' | 'blank' | 'mismatch' | null;
 
 /** Length first (UTF-16 units, nothing trimmed), then an exact match. */
 export function passwordProblem(password: string, confirmation: string): PasswordProblem {
   if (password.length < MIN_PASSWORD_LENGTH) return 'short';
+  if (isBlankPassword(password)) return 'blank';
   if (password !== confirmation) return 'mismatch';
   return null;
 }
