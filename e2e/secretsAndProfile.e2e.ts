@@ -43,6 +43,10 @@ async function openFirstAccount() {
   await tap(page, 'wallet-tab-Settings');
   await inView(page, 'settings-screen');
   await tap(page, 'settings-row-accounts');
+  await reopenFirstAccount();
+}
+
+async function reopenFirstAccount() {
   await inView(page, 'account-list');
   await tap(page, 'account-row-0-info');
   await inView(page, 'account-details');
@@ -71,12 +75,13 @@ test('a copied key is cleared when the tab goes away, and at the next start', as
     if (leave === 'pagehide') {
       await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
     } else {
+      // The account's page keeps its account out of the address: the reload opens the list.
       await page.reload();
-      await inView(page, 'explore-screen');
+      await reopenFirstAccount();
     }
     await eventually(clipboard, '');
     await eventually(() => page.evaluate(() => localStorage.getItem('clipboardClearDue')), null);
-    if (leave === 'pagehide') await inView(page, 'account-details');
+    await inView(page, 'account-details');
   }
 });
 
@@ -94,11 +99,7 @@ test('wrong passwords on the reveal wait longer each time, and the wait outlives
   );
   await screenshot(page, 'reveal-password-wait');
   await page.reload();
-  await inView(page, 'explore-screen');
-  await page.getByTestId('tab-header-avatar').first().click();
-  await page.getByTestId('segment-Web3').click();
-  await inView(page, 'wallet-home');
-  await openFirstAccount();
+  await reopenFirstAccount();
   await tap(page, 'account-key-eye');
   await inView(page, 'password-modal-wait');
   // The right password is not even checked while the wait runs.
@@ -124,6 +125,10 @@ test('a wallet made through sign-up changes its e-mail: the code step comes', as
   await inView(page, 'explore-screen');
   await page.goto(new URL('/ProfileScreen', page.url()).href);
   await inView(page, 'profile-screen');
+  await eventually(
+    async () => (await page.getByTestId('profile-phone-value').innerText()).includes('9123456781'),
+    true,
+  );
   await tap(page, 'profile-email-box');
   await type(page, 'email-input', 'signup.new@velmora.local');
   await tap(page, 'email-send');

@@ -148,6 +148,12 @@ describe('the values', () => {
     ).toBe('H , , , , , C');
   });
 
+  it('show the sign-up mobile where the session has none', () => {
+    const phone = (a: AuthState) => accountValues(DOC, a, '9123456781')[1].value;
+    expect(phone(auth({ user: { mobile: '', name: '' } as never }))).toBe(' 9123456781');
+    expect(phone(auth({}))).toBe(` ${PHONE}`);
+  });
+
   it('reads the document of the stored phone number and shows it', async () => {
     const server = fakeDocuments();
     await open(server, { aadharKyc: 1 });

@@ -106,7 +106,7 @@ export function ProfileScreen({ navigation, documents }: Props) {
   }
   const { doc, revealed } = shown;
 
-  const values = accountValues(doc, auth);
+  const values = accountValues(doc, auth, mobile);
   const size = wp(28);
   const logo = isLoggedIn && aadharKyc !== 0 && auth.user_logo !== '';
   const picture = logo ? { uri: `data:image/jpeg;base64,${auth.user_logo}` } : Images.user;

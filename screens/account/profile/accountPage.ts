@@ -29,12 +29,19 @@ const joinAddress = (a: UserAddress | undefined): string => {
   return `${part(a.house)} , ${[a.landmark, a.loc, a.dist, a.state, a.country].map(part).join(', ')}`;
 };
 
-/** The six values of the page, each shown only under its condition. */
-export function accountValues(doc: UserDocument | undefined, auth: AccountAuth): AccountValue[] {
+/**
+ * The six values of the page, each shown only under its condition. `mobile` is the number
+ * the user server knows, where the session's user record has none (a sign-up wallet).
+ */
+export function accountValues(
+  doc: UserDocument | undefined,
+  auth: AccountAuth,
+  signupMobile = '',
+): AccountValue[] {
   const signedIn = auth.isLoggedIn;
   const panKyc = doc?.panKyc as unknown;
   const identity = signedIn && auth.aadharKyc === 1;
-  const mobile = auth.user?.mobile ?? '';
+  const mobile = auth.user?.mobile || signupMobile;
   return [
     {
       key: 'fullName',
