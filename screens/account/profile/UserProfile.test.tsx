@@ -14,7 +14,6 @@ import { firstRoute } from '../../frame/firstRoute';
 import { renderWalletScreen } from '../../wallet/testing/walletHarness';
 import { ACCOUNT_STAND_INS, FIRST, SECOND } from '../testing/accounts';
 import {
-  UPLOAD_NO_ANSWER,
   UPLOAD_NO_PROFILE,
   UPLOAD_REFUSED,
   UPLOAD_SAVED,
