@@ -1,18 +1,6 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import { setClipboardBackend } from './clipboard';
+import { expoClipboard } from './expoBackend';
 
-export {
-  copySecret,
-  copyText,
-  pasteText,
-  readClipboardText,
-  SECRET_CLEAR_MS,
-  SECRET_OUTLIVES_TAB,
-} from './clipboard';
-export type { ClipboardBackend } from './types';
+export * from './expoBackend';
 
-setClipboardBackend({
-  setString: (text) => ExpoClipboard.setStringAsync(text),
-  getString: () => ExpoClipboard.getStringAsync(),
-});
+setClipboardBackend(expoClipboard);

@@ -1,17 +1,8 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import { clearLeftSecret, clearSecretNow, setClipboardBackend } from './clipboard';
+import { expoClipboard } from './expoBackend';
 import type { PendingClear } from './types';
 
-export {
-  copySecret,
-  copyText,
-  pasteText,
-  readClipboardText,
-  SECRET_CLEAR_MS,
-  SECRET_OUTLIVES_TAB,
-} from './clipboard';
-export type { ClipboardBackend } from './types';
+export * from './expoBackend';
 
 /** The local storage key of the mark (a fingerprint, never the secret). */
 export const PENDING_CLEAR_KEY = 'clipboardClearDue';
@@ -30,10 +21,7 @@ function whenFocused(retry: () => void) {
 }
 
 setClipboardBackend(
-  {
-    setString: (text) => ExpoClipboard.setStringAsync(text),
-    getString: () => ExpoClipboard.getStringAsync(),
-  },
+  expoClipboard,
   whenFocused,
   typeof window === 'undefined' ? null : pendingInLocalStorage,
 );
