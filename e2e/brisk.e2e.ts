@@ -20,6 +20,7 @@ import {
   screenshot,
   sharedBrowser,
   writeRecordAndOpen,
+  dismissKeysUnavailable,
 } from './browser';
 import { importDevstackPhrase } from './testing/walletSteps';
 
@@ -54,16 +55,7 @@ async function openBrisk(page: Page, change: (record: StartRecord) => void = () 
   const wallets = record.wallet.wallets as { address: string }[];
   if (wallets.some((w) => !/^0x0+$/.test(w.address))) {
     // Accounts written into the record have no stored keys: the app may say so.
-    const notice = page.getByText('Account keys unavailable');
-    if (
-      await notice.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await page.getByText('OK', { exact: true }).click();
-      await notice.waitFor({ state: 'detached' });
-    }
+    await dismissKeysUnavailable(page);
   }
   await inView(page, 'explore-screen');
   await openBriskFromExplore(page);

@@ -217,6 +217,21 @@ export async function recordWhen<T = AnyRecord>(
 }
 
 /**
+ * A record written by a test names accounts whose keys were never stored: the app may say
+ * so once after the start. Closes that notice when it comes within a few seconds.
+ */
+export async function dismissKeysUnavailable(page: Page) {
+  const notice = page.getByText('Account keys unavailable');
+  const shown = await notice.waitFor({ timeout: 4000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await page.getByText('OK', { exact: true }).click();
+  await notice.waitFor({ state: 'detached' });
+}
+
+/**
  * Stores `record` as the app's persisted record and opens `path`. The page leaves the
  * app first (for a file of the same origin that runs nothing): the app's own writes
  * would otherwise race this one.

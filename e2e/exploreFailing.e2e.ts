@@ -17,6 +17,7 @@ import {
   sharedBrowser,
   tap,
   writeRecordAndOpen,
+  dismissKeysUnavailable,
 } from './browser';
 
 jest.setTimeout(150_000);
@@ -45,16 +46,7 @@ async function openSignedIn(page: Page, { registered = false } = {}) {
   await writeRecordAndOpen(page, record);
   if (!registered) return;
   // The edited record names an account whose key was never stored: the app may say so.
-  const notice = page.getByText('Account keys unavailable');
-  if (
-    await notice.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByText('OK', { exact: true }).click();
-    await notice.waitFor({ state: 'detached' });
-  }
+  await dismissKeysUnavailable(page);
 }
 
 const isRegStored = async (page: Page) =>

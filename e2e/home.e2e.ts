@@ -11,6 +11,7 @@ import {
   screenshot,
   sharedBrowser,
   writeRecordAndOpen,
+  dismissKeysUnavailable,
 } from './browser';
 
 // Registered on the farming stand-in and with a profile (and picture) on the user server.
@@ -33,15 +34,7 @@ async function startWith(page: Page, change: (r: StoredRecord) => void, path = '
   await writeRecordAndOpen(page, record, path);
   if (record.wallet.wallets.some((w) => !/^0x0+$/.test(w.address))) {
     // The edited record names an account whose key was never stored: the app may say so.
-    const notice = page.getByText('Account keys unavailable');
-    const shown = await notice.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) {
-      await page.getByText('OK', { exact: true }).click();
-      await notice.waitFor({ state: 'detached' });
-    }
+    await dismissKeysUnavailable(page);
   }
 }
 

@@ -24,6 +24,7 @@ import {
   tap,
   type,
   writeRecordAndOpen,
+  dismissKeysUnavailable,
 } from './browser';
 import { importDevstackPhrase } from './testing/walletSteps';
 
@@ -223,16 +224,7 @@ async function openBriskHome(page: Page) {
     name: `Account ${i + 1}`,
   }));
   await writeRecordAndOpen(page, record);
-  const notice = page.getByText('Account keys unavailable');
-  if (
-    await notice.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByText('OK', { exact: true }).click();
-    await notice.waitFor({ state: 'detached' });
-  }
+  await dismissKeysUnavailable(page);
   await inView(page, 'explore-screen');
   await (await inView(page, 'top-tab-More')).click();
   await (await inView(page, 'more-entry-AI Bots')).click();
