@@ -90,6 +90,18 @@ describe('the drawn state', () => {
     expect(r.getByTestId('market-failed')).toBeTruthy();
   });
 
+  test('one load given whole draws its status, words and retry', () => {
+    const retry = jest.fn();
+    const r = render(
+      <LoadState load={{ status: 'failed', failure: 'Could not load the news.', retry }} testID="n">
+        <Text>rows</Text>
+      </LoadState>,
+    );
+    expect(r.getByText('Could not load the news.')).toBeTruthy();
+    fireEvent.press(r.getByTestId('n-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   test('empty shows the screen own text', () => {
     const r = render(<LoadState status="empty" emptyText="No Data Found" testID="t" />);
     expect(r.getByText('No Data Found')).toBeTruthy();

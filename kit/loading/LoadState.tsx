@@ -15,17 +15,13 @@ import {
 } from 'react-native';
 
 import { CustomText } from '../CustomText';
-import type { LoadStatus } from './serverLoad';
+import type { LoadStatus, ServerLoad } from './serverLoad';
 
 export const SLOW_LOAD_MS = 2000;
 export const STILL_LOADING = 'Still loading…';
 export const RETRY_LABEL = 'Retry';
 
-export interface LoadStateProps {
-  status: LoadStatus;
-  /** The failed state's words (`loadFailureText`). */
-  failure?: string;
-  onRetry?: () => void;
+interface LoadStateLook {
   /** The screen's empty text; without it an empty answer shows the content. */
   emptyText?: string;
   /** An answer is in hand: the content stays up while it reloads or after it failed. */
@@ -39,6 +35,25 @@ export interface LoadStateProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
+
+/** The state as given piece by piece, for a screen whose loads are not one `useServerLoad`. */
+interface GivenState {
+  status: LoadStatus;
+  /** The failed state's words (`loadFailureText`). */
+  failure?: string;
+  onRetry?: () => void;
+  load?: never;
+}
+
+/** The state of one `useServerLoad`: its status, its words and its retry. */
+interface OneLoad {
+  load: Pick<ServerLoad<unknown>, 'status' | 'failure' | 'retry'>;
+  status?: never;
+  failure?: never;
+  onRetry?: never;
+}
+
+export type LoadStateProps = LoadStateLook & (GivenState | OneLoad);
 
 function useSlow(active: boolean): boolean {
   const [slow, setSlow] = useState(false);
@@ -59,7 +74,7 @@ export function FailedNotice({
   testID,
   inline,
   color,
-}: Pick<LoadStateProps, 'failure' | 'onRetry' | 'testID' | 'inline' | 'color'>) {
+}: Pick<GivenState, 'failure' | 'onRetry'> & Pick<LoadStateLook, 'testID' | 'inline' | 'color'>) {
   return (
     <View
       style={inline ? styles.inline : styles.block}
@@ -83,7 +98,15 @@ export function FailedNotice({
   );
 }
 
-export function LoadState({
+export function LoadState(props: LoadStateProps) {
+  const { status, failure, onRetry } =
+    props.load === undefined
+      ? props
+      : { status: props.load.status, failure: props.load.failure, onRetry: props.load.retry };
+  return <DrawnState {...props} status={status} failure={failure} onRetry={onRetry} />;
+}
+
+function DrawnState({
   status,
   failure,
   onRetry,
@@ -94,7 +117,7 @@ export function LoadState({
   color = '#FFFFFF',
   style,
   children,
-}: LoadStateProps) {
+}: LoadStateLook & Omit<GivenState, 'load'>) {
   const waiting = status === 'loading' && !hasContent;
   const slow = useSlow(waiting);
   if (waiting) {
