@@ -914,9 +914,9 @@ export const START_PAGE_SITES = {
 };
 
 /**
- * The web build's frame proxy, through which the in-app browser's pages load on hosts of
- * their own (`<page origin in hex>.s<view>.<this host>`): a real deployment gives it a
- * wildcard host name of its own, never the app's. Every *.localhost name is this computer.
+ * The web build's frame proxy, which gives the in-app browser's pages their addresses: the
+ * app's host name at a port of each page origin's own (the same site as the app, so the
+ * browser lets a page keep its storage; another origin, so it reads none of the app's).
  */
 export const WEB_FRAME_PROXY_URL = localSetting(
   'WEB_FRAME_PROXY_URL',

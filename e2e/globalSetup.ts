@@ -1,5 +1,5 @@
 import { startDevstack } from '../devstack';
-import { startFrameProxy } from '../scripts/frameProxy';
+import { PAGE_PORTS, startFrameProxy } from '../scripts/frameProxy';
 import { APP_URL, E2E_PORT, FRAME_PROXY_PORT } from './env';
 
 // A CommonJS script shared with `npm start`.
@@ -12,6 +12,7 @@ export default async function globalSetup() {
   const frames = await startFrameProxy(FRAME_PROXY_PORT, {
     base: `http://localhost:${FRAME_PROXY_PORT}`,
     appOrigins: [APP_URL],
+    pagePorts: PAGE_PORTS,
   });
   (globalThis as Record<string, unknown>).__E2E__ = { stack, server, frames };
 }

@@ -6,12 +6,11 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { frameAddressOf, frameProxyOf } from '../platform/webView/frameAddress';
+import { PAGE_PORTS } from '../scripts/frameProxy';
 import { eventually, freshPage, sharedBrowser } from './browser';
 import { APP_URL, FRAME_PROXY_PORT } from './env';
 
 const browser = sharedBrowser();
-const proxy = frameProxyOf(`http://localhost:${FRAME_PROXY_PORT}`)!;
 const SESSION = '0f1e2d3c4b5a6978';
 
 let site: Server;
@@ -29,9 +28,14 @@ beforeAll(async () => {
           '<iframe src="/inner"></iframe></body></html>',
       );
     else if (req.url === '/inner')
-      html("<script>parent.postMessage('nested frame has a bridge: ' + !!window.velmoraBridge, '*');</script>");
+      html(
+        "<script>parent.postMessage('nested frame has a bridge: ' + !!window.velmoraBridge, '*');</script>",
+      );
     else if (req.url === '/b')
-      html("<title>B</title><script>velmoraBridge.postMessage('b at ' + location.host.endsWith('.localhost:18640'))</script>");
+      html(
+        "<title>B</title><script>velmoraBridge.postMessage('b at ' + location.hostname + ' ' + " +
+          `(location.port >= ${PAGE_PORTS.first} && location.port < ${PAGE_PORTS.first + PAGE_PORTS.count}))</script>`,
+      );
     else res.writeHead(404).end();
   });
   await new Promise<void>((r) => site.listen(0, '127.0.0.1', r));
@@ -59,20 +63,25 @@ function hostPage(first: string) {
       m.token = token === undefined ? shown.token : token;
       document.querySelector('iframe').contentWindow.postMessage(m, shown.origin);
     };
-    fetch('http://localhost:${FRAME_PROXY_PORT}/__velmora_frame/session', {
-      method: 'POST', headers: { 'content-type': 'text/plain' },
-      body: JSON.stringify({ session: '${SESSION}', preload: 'window.preloaded = 1;', userAgentSuffix: 'WebView FalkoWallet' }),
-    }).then(function () {
-      var f = document.createElement('iframe');
-      f.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
-      f.src = ${JSON.stringify(first)};
-      document.body.appendChild(f);
-    });
+    function ask(path, body) {
+      return fetch('http://localhost:${FRAME_PROXY_PORT}/__velmora_frame/' + path, {
+        method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify(body),
+      });
+    }
+    ask('session', { session: '${SESSION}', preload: 'window.preloaded = 1;', userAgentSuffix: 'WebView FalkoWallet' })
+      .then(function () { return ask('address', { session: '${SESSION}', url: ${JSON.stringify(first)} }); })
+      .then(function (r) { return r.json(); })
+      .then(function (a) {
+        var f = document.createElement('iframe');
+        f.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+        f.src = a.address;
+        document.body.appendChild(f);
+      });
   </script></body></html>`;
 }
 
 async function openHost(page: Page) {
-  const first = frameAddressOf(`http://127.0.0.1:${port}/a`, SESSION, proxy)!;
+  const first = `http://127.0.0.1:${port}/a`;
   await page.route(`${APP_URL}/frame-host`, (route) =>
     route.fulfill({ contentType: 'text/html', body: hostPage(first) }),
   );
@@ -81,7 +90,8 @@ async function openHost(page: Page) {
 
 type Got = { kind: string; url?: string; title?: string; data?: string; description?: string };
 const got = (page: Page) => page.evaluate(() => (window as unknown as { got: Got[] }).got);
-const messages = async (page: Page) => (await got(page)).filter((m) => m.kind === 'message').map((m) => m.data);
+const messages = async (page: Page) =>
+  (await got(page)).filter((m) => m.kind === 'message').map((m) => m.data);
 
 it('gives the page its bridge first and speaks only with the page shown', async () => {
   const { context, page } = await freshPage(browser());
@@ -95,11 +105,17 @@ it('gives the page its bridge first and speaks only with the page shown', async 
     expect.objectContaining({ kind: 'load-start', url: a }),
     expect.objectContaining({ kind: 'load-end', url: a, title: 'A' }),
   ]);
-  await eventually(() => messages(page), ['own script sees the bridge, agent true', 'nested frame has a bridge: false']);
+  await eventually(
+    () => messages(page),
+    ['own script sees the bridge, agent true', 'nested frame has a bridge: false'],
+  );
 
   await page.evaluate(() => {
     const w = window as unknown as { send: (m: object, token?: string) => void };
-    w.send({ kind: 'inject', script: "velmoraBridge.postMessage('injected into ' + document.title)" });
+    w.send({
+      kind: 'inject',
+      script: "velmoraBridge.postMessage('injected into ' + document.title)",
+    });
     w.send({ kind: 'inject', script: "velmoraBridge.postMessage('wrong load')" }, 'feedface');
   });
   await eventually(async () => (await messages(page)).slice(2), ['injected into A']);
@@ -107,12 +123,18 @@ it('gives the page its bridge first and speaks only with the page shown', async 
   // A link to another origin opens in place, through the proxy, with a bridge of its own.
   await page.frameLocator('iframe').locator('#out').dispatchEvent('click');
   const b = `http://localhost:${port}/b`;
-  await eventually(async () => (await messages(page)).slice(3), ['b at true']);
-  expect((await got(page)).filter((m) => m.kind === 'load-start').map((m) => m.url)).toEqual([a, b]);
+  await eventually(async () => (await messages(page)).slice(3), ['b at 127.0.0.1 true']);
+  expect((await got(page)).filter((m) => m.kind === 'load-start').map((m) => m.url)).toEqual([
+    a,
+    b,
+  ]);
   expect(context.pages()).toHaveLength(1);
 
   await page.evaluate(() =>
-    (window as unknown as { send: (m: object) => void }).send({ kind: 'navigate', url: 'https://example.com/' }),
+    (window as unknown as { send: (m: object) => void }).send({
+      kind: 'navigate',
+      url: 'https://example.com/',
+    }),
   );
   await eventually(
     async () => (await got(page)).filter((m) => m.kind === 'error').map((m) => m.description),

@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { startFrameProxy } from './frameProxy.ts';
+import { PAGE_PORTS, startFrameProxy } from './frameProxy.ts';
 import staticServer from './static-server.cjs';
 
 const PORT = Number(process.env.PORT ?? 8090);
@@ -49,6 +49,9 @@ try {
   frames = await startFrameProxy(FRAME_PROXY_PORT, {
     base: `http://localhost:${FRAME_PROXY_PORT}`,
     appOrigins: [`http://127.0.0.1:${PORT}`, `http://localhost:${PORT}`],
+    pagePorts: PAGE_PORTS,
+    // The browser keeps each page's storage under its port: the ports stay their origins' between runs.
+    portsFile: join('.expo', 'frame-ports.json'),
   });
 } catch (e) {
   console.error(e.message);

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { frameAddressOf, frameProxyOf, frameProxyRoot, pageOfFrameHost, type FrameProxy } from './frameAddress';
+import { FRAME_PATHS, frameProxyOf, frameProxyRoot, type FrameProxy } from './frameAddress';
 import { isWebAddress, parseOrigin } from './pageAddress';
 import { frameBootstrapScript, inlineScript, withHeadScripts } from './pageBridge';
 import type { WebLoadError, WebViewHandle, WebViewProps } from './types';
@@ -18,9 +18,11 @@ import { setWebViewBackend } from './webView';
 export * from './exports';
 
 /**
- * The web build's view is an <iframe>. A page by address loads through the frame proxy on a
- * host of its own (never the app's origin: a page there could read the app's storage and
- * keys), which puts the bootstrap and the pre-load script at the top of its <head>. A page
+ * The web build's view is an <iframe>. A page by address loads through the frame proxy at a
+ * port the proxy gives its origin on the app's host: never the app's origin (a page there
+ * could read the app's storage and keys), but the app's site, so the browser lets the page
+ * keep its own storage. The proxy puts the bootstrap and the pre-load script at the top of
+ * its <head>, and it alone says which page origin a frame's port stands for. A page
  * given as HTML text is a sandboxed srcdoc frame with an opaque origin. Either way the app
  * and the page talk by postMessage only, each checking the other's origin, and the app
  * never reaches into the frame's document.
@@ -33,23 +35,66 @@ export function configureWebFrames(options: { frameProxyUrl: string }): void {
   config.proxy = frameProxyOf(options.frameProxyUrl);
 }
 
-const SESSION_PATH = '/__velmora_frame/session';
-
 function newSession(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** Gives the proxy this view's pre-load script and user-agent suffix. */
-async function registerSession(proxy: FrameProxy, session: string, preload: string, userAgentSuffix: string) {
-  // text/plain keeps it a simple request: the proxy checks the Origin header itself.
-  const answer = await fetch(`${frameProxyRoot(proxy)}${SESSION_PATH}`, {
+/** Asks the proxy; text/plain keeps it a simple request, the proxy checks the Origin header itself. */
+async function askProxy(proxy: FrameProxy, path: string, body: object): Promise<Response> {
+  return fetch(`${frameProxyRoot(proxy)}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'text/plain' },
-    body: JSON.stringify({ session, preload, userAgentSuffix }),
+    body: JSON.stringify(body),
   });
+}
+
+/** Gives the proxy this view's pre-load script and user-agent suffix. */
+async function registerSession(
+  proxy: FrameProxy,
+  session: string,
+  preload: string,
+  userAgentSuffix: string,
+) {
+  const answer = await askProxy(proxy, FRAME_PATHS.session, { session, preload, userAgentSuffix });
   if (!answer.ok) throw new Error(`the frame proxy refused this view (${answer.status})`);
+}
+
+/** Where the frame loads a real address, and the page origin it is served for. */
+async function framedAddress(
+  proxy: FrameProxy,
+  session: string,
+  url: string,
+): Promise<{ address: string; origin: string }> {
+  const answer = await askProxy(proxy, FRAME_PATHS.address, { session, url });
+  const body = (await answer.json().catch(() => ({}))) as {
+    address?: unknown;
+    origin?: unknown;
+    description?: unknown;
+  };
+  if (answer.ok && typeof body.address === 'string' && typeof body.origin === 'string')
+    return { address: body.address, origin: body.origin };
+  throw new Error(
+    typeof body.description === 'string'
+      ? body.description
+      : `the frame proxy answered ${answer.status}`,
+  );
+}
+
+/** The page origin a frame's origin stands for, as the proxy names it; null when none. */
+async function pageOriginOfFrame(
+  proxy: FrameProxy,
+  session: string,
+  frame: string,
+): Promise<string | null> {
+  try {
+    const answer = await askProxy(proxy, FRAME_PATHS.origin, { session, frame });
+    const body = (await answer.json()) as { origin?: unknown };
+    return answer.ok && typeof body.origin === 'string' ? body.origin : null;
+  } catch {
+    return null;
+  }
 }
 
 interface FrameMessage {
@@ -101,7 +146,10 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     if (ownPage) return;
     const proxy = config.proxy;
     if (!proxy) {
-      fail({ url: 'uri' in props.source ? props.source.uri : '', description: 'No frame proxy is set for this build.' });
+      fail({
+        url: 'uri' in props.source ? props.source.uri : '',
+        description: 'No frame proxy is set for this build.',
+      });
       return;
     }
     let live = true;
@@ -120,13 +168,28 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ownPage, session, preload, userAgentSuffix]);
 
+  // Frame origins (the proxy's ports) and the page origins the proxy named for them.
+  const pageOrigins = useRef(new Map<string, string>());
+  const opening = useRef(0);
   const open = (url: string) => {
     const proxy = config.proxy;
-    if (!proxy) return;
-    const address = frameAddressOf(url, session, proxy);
-    if (address === null) return;
+    if (!proxy || !isWebAddress(url)) return;
     lastUrl.current = url;
-    setSrc((s) => ({ url: address, n: (s?.n ?? 0) + 1 }));
+    const asked = ++opening.current;
+    framedAddress(proxy, session, url)
+      .then(({ address, origin }) => {
+        if (asked !== opening.current) return;
+        const frameOrigin = parseOrigin(address)?.origin;
+        if (frameOrigin) pageOrigins.current.set(frameOrigin, origin);
+        setSrc((s) => ({ url: address, n: (s?.n ?? 0) + 1 }));
+      })
+      .catch((e: unknown) => {
+        if (asked !== opening.current) return;
+        fail({
+          url,
+          description: `The page could not be opened: ${e instanceof Error ? e.message : String(e)}.`,
+        });
+      });
   };
 
   const sourceUri = 'uri' in props.source ? props.source.uri : null;
@@ -144,28 +207,20 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
       pageOrigin: 'null',
       pageUrl: 'about:srcdoc',
       session,
-      proxy: null,
+      proxied: false,
       userAgentSuffix,
     });
-    return withHeadScripts(props.source.html, inlineScript(bootstrap) + (preload === '' ? '' : inlineScript(preload)));
+    return withHeadScripts(
+      props.source.html,
+      inlineScript(bootstrap) + (preload === '' ? '' : inlineScript(preload)),
+    );
   }, [props.source, session, preload, userAgentSuffix]);
 
   useEffect(() => {
-    const onFrameMessage = (event: MessageEvent) => {
-      const el = frame.current;
-      if (!el || event.source !== el.contentWindow || !isFrameMessage(event.data)) return;
-      let origin: string;
-      if (ownPage) {
-        if (event.origin !== 'null') return;
-        origin = 'null';
-      } else {
-        const proxy = config.proxy;
-        const host = parseOrigin(event.origin);
-        const served = proxy && host ? pageOfFrameHost(host.host, proxy) : null;
-        if (!served || served.session !== session) return;
-        origin = served.origin;
-      }
-      const m = event.data;
+    let live = true;
+    const handle = (event: MessageEvent, origin: string) => {
+      if (!live || event.source !== frame.current?.contentWindow) return;
+      const m = event.data as FrameMessage;
       // The path is the page's word, its origin is the frame's.
       const reported = text(m.url);
       const url = ownPage || parseOrigin(reported)?.origin === origin ? reported : `${origin}/`;
@@ -188,8 +243,39 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
       else if (m.kind === 'message' && typeof m.data === 'string')
         p.onMessage?.({ data: m.data, url, origin, loadId });
     };
+    // Messages keep their order while the proxy is asked about a port the view has not seen.
+    let queue = Promise.resolve();
+    let waiting = 0;
+    const onFrameMessage = (event: MessageEvent) => {
+      const el = frame.current;
+      if (!el || event.source !== el.contentWindow || !isFrameMessage(event.data)) return;
+      if (ownPage) {
+        if (event.origin === 'null') handle(event, 'null');
+        return;
+      }
+      const proxy = config.proxy;
+      const known = pageOrigins.current.get(event.origin);
+      if (known !== undefined && waiting === 0) {
+        handle(event, known);
+        return;
+      }
+      if (!proxy) return;
+      waiting += 1;
+      queue = queue.then(async () => {
+        let origin = pageOrigins.current.get(event.origin) ?? null;
+        if (origin === null) {
+          origin = await pageOriginOfFrame(proxy, session, event.origin);
+          if (origin !== null) pageOrigins.current.set(event.origin, origin);
+        }
+        waiting -= 1;
+        if (origin !== null) handle(event, origin);
+      });
+    };
     window.addEventListener('message', onFrameMessage);
-    return () => window.removeEventListener('message', onFrameMessage);
+    return () => {
+      live = false;
+      window.removeEventListener('message', onFrameMessage);
+    };
   }, [ownPage, session]);
 
   const postToPage = (message: Record<string, unknown>) => {
@@ -197,7 +283,10 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     const { token, frameOrigin } = page.current;
     if (!target || token === null) return false;
     // A srcdoc page has an opaque origin that cannot be named.
-    target.postMessage({ velmoraFrame: 1, token, ...message }, ownPage ? '*' : (frameOrigin ?? '*'));
+    target.postMessage(
+      { velmoraFrame: 1, token, ...message },
+      ownPage ? '*' : (frameOrigin ?? '*'),
+    );
     return true;
   };
 
@@ -245,7 +334,9 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
 
   return (
     <View style={props.style} testID={props.testID}>
-      <View style={{ flex: 1, display: error && props.renderError ? 'none' : 'flex' }}>{frameElement}</View>
+      <View style={{ flex: 1, display: error && props.renderError ? 'none' : 'flex' }}>
+        {frameElement}
+      </View>
       {error && props.renderError ? props.renderError(error) : null}
     </View>
   );

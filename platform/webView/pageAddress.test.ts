@@ -1,4 +1,4 @@
-import { frameAddressOf, frameProxyOf, pageOfFrameHost } from './frameAddress';
+import { pathOf } from './frameAddress';
 import { isWebAddress, originOf } from './pageAddress';
 import { frameBootstrapScript, inlineScript } from './pageBridge';
 import { scriptLiteral } from './scriptLiteral';
@@ -39,49 +39,30 @@ describe('the origin of a page address', () => {
   });
 });
 
-describe('frame addresses of the web build', () => {
-  const proxy = frameProxyOf('http://localhost:18640');
-  if (!proxy) throw new Error('proxy base did not parse');
-  const session = '0123456789abcdef';
-
+describe("paths of the web build's frame addresses", () => {
   it.each([
-    ['http://127.0.0.1:18643/page?a=1#b', '/page?a=1#b', 'http://127.0.0.1:18643'],
-    ['http://127.0.0.1:18643', '/', 'http://127.0.0.1:18643'],
-    ['http://127.0.0.1:18643?q', '/?q', 'http://127.0.0.1:18643'],
-    ['https://user@a.very-long-host-name-that-needs-more-than-one-label.example.com/x', '/x',
-      'https://a.very-long-host-name-that-needs-more-than-one-label.example.com'],
-  ])('%s is served on a host that stands for its origin', (url, path, origin) => {
-    const framed = frameAddressOf(url, session, proxy);
-    expect(framed).not.toBeNull();
-    const u = /^http:\/\/([^/:]+):18640(\/.*)$/.exec(framed as string);
-    expect(u).not.toBeNull();
-    const [, host, rest] = u as RegExpExecArray;
-    expect(rest).toBe(path);
-    expect(host.split('.').every((label) => label.length <= 63)).toBe(true);
-    expect(pageOfFrameHost(host, proxy)).toEqual({ origin, session });
-  });
-
-  it('reads no page from hosts that are not the proxy\'s or do not encode an origin', () => {
-    const good = frameAddressOf('http://127.0.0.1:1/', session, proxy) as string;
-    const host = /^http:\/\/([^/:]+)/.exec(good)?.[1] as string;
-    expect(pageOfFrameHost(host.replace('.localhost', '.evil.com'), proxy)).toBeNull();
-    expect(pageOfFrameHost(`zz.s${session}.localhost`, proxy)).toBeNull();
-    // hex of "javascript:alert(1)"
-    const script = Buffer.from('javascript:alert(1)').toString('hex');
-    expect(pageOfFrameHost(`${script}.s${session}.localhost`, proxy)).toBeNull();
-    expect(frameAddressOf('ftp://127.0.0.1/', session, proxy)).toBeNull();
+    ['http://127.0.0.1:18643/page?a=1#b', '/page?a=1#b'],
+    ['http://127.0.0.1:18643', '/'],
+    ['http://127.0.0.1:18643?q', '/?q'],
+    ['https://user@example.com#top', '/#top'],
+    ['ftp://127.0.0.1/', null],
+  ])('%s keeps the path %j', (url, path) => {
+    expect(pathOf(url)).toBe(path);
   });
 });
 
 describe('literals written into page scripts', () => {
-  it.each(['"quoted" \\ back', 'line\u2028sep\u2029', '</script><script>alert(1)</script>', '${x}`', "it's"])(
-    'the text %j reads back the same and cannot end a script element',
-    (value) => {
-      const literal = scriptLiteral(value);
-      expect(literal).not.toMatch(/[<>\u2028\u2029]/);
-      expect(new Function(`return ${literal};`)()).toBe(value);
-    },
-  );
+  it.each([
+    '"quoted" \\ back',
+    'line\u2028sep\u2029',
+    '</script><script>alert(1)</script>',
+    '${x}`',
+    "it's",
+  ])('the text %j reads back the same and cannot end a script element', (value) => {
+    const literal = scriptLiteral(value);
+    expect(literal).not.toMatch(/[<>\u2028\u2029]/);
+    expect(new Function(`return ${literal};`)()).toBe(value);
+  });
 });
 
 describe('the frame bootstrap', () => {
@@ -92,12 +73,15 @@ describe('the frame bootstrap', () => {
       pageOrigin: 'null',
       pageUrl: hostile,
       session: 'ab',
-      proxy: null,
+      proxied: false,
       userAgentSuffix: hostile,
     });
     expect(script).not.toMatch(/<\/script|\u2028/i);
     const cfg = /var cfg = (.*);\n/.exec(script)?.[1] as string;
-    expect(new Function(`return ${cfg};`)()).toMatchObject({ pageUrl: hostile, userAgentSuffix: hostile });
+    expect(new Function(`return ${cfg};`)()).toMatchObject({
+      pageUrl: hostile,
+      userAgentSuffix: hostile,
+    });
     expect(() => new Function(script)).not.toThrow();
     expect(inlineScript('var s = "</script>";')).toBe('<script>var s = "<\\/script>";</script>');
   });

@@ -4,7 +4,7 @@
  * Messages travel in an envelope that names the page load they come from, so the app can tell
  * a page that is gone (or a frame inside the page) from the page shown now.
  */
-import type { FrameProxy } from './frameAddress';
+import { FRAME_PATHS } from './frameAddress';
 import { scriptLiteral } from './scriptLiteral';
 
 /** The global page scripts find the bridge under. */
@@ -60,7 +60,8 @@ export interface FrameBootstrapConfig {
   /** For a page given as HTML text: the address it reports. */
   pageUrl?: string;
   session: string;
-  proxy: FrameProxy | null;
+  /** Whether the page came through the frame proxy (its links to other origins go back to it). */
+  proxied: boolean;
   userAgentSuffix: string;
 }
 
@@ -91,21 +92,13 @@ export function frameBootstrapScript(config: FrameBootstrapConfig): string {
     if (extra) for (var k in extra) m[k] = extra[k];
     app.postMessage(m, cfg.appOrigin);
   }
-  function hex(text) {
-    var s = '';
-    for (var i = 0; i < text.length; i++) s += (text.charCodeAt(i) < 16 ? '0' : '') + text.charCodeAt(i).toString(16);
-    return s;
-  }
   function framed(href) {
-    if (!cfg.proxy) return null;
+    if (!cfg.proxied) return null;
     var u;
     try { u = new URL(href, realUrl()); } catch (e) { return null; }
     if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
-    var h = hex(u.origin), labels = [];
-    for (var i = 0; i < h.length; i += 60) labels.push(h.slice(i, i + 60));
-    var p = cfg.proxy;
-    return p.scheme + '//' + labels.join('.') + '.s' + cfg.session + '.' + p.host + (p.port ? ':' + p.port : '') +
-      u.pathname + u.search + u.hash;
+    // The proxy gives the other origin its port and sends the frame there.
+    return ${scriptLiteral(FRAME_PATHS.go)} + '?session=' + cfg.session + '&url=' + encodeURIComponent(u.href);
   }
   function throughProxy(el, attr) {
     var value = el.getAttribute(attr);
@@ -162,7 +155,10 @@ export function frameBootstrapScript(config: FrameBootstrapConfig): string {
 /** Puts script elements at the top of a page's <head> (making one when it has none). */
 export function withHeadScripts(html: string, scripts: string): string {
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + scripts + html.slice(head.index + head[0].length);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + scripts + html.slice(head.index + head[0].length)
+    );
   const root = /<html(\s[^>]*)?>/i.exec(html);
   if (root) {
     const at = root.index + root[0].length;
