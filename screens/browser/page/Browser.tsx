@@ -272,7 +272,7 @@ function BrowserView({ route, navigation }: Props) {
         {requests.transaction ? (
           <ConfirmTransaction
             request={requests.transaction}
-            domain={requestSite(requests.transaction).domain}
+            {...requestSite(requests.transaction)}
             network={network}
             wallet={wallet}
             busy={requests.busy}

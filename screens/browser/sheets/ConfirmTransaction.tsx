@@ -18,6 +18,8 @@ export interface ConfirmTransactionProps {
   request: TransactionRequest;
   /** The asking page's host. */
   domain: string;
+  /** The asking page's address: the lock shows for https only. */
+  webviewUrl?: string;
   network: NetworkConfig | undefined;
   wallet: StoredAccount | undefined;
   busy: boolean;
@@ -80,7 +82,7 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
   return props.figures ? <Sheet {...props} figures={props.figures} /> : <Live {...props} />;
 }
 
-function Sheet({ request, domain, network, wallet, busy, onConfirm, onCancel, figures, balance }: ConfirmTransactionProps & {
+function Sheet({ request, domain, webviewUrl = '', network, wallet, busy, onConfirm, onCancel, figures, balance }: ConfirmTransactionProps & {
   figures: { estimate: bigint | null; nodeGasPrice: bigint | null };
   /** The coin balance read from the chain; the stored figure where none was read (tests). */
   balance?: string;
@@ -92,7 +94,9 @@ function Sheet({ request, domain, network, wallet, busy, onConfirm, onCancel, fi
     <View style={styles.sheet} testID="confirm-sheet">
       <CustomText style={styles.title}>Confirm Transaction</CustomText>
       <View style={styles.row}>
-        <Ionicons name="lock-closed" size={14} color={Colors.text_02} />
+        {webviewUrl.startsWith('https://') ? (
+          <Ionicons name="lock-closed" size={14} color={Colors.text_02} testID="confirm-lock" />
+        ) : null}
         <CustomText style={styles.site} testID="confirm-site">
           {domain}
         </CustomText>

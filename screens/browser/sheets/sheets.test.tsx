@@ -140,6 +140,10 @@ describe('the request sheets', () => {
     expect(screen.queryByTestId('sheet-lock') !== null).toBe(lock);
     expect(screen.getByText(`${domain} would like to connect to your wallet.`)).toBeTruthy();
     expect(screen.getByTestId('sheet-account')).toHaveTextContent(/^One \(0x111\.\.\.1111\)5\.0000 QOR$/);
+    screen.unmount();
+    const figures = { estimate: 21000n, nodeGasPrice: 1000000000n };
+    render(<ConfirmTransaction request={request({})} domain={domain} webviewUrl={url} network={network} wallet={wallet} busy={false} onConfirm={jest.fn()} onCancel={jest.fn()} figures={figures} />);
+    expect(screen.queryByTestId('confirm-lock') !== null).toBe(lock);
   });
 
   it('shows a message byte by byte and answers through its two buttons', () => {
