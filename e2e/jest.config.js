@@ -6,8 +6,10 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // babel-preset-expo turns process.env reads into an import of this ESM module.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
-  // One shared stack and one static server.
-  maxWorkers: 1,
+  // Each worker runs on a stack of its own ports (e2e/stacks/workerStacks.ts).
+  maxWorkers: 6,
+  setupFiles: ['<rootDir>/e2e/stacks/workerPorts.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/stacks/workerSetup.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,

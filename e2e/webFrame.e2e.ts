@@ -31,7 +31,7 @@ beforeAll(async () => {
     else if (req.url === '/inner')
       html("<script>parent.postMessage('nested frame has a bridge: ' + !!window.velmoraBridge, '*');</script>");
     else if (req.url === '/b')
-      html("<title>B</title><script>velmoraBridge.postMessage('b at ' + location.host.endsWith('.localhost:18640'))</script>");
+      html(`<title>B</title><script>velmoraBridge.postMessage('b at ' + location.host.endsWith('.localhost:${FRAME_PROXY_PORT}'))</script>`);
     else res.writeHead(404).end();
   });
   await new Promise<void>((r) => site.listen(0, '127.0.0.1', r));
