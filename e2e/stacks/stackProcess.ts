@@ -35,7 +35,8 @@ async function main(): Promise<void> {
     const server = await serveStatic({
       root: 'dist',
       port: E2E_PORT,
-      pageScript: `globalThis.__VELMORA_PORT_SHIFT__=${LOCAL_PORT_SHIFT};`,
+      pageScript:
+        LOCAL_PORT_SHIFT === 0 ? undefined : `globalThis.__VELMORA_PORT_SHIFT__=${LOCAL_PORT_SHIFT};`,
     });
     closers.push(() => new Promise((resolve) => server.close(resolve)));
     const frames = await startFrameProxy(FRAME_PROXY_PORT, {
