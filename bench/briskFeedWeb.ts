@@ -133,7 +133,9 @@ const stream = (seconds: number) =>
   });
 
 async function measureOn(page: Page, screen: string): Promise<FeedScreenFigure> {
-  await page.evaluate('window.__frames = []; window.__writes = 0; window.__longTasks = []; window.__dispatches = 0;');
+  await page.evaluate(
+    'window.__frames = []; window.__writes = 0; window.__longTasks = []; window.__dispatches = 0;',
+  );
   const start = Date.now();
   await stream(SECONDS);
   await page.waitForTimeout(SECONDS * 1000 + 500);

@@ -347,7 +347,7 @@ export function printWalletHome({ rows, web, reload }: WalletHomeFigures) {
       ['the home tabs (app start, record restored)', ms(reload.bootMs)],
       ['the wallet home, through the header menu', ms(reload.walletMs)],
       ['the total of fresh chain balances', ms(reload.ms)],
-      ['the same, the menu\'s opening counted', ms(reload.withMenuMs)],
+      ["the same, the menu's opening counted", ms(reload.withMenuMs)],
       ['(from the wallet home shown to that total)', ms(reload.freshMs)],
     ],
   );

@@ -31,7 +31,8 @@ const TYPES = {
 function serveStatic({ root, port, host = '127.0.0.1', pageScript }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
-  if (!existsSync(index)) throw new Error(`no web export in ${base}: run "npm run build:web" first`);
+  if (!existsSync(index))
+    throw new Error(`no web export in ${base}: run "npm run build:web" first`);
   const server = createServer((req, res) => {
     let path;
     try {

@@ -23,7 +23,8 @@ async function main(): Promise<void> {
     })();
     return stopping;
   };
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void stop(0));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
+    process.on(signal, () => void stop(0));
   setInterval(() => {
     if (process.ppid !== starter) void stop(0);
   }, 1000);
@@ -36,7 +37,9 @@ async function main(): Promise<void> {
       root: 'dist',
       port: E2E_PORT,
       pageScript:
-        LOCAL_PORT_SHIFT === 0 ? undefined : `globalThis.__VELMORA_PORT_SHIFT__=${LOCAL_PORT_SHIFT};`,
+        LOCAL_PORT_SHIFT === 0
+          ? undefined
+          : `globalThis.__VELMORA_PORT_SHIFT__=${LOCAL_PORT_SHIFT};`,
     });
     closers.push(() => new Promise((resolve) => server.close(resolve)));
     const frames = await startFrameProxy(FRAME_PROXY_PORT, {

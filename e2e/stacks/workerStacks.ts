@@ -5,7 +5,16 @@
  * first test file and keeps it for the next ones; the global teardown stops them all.
  */
 import { spawn } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 /** Wider than the span of the default ports (18090 to 18665). */
@@ -55,11 +64,15 @@ export async function ensureWorkerStack(shift: number): Promise<void> {
   }
   mkdirSync(RUN_DIR, { recursive: true });
   const out = openSync(log, 'w');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'stackProcess.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, VELMORA_PORT_SHIFT: String(shift) },
-    stdio: ['ignore', out, out],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'stackProcess.ts')],
+    {
+      cwd: ROOT,
+      env: { ...process.env, VELMORA_PORT_SHIFT: String(shift) },
+      stdio: ['ignore', out, out],
+    },
+  );
   closeSync(out);
   child.unref();
   writeFileSync(pidFile, `${child.pid} ${process.pid}\n`);
@@ -67,7 +80,11 @@ export async function ensureWorkerStack(shift: number): Promise<void> {
   for (;;) {
     const text = readFileSync(log, 'utf8');
     if (/^ready$/m.test(text)) return;
-    if (child.exitCode !== null || child.signalCode !== null || Date.now() - started > START_TIMEOUT_MS) {
+    if (
+      child.exitCode !== null ||
+      child.signalCode !== null ||
+      Date.now() - started > START_TIMEOUT_MS
+    ) {
       if (child.exitCode === null) child.kill('SIGTERM');
       rmSync(pidFile, { force: true });
       throw new Error(`the stack with port shift ${shift} did not start:\n${text.slice(-4000)}`);
