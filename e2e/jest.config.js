@@ -9,7 +9,7 @@ module.exports = {
   // Each worker runs on a stack of its own ports (e2e/stacks/workerStacks.ts), so a file that
   // flips a stand-in switch, resets or suspends a chain only meets the files of its worker,
   // one after another: no file needs to run alone.
-  maxWorkers: 8,
+  maxWorkers: 6,
   setupFiles: ['<rootDir>/e2e/stacks/workerPorts.ts'],
   setupFilesAfterEnv: ['<rootDir>/e2e/stacks/workerSetup.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
