@@ -55,7 +55,8 @@ async function jest(name, args, env) {
     failed += result.numFailedTests;
     // A suite that fails to load counts as a failure even though no test in it ran.
     failed += result.numRuntimeErrorTestSuites ?? 0;
-    if (!ok && result.numFailedTests === 0 && !result.numRuntimeErrorTestSuites) problems.push(name);
+    if (!ok && result.numFailedTests === 0 && !result.numRuntimeErrorTestSuites)
+      problems.push(name);
   } catch {
     problems.push(name);
   } finally {
