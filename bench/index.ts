@@ -1,11 +1,13 @@
 /**
  * `npm run bench`: each benchmark prints a small table with its figures and
- * their ratio to a naive baseline measured in the same run.
+ * their ratio to a naive baseline measured in the same run; the run ends with one
+ * table of every target, its figure and whether it holds.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { type AllyTeamFigures, printAllyTeam } from './allyTeam';
+import { type AreaVisitFigure, printAreaVisits } from './areaVisits';
 import { printStakeTable, type StakeTableFigures } from './alternateStake';
 import { printExplorer, type ExplorerFigure } from './bridgeExplorer';
 import { printMarketSearch, type MarketSearchFigures } from './marketSearchWeb';
@@ -17,6 +19,7 @@ import { printWrites, type WriteFigure } from './persistedWrite';
 import { printPriceChart, type ChartFigure } from './priceChart';
 import { printRefresh, type RefreshFigures } from './refresh';
 import { printStakeHistory, type StakeHistoryFigures } from './stakeHistory';
+import { printTargets, targetRows } from './targets';
 import { printWalletHome, type WalletHomeFigures } from './walletHome';
 import { printWeb, type WebFigures } from './web';
 
@@ -106,13 +109,20 @@ function main() {
   const refresh = refreshIn(20);
   printRefresh(refresh);
   console.log('');
-  printWrites(childFigures<WriteFigure[]>('persistedWrite.ts', 'persisted-write'));
+  const writes = childFigures<WriteFigure[]>('persistedWrite.ts', 'persisted-write');
+  printWrites(writes);
   console.log('');
   // The web build figures export the app and a bare app first.
-  printWeb(childFigures<WebFigures>('web.ts', 'web'));
+  const web = childFigures<WebFigures>('web.ts', 'web');
+  printWeb(web);
+  console.log('');
+  // The first visits to the areas tap through that same export.
+  const areas = childFigures<AreaVisitFigure[]>('areaVisits.ts', 'first visit to an area');
+  printAreaVisits(areas);
   console.log('');
   // The chart figures draw in that same export.
-  printPriceChart(childFigures<ChartFigure[]>('priceChart.ts', 'price chart'));
+  const charts = childFigures<ChartFigure[]>('priceChart.ts', 'price chart');
+  printPriceChart(charts);
   console.log('');
   // So does the Market tab's search result.
   printMarketSearch(childFigures<MarketSearchFigures>('marketSearchWeb.ts', 'market search'));
@@ -122,28 +132,49 @@ function main() {
   printWalletHome(walletHome);
   console.log('');
   // The explorer figures start the local stack's server host and one chain.
-  printExplorer(childFigures<ExplorerFigure[]>('bridgeExplorer.ts', 'bridge explorer'));
+  const explorer = childFigures<ExplorerFigure[]>('bridgeExplorer.ts', 'bridge explorer');
+  printExplorer(explorer);
   console.log('');
   const feed = childFigures<FeedFigures>('opportunityFeed.ts', 'opportunity feed');
   printFeed(feed);
   console.log('');
   // The feed in the web build starts the Brisk stand-ins and serves the export.
-  printFeedWeb(childFigures<FeedScreenFigure[]>('briskFeedWeb.ts', 'feed in the web build'));
+  const feedWeb = childFigures<FeedScreenFigure[]>('briskFeedWeb.ts', 'feed in the web build');
+  printFeedWeb(feedWeb);
   console.log('');
   // The fact sheet starts the main web host stand-in and serves the export.
-  printFactSheet(childFigures<FactSheetFigures>('factSheet.ts', 'fact sheet'));
+  const factSheet = childFigures<FactSheetFigures>('factSheet.ts', 'fact sheet');
+  printFactSheet(factSheet);
   console.log('');
   // The Stake table pages through the staking stand-in in the same export.
-  printStakeTable(childFigures<StakeTableFigures>('alternateStake.ts', 'alternate stake table'));
+  const stakeTable = childFigures<StakeTableFigures>('alternateStake.ts', 'alternate stake table');
+  printStakeTable(stakeTable);
   console.log('');
   // The C2C form's history: the stake host stand-in and the same export.
   const history = childFigures<StakeHistoryFigures>('stakeHistory.ts', 'stake history');
   printStakeHistory(history);
   console.log('');
   // Stable staking's Ally tab: the stake host stand-in's members knob and the same export.
-  printAllyTeam(childFigures<AllyTeamFigures>('allyTeam.ts', 'ally team'));
-  // Timings vary with the machine and are only printed; a fast road that gives other results
-  // than its naive baseline is a fault, and fails the run.
+  const allyTeam = childFigures<AllyTeamFigures>('allyTeam.ts', 'ally team');
+  printAllyTeam(allyTeam);
+  console.log('');
+  printTargets(
+    targetRows({
+      web,
+      areas,
+      walletHome,
+      feedWeb,
+      writes,
+      charts,
+      explorer,
+      factSheet,
+      stakeTable,
+      history,
+      allyTeam,
+    }),
+  );
+  // Timings vary with the machine: a target that falls short is printed, not failed on. A fast
+  // road that gives other results than its naive baseline is a fault, and fails the run.
   if (!refresh.resultsAgree || !walletHome.rows.agree || !feed.mapsAgree || !history.agree) {
     console.error('a measured road gave other results than its baseline');
     process.exitCode = 1;

@@ -44,6 +44,9 @@ export interface WalletHomeFigures {
     freshMs: number;
     /** The avatar menu's opening, off the clock. */
     menuMs: number;
+    /** The same road with the menu's opening counted, as a person waits for it. */
+    withMenuMs: number;
+    withMenuRuns: number[];
   };
 }
 
@@ -236,6 +239,7 @@ async function reloadFigures(
   const wallets: number[] = [];
   const fresh: number[] = [];
   const menus: number[] = [];
+  const withMenu: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     // Let the worker settle, then change what the chain holds so the stored total is stale.
     await page.waitForTimeout(3000);
@@ -256,7 +260,8 @@ async function reloadFigures(
       stale,
       { polling: 10, timeout: 30000 },
     );
-    runs.push(Date.now() - start - menuMs);
+    withMenu.push(Date.now() - start);
+    runs.push(withMenu[i] - menuMs);
     fresh.push(runs[i] - wallets[i]);
   }
   await context.close();
@@ -268,6 +273,8 @@ async function reloadFigures(
     walletMs: median(wallets),
     freshMs: median(fresh),
     menuMs: median(menus),
+    withMenuMs: median(withMenu),
+    withMenuRuns: withMenu,
   };
 }
 
@@ -340,13 +347,15 @@ export function printWalletHome({ rows, web, reload }: WalletHomeFigures) {
       ['the home tabs (app start, record restored)', ms(reload.bootMs)],
       ['the wallet home, through the header menu', ms(reload.walletMs)],
       ['the total of fresh chain balances', ms(reload.ms)],
+      ["the same, the menu's opening counted", ms(reload.withMenuMs)],
       ['(from the wallet home shown to that total)', ms(reload.freshMs)],
     ],
   );
   console.log(
-    `the avatar menu's opening animation, ${ms(reload.menuMs)} (median), is the menu's own and is not counted`,
+    `the avatar menu's opening animation, ${ms(reload.menuMs)} (median), is the menu's own; the target counts it`,
   );
   console.log(`runs: ${reload.runs.map(ms).join(', ')}`);
+  console.log(`runs, the menu counted: ${reload.withMenuRuns.map(ms).join(', ')}`);
 }
 
 printFiguresWhenChild(measure);

@@ -21,6 +21,8 @@ import { printFiguresWhenChild } from './timing';
 export interface BuildFigures {
   bundleBytes: number;
   gzipBytes: number;
+  /** The scripts the page names itself (the main chunk), gzip; the rest load on demand. */
+  mainGzipBytes: number;
   coldMs: number;
   warmMs: number;
 }
@@ -42,9 +44,15 @@ function bundle(dist: string) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const bytes = files.map((f) => readFileSync(path.join(dir, f)));
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   return {
     bundleBytes: bytes.reduce((n, b) => n + b.length, 0),
     gzipBytes: bytes.reduce((n, b) => n + gzipSync(b).length, 0),
+    mainGzipBytes: named.reduce(
+      (n, src) => n + gzipSync(readFileSync(path.join(dist, src.replace(/^\//, '')))).length,
+      0,
+    ),
   };
 }
 
@@ -164,6 +172,7 @@ export function printWeb({ app, bare, timings }: WebFigures) {
   );
   const rows = [
     ['figure', 'app', 'baseline', 'ratio'],
+    versus('main chunk, gzip', mb, app.mainGzipBytes, bare.mainGzipBytes, 'bare'),
     versus('JavaScript bundle, gzip', mb, app.gzipBytes, bare.gzipBytes, 'bare'),
     versus('JavaScript bundle, raw', mb, app.bundleBytes, bare.bundleBytes, 'bare'),
     versus('load to first screen, cold', ms, app.coldMs, bare.coldMs, 'bare'),

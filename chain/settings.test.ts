@@ -134,6 +134,37 @@ describe('settings', () => {
 /** The development value of a setting exported under its own name. */
 const localValueOf = (name: string) => String((loadWith({}) as Record<string, unknown>)[name]);
 
+describe('the local stack moved by a port shift', () => {
+  const values = (s: Settings) =>
+    JSON.stringify(Object.values(s).filter((v) => typeof v !== 'function'));
+  const ports = (s: Settings) =>
+    [...values(s).matchAll(/\/\/(?:127\.0\.0\.1|[\w.-]*localhost):(\d+)/g)].map((m) =>
+      Number(m[1]),
+    );
+
+  it('moves every local address, from the environment or from the page', () => {
+    const plain = ports(loadWith({}));
+    // The registration site is no server of the stack.
+    const moved = (n: number) => (n === 8090 ? n : n + 3000);
+    expect(plain.length).toBeGreaterThan(30);
+    expect(ports(loadWith({ VELMORA_PORT_SHIFT: '3000' }))).toEqual(plain.map(moved));
+    const page = globalThis as { __VELMORA_PORT_SHIFT__?: number };
+    page.__VELMORA_PORT_SHIFT__ = 3000;
+    try {
+      expect(ports(loadWith({}))).toEqual(plain.map(moved));
+    } finally {
+      delete page.__VELMORA_PORT_SHIFT__;
+    }
+  });
+
+  it('is ignored by a release build and when not a whole number', () => {
+    const release = loadWith({ EXPO_PUBLIC_APP_ENV: 'production', VELMORA_PORT_SHIFT: '3000' });
+    expect(release.LOCAL_PORT_SHIFT).toBe(0);
+    expect(loadWith({ VELMORA_PORT_SHIFT: '12.5' }).LOCAL_PORT_SHIFT).toBe(0);
+    expect(loadWith({ VELMORA_PORT_SHIFT: 'x' }).LOCAL_PORT_SHIFT).toBe(0);
+  });
+});
+
 describe('a release build', () => {
   const release = (env: Record<string, string> = {}) =>
     loadWith({ EXPO_PUBLIC_APP_ENV: 'production', ...env });
@@ -162,9 +193,11 @@ describe('a release build', () => {
     }
     expect(() => s.assertSettings()).toThrow(/^Settings a release build cannot use:\n/);
     // Public tokens, fixed chain ids and the optional keys are not the deployment's to give.
-    expect(problems.filter((p) => / (BSC_USDT|BUSD_TOKEN_ADDRESS|\w+_KEY|BSC_CHAINID|OWN_CHAIN_APPROVAL_AMOUNT) /.test(p))).toEqual(
-      [],
-    );
+    expect(
+      problems.filter((p) =>
+        / (BSC_USDT|BUSD_TOKEN_ADDRESS|\w+_KEY|BSC_CHAINID|OWN_CHAIN_APPROVAL_AMOUNT) /.test(p),
+      ),
+    ).toEqual([]);
 
     // No value of the local stack reaches the app, in any constant or map.
     const dev = loadWith({});

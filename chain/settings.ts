@@ -63,11 +63,28 @@ function localSetting(
 const LOCAL = 'http://127.0.0.1';
 
 /**
+ * How far every port of the local stack is moved, so that several stacks can run side by
+ * side (the browser tests run one per worker). Node reads VELMORA_PORT_SHIFT; the web
+ * export reads what the test server writes into its page. A release build moves nothing.
+ */
+function readLocalPortShift(): number {
+  if (IS_RELEASE_BUILD) return 0;
+  const fromPage = (globalThis as { __VELMORA_PORT_SHIFT__?: unknown }).__VELMORA_PORT_SHIFT__;
+  const raw =
+    fromPage ?? (typeof process === 'undefined' ? undefined : process.env.VELMORA_PORT_SHIFT);
+  const shift = Number(raw ?? 0);
+  return Number.isInteger(shift) ? shift : 0;
+}
+
+export const LOCAL_PORT_SHIFT = readLocalPortShift();
+const shifted = (port: number) => port + LOCAL_PORT_SHIFT;
+
+/**
  * Ports of the local stand-in servers (devstack/ starts each on its own port).
  * The server host answers health, reset and switches, and also serves the
  * static pages that only get linked (explorer sites, logos, the dApp directory).
  */
-export const LOCAL_SERVICE_PORTS = {
+const DEFAULT_LOCAL_SERVICE_PORTS = {
   serverHost: 18600,
   farming: 18601,
   staking: 18602,
@@ -107,6 +124,10 @@ export const LOCAL_SERVICE_PORTS = {
   secondDappSite: 18644,
 } as const;
 
+export const LOCAL_SERVICE_PORTS = Object.fromEntries(
+  Object.entries(DEFAULT_LOCAL_SERVICE_PORTS).map(([name, port]) => [name, shifted(port)]),
+) as { readonly [K in keyof typeof DEFAULT_LOCAL_SERVICE_PORTS]: number };
+
 const local = (port: number, path = '/') => `${LOCAL}:${port}${path}`;
 const hostPath = (path: string) => local(LOCAL_SERVICE_PORTS.serverHost, path);
 
@@ -127,37 +148,37 @@ export const RPC_URLS: Record<string, string> = {
     'QORVEX_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_QORVEX_RPC_URL,
-    'http://127.0.0.1:18545',
+    local(shifted(18545), ''),
   ),
   '0x135': localSetting(
     'QORVEX_TESTNET_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_QORVEX_TESTNET_RPC_URL,
-    'http://127.0.0.1:18546',
+    local(shifted(18546), ''),
   ),
   '0x38': localSetting(
     'BSC_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_BSC_RPC_URL,
-    'http://127.0.0.1:18547',
+    local(shifted(18547), ''),
   ),
   '0x1': localSetting(
     'ETH_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_ETH_RPC_URL,
-    'http://127.0.0.1:18548',
+    local(shifted(18548), ''),
   ),
   '0x89': localSetting(
     'POLYGON_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_POLYGON_RPC_URL,
-    'http://127.0.0.1:18549',
+    local(shifted(18549), ''),
   ),
   '0xa4b1': localSetting(
     'ARBITRUM_RPC_URL',
     'url',
     process.env.EXPO_PUBLIC_ARBITRUM_RPC_URL,
-    'http://127.0.0.1:18550',
+    local(shifted(18550), ''),
   ),
 };
 

@@ -61,13 +61,22 @@ function suspendChain(chainId: string): () => void {
 
 const held = (chainId: string) => coinBalance(chainId, ME);
 
+/** A page whose clock reads midday: "last read 14:05" gains a date once the day turns. */
+async function middayPage() {
+  const fresh = await freshPage(browser());
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  await fresh.page.clock.setSystemTime(midday);
+  return fresh;
+}
+
 async function shownOrNone(page: Page, testId: string): Promise<string | null> {
   const el = page.getByTestId(testId);
   return (await el.count()) > 0 ? el.first().innerText() : null;
 }
 
 test('with the BSC node suspended, the other chains land at once and BSC keeps its last figures marked "not updated"', async () => {
-  const fresh = await freshPage(browser());
+  const fresh = await middayPage();
   context = fresh.context;
   const { page } = fresh;
   await importAndOpenWallet(page);
@@ -125,7 +134,7 @@ test('with the BSC node suspended, the other chains land at once and BSC keeps i
 });
 
 test('a chain suspended since the wallet was made reads "-", never 0, until its node answers', async () => {
-  const fresh = await freshPage(browser());
+  const fresh = await middayPage();
   context = fresh.context;
   const { page } = fresh;
   resume = suspendChain('0x38');

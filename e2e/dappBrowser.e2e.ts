@@ -9,7 +9,7 @@ import { createPublicClient, http, verifyMessage } from 'viem';
 
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns, setSwitch } from '../devstack/services/control';
-import { SITE_HOME_URL, WALLET_SETTINGS } from '../chain/settings';
+import { LOCAL_SERVICE_PORTS, RPC_URLS, SITE_HOME_URL, WALLET_SETTINGS } from '../chain/settings';
 import { eventually, freshPage, inView, readRecord, screenshot, sharedBrowser, tap, type } from './browser';
 import { importAndOpenWallet } from './testing/walletSteps';
 
@@ -18,7 +18,7 @@ jest.setTimeout(300_000);
 const browser = sharedBrowser();
 beforeEach(() => resetStandIns());
 
-const chain = createPublicClient({ transport: http('http://127.0.0.1:18545') });
+const chain = createPublicClient({ transport: http(RPC_URLS['0x12f']) });
 const frameOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="browser-page-frame"]');
 const read = (frame: FrameLocator, id: string) => frame.locator(`#${id}`).innerText();
 // Chromium here does not let Playwright's pointer reach into the page's own frame, so the
@@ -72,7 +72,7 @@ test('connect, sign, send and follow the switches of a new user', async () => {
   await press(frame, '#connect');
   await inView(page, 'connect-sheet');
   await screenshot(page, 'browser-connect-sheet');
-  expect(await text(page, 'sheet-site')).toMatch(/^127\.0\.0\.1:18643$/);
+  expect(await text(page, 'sheet-site')).toBe(`127.0.0.1:${LOCAL_SERVICE_PORTS.dappDirectory}`);
   await tap(page, 'connect-Deny');
   await eventually(() => read(frame, 'connectResult'), 'error 4001: The user rejected the request.');
   await press(frame, '#connect');

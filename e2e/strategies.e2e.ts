@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { resetStandIns } from '../devstack/services/control';
+import { APP_URL } from './env';
 import {
   eventually,
   freshPage,
@@ -80,7 +81,7 @@ test('the fund list, the large-cap page and its fact sheet, the mid-cap page, th
   await page.locator(`[data-page="1"] a[aria-label="${LARGE_CAP_LINK}"]`).click();
   await eventually(async () => logs.includes(`Link pressed: ${LARGE_CAP_LINK}`), true);
   expect(context.pages()).toHaveLength(1);
-  expect(page.url().startsWith('http://127.0.0.1:18090')).toBe(true);
+  expect(page.url().startsWith(APP_URL)).toBe(true);
 
   // Scrolling to the second page reports it.
   await page.locator('[data-pdf-viewer="true"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));

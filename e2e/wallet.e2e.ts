@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns } from '../devstack/services/control';
 import { coinBalance, sendCoins } from '../devstack/coinTransfer';
+import { APP_URL } from './env';
 import { profileAndRegistrationRequests } from './testing/standInRequests';
 import {
   importAndOpenWallet,
@@ -179,7 +180,7 @@ test('a start and one visit of the wallet home ask for the profile and the regis
 test('Receive: the QR code decodes to the bare address payload; Copy and Share hand over the address', async () => {
   context = await browser().newContext({ viewport: { width: 400, height: 860 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: 'http://127.0.0.1:18090',
+    origin: APP_URL,
   });
   // Headless Chromium has no share sheet: record what the page would share.
   await context.addInitScript(() => {

@@ -19,6 +19,7 @@ import {
 import { request as httpsRequest } from 'node:https';
 import { dirname } from 'node:path';
 
+import { LOCAL_PORT_SHIFT } from '../chain/settings';
 import {
   FRAME_PATHS,
   frameProxyOf,
@@ -55,8 +56,11 @@ interface Session {
   userAgentSuffix: string;
 }
 
-/** The page ports of `npm start` and the browser tests; no other server of the stack uses them. */
-export const PAGE_PORTS = { first: 18800, count: 200 } as const;
+/**
+ * The page ports of `npm start` and the browser tests; no other server of the stack uses them.
+ * A browser-test worker's stack moves them with its other ports.
+ */
+export const PAGE_PORTS = { first: 18800 + LOCAL_PORT_SHIFT, count: 200 } as const;
 
 export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'] as const;
 const OWN = FRAME_PATHS.root;

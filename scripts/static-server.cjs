@@ -1,6 +1,6 @@
 // Serves the web export (dist/) on 127.0.0.1: files as they are, any other path gets
 // index.html so the app's own links (for example /apps?refID=...) open the app.
-const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
 
@@ -26,10 +26,13 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function serveStatic({ root, port, host = '127.0.0.1' }) {
+// `pageScript`, when given, runs first in each served page (the browser tests hand a page its
+// worker's port shift this way).
+function serveStatic({ root, port, host = '127.0.0.1', pageScript }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
-  if (!existsSync(index)) throw new Error(`no web export in ${base}: run "npm run build:web" first`);
+  if (!existsSync(index))
+    throw new Error(`no web export in ${base}: run "npm run build:web" first`);
   const server = createServer((req, res) => {
     let path;
     try {
@@ -42,10 +45,13 @@ function serveStatic({ root, port, host = '127.0.0.1' }) {
     // Never serve anything outside the export.
     if (file !== base && !file.startsWith(base + sep)) file = index;
     if (!existsSync(file) || !statSync(file).isFile()) file = index;
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    if (pageScript !== undefined && extname(file).toLowerCase() === '.html') {
+      const page = readFileSync(file, 'utf8');
+      res.end(page.replace(/<head[^>]*>/i, (head) => `${head}<script>${pageScript}</script>`));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((resolveListen, reject) => {

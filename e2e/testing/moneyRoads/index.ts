@@ -1,5 +1,5 @@
-// The rows of the money-road browser test, one file per area.
-import { bridgeApprovalRetries, bridgeMoneyRoads } from './bridge';
+// The rows of the money-road browser test, one file per area; the bridge's run in a file of
+// their own (bridgeMoneyRoads.e2e.ts).
 import { farmingApprovalRetries, farmingRoads } from './farming';
 import { insuranceRoads } from './insurance';
 import type { ApprovalRetry, MoneyRoad } from './road';
@@ -13,12 +13,10 @@ export const moneyRoads: MoneyRoad[] = [
   ...stakingMoneyRoads,
   ...strategiesMoneyRoads,
   ...insuranceRoads,
-  ...bridgeMoneyRoads,
 ];
 
 export const approvalRetries: ApprovalRetry[] = [
   ...farmingApprovalRetries,
   ...stakingApprovalRetries,
   ...strategiesApprovalRetries,
-  ...bridgeApprovalRetries,
 ];
