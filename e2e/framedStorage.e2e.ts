@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import type { FrameLocator, Page } from 'playwright-core';
 import { createPublicClient, http, parseEther, verifyMessage } from 'viem';
 
+import { RPC_URLS } from '../chain/settings';
 import { testAccount } from '../devstack/accounts';
 import { resetStandIns } from '../devstack/services/control';
 import { eventually, freshPage, inView, screenshot, sharedBrowser, tap, type } from './browser';
@@ -18,7 +19,7 @@ import { importAndOpenWallet } from './testing/walletSteps';
 jest.setTimeout(240_000);
 
 const browser = sharedBrowser();
-const chain = createPublicClient({ transport: http('http://127.0.0.1:18545') });
+const chain = createPublicClient({ transport: http(RPC_URLS['0x12f']) });
 beforeEach(() => resetStandIns());
 
 /**

@@ -43,8 +43,8 @@ async function createRoad(page: Page, email: string): Promise<string[]> {
   return saves;
 }
 
-async function logIn(page: Page, email: string) {
-  await tap(page, 'gateway-login');
+async function logIn(page: Page, email: string, { fromGateway = true } = {}) {
+  if (fromGateway) await tap(page, 'gateway-login');
   await inView(page, 'login-screen');
   await type(page, 'login-email', email);
   await type(page, 'login-password', PASSWORD);
@@ -111,9 +111,9 @@ test('a reload on the reveal gate: the next start shows the phrase before the ho
   await dialog(page, 'Wallet Created', 'Your wallet has been created successfully');
   await page.getByText('Tap to reveal your Secret Recovery Phrase').waitFor();
 
+  // The reveal's address asks a logged-out device for the login first.
   await page.reload();
-  await inView(page, 'gateway-screen');
-  await logIn(page, email);
+  await logIn(page, email, { fromGateway: false });
   await page.getByText('Tap to reveal your Secret Recovery Phrase').waitFor();
   // Logged in now: a second reload opens the reveal at once, still not the home tabs.
   await page.reload();
