@@ -7,7 +7,7 @@ import {
   CustomText,
   HomeHeader,
   Images,
-  PLACEHOLDER_COIN,
+  TokenPicture,
   getTokenIcon,
 } from '../../kit';
 import { copyText } from '../../platform/clipboard';
@@ -52,7 +52,11 @@ function CardRowView({ item }: { item: TokenRowItem }) {
   return (
     <View style={styles.row} testID={`card-row-${item.index}`}>
       <View style={styles.picture}>
-        <Image source={image ?? PLACEHOLDER_COIN} style={styles.mainPicture} />
+        <TokenPicture
+          source={image}
+          style={styles.mainPicture}
+          testID={`card-row-${item.index}-picture`}
+        />
         {badge ? <Image source={badge} style={styles.badge} /> : null}
       </View>
       <View style={{ flex: 1, gap: 4 }}>
