@@ -8,6 +8,17 @@ import { join } from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
+/** The coin pictures of the symbols the app has one for. */
+export const PICTURE_BY_SYMBOL: Readonly<Record<string, string>> = {
+  BTC: 'bitcoin.png',
+  ETH: 'ethereum.png',
+  USDT: 'tether.png',
+  USDC: 'usdc.png',
+  BNB: 'binance.png',
+  MATIC: 'polygon.png',
+  ARB: 'arbitrumc.png',
+};
+
 const COINS = join(__dirname, '..', '..', 'screens', 'assets', 'coins');
 const cache = new Map<string, Buffer>();
 

@@ -6,25 +6,16 @@
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
 import { MARKET_LISTING } from '../fixtures/marketCoins';
 import { defineService } from '../server/service';
-import { sendCoinPicture } from './coinPictures';
+import { PICTURE_BY_SYMBOL, sendCoinPicture } from './coinPictures';
 import { type Recorded, recordRequests, strictObject } from './support';
 
-const BY_SYMBOL: Readonly<Record<string, string>> = {
-  BTC: 'bitcoin.png',
-  ETH: 'ethereum.png',
-  USDT: 'tether.png',
-  USDC: 'usdc.png',
-  BNB: 'binance.png',
-  MATIC: 'polygon.png',
-  ARB: 'arbitrumc.png',
-};
 const PLAIN_COIN = 'questions.jpeg';
 
 /** The picture file of each listing id. */
 export const LOGO_BY_ID: ReadonlyMap<number, string> = new Map(
   MARKET_LISTING.filter((l) => l.id !== undefined).map((l) => [
     l.id as number,
-    BY_SYMBOL[l.symbol] ?? PLAIN_COIN,
+    PICTURE_BY_SYMBOL[l.symbol] ?? PLAIN_COIN,
   ]),
 );
 
@@ -38,7 +29,11 @@ export default defineService<Recorded>({
     recordRequests(app, ctx);
     app.get<{ Params: { file: string } }>(
       `${COIN_IMAGE_PATH}:file`,
-      { schema: { params: strictObject({ file: { type: 'string', pattern: '^[0-9]{1,9}\\.png$' } }) } },
+      {
+        schema: {
+          params: strictObject({ file: { type: 'string', pattern: '^[0-9]{1,9}\\.png$' } }),
+        },
+      },
       async (request, reply) =>
         sendCoinPicture(reply, LOGO_BY_ID.get(Number(request.params.file.slice(0, -4)))),
     );

@@ -2,14 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  AppColors,
-  CustomText,
-  HomeHeader,
-  Images,
-  TokenPicture,
-  getTokenIcon,
-} from '../../kit';
+import { AppColors, CustomText, HomeHeader, Images, TokenPicture, getTokenIcon } from '../../kit';
 import { copyText } from '../../platform/clipboard';
 import { GREEN, RED, STALE, SearchField, TotalNotes } from './controls';
 import {
