@@ -28,6 +28,8 @@ import {
 jest.setTimeout(180_000);
 
 const browser = sharedBrowser();
+/** The placeholder coin as the web build serves it. */
+const PLACEHOLDER = /\/coins\/questions\.[0-9a-f]+\.jpeg$/;
 let context: BrowserContext;
 beforeEach(() => resetStandIns());
 afterEach(async () => {
@@ -113,6 +115,32 @@ test('the wallet home, the wallet card and the market list draw every token pict
   await screenshot(page, 'pictures-market-list');
 
   expect(seen).toEqual([]);
+});
+
+test('logos that fail to load, refused or answered 404 as JSON, give way to the placeholder coin', async () => {
+  const fresh = await freshPage(browser());
+  context = fresh.context;
+  const { page } = fresh;
+  // The quotes' logo host down, and the stake token's logo a JSON 404 (which the browser blocks).
+  await page.route('**/static/img/coins/64x64/**', (r) => r.abort('connectionrefused'));
+  await page.route('**/tether.png', (r) =>
+    r.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not Found"}' }),
+  );
+  await importAndOpenWallet(page);
+  await eventually(() => blank(page, '^coin-row-\\d+$', '-picture'), []);
+  const stakeToken = await row(page, 'lkUSDT (Token Stake USDT)').getAttribute('data-testid');
+  const home = await picturesOf(page, `^${stakeToken}$`, '-picture');
+  expect(home.map(({ src }) => src)).toEqual([expect.stringMatching(PLACEHOLDER)]);
+
+  await navigateInApp(page, 'WalletCard');
+  await inView(page, 'wallet-card');
+  await page.getByTestId('card-row-0').waitFor();
+  await eventually(() => blank(page, '^card-row-\\d+$', '-picture'), []);
+  // The card draws the quotes' logos: every row shows the placeholder, none is blank.
+  const card = await picturesOf(page, '^card-row-\\d+$', '-picture');
+  expect(card.length).toBeGreaterThan(8);
+  expect(card.filter(({ src }) => !PLACEHOLDER.test(src))).toEqual([]);
+  await screenshot(page, 'pictures-wallet-card-logos-down');
 });
 
 test('the edit button is a pencil, the account page a person, the dashboard tiles their icons', async () => {
