@@ -56,7 +56,7 @@ export interface WalletSagaDeps {
   requestTimeoutMs: number;
   /** The same for one chain's balance read (a node answers these in well under a second). */
   balanceTimeoutMs?: number;
-  /** The chains the indexer indexes of an account's tokens; empty: every chain of the account. */
+  /** The chains whose tokens are asked of the indexer; empty: every chain of the account. */
   tokenChains?: readonly string[];
   /** The chains of the NFT detection, in order. */
   nftChains?: readonly string[];
