@@ -119,6 +119,33 @@ describe('settings', () => {
     },
   );
 
+  it('read the chains asked of the indexer as a list, the NFT chains by default all nine', () => {
+    const given = loadWith({
+      EXPO_PUBLIC_INDEXER_TOKEN_CHAINS: ' 0x1, 0X38 ,0x89',
+      EXPO_PUBLIC_INDEXER_NFT_CHAINS: '0x1',
+    });
+    expect(given.INDEXER_TOKEN_CHAINS).toEqual(['0x1', '0x38', '0x89']);
+    expect(given.INDEXER_NFT_CHAINS).toEqual(['0x1']);
+    expect(given.checkSettings()).toEqual([]);
+
+    const unset = loadWith({});
+    expect(unset.INDEXER_TOKEN_CHAINS).toEqual([]);
+    expect(unset.INDEXER_NFT_CHAINS).toEqual([
+      '0x1',
+      '0x5',
+      '0xaa36a7',
+      '0x89',
+      '0x13881',
+      '0x38',
+      '0x61',
+      '0xa86a',
+      '0xa869',
+    ]);
+    expect(loadWith({ EXPO_PUBLIC_INDEXER_NFT_CHAINS: '0x1,bsc' }).checkSettings()).toEqual([
+      expect.stringContaining('setting INDEXER_NFT_CHAINS'),
+    ]);
+  });
+
   it('name a malformed address or host', () => {
     const s = loadWith({
       EXPO_PUBLIC_QORVEX_SWAP: '0x123',

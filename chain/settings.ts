@@ -13,7 +13,7 @@
  * phone never crashes at start-up over a setting.
  */
 
-type SettingKind = 'address' | 'url' | 'key' | 'text' | 'tokenMap' | 'amount';
+type SettingKind = 'address' | 'url' | 'key' | 'text' | 'tokenMap' | 'amount' | 'chainList';
 
 interface SettingEntry {
   name: string;
@@ -744,6 +744,30 @@ export const MORALIS_API_KEY = setting(
   '',
 );
 
+/** Hex chain ids written as a comma-separated list, lower-cased. */
+const chainIds = (text: string): string[] =>
+  text
+    .split(',')
+    .map((id) => id.trim().toLowerCase())
+    .filter((id) => id !== '');
+
+/**
+ * The chains whose tokens the indexer is asked for, among an account's chains (an indexer
+ * refuses a chain it does not index); empty: every chain of the account.
+ */
+export const INDEXER_TOKEN_CHAINS = chainIds(
+  setting('INDEXER_TOKEN_CHAINS', 'chainList', process.env.EXPO_PUBLIC_INDEXER_TOKEN_CHAINS, ''),
+);
+/** The chains whose NFTs the indexer is asked for, in this order. */
+export const INDEXER_NFT_CHAINS = chainIds(
+  setting(
+    'INDEXER_NFT_CHAINS',
+    'chainList',
+    process.env.EXPO_PUBLIC_INDEXER_NFT_CHAINS,
+    '0x1,0x5,0xaa36a7,0x89,0x13881,0x38,0x61,0xa86a,0xa869',
+  ),
+);
+
 /** Root of the market-data API (coin charts, simple prices), ending with "/". */
 export const MARKET_DATA_API_URL = localSetting(
   'MARKET_DATA_API_URL',
@@ -1026,6 +1050,10 @@ function problemsOf(entry: SettingEntry): string[] {
       return value === '' ? [] : tokenMapProblems(value);
     case 'amount':
       return /^[1-9]\d*$/.test(value) ? [] : ['is not a positive whole number'];
+    case 'chainList':
+      return value === '' || value.split(',').every((id) => /^\s*0x[0-9a-f]+\s*$/i.test(id))
+        ? []
+        : ['is not a list of hex chain ids ("0x38,0x89")'];
     default:
       return [];
   }

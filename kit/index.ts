@@ -3,6 +3,7 @@ export { AppColors, Colors, BRAND_GRADIENT } from './colors';
 export { CustomText } from './CustomText';
 export { Images, getImage, type ImageName } from './images';
 export { getTokenIcon, PLACEHOLDER_COIN, type TokenIcon, type TokenIconStyle } from './tokenIcon';
+export { TokenPicture, useTokenPicture, type TokenPictureProps } from './TokenPicture';
 export {
   GradientWord,
   GradientText,

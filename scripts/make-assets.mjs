@@ -280,7 +280,6 @@ const UNSHOWN = [
   'Home/card.png',
   'Home/stacks.png',
   'Home/insurance.png',
-  'Home/user.png',
   'Home/copy.png',
   'Home/smallvqicon.png',
   'Home/GraphImage.png',
@@ -310,6 +309,7 @@ const COINS = {
   'coins/qorlogo.png': ['Q', '#A2D254'],
   'coins/binance.png': ['BNB', '#F3BA2F'],
   'coins/tether.png': ['USDT', '#26A17B'],
+  'coins/usdc.png': ['USDC', '#2775CA'],
   'coins/avalanche.png': ['AVAX', '#E84142'],
   'coins/polygon.png': ['POL', '#8247E5'],
   'coins/arbitrumc.png': ['ARB', '#28A0F0'],
@@ -332,6 +332,8 @@ write('Home/Circle.png', checkDisc);
 write('Home/Vectorgraph.png', lineChart);
 write('Home/Groupgraph.png', barChart);
 write('Home/iconsman.png', avatar);
+// The account page's picture of a user who has none of their own.
+write('Home/user.png', avatar);
 write('Home/approved-shield.png', approvedShield);
 for (const [rel, [text, hex]] of Object.entries(SHOWN))
   write(rel, (px) => labelledDisc(text, hex, px));

@@ -123,6 +123,30 @@ describe('getERC20TokenBalances', () => {
     expect(server.seen[0].headers).not.toHaveProperty('x-api-key');
   });
 
+  test('a listed symbol the indexer marks as spam is not priced, nor flagged', async () => {
+    server = await stub({
+      [`/api/v2.2/${OWNER}/erc20`]: [
+        200,
+        [{ ...entry(ODD, 'USDT', '5000000'), possible_spam: true }, entry(USDC, 'USDT', '1')],
+      ],
+      [`/api/v3/coins/binance-smart-chain/contract/${USDC}`]: [
+        200,
+        { market_data: { current_price: { usd: 1 } } },
+      ],
+    });
+    const [spam, real] = (await indexerFor(server).getERC20TokenBalances(
+      OWNER,
+      '0x38',
+    )) as object[];
+    expect(spam).toMatchObject({ balance: 5, show: true, possible_spam: true });
+    expect(spam).not.toHaveProperty('usd_price');
+    expect(spam).not.toHaveProperty('scam');
+    expect(real).toMatchObject({ usd_price: 1 });
+    expect(server.seen.map((r) => r.url).filter((u) => u.includes('/contract/'))).toEqual([
+      `/api/v3/coins/binance-smart-chain/contract/${USDC}`,
+    ]);
+  });
+
   test('the own chain gets no price lookup', async () => {
     server = await stub({ [`/api/v2.2/${OWNER}/erc20`]: [200, [entry(USDC, 'USDT', '1')]] });
     expect(await indexerFor(server).getERC20TokenBalances(OWNER, '0x12f')).toHaveLength(1);

@@ -158,7 +158,8 @@ async function toTokenAsset(
     token.balanceRaw = raw.replace(/^0+(?=\d)/, '');
     token.show = true;
     if (typeof token.symbol === 'string' && token_whitelist.includes(token.symbol)) {
-      if (platform !== undefined)
+      // A token the indexer marks as spam takes no quote: the price service would not know it.
+      if (platform !== undefined && entry.possible_spam !== true)
         token.usd_price = await getTokenUsdPrice(platform, String(token.token_address));
     } else {
       token.scam = true;
@@ -173,7 +174,7 @@ async function toTokenAsset(
 /**
  * The address's ERC-20 tokens on the chain, in the indexer's order, each with its balance
  * in whole tokens, `show` true and the chain value passed; unlisted symbols are flagged
- * `scam`, listed ones get a USD price where the price service knows the chain.
+ * `scam`, listed ones not marked as spam get a USD price where the price service knows the chain.
  * False when the indexer request fails or its answer is not a list.
  */
 export async function getERC20TokenBalances(

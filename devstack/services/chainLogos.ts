@@ -4,13 +4,9 @@
  * "/logos/usdt.png". Each known slug gets the app's own
  * picture of that chain; an unknown slug is a 404, as a missing file would be.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { HostPages } from '../server/service';
+import { sendCoinPicture } from './coinPictures';
 import { strictObject } from './support';
-
-const COINS = join(__dirname, '..', '..', 'screens', 'assets', 'coins');
 
 /** The app's own picture of a chain, by slug, as a file of screens/assets/coins. */
 export const PICTURE_BY_SLUG: Readonly<Record<string, string>> = {
@@ -30,7 +26,6 @@ export function logoRoute(
   prefix: string,
   bySlug: Readonly<Record<string, string>>,
 ): void {
-  const cache = new Map<string, Buffer>();
   const params = strictObject({ slug: { type: 'string', minLength: 1, maxLength: 64 } });
   app.get<{ Params: { slug: string } }>(
     `${prefix}/:slug/logo.png`,
@@ -38,9 +33,7 @@ export function logoRoute(
     async (request, reply) => {
       const slug = request.params.slug;
       const file = Object.prototype.hasOwnProperty.call(bySlug, slug) ? bySlug[slug] : undefined;
-      if (file === undefined) return reply.code(404).send({ message: 'no such picture' });
-      if (!cache.has(file)) cache.set(file, readFileSync(join(COINS, file)));
-      return reply.type('image/png').send(cache.get(file));
+      return sendCoinPicture(reply, file);
     },
   );
 }
@@ -49,11 +42,9 @@ const chainLogos: HostPages = {
   name: 'chain-logos',
   routes(app) {
     logoRoute(app, '/chain-logos', PICTURE_BY_SLUG);
-    let usdt: Buffer | undefined;
-    app.get('/logos/usdt.png', { schema: { querystring: strictObject({}) } }, async (_r, reply) => {
-      usdt ??= readFileSync(join(COINS, 'tether.png'));
-      return reply.type('image/png').send(usdt);
-    });
+    app.get('/logos/usdt.png', { schema: { querystring: strictObject({}) } }, async (_r, reply) =>
+      sendCoinPicture(reply, 'tether.png'),
+    );
   },
 };
 

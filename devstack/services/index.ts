@@ -18,6 +18,7 @@ import legacySite from './legacySite';
 import lendingTokenList from './lendingTokenList';
 import mainWebHost from './mainWebHost';
 import marketData from './marketData';
+import marketDataSite from './marketDataSite';
 import marketListings from './marketListings';
 import news from './news';
 import onRamp from './onRamp';
@@ -43,6 +44,7 @@ export const SERVICES: ServiceDefinition[] = [
   staking,
   bridge,
   marketData,
+  marketDataSite,
   marketListings,
   chainList,
   stakeHost,

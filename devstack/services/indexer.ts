@@ -13,9 +13,9 @@ import { defineService } from '../server/service';
 import { type Recorded, recordRequests, strictObject } from './support';
 
 /** Chains the stand-in answers from a local chain. */
-const LOCAL_INDEXED = ['0x1', '0x38', '0x89', '0xa4b1'];
+export const LOCAL_INDEXED = ['0x1', '0x38', '0x89', '0xa4b1'];
 /** Chains it knows but holds nothing for. */
-const EMPTY_INDEXED = ['0xa', '0x61', '0xaa36a7', '0xa86a', '0xa869', '0x13882', '0x2105'];
+export const EMPTY_INDEXED = ['0xa', '0x61', '0xaa36a7', '0xa86a', '0xa869', '0x13882', '0x2105'];
 const CHAIN_NAMES: Record<string, string> = {
   eth: '0x1',
   bsc: '0x38',

@@ -6,12 +6,10 @@
  * refuses it, with 401.
  */
 import { LOCAL_SERVICE_PORTS } from '../../chain/settings';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { COIN_MAP, LOGO_FILES, LOGO_PATH, MARKET_LISTING } from '../fixtures/marketCoins';
 import { LISTINGS_API_KEY, type ListingFixture } from '../fixtures/marketData';
 import { defineService } from '../server/service';
+import { PICTURE_BY_SYMBOL, sendCoinPicture } from './coinPictures';
 import { type Recorded, recordRequests, strictObject } from './support';
 
 interface State extends Recorded {
@@ -39,7 +37,6 @@ function entryOf(l: ListingFixture) {
 }
 
 const KEY_HEADER = 'x-cmc_pro_api_key';
-const COINS = join(__dirname, '..', '..', 'screens', 'assets', 'coins');
 const SYMBOLS = /^[A-Za-z0-9]+(,[A-Za-z0-9]+)*$/;
 
 /** Info by symbol, the first map entry of a symbol answering for it. */
@@ -52,7 +49,7 @@ function infoBySymbol(origin: string) {
       name: m.name,
       symbol: m.symbol,
       slug: m.slug,
-      logo: `${origin}${LOGO_PATH}${LOGO_FILES[i % LOGO_FILES.length]}`,
+      logo: `${origin}${LOGO_PATH}${PICTURE_BY_SYMBOL[m.symbol] ?? LOGO_FILES[i % LOGO_FILES.length]}`,
       last_updated: '2026-12-20T12:00:00.000Z',
     });
   });
@@ -176,15 +173,11 @@ export default defineService<State>({
       }),
     );
 
-    const pictures = new Map<string, Buffer>();
+    const files = [...new Set([...LOGO_FILES, ...Object.values(PICTURE_BY_SYMBOL)])];
     app.get<{ Params: { file: string } }>(
       `${LOGO_PATH}:file`,
-      { schema: { params: strictObject({ file: { type: 'string', enum: LOGO_FILES } }) } },
-      async (request, reply) => {
-        const file = request.params.file;
-        if (!pictures.has(file)) pictures.set(file, readFileSync(join(COINS, file)));
-        return reply.type('image/png').send(pictures.get(file));
-      },
+      { schema: { params: strictObject({ file: { type: 'string', enum: files } }) } },
+      async (request, reply) => sendCoinPicture(reply, request.params.file),
     );
   },
 });

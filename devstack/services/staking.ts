@@ -23,6 +23,7 @@ import {
 import { SIMPLE_PRICES } from '../fixtures/marketData';
 import { PROTOCOL_CATALOGUE, SUPPORT_TICKETS, WITHDRAW_REQUESTS } from '../fixtures/staking';
 import { type ChainInfo, defineService } from '../server/service';
+import { sendCoinPicture } from './coinPictures';
 import { type Recorded, address, nonEmpty, recordRequests, strictObject } from './support';
 
 type Ticket = (typeof SUPPORT_TICKETS)[number];
@@ -84,6 +85,11 @@ export default defineService<State>({
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
+
+    // The stake token's logo, which the app's token table links here.
+    app.get('/tether.png', { schema: { querystring: strictObject({}) } }, async (_r, reply) =>
+      sendCoinPicture(reply, 'tether.png'),
+    );
 
     app.get<Q<{ page: number; perPage: number }>>(
       '/api/api/support-listing',

@@ -6,20 +6,13 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   CustomText,
   Images,
   LoadState,
+  TokenPicture,
   loadFailureText,
   useLatest,
   type LoadStatus,
@@ -61,7 +54,7 @@ const MarketRow = memo(function MarketRow({
     >
       <CustomText style={[styles.rank, { fontSize: wp(3.2) }]}>{`${index + 1}.`}</CustomText>
       <View style={styles.coin}>
-        <Image source={picture} style={styles.logo} testID={`market-row-${index}-logo`} />
+        <TokenPicture source={picture} style={styles.logo} testID={`market-row-${index}-logo`} />
         <CustomText style={{ fontSize: wp(3.4) }} numberOfLines={1}>
           {String(coin.symbol).toUpperCase()}
         </CustomText>

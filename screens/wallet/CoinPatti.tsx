@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomText, PLACEHOLDER_COIN, getTokenIcon } from '../../kit';
+import { CustomText, PLACEHOLDER_COIN, TokenPicture, getTokenIcon } from '../../kit';
 import { useWindowPercent } from '../../kit/layout';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setActiveWallet } from '../../store/slices/walletSlice';
@@ -89,9 +89,10 @@ function CoinPattiRow({ item, route, address }: CoinPattiProps) {
       >
         <View style={{ width: size, height: size }}>
           {picture.main ? (
-            <Image
+            <TokenPicture
               source={picture.main}
               style={{ width: size, height: size, borderRadius: picture.square ? 0 : size / 2 }}
+              testID={`coin-row-${item.index}-picture`}
             />
           ) : null}
           {picture.badge ? <Image source={picture.badge} style={rowStyles.badge} /> : null}

@@ -9,6 +9,7 @@ import {
   BackArrow,
   CustomText,
   PLACEHOLDER_COIN,
+  TokenPicture,
   RefreshableList,
   cutAfterDecimal,
   formatDateFromTimestamp,
@@ -118,7 +119,7 @@ export function TokenScreen({ navigation, route }: NativeStackScreenProps<ParamL
 
       <View style={styles.balanceBlock}>
         <View style={styles.picture}>
-          {picture.main ? <Image source={picture.main} style={styles.mainPicture} /> : null}
+          {picture.main ? <TokenPicture source={picture.main} style={styles.mainPicture} /> : null}
           {picture.badge ? <Image source={picture.badge} style={styles.badge} /> : null}
         </View>
         <CustomText style={styles.balance} testID="token-balance">

@@ -2,14 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  AppColors,
-  CustomText,
-  HomeHeader,
-  Images,
-  PLACEHOLDER_COIN,
-  getTokenIcon,
-} from '../../kit';
+import { AppColors, CustomText, HomeHeader, Images, TokenPicture, getTokenIcon } from '../../kit';
 import { copyText } from '../../platform/clipboard';
 import { GREEN, RED, STALE, SearchField, TotalNotes } from './controls';
 import {
@@ -52,7 +45,11 @@ function CardRowView({ item }: { item: TokenRowItem }) {
   return (
     <View style={styles.row} testID={`card-row-${item.index}`}>
       <View style={styles.picture}>
-        <Image source={image ?? PLACEHOLDER_COIN} style={styles.mainPicture} />
+        <TokenPicture
+          source={image}
+          style={styles.mainPicture}
+          testID={`card-row-${item.index}-picture`}
+        />
         {badge ? <Image source={badge} style={styles.badge} /> : null}
       </View>
       <View style={{ flex: 1, gap: 4 }}>

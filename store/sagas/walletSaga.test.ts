@@ -467,6 +467,18 @@ describe('token detection', () => {
     expect(t.entry(A, '0x89').tokens.map((tk) => tk.symbol)).toEqual(['WETH']);
   });
 
+  test('only the chains the indexer is set to index are asked, in the account order; the NFT chains likewise', async () => {
+    const deps = fakeDeps({ tokenChains: ['0xA4B1', '0x38', '0x5'], nftChains: ['0x89', '0x1'] });
+    const t = setup(deps);
+    const order = t.byAddress(A).assets!.map((e) => e.chainId);
+    t.store.dispatch(createWallet(t.wallet().wallets[0]));
+    await tick();
+    const asked = (deps.getERC20TokenBalances as jest.Mock).mock.calls.map(([, c]) => c);
+    expect(asked).toEqual(order.filter((c) => c === '0x38' || c === '0xa4b1'));
+    expect(asked).toHaveLength(2);
+    expect((deps.getNFTs as jest.Mock).mock.calls.map(([, c]) => c)).toEqual(['0x89', '0x1']);
+  });
+
   test('a held token reported in other letter case is not added again and keeps its balance', async () => {
     const deps = fakeDeps({
       getERC20TokenBalances: jest.fn(async (_a: string, chain: string) =>

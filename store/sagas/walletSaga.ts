@@ -13,6 +13,7 @@ import { buffers, channel, type Channel } from 'redux-saga';
 import { all, call, delay, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { fromSmallestUnit } from '../../chain/amounts';
+import { INDEXER_NFT_CHAINS, INDEXER_TOKEN_CHAINS } from '../../chain/settings';
 import { ZERO_ADDRESS, chainIdNumber } from '../../chain/tables';
 import type { AssetEntry, ChainTransaction } from '../../chain/types';
 import { createHistoryClients } from '../../services/history';
@@ -55,6 +56,10 @@ export interface WalletSagaDeps {
   requestTimeoutMs: number;
   /** The same for one chain's balance read (a node answers these in well under a second). */
   balanceTimeoutMs?: number;
+  /** The chains whose tokens are asked of the indexer; empty: every chain of the account. */
+  tokenChains?: readonly string[];
+  /** The chains of the NFT detection, in order. */
+  nftChains?: readonly string[];
   /** Balances of chains landing within this many ms of the first go out in one write. */
   balanceCoalesceMs?: number;
 }
@@ -92,18 +97,8 @@ const fromWorker = <A extends Action>(action: A): A & { meta: typeof WORKER_META
   meta: WORKER_META,
 });
 
-/** The chains of the NFT detection, in order; retired test chains among them fail and are skipped. */
-export const NFT_CHAINS = [
-  '0x1',
-  '0x5',
-  '0xaa36a7',
-  '0x89',
-  '0x13881',
-  '0x38',
-  '0x61',
-  '0xa86a',
-  '0xa869',
-];
+/** The chains of the NFT detection, in order; a chain the indexer refuses fails and is skipped. */
+export const NFT_CHAINS: readonly string[] = INDEXER_NFT_CHAINS;
 
 const HISTORY_ORDER: { key: HistoryKey; action: (p: HistoryPayload) => Action }[] = [
   { key: 'eth', action: setEthTransactions },
@@ -167,6 +162,10 @@ function positionOf(wallet: WalletState, address: string): number {
 function makeSteps(deps: WalletSagaDeps) {
   const balanceLimitMs = deps.balanceTimeoutMs ?? deps.requestTimeoutMs;
   const coalesceMs = deps.balanceCoalesceMs ?? BALANCE_COALESCE_MS;
+  const nftChains = deps.nftChains ?? NFT_CHAINS;
+  const indexed = new Set((deps.tokenChains ?? INDEXER_TOKEN_CHAINS).map((c) => chainKey(c)));
+  // An account's chain the indexer does not index is not asked: it would only be refused.
+  const tokenChain = (chain: string) => indexed.size === 0 || indexed.has(chainKey(chain));
 
   /** Calls `fn`, giving up after the request timeout; a failure or a timeout comes back as `failed`. */
   function* attempt<T>(
@@ -325,7 +324,7 @@ function makeSteps(deps: WalletSagaDeps) {
     if (!address) return;
     const chains = assetsOf(wallet.wallets[wallet.activeWallet])
       .map((e) => e.chainId)
-      .filter((c): c is string => typeof c === 'string');
+      .filter((c): c is string => typeof c === 'string' && tokenChain(c));
 
     const answers = (yield all(
       chains.map((chain) =>
@@ -376,18 +375,18 @@ function makeSteps(deps: WalletSagaDeps) {
     const address = activeAddress(wallet);
     if (!address) return;
     const answers = (yield all(
-      NFT_CHAINS.map((chain) =>
+      nftChains.map((chain) =>
         call(attempt, `NFT detection on ${chain}`, () => deps.getNFTs(address, chain)),
       ),
     )) as ({ ok: true; value: unknown[] } | { ok: false })[];
 
-    for (let i = 0; i < NFT_CHAINS.length; i++) {
+    for (let i = 0; i < nftChains.length; i++) {
       const a = answers[i];
       if (!a.ok || !Array.isArray(a.value)) continue;
       const now = (yield select(selectWallet)) as WalletState;
       const index = positionOf(now, address);
       if (index < 0) return;
-      yield put(fromWorker(setNFTs({ nfts: a.value, index, chainId: NFT_CHAINS[i] })));
+      yield put(fromWorker(setNFTs({ nfts: a.value, index, chainId: nftChains[i] })));
       yield put(fromWorker(setTimestamp(deps.now())));
     }
   }

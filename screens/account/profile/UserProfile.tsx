@@ -1,4 +1,4 @@
-import { AntDesign, Feather } from '@expo/vector-icons';
+import { AntDesign, Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -215,7 +215,12 @@ export function UserProfile({
               {uploading ? (
                 <ActivityIndicator size="small" color="#000000" testID="user-profile-uploading" />
               ) : (
-                <Image source={Images.pencil} style={{ width: wp(4), height: wp(4) }} />
+                <MaterialCommunityIcons
+                  name="pencil"
+                  size={wp(4.5)}
+                  color="#000000"
+                  testID="user-profile-picture-edit-pencil"
+                />
               )}
             </Pressable>
           </View>

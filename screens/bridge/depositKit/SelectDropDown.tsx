@@ -3,9 +3,9 @@
  * `BridgeOption`s, told apart by their text; rows are drawn by the caller (`DropdownItem`).
  */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../kit';
+import { CustomText, TokenPicture } from '../../../kit';
 import { type DropdownOption, KitDropdown } from '../../../kit/dropdown/KitDropdown';
 import { useWindowPercent } from '../../../kit/layout';
 import type { BridgeOption } from './options';
@@ -57,7 +57,7 @@ export function DropdownItem({ item }: { item: BridgeOption }) {
   return (
     <View style={styles.row}>
       {item.icon ? (
-        <Image
+        <TokenPicture
           source={{ uri: item.icon }}
           style={{ width: hp(2), height: hp(2), marginRight: wp(2) }}
         />

@@ -7,10 +7,10 @@
 import { AntDesign } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomText } from '../../../kit';
+import { CustomText, TokenPicture } from '../../../kit';
 import { toPlainString } from '../../../kit/format/numbers';
 import { useWindowPercent } from '../../../kit/layout';
 import { showToast } from '../../../platform/toast';
@@ -66,7 +66,7 @@ export function TransactionDetail({
   const row = (token: SwapToken, amount: number, testID: string) => (
     <View style={styles.tokenRow} testID={testID}>
       {token.logo ? (
-        <Image source={{ uri: token.logo }} style={{ width: wp(9), height: wp(9) }} />
+        <TokenPicture source={{ uri: token.logo }} style={{ width: wp(9), height: wp(9) }} />
       ) : null}
       <CustomText
         style={[styles.dark, { fontSize: wp(5) }]}

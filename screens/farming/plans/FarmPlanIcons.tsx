@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TokenPicture } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 
 /** The plan's first icon as a small square; a second one narrower, taller and overlapping it. */
@@ -9,13 +10,13 @@ export function FarmPlanIcons({ icons }: { icons: readonly string[] }) {
   return (
     <View style={styles.row} testID="farm-plan-icons">
       {icons[0] !== undefined ? (
-        <Image
+        <TokenPicture
           source={{ uri: icons[0] }}
           style={{ width: size, height: size, borderRadius: size / 2 }}
         />
       ) : null}
       {icons[1] !== undefined ? (
-        <Image
+        <TokenPicture
           source={{ uri: icons[1] }}
           style={{
             width: size * 0.85,

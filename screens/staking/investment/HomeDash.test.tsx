@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, processColor, StyleSheet, Text } from 'react-native';
+import { processColor, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { KIT_FONTS } from '../../../kit';
@@ -50,7 +50,8 @@ const tileColours = (label: string) => {
   const tile = within(screen.getByTestId(`home-dash-tile-${label}`));
   return {
     label: StyleSheet.flatten(tile.getByText(label).props.style).color,
-    picture: StyleSheet.flatten(tile.UNSAFE_getByType(Image).props.style).tintColor,
+    picture: StyleSheet.flatten(screen.getByTestId(`home-dash-tile-${label}-icon`).props.style)
+      .color,
   };
 };
 const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -92,7 +93,7 @@ test('opens on "Home" and "Explore", gains green, the wallet tab bar in the stri
   expect(colour('10.00 %')).toBe('#12B76A');
   expect(colour('$ 18,500')).not.toBe('#12B76A');
   expect(tileColours('Home')).toEqual({ label: '#FFD300', picture: '#FFD300' });
-  expect(tileColours('Deposit')).toEqual({ label: '#FFFFFF', picture: undefined });
+  expect(tileColours('Deposit')).toEqual({ label: '#FFFFFF', picture: '#FFFFFF' });
   const highlight = screen.getByTestId('home-dash-tab-highlight');
   expect(highlight.props).toMatchObject({
     colors: [processColor('#A2D254'), processColor('#FFD300')],

@@ -1,16 +1,9 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   AppColors,
@@ -33,7 +26,7 @@ interface TopTab {
 interface SectionTile {
   key: string;
   label: string;
-  picture: ImageSourcePropType;
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
   navigateTo: string;
 }
 
@@ -45,19 +38,19 @@ const TOP_TABS: readonly TopTab[] = [
 ];
 
 const SECTION_TILES: readonly SectionTile[] = [
-  { key: 'home', label: 'Home', picture: Images.home, navigateTo: 'Home' },
-  { key: 'deposit', label: 'Deposit', picture: Images.wallet, navigateTo: 'Deposit' },
-  { key: 'withdraw', label: 'Withdraw', picture: Images.coins, navigateTo: 'Withdraw' },
+  { key: 'home', label: 'Home', icon: 'home-outline', navigateTo: 'Home' },
+  { key: 'deposit', label: 'Deposit', icon: 'wallet-outline', navigateTo: 'Deposit' },
+  { key: 'withdraw', label: 'Withdraw', icon: 'hand-coin-outline', navigateTo: 'Withdraw' },
   {
     key: 'early',
     label: 'Early Maturity',
-    picture: Images.piggybank,
+    icon: 'piggy-bank-outline',
     navigateTo: 'EarlyMaturity',
   },
   {
     key: 'referrals',
     label: 'Referrals',
-    picture: Images.hearthandshake,
+    icon: 'hand-heart-outline',
     navigateTo: 'Referrals',
   },
 ];
@@ -158,10 +151,11 @@ export function HomeDash({ navigation }: { navigation: NativeStackNavigationProp
                 style={[styles.tile, { gap: hp(0.8) }]}
                 testID={`home-dash-tile-${entry.label}`}
               >
-                <Image
-                  source={entry.picture}
-                  style={[{ width: picture, height: picture }, on && { tintColor: HIGHLIGHT }]}
-                  resizeMode="contain"
+                <MaterialCommunityIcons
+                  name={entry.icon}
+                  size={picture}
+                  color={on ? HIGHLIGHT : '#FFFFFF'}
+                  testID={`home-dash-tile-${entry.label}-icon`}
                 />
                 <CustomText style={[styles.inter, styles.tileLabel, on && { color: HIGHLIGHT }]}>
                   {entry.label}

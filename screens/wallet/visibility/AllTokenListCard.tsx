@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors, CustomText, PLACEHOLDER_COIN, getTokenIcon } from '../../../kit';
+import { AppColors, CustomText, PLACEHOLDER_COIN, TokenPicture, getTokenIcon } from '../../../kit';
 import { rowStyles } from '../controls';
 import type { TokenRow, VisibilityRow } from './visibilityRows';
 
@@ -46,7 +46,7 @@ function Card({ item, index, switchStates, toggleSwitch }: AllTokenListCardProps
   return (
     <View style={styles.row} testID={`switch-row-${index}`}>
       <View style={styles.icon}>
-        {picture.main ? <Image source={picture.main} style={styles.picture} /> : null}
+        {picture.main ? <TokenPicture source={picture.main} style={styles.picture} /> : null}
         {picture.badge ? <Image source={picture.badge} style={rowStyles.badge} /> : null}
       </View>
       <View style={styles.texts}>
