@@ -6,7 +6,7 @@ import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { updateHomeNavs, updateMoreNavs } from '../../../store/slices/navsSlice';
-import { resolveHomeRows, resolveMoreRows } from '../../frame/navRows';
+import { resolveHomeRows, resolveMoreRows } from '../../frame';
 import { toggleNavTab } from './navTabChoice';
 
 type Resolve = typeof resolveHomeRows;
