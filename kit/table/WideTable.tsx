@@ -103,7 +103,7 @@ const wordsOf = (text: string) => text.split(/\s+/).filter((w) => w !== '');
 export function widestWords<Row>(
   columns: readonly WideTableColumn<Row>[],
   rows: readonly Row[],
-): { key: string; title: string[]; cells: string[] }[] {
+): { key: string; title: string[]; cells: string[]; whole?: string }[] {
   const longest = (words: Iterable<string>) => {
     const unique = Array.from(new Set(words));
     unique.sort((a, b) => b.length - a.length);
@@ -113,7 +113,15 @@ export function widestWords<Row>(
     const cellWords: string[] = [];
     if (column.render === undefined)
       for (const row of rows) cellWords.push(...wordsOf(cellText(column, row)));
-    return { key: column.key, title: longest(wordsOf(column.title)), cells: longest(cellWords) };
+    // The longest cell as a whole, too: it is to fit on the row's two lines.
+    const texts = column.render === undefined ? rows.map((row) => cellText(column, row)) : [];
+    const whole = texts.reduce((a, b) => (b.length > a.length ? b : a), '');
+    return {
+      key: column.key,
+      title: longest(wordsOf(column.title)),
+      cells: longest(cellWords),
+      whole: whole.trim() === '' || wordsOf(whole).length < 2 ? undefined : whole,
+    };
   });
 }
 
@@ -304,10 +312,12 @@ function useFittedWidths<Row>(
   }, []);
 
   const widths: Record<string, number> = {};
-  for (const { key, title, cells } of words) {
+  for (const { key, title, cells, whole } of words) {
     let widest = 0;
     title.forEach((w) => (widest = Math.max(widest, drawn[`${key}|h|${w}`] ?? 0)));
     cells.forEach((w) => (widest = Math.max(widest, drawn[`${key}|c|${w}`] ?? 0)));
+    // Over half the longest cell, with room for where its words fall on the two lines.
+    if (whole !== undefined) widest = Math.max(widest, 0.6 * (drawn[`${key}|w|${whole}`] ?? 0));
     // A pixel over the word's width: rounding never pushes its last letter to a new line.
     if (widest > 0) widths[key] = Math.ceil(widest) + 2 * CELL_PADDING + 1;
   }
@@ -315,7 +325,16 @@ function useFittedWidths<Row>(
   const measurer = (
     <View style={styles.measureFrame} pointerEvents="none" aria-hidden>
       <View style={styles.measureSheet}>
-        {words.flatMap(({ key, title, cells }) => [
+        {words.flatMap(({ key, title, cells, whole }) => [
+          ...(whole === undefined ? [] : [whole]).map((w) => (
+            <CustomText
+              key={`${key}|w|${w}`}
+              onLayout={(e) => onLayout(`${key}|w|${w}`, e)}
+              style={[font, styles.measured]}
+            >
+              {w}
+            </CustomText>
+          )),
           ...title.map((w) => (
             <CustomText
               key={`${key}|h|${w}`}

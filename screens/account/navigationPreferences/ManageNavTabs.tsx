@@ -55,7 +55,7 @@ function NavGrid({
                 />
               ) : null}
               <CustomText numberOfLines={2} style={styles.label}>
-                {entry.tab}
+                {breakableLabel(entry.tab)}
               </CustomText>
             </Pressable>
           );
@@ -64,6 +64,9 @@ function NavGrid({
     </View>
   );
 }
+
+/** A label wider than its tile wraps after a slash ("Onramp/" over "Offramp"), never inside a word. */
+const breakableLabel = (tab: string) => tab.replace(/\//g, '/\u200B');
 
 const refuse = () =>
   showAlert({

@@ -67,9 +67,10 @@ export function Ppp({
   navigation: RegisterNavigation;
   setModalVisible: (visible: boolean) => void;
 }) {
-  const { wp, hp } = useWindowPercent();
+  const { hp } = useWindowPercent();
+  // Centred in the feed's own width: the feed also sits inside the narrower profile pop-up.
   return (
-    <View style={[styles.overFeed, { top: hp(20), left: wp(10) }]} pointerEvents="box-none">
+    <View style={[styles.overFeed, { top: hp(20) }]} pointerEvents="box-none">
       <RegisterCard
         navigation={navigation}
         onClose={() => setModalVisible(false)}
@@ -104,7 +105,7 @@ export function ExplorePopup({ navigation }: { navigation: RegisterNavigation })
 }
 
 const styles = StyleSheet.create({
-  overFeed: { position: 'absolute' },
+  overFeed: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   card: {
     overflow: 'hidden',
     alignItems: 'center',
