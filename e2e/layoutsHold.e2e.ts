@@ -121,7 +121,7 @@ test('insurance: after a double-pressed purchase and its dialog every page and t
   await screenshot(page, 'layouts-insurance-leaderboard');
 });
 
-test("tables: titles and cells wrap only between words, the strip's labels and the ally addresses whole", async () => {
+test('alternate staking: titles and cells wrap only between words and are not cut', async () => {
   const page = await newPage();
   await importAndOpenStaking(page);
   await tap(page, 'staking-tab-Dashboard');
@@ -143,8 +143,12 @@ test("tables: titles and cells wrap only between words, the strip's labels and t
     });
     await screenshot(page, `layouts-${table}`);
   }
+});
 
-  await page.goBack();
+test("stable staking: the strip's whole labels, the tables' words and the ally addresses whole", async () => {
+  const page = await newPage();
+  await importAndOpenStaking(page);
+  await tap(page, 'staking-tab-Dashboard');
   await page.getByText('Stable Staking Dashboard', { exact: true }).click();
   await page.getByText('C2C Stable Staking', { exact: true }).click();
   await inView(page, 'middle-stable');
