@@ -219,5 +219,8 @@ test('the register pop-up of the feed sits in the middle of the profile pop-up',
   const shown = (await card.boundingBox())!;
   // The card's middle on the pop-up's middle.
   expect(Math.abs(shown.x + shown.width / 2 - (panel.x + panel.width / 2))).toBeLessThan(2);
+  // Whole above the pop-up's close button, its own button included.
+  const close = await box(page, 'profile-popup-close');
+  expect(shown.y + shown.height).toBeLessThanOrEqual(close.y);
   await screenshot(page, 'layouts-profile-popup');
 });
