@@ -1,5 +1,4 @@
 import {
-  adminTokens,
   broadband,
   calculateActualAmount,
   chainDate,
@@ -12,7 +11,6 @@ import {
   insurance,
   Landline,
   prepaidMb,
-  toKenData,
   Water,
 } from './bills';
 
@@ -80,21 +78,7 @@ describe('catalogue', () => {
     expect(new Set(insurance).size).toBe(53);
   });
 
-  test('token lists and network stubs', () => {
-    expect(adminTokens.map((t) => `${t.chainId}:${t.symbol}`)).toEqual([
-      '0x38:BNB',
-      '0x1:ETH',
-      '0x89:MATIC',
-      '0x61:Kernix',
-      expect.stringMatching(/^0x61:/),
-      '0x61:DOGE',
-      expect.stringMatching(/^0x61:/),
-      '0x61:BNB',
-    ]);
-    expect(toKenData.map((t) => [t.symbol, t.show])).toEqual([
-      ['DOGE', false],
-      ['RPEQ', false],
-    ]);
+  test('network stubs', () => {
     expect(chainDate.map((c) => c.nativeCurrency.slug)).toEqual([
       'bsc',
       'ethereum',

@@ -5,14 +5,16 @@
  * numbering runs on across pages or restarts per page. Each column says which of its values
  * count as empty and what stands for them. Without rows a single line says so.
  */
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -87,6 +89,42 @@ export function cellText<Row>(column: WideTableColumn<Row>, row: Row): string {
   return column.format ? column.format(value, row) : String(value);
 }
 
+/** How many of a column's longest words (by characters) are measured for its width. */
+const MEASURED_WORDS = 3;
+const CELL_PADDING = 6;
+
+const wordsOf = (text: string) => text.split(/\s+/).filter((w) => w !== '');
+
+/**
+ * The words whose drawn width decides each column's: the longest few of its title and of
+ * its cells' texts. A column is never narrower than its widest word, so no title or cell
+ * breaks inside a word.
+ */
+export function widestWords<Row>(
+  columns: readonly WideTableColumn<Row>[],
+  rows: readonly Row[],
+): { key: string; title: string[]; cells: string[]; whole?: string }[] {
+  const longest = (words: Iterable<string>) => {
+    const unique = Array.from(new Set(words));
+    unique.sort((a, b) => b.length - a.length);
+    return unique.slice(0, MEASURED_WORDS);
+  };
+  return columns.map((column) => {
+    const cellWords: string[] = [];
+    if (column.render === undefined)
+      for (const row of rows) cellWords.push(...wordsOf(cellText(column, row)));
+    // The longest cell as a whole, too: it is to fit on the row's two lines.
+    const texts = column.render === undefined ? rows.map((row) => cellText(column, row)) : [];
+    const whole = texts.reduce((a, b) => (b.length > a.length ? b : a), '');
+    return {
+      key: column.key,
+      title: longest(wordsOf(column.title)),
+      cells: longest(cellWords),
+      whole: whole.trim() === '' || wordsOf(whole).length < 2 ? undefined : whole,
+    };
+  });
+}
+
 /** The table's width: its columns' widths, and at least the given minimum. */
 export function tableWidthWp<Row>(
   columns: readonly WideTableColumn<Row>[],
@@ -116,6 +154,8 @@ export function WideTable<Row>({
 }: WideTableProps<Row>) {
   const { wp } = useWindowPercent();
   const font = { fontSize: wp(3.2), textAlign };
+  const fitted = useFittedWidths(columns, numbering, rows, font);
+  const widthOf = (key: string, widthWp: number) => Math.max(wp(widthWp), fitted.widths[key] ?? 0);
 
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item, index }) => (
@@ -123,7 +163,7 @@ export function WideTable<Row>({
         {numbering ? (
           <CustomText
             testID={`${testID}-cell-${index}-${NUMBER_KEY}`}
-            style={[styles.cell, font, { width: wp(numbering.widthWp) }]}
+            style={[styles.cell, font, { width: widthOf(NUMBER_KEY, numbering.widthWp) }]}
           >
             {String(numbering.start + index)}
           </CustomText>
@@ -133,7 +173,7 @@ export function WideTable<Row>({
             <View
               key={column.key}
               testID={`${testID}-cell-${index}-${column.key}`}
-              style={{ width: wp(column.widthWp) }}
+              style={{ width: widthOf(column.key, column.widthWp) }}
             >
               {column.render(item, index)}
             </View>
@@ -143,7 +183,7 @@ export function WideTable<Row>({
               testID={`${testID}-cell-${index}-${column.key}`}
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[styles.cell, font, { width: wp(column.widthWp) }]}
+              style={[styles.cell, font, { width: widthOf(column.key, column.widthWp) }]}
             >
               {cellText(column, item)}
             </CustomText>
@@ -153,7 +193,7 @@ export function WideTable<Row>({
     ),
     // `font` follows `wp` and `textAlign`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [columns, numbering, testID, wp, textAlign],
+    [columns, numbering, testID, wp, textAlign, fitted.widths],
   );
 
   const line = (text: string, id: string) => (
@@ -162,8 +202,14 @@ export function WideTable<Row>({
     </CustomText>
   );
 
+  const sheetWidth = columns.reduce(
+    (sum, c) => sum + widthOf(c.key, c.widthWp),
+    numbering ? widthOf(NUMBER_KEY, numbering.widthWp) : 0,
+  );
+
   return (
     <View style={[styles.table, style]} testID={testID}>
+      {fitted.measurer}
       <ScrollView
         horizontal
         testID={`${testID}-frame`}
@@ -173,12 +219,20 @@ export function WideTable<Row>({
       >
         <View
           testID={`${testID}-sheet`}
-          style={[styles.sheet, { width: wp(tableWidthWp(columns, numbering, minWidthWp)) }]}
+          style={[
+            styles.sheet,
+            { width: Math.max(wp(tableWidthWp(columns, numbering, minWidthWp)), sheetWidth) },
+          ]}
         >
           <View style={[styles.row, styles.head]}>
             {numbering ? (
               <CustomText
-                style={[styles.cell, styles.headText, font, { width: wp(numbering.widthWp) }]}
+                style={[
+                  styles.cell,
+                  styles.headText,
+                  font,
+                  { width: widthOf(NUMBER_KEY, numbering.widthWp) },
+                ]}
               >
                 {numbering.title}
               </CustomText>
@@ -187,7 +241,12 @@ export function WideTable<Row>({
               <CustomText
                 key={column.key}
                 testID={`${testID}-head-${column.key}`}
-                style={[styles.cell, styles.headText, font, { width: wp(column.widthWp) }]}
+                style={[
+                  styles.cell,
+                  styles.headText,
+                  font,
+                  { width: widthOf(column.key, column.widthWp) },
+                ]}
               >
                 {column.title}
               </CustomText>
@@ -225,8 +284,88 @@ export function WideTable<Row>({
   );
 }
 
+/**
+ * Each column's width from its widest words as drawn: they are laid out once, unseen, in a
+ * frame of no size, and each column takes the widest of its own with the cell's padding.
+ */
+function useFittedWidths<Row>(
+  columns: readonly WideTableColumn<Row>[],
+  numbering: WideTableProps<Row>['numbering'],
+  rows: readonly Row[],
+  font: TextStyle,
+): { widths: Record<string, number>; measurer: ReactNode } {
+  const [drawn, setDrawn] = useState<Record<string, number>>({});
+  const words = useMemo(() => {
+    const found = widestWords(columns, rows);
+    if (numbering !== undefined)
+      found.push({
+        key: NUMBER_KEY,
+        title: wordsOf(numbering.title),
+        cells: rows.length === 0 ? [] : [String(numbering.start + rows.length - 1)],
+      });
+    return found;
+  }, [columns, rows, numbering]);
+
+  const onLayout = useCallback((id: string, e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    setDrawn((old) => (old[id] === width ? old : { ...old, [id]: width }));
+  }, []);
+
+  const widths: Record<string, number> = {};
+  for (const { key, title, cells, whole } of words) {
+    let widest = 0;
+    title.forEach((w) => (widest = Math.max(widest, drawn[`${key}|h|${w}`] ?? 0)));
+    cells.forEach((w) => (widest = Math.max(widest, drawn[`${key}|c|${w}`] ?? 0)));
+    // Over half the longest cell, with room for where its words fall on the two lines.
+    if (whole !== undefined) widest = Math.max(widest, 0.6 * (drawn[`${key}|w|${whole}`] ?? 0));
+    // A pixel over the word's width: rounding never pushes its last letter to a new line.
+    if (widest > 0) widths[key] = Math.ceil(widest) + 2 * CELL_PADDING + 1;
+  }
+
+  const measurer = (
+    <View style={styles.measureFrame} pointerEvents="none" aria-hidden>
+      <View style={styles.measureSheet}>
+        {words.flatMap(({ key, title, cells, whole }) => [
+          ...(whole === undefined ? [] : [whole]).map((w) => (
+            <CustomText
+              key={`${key}|w|${w}`}
+              onLayout={(e) => onLayout(`${key}|w|${w}`, e)}
+              style={[font, styles.measured]}
+            >
+              {w}
+            </CustomText>
+          )),
+          ...title.map((w) => (
+            <CustomText
+              key={`${key}|h|${w}`}
+              onLayout={(e) => onLayout(`${key}|h|${w}`, e)}
+              style={[font, styles.headText, styles.measured]}
+            >
+              {w}
+            </CustomText>
+          )),
+          ...cells.map((w) => (
+            <CustomText
+              key={`${key}|c|${w}`}
+              onLayout={(e) => onLayout(`${key}|c|${w}`, e)}
+              style={[font, styles.measured]}
+            >
+              {w}
+            </CustomText>
+          )),
+        ])}
+      </View>
+    </View>
+  );
+  return { widths, measurer };
+}
+
 const styles = StyleSheet.create({
   table: { flex: 1 },
+  // No size and nothing shown: the words inside only give their widths.
+  measureFrame: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measureSheet: { width: 4000, alignItems: 'flex-start' },
+  measured: { color: '#FFFFFF' },
   frame: { flex: 1 },
   frameContent: { flexGrow: 1 },
   sheet: { flex: 1 },
@@ -237,7 +376,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#3A3A3A',
   },
-  head: { backgroundColor: '#1A1A1A', borderBottomColor: '#5A5A5A' },
+  // The heading row grows when a title takes more lines than a row has room for.
+  head: {
+    height: undefined,
+    minHeight: ROW_HEIGHT,
+    paddingVertical: 4,
+    backgroundColor: '#1A1A1A',
+    borderBottomColor: '#5A5A5A',
+  },
   headText: { fontWeight: '700' },
   cell: { paddingHorizontal: 6, color: '#FFFFFF' },
   body: { flex: 1 },

@@ -197,8 +197,10 @@ export function SlidingTabBar(props: SlidingTabBarProps) {
                   props.measured
                     ? [
                         styles.centred,
-                        { width: buttonWidth },
-                        buttonWp !== undefined && { height: hp(props.heightHp!) },
+                        // A scrolling row's tab grows to its whole label.
+                        buttonWp === undefined
+                          ? { width: buttonWidth }
+                          : [styles.roomy, { minWidth: buttonWidth, height: hp(props.heightHp!) }],
                       ]
                     : [styles.centred, styles.grow, { paddingVertical: labelPadding }]
                 }
@@ -235,6 +237,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
+  roomy: { paddingHorizontal: 6 },
   row: { flexDirection: 'row' },
   label: { fontWeight: '600' },
 });

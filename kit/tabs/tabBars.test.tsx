@@ -129,7 +129,7 @@ test("with its own tab width the row scrolls inside a narrower bar; the slider k
   ));
   // jest's window is 750 wide: three tabs of 150 in a bar of 337.5.
   expect(screen.getByTestId('bar-row')).toBeTruthy();
-  expect(StyleSheet.flatten(screen.getByTestId('bar-One').props.style).width).toBe(150);
+  expect(StyleSheet.flatten(screen.getByTestId('bar-One').props.style).minWidth).toBe(150);
   expect(sliderWidth()).toBe(112.5);
 });
 

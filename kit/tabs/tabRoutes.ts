@@ -1,4 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Platform, type ViewStyle } from 'react-native';
 
 type Descriptor = MaterialTopTabBarProps['descriptors'][string];
 type Route = MaterialTopTabBarProps['state']['routes'][number];
@@ -38,3 +39,13 @@ export function tabButtonProps(
     testID: options.tabBarButtonTestID ?? `${testID}-${route.name}`,
   } as const;
 }
+
+/**
+ * The style of a top-tab navigator's frame. On the web its pages sit side by side in a
+ * frame that hides what overflows, and the browser still scrolls such a frame to bring a
+ * focused or scrolled-to element into view: the offset stays and every page sits beside
+ * its place. `clip` hides the same overflow and cannot be scrolled.
+ */
+export const pagerFrame = {
+  overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'],
+} satisfies ViewStyle;

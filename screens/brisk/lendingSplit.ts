@@ -57,7 +57,7 @@ export function useLendingList() {
         else failed.current = true;
       })
       .catch((error: unknown) => {
-        console.log('Brisk lending list:', String(error));
+        console.log('Error fetching token list:', String(error));
         failed.current = true;
       });
     return () => {

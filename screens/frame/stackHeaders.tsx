@@ -143,7 +143,7 @@ function NotificationAvatar() {
       testID="header-avatar"
       source={uri !== null && uri !== failed ? { uri } : Images.iconsman}
       onError={() => setFailed(uri)}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
+      style={[styles.rightEdge, { width: size, height: size, borderRadius: size / 2 }]}
     />
   );
 }
@@ -155,6 +155,7 @@ function HomeButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Brisk Dashboard"
       testID="header-home"
       onPress={onPress}
+      style={styles.rightEdge}
     >
       <AntDesign name="home" color={WHITE} size={25} />
     </Pressable>
@@ -265,4 +266,6 @@ export const STACK_HEADERS: Readonly<Record<string, HeaderOptions>> = {
 
 const styles = StyleSheet.create({
   lightBack: { flexDirection: 'row', alignItems: 'center' },
+  // Clear of the screen's edge: the bar gives its right side no room of its own.
+  rightEdge: { marginRight: 16 },
 });

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
-import { SlidingTabBar } from '../../kit';
+import { SlidingTabBar, pagerFrame } from '../../kit';
 import { InsuranceLeaderboard } from './leaderboard/InsuranceLeaderboard';
 import { InsuranceScreen } from './purchase/InsuranceScreen';
 import { InsuranceRefferal } from './referrals/InsuranceRefferal';
@@ -66,5 +66,5 @@ export function MyMoreTabs() {
 }
 
 const styles = StyleSheet.create({
-  navigator: { backgroundColor: '#000000' },
+  navigator: { ...pagerFrame, backgroundColor: '#000000' },
 });

@@ -6,7 +6,7 @@ import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { updateHomeNavs, updateMoreNavs } from '../../../store/slices/navsSlice';
-import { resolveHomeRows, resolveMoreRows } from '../../frame/navRows';
+import { resolveHomeRows, resolveMoreRows } from '../../frame';
 import { toggleNavTab } from './navTabChoice';
 
 type Resolve = typeof resolveHomeRows;
@@ -55,7 +55,7 @@ function NavGrid({
                 />
               ) : null}
               <CustomText numberOfLines={2} style={styles.label}>
-                {entry.tab}
+                {breakableLabel(entry.tab)}
               </CustomText>
             </Pressable>
           );
@@ -64,6 +64,9 @@ function NavGrid({
     </View>
   );
 }
+
+/** A label wider than its tile wraps after a slash ("Onramp/" over "Offramp"), never inside a word. */
+const breakableLabel = (tab: string) => tab.replace(/\//g, '/\u200B');
 
 const refuse = () =>
   showAlert({

@@ -10,7 +10,7 @@ import {
 } from '../../../platform/imagePicker/memory';
 import { hashPassword, verifyPassword } from '../../../platform/passwordHash';
 import type { UserServerReply } from '../../../services/userServer';
-import { firstRoute } from '../../frame/firstRoute';
+import { firstRoute } from '../../frame';
 import { renderWalletScreen } from '../../wallet/testing/walletHarness';
 import { ACCOUNT_STAND_INS, FIRST, SECOND } from '../testing/accounts';
 import {

@@ -64,7 +64,7 @@ test('six tabs in order under their labels, Home shown first; each made when fir
 test('buttons a fifth of the window wide in a scrolling row; the slider 15% wide until measured', () => {
   mount();
   // jest's window is 750 wide.
-  expect(StyleSheet.flatten(screen.getByTestId('brisk-tabs-Dashboardd').props.style).width).toBe(
+  expect(StyleSheet.flatten(screen.getByTestId('brisk-tabs-Dashboardd').props.style).minWidth).toBe(
     150,
   );
   expect(StyleSheet.flatten(screen.getByTestId('brisk-tabs-slider').props.style).width).toBeCloseTo(

@@ -9,7 +9,7 @@ import {
 } from '../../../kit';
 import type { KitBottomSheetHandle } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { GradientButton } from './GradientButton';
+import { GradientButton } from '../GradientButton';
 import { FILTER_ROWS, type PlanFilter } from './planFigures';
 
 const HEADINGS = ['Type', 'Level', undefined] as const;

@@ -6,7 +6,7 @@ import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { combinedStatus, CustomText, LoadState, NOT_LOADED } from '../../../kit';
+import { combinedStatus, CustomText, GradientWord, LoadState, NOT_LOADED } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { useFormRun } from '../../../kit/runs/formRun';
 import { showAlert } from '../../../platform/alerts';
@@ -16,8 +16,7 @@ import type { ClaimRow } from '../../../services/farmingServer';
 import { useAccountLoad, useActiveAccount } from '../accountLoad';
 import { claimRewards, loadClaims, loadPortfolio } from './claimRoad';
 import { CopiedPill } from './CopiedPill';
-import { GradientButton } from './GradientButton';
-import { GradientWord } from './GradientWord';
+import { GradientButton } from '../GradientButton';
 import { claimAmount, portfolioFigures, type PortfolioRecord } from './portfolioFigures';
 
 export const CLAIM_NOT_MADE =
@@ -118,13 +117,13 @@ export function FarmingPortfolio() {
           <View style={[card, styles.half]}>
             <CustomText style={styles.label}>Deposits</CustomText>
             <View testID="portfolio-deposits" accessibilityLabel={figures.deposits}>
-              <GradientWord text={figures.deposits} />
+              <GradientWord text={figures.deposits} variant="farmingPortfolio" />
             </View>
           </View>
           <View style={[card, styles.half]}>
             <CustomText style={styles.label}>Claimable Rewards</CustomText>
             <View testID="portfolio-claimable" accessibilityLabel={figures.claimable}>
-              <GradientWord text={figures.claimable} />
+              <GradientWord text={figures.claimable} variant="farmingPortfolio" />
             </View>
           </View>
         </View>

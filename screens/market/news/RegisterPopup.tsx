@@ -67,9 +67,12 @@ export function Ppp({
   navigation: RegisterNavigation;
   setModalVisible: (visible: boolean) => void;
 }) {
-  const { wp, hp } = useWindowPercent();
+  const { hp } = useWindowPercent();
+  // Centred in the feed's own width, and the room above it gives way where the feed is
+  // short: the feed also sits inside the smaller profile pop-up.
   return (
-    <View style={[styles.overFeed, { top: hp(20), left: wp(10) }]} pointerEvents="box-none">
+    <View style={styles.overFeed} pointerEvents="box-none">
+      <View style={[styles.above, { height: hp(20) }]} pointerEvents="none" />
       <RegisterCard
         navigation={navigation}
         onClose={() => setModalVisible(false)}
@@ -104,8 +107,10 @@ export function ExplorePopup({ navigation }: { navigation: RegisterNavigation })
 }
 
 const styles = StyleSheet.create({
-  overFeed: { position: 'absolute' },
+  overFeed: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  above: { flexShrink: 1 },
   card: {
+    flexShrink: 0,
     overflow: 'hidden',
     alignItems: 'center',
     paddingHorizontal: 16,

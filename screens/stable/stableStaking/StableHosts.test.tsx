@@ -74,7 +74,7 @@ test('the entry shows its title over the eight tabs, opens on Home and goes back
   // In route order, each its own label, on one line, 1.2 eighths of the window wide.
   for (const name of TABS) {
     expect(screen.getByText(name, { exact: true }).props.numberOfLines).toBe(1);
-    expect(StyleSheet.flatten(tab(name).props.style).width).toBeCloseTo(wp(15));
+    expect(StyleSheet.flatten(tab(name).props.style).minWidth).toBeCloseTo(wp(15));
   }
   const bar = StyleSheet.flatten(screen.getByTestId('stable-tabs-bar').props.style);
   expect(bar.width).toBeCloseTo(wp(90));

@@ -7,7 +7,7 @@ import { processColor, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { KIT_FONTS } from '../../../kit';
-import { BottomTab } from '../../frame/BottomTab';
+import { BottomTab } from '../../frame';
 import { makeStore } from '../../frame/testing/testStore';
 import { HomeDash } from './HomeDash';
 

@@ -15,7 +15,7 @@ import {
   TopStrategies,
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { BottomTab } from '../../frame/BottomTab';
+import { BottomTab } from '../../frame';
 
 interface TopTab {
   key: string;

@@ -20,7 +20,7 @@ const cell = column<StableMemberRecord>;
 
 const NA = { empty: { rule: 'blank', text: 'N/A' } } as const;
 
-// The address is shown whole: wide enough for it on two lines.
+// The address is shown whole, on one line: the table widens its column to the address.
 const ADDRESS_WP = 48;
 
 export function allyColumns(live: boolean): readonly Column[] {
