@@ -29,7 +29,8 @@ const TYPES = {
 function serveStatic({ root, port, host = '127.0.0.1' }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
-  if (!existsSync(index)) throw new Error(`no web export in ${base}: run "npm run build:web" first`);
+  if (!existsSync(index))
+    throw new Error(`no web export in ${base}: run "npm run build:web" first`);
   const server = createServer((req, res) => {
     let path;
     try {
@@ -41,7 +42,14 @@ function serveStatic({ root, port, host = '127.0.0.1' }) {
     let file = normalize(join(base, path));
     // Never serve anything outside the export.
     if (file !== base && !file.startsWith(base + sep)) file = index;
-    if (!existsSync(file) || !statSync(file).isFile()) file = index;
+    const found = existsSync(file) && statSync(file).isFile();
+    // A script or asset of the export that is not there is missing, not an app link: a chunk
+    // of an older export must fail to load (the app then offers a retry), not load the page.
+    if (!found && path.startsWith('/_expo/')) {
+      res.writeHead(404, { 'cache-control': 'no-store' }).end();
+      return;
+    }
+    if (!found) file = index;
     res.writeHead(200, {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-store',
