@@ -7,6 +7,7 @@ import { Image, processColor, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { KIT_FONTS } from '../../../kit';
+import { loadAreasAhead } from '../../frame/areas';
 import { BottomTab } from '../../frame/BottomTab';
 import { makeStore } from '../../frame/testing/testStore';
 import { HomeDash } from './HomeDash';
@@ -15,7 +16,8 @@ import { HomeDash } from './HomeDash';
 jest.mock('react-native-popup-menu', () => require('../../../kit/testing/popupMenuMock'));
 
 // Icons draw their glyphs only once their fonts are loaded.
-beforeAll(() => Font.loadAsync(KIT_FONTS));
+// The wallet tabs' screens load on first visit: in hand here, so the strip draws at once.
+beforeAll(() => Promise.all([Font.loadAsync(KIT_FONTS), loadAreasAhead()]));
 
 const Stack = createNativeStackNavigator();
 
