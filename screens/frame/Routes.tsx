@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { linking as platformLinking } from '../../platform/linking';
 import type { Linking } from '../../platform/linking/types';
 import type { RootState } from '../../store/hooks';
-import { loadAreasAhead } from './areas';
+import { downloadAreas } from './areas';
 import { firstRoute } from './firstRoute';
 import { ROUTES, type RootStackParamList } from './routeTable';
 import { defaultStartupServices, useStartupEffects, type StartupServices } from './startupEffects';
@@ -33,7 +33,7 @@ export default function Routes({
     if (Platform.OS !== 'web') return undefined;
     // The first screen is up: fetch the areas' code now, so a first visit does not wait for it
     // (a failed fetch is left to the visit, which shows it with a retry).
-    const ahead = setTimeout(() => loadAreasAhead().catch(() => undefined), 0);
+    const ahead = setTimeout(() => downloadAreas().catch(() => undefined), 0);
     return () => clearTimeout(ahead);
   }, []);
   return (

@@ -5,19 +5,19 @@ import { lazyArea } from './lazyArea';
 const areas = () => import('./areaScreens');
 
 // Areas whose screens open bottom sheets host them over the screen.
-const sheets = { host: () => areas().then((m) => m.SheetHost) };
+const sheets = { host: () => areas().then((m) => m.areaCode.SheetHost()) };
 
-export const Account = lazyArea(() => areas().then((m) => m.Account), sheets);
-export const Brisk = lazyArea(() => areas().then((m) => m.Brisk));
-export const Bridge = lazyArea(() => areas().then((m) => m.Bridge));
-export const Browser = lazyArea(() => areas().then((m) => m.Browser), sheets);
-export const Farming = lazyArea(() => areas().then((m) => m.Farming), sheets);
-export const Insurance = lazyArea(() => areas().then((m) => m.Insurance));
-export const Rwa = lazyArea(() => areas().then((m) => m.Rwa));
-export const Stable = lazyArea(() => areas().then((m) => m.Stable));
-export const Staking = lazyArea(() => areas().then((m) => m.Staking), sheets);
-export const Strategies = lazyArea(() => areas().then((m) => m.Strategies));
-export const Wallet = lazyArea(() => areas().then((m) => m.Wallet));
+export const Account = lazyArea(() => areas().then((m) => m.areaCode.Account()), sheets);
+export const Brisk = lazyArea(() => areas().then((m) => m.areaCode.Brisk()));
+export const Bridge = lazyArea(() => areas().then((m) => m.areaCode.Bridge()));
+export const Browser = lazyArea(() => areas().then((m) => m.areaCode.Browser()), sheets);
+export const Farming = lazyArea(() => areas().then((m) => m.areaCode.Farming()), sheets);
+export const Insurance = lazyArea(() => areas().then((m) => m.areaCode.Insurance()));
+export const Rwa = lazyArea(() => areas().then((m) => m.areaCode.Rwa()));
+export const Stable = lazyArea(() => areas().then((m) => m.areaCode.Stable()));
+export const Staking = lazyArea(() => areas().then((m) => m.areaCode.Staking()), sheets);
+export const Strategies = lazyArea(() => areas().then((m) => m.areaCode.Strategies()));
+export const Wallet = lazyArea(() => areas().then((m) => m.areaCode.Wallet()));
 
 const ALL = [
   Account,
@@ -33,7 +33,12 @@ const ALL = [
   Wallet,
 ];
 
-/** Fetches the areas' code ahead of the first visit; settles once every area is in. */
+/** Downloads the areas' code ahead of the first visit; each area runs on its visit. */
+export function downloadAreas(): Promise<unknown> {
+  return areas();
+}
+
+/** Every area downloaded and run: each screen then draws at once. */
 export function loadAreasAhead(): Promise<void> {
   return Promise.all(ALL.map((area) => area.load())).then(() => undefined);
 }
