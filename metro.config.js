@@ -35,6 +35,19 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
+// viem's account entry re-exports every BIP-39 word list; the app reads English phrases
+// only, so the other lists (a quarter of a megabyte) are left out of every bundle.
+{
+  const upstream = config.resolver.resolveRequest;
+  const accountLists = path.join('viem', '_esm', 'accounts', 'wordlists.js');
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    context.originModulePath.endsWith(accountLists) &&
+    moduleName.startsWith('@scure/bip39/wordlists/') &&
+    moduleName !== '@scure/bip39/wordlists/english'
+      ? { type: 'empty' }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 // The gallery build (`npm run gallery`): the entry's App is the gallery of screens no route
 // opens, a harness that the app itself never imports.
 if (process.env.EXPO_PUBLIC_GALLERY === '1') {

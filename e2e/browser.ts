@@ -359,6 +359,18 @@ async function throughNavigation(
 export async function navigateInApp(page: Page, name: string, params?: object) {
   if (!(await throughNavigation(page, { navigate: name, params })))
     throw new Error(`no navigation found to open ${name}`);
+  await areaLoaded(page);
+}
+
+/**
+ * Waits while an area's code is still loading (its screens load on the first visit), so
+ * that what a test reads next is the screen itself, not the wait before it.
+ */
+export async function areaLoaded(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="area-loading"]'), null, {
+    polling: 50,
+    timeout: 30_000,
+  });
 }
 
 /**

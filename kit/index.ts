@@ -62,11 +62,9 @@ export {
   type RefreshableListProps,
 } from './refresh/RefreshableList';
 export { useRefreshSpinner, REFRESH_SPINNER_MS } from './refresh/useRefreshSpinner';
-export {
-  KitBottomSheet,
-  type KitBottomSheetHandle,
-  type KitBottomSheetProps,
-} from './sheet/KitBottomSheet';
+// The sheet itself is imported from './sheet/KitBottomSheet' by the screens that open one, so
+// the sheet library loads with them rather than with every screen that uses the kit.
+export type { KitBottomSheetHandle, KitBottomSheetProps } from './sheet/KitBottomSheet';
 export { TablePager, pageCountOf, type TablePagerProps } from './table/TablePager';
 export { KitDropdown, type DropdownOption, type KitDropdownProps } from './dropdown/KitDropdown';
 export { ChoiceToggle, type ChoiceToggleProps } from './toggle/ChoiceToggle';

@@ -44,7 +44,14 @@ function serveStatic({ root, port, host = '127.0.0.1', pageScript }) {
     let file = normalize(join(base, path));
     // Never serve anything outside the export.
     if (file !== base && !file.startsWith(base + sep)) file = index;
-    if (!existsSync(file) || !statSync(file).isFile()) file = index;
+    const found = existsSync(file) && statSync(file).isFile();
+    // A script or asset of the export that is not there is missing, not an app link: a chunk
+    // of an older export must fail to load (the app then offers a retry), not load the page.
+    if (!found && path.startsWith('/_expo/')) {
+      res.writeHead(404, { 'cache-control': 'no-store' }).end();
+      return;
+    }
+    if (!found) file = index;
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
     if (pageScript !== undefined && extname(file).toLowerCase() === '.html') {

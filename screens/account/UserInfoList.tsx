@@ -4,7 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackArrow, CustomText, KitBottomSheet, type KitBottomSheetHandle } from '../../kit';
+import { BackArrow, CustomText, type KitBottomSheetHandle } from '../../kit';
+import { KitBottomSheet } from '../../kit/sheet/KitBottomSheet';
 import { useWindowPercent } from '../../kit/layout';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteWallet, setActiveWallet, setAddIndex } from '../../store/slices/walletSlice';

@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -17,6 +15,7 @@ import { showToast, ToastHost } from '../../platform/toast';
 import type { AppStore } from '../../store/createAppStore';
 import { loggedOutWithProfile } from '../../store/signingLock';
 import { firstRoute } from './firstRoute';
+import { GestureRoot } from './GestureRoot';
 import { makeLinking } from './linking';
 import { OPEN_LOGGED_OUT } from './routeTable';
 import Routes from './Routes';
@@ -57,16 +56,14 @@ export function AppRoot({ store, persistor, splash, links, services }: AppRootPr
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.fill}>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <AlertRoot>
                 <NavigationContainer linking={linking} theme={DarkTheme}>
                   <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-                  <BottomSheetModalProvider>
-                    {fontsReady ? <Routes links={links} services={services} /> : null}
-                  </BottomSheetModalProvider>
+                  {fontsReady ? <Routes links={links} services={services} /> : null}
                 </NavigationContainer>
               </AlertRoot>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </SafeAreaView>
         </SafeAreaProvider>
       </PersistGate>

@@ -4,10 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWindowPercent } from '../../kit/layout';
-import * as Account from '../account';
-import * as Bridge from '../bridge';
-import * as Browser from '../browser';
-import * as Wallet from '../wallet';
+import { Account, Bridge, Browser, Wallet } from './areas';
 
 export type WalletTabParamList = {
   Home: undefined;
@@ -78,27 +75,27 @@ export function BottomTab({ embedded = false }: { embedded?: boolean } = {}) {
     >
       <Tab.Screen
         name="Home"
-        component={Wallet.WalletScreen}
+        component={Wallet.screen('WalletScreen')}
         options={{ tabBarIcon: HomeIcon, tabBarButtonTestID: 'wallet-tab-Home' }}
       />
       <Tab.Screen
         name="Swap"
-        component={Bridge.BridgeSwapping}
+        component={Bridge.screen('BridgeSwapping')}
         options={{ tabBarIcon: SwapIcon, tabBarButtonTestID: 'wallet-tab-Swap' }}
       />
       <Tab.Screen
         name="Trans"
-        component={Wallet.WalletTransaction}
+        component={Wallet.screen('WalletTransaction')}
         options={{ tabBarIcon: TransIcon, tabBarButtonTestID: 'wallet-tab-Trans' }}
       />
       <Tab.Screen
         name="BrowserTab"
-        component={Browser.BrowserScreen}
+        component={Browser.screen('BrowserScreen')}
         options={{ tabBarIcon: BrowserIcon, tabBarButtonTestID: 'wallet-tab-BrowserTab' }}
       />
       <Tab.Screen
         name="Settings"
-        component={Account.SettingsScreen}
+        component={Account.screen('SettingsScreen')}
         options={{ tabBarIcon: SettingsIcon, tabBarButtonTestID: 'wallet-tab-Settings' }}
       />
     </Tab.Navigator>

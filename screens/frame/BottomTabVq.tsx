@@ -4,9 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { useWindowPercent } from '../../kit/layout';
 import { useAppSelector } from '../../store/hooks';
-import * as Farming from '../farming';
-import * as Staking from '../staking';
-import * as Strategies from '../strategies';
+import { Farming, Staking, Strategies } from './areas';
 import { Explore } from './Explore';
 import { resolveHomeRows, type NavRow } from './navRows';
 
@@ -20,11 +18,15 @@ interface HomeTabSpec {
 }
 
 export const HOME_TABS: readonly HomeTabSpec[] = [
-  { name: 'Strategies', entry: 'Strategies', component: Strategies.StratgiesHeader },
-  { name: 'Staking', entry: 'Staking', component: Staking.StakingScreen },
+  { name: 'Strategies', entry: 'Strategies', component: Strategies.screen('StratgiesHeader') },
+  { name: 'Staking', entry: 'Staking', component: Staking.screen('StakingScreen') },
   { name: 'ExploreScreen', entry: 'Explore', component: Explore },
-  { name: 'Farming', entry: 'Farming', component: Farming.FarmingScreen },
-  { name: 'Fixed Return', entry: 'Fixed Return', component: Strategies.FixedReturnHeader },
+  { name: 'Farming', entry: 'Farming', component: Farming.screen('FarmingScreen') },
+  {
+    name: 'Fixed Return',
+    entry: 'Fixed Return',
+    component: Strategies.screen('FixedReturnHeader'),
+  },
 ];
 
 export const CENTRE_TAB: HomeTabName = 'ExploreScreen';

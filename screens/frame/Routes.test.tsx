@@ -15,6 +15,7 @@ import { MemoryLinking } from '../../platform/linking/memory';
 import { openRun } from '../../store/runs';
 import { setUserInfo } from '../../store/slices/userSlice';
 import { setActiveWallet, updateWallets } from '../../store/slices/walletSlice';
+import { loadAreasAhead } from './areas';
 import { OPEN_LOGGED_OUT, ROUTES } from './routeTable';
 import Routes from './Routes';
 import { STACK_HEADERS, type HeaderArgs } from './stackHeaders';
@@ -32,6 +33,8 @@ const offline: StartupServices = {
 
 describe('the route table', () => {
   const names = ROUTES.map((r) => r.name);
+  // The areas load on first visit: in hand here, so each screen draws at once.
+  beforeAll(() => loadAreasAhead(), 60000);
 
   test('119 distinct routes, in the registered order', () => {
     expect(names).toHaveLength(119);

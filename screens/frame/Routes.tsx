@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { linking as platformLinking } from '../../platform/linking';
 import type { Linking } from '../../platform/linking/types';
 import type { RootState } from '../../store/hooks';
+import { downloadAreas } from './areas';
 import { firstRoute } from './firstRoute';
 import { ROUTES, type RootStackParamList } from './routeTable';
 import { defaultStartupServices, useStartupEffects, type StartupServices } from './startupEffects';
@@ -27,6 +29,13 @@ export default function Routes({
   // Chosen once: later sign-ins and sign-outs leave the stack to the screens.
   const [initial] = useState(() => firstRoute(store.getState()));
   useStartupEffects({ links, services });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    // The first screen is up: fetch the areas' code now, so a first visit does not wait for it
+    // (a failed fetch is left to the visit, which shows it with a retry).
+    const ahead = setTimeout(() => downloadAreas().catch(() => undefined), 0);
+    return () => clearTimeout(ahead);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={initial}

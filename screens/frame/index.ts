@@ -10,3 +10,6 @@ export { resolveHomeRows, resolveMoreRows } from './navRows';
 
 // The route a start opens, from the stored login and wallets
 export { firstRoute } from './firstRoute';
+
+// Loads the product areas' screens now (tests draw an area's screen at once)
+export { loadAreasAhead } from './areas';

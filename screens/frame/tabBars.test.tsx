@@ -10,6 +10,7 @@ import * as Font from 'expo-font';
 
 import { Images, KIT_FONTS } from '../../kit';
 import { updateHomeNavs, updateMoreNavs } from '../../store/slices/navsSlice';
+import { loadAreasAhead } from './areas';
 import { BottomTab } from './BottomTab';
 import { BottomTabVq, homeTabsFor } from './BottomTabVq';
 import { MoreTabScreen } from './MoreTabScreen';
@@ -25,7 +26,8 @@ jest.mock('../strategies/strategiesApi', () => ({
 }));
 
 // Icons draw their glyphs only once their fonts are loaded.
-beforeAll(() => Font.loadAsync(KIT_FONTS));
+// The tabs' areas load on first visit: in hand here, so each tab draws at once.
+beforeAll(() => Promise.all([Font.loadAsync(KIT_FONTS), loadAreasAhead()]));
 
 const Stack = createNativeStackNavigator();
 const OTHER_ROUTES = [

@@ -17,7 +17,6 @@ import {
   BackArrow,
   CustomText,
   Images,
-  KitBottomSheet,
   LoadState,
   serverMessageOf,
   useServerLoad,
@@ -25,6 +24,7 @@ import {
   type LoadStatus,
   type UserDocument,
 } from '../../../kit';
+import { KitBottomSheet } from '../../../kit/sheet/KitBottomSheet';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { setEmail } from '../../../store/slices/authSlice';

@@ -10,7 +10,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { HOMEPAGE_URL, PROVIDER_TEST_PAGE_URL } from '../../../chain/settings';
-import { Colors, CustomText, KitBottomSheet, type KitBottomSheetHandle } from '../../../kit';
+import { Colors, CustomText, type KitBottomSheetHandle } from '../../../kit';
+import { KitBottomSheet } from '../../../kit/sheet/KitBottomSheet';
 import { WebView, originOf, type WebViewHandle } from '../../../platform/webView';
 import { useStore } from 'react-redux';
 

@@ -6,12 +6,8 @@
 import { type Ref, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CustomText,
-  GradientButton as MainButton,
-  KitBottomSheet,
-  OutlineButton,
-} from '../../../kit';
+import { CustomText, GradientButton as MainButton, OutlineButton } from '../../../kit';
+import { KitBottomSheet } from '../../../kit/sheet/KitBottomSheet';
 import type { KitBottomSheetHandle } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import type { ChartSeries } from './planCharts';

@@ -31,6 +31,13 @@ function mount(news: NewsPost) {
   render(<NewsDetailScreen route={{ params: { news } }} links={links} />);
   return { links, arrived };
 }
+// The article reader loads on the first article opened: once here, so each test reads at once.
+beforeAll(async () => {
+  const first = render(<NewsDetailScreen route={{ params: { news: postWith('<p>x</p>') } }} />);
+  await act(async () => undefined);
+  first.unmount();
+});
+
 const styleOfText = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const allText = () => screen.queryAllByText(/./).map((t) => String(t.props.children));
 

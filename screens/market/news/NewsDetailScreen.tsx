@@ -3,16 +3,26 @@
  * the post's age, and the body. A link of the body opens only after the user agreed to the
  * address shown: an https page in the system browser, an app link inside the app.
  */
-import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { CustomText, TimesAgoFormat, safePictureUri } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { linking, type Linking } from '../../../platform/linking';
 import { linkTarget, type LinkTarget } from './articleLinks';
 import type { NewsPost } from './newsApi';
-import { NewsContent } from './NewsContent';
 import { postAuthor, postAuthorPicture, postTitle } from './newsPost';
+
+// The article reader (an HTML parser) loads with the first article opened, not with the feed.
+const NewsContent = lazy(() => import('./NewsContent').then((m) => ({ default: m.NewsContent })));
 
 export interface NewsDetailScreenProps {
   route: { params?: { news?: NewsPost } };
@@ -108,7 +118,9 @@ export function NewsDetailScreen({ route, links = linking }: NewsDetailScreenPro
         </Pressable>
       </View>
       <View style={styles.card}>
-        <NewsContent content={news.content?.rendered} onLinkPress={onLinkPress} />
+        <Suspense fallback={<ActivityIndicator color="#FFFFFF" testID="news-detail-reading" />}>
+          <NewsContent content={news.content?.rendered} onLinkPress={onLinkPress} />
+        </Suspense>
       </View>
       {asking === null ? null : (
         <LinkDialog target={asking} onOpen={openAsked} onCancel={() => setAsking(null)} />

@@ -1,5 +1,5 @@
 /** What the feed and the detail read of a post, each field with its fallback. */
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 import type { NewsPost } from './newsApi';
 

@@ -5,10 +5,10 @@ import {
   AppColors,
   CustomText,
   GradientButton,
-  KitBottomSheet,
   type KitBottomSheetHandle,
   OutlineButton,
 } from '../../../kit';
+import { KitBottomSheet } from '../../../kit/sheet/KitBottomSheet';
 import { useWindowPercent } from '../../../kit/layout';
 import { samplePlan } from '../samplePlanStyles';
 

@@ -8,10 +8,10 @@ import {
   GradientButton,
   GradientWord,
   Images,
-  KitBottomSheet,
   type KitBottomSheetHandle,
   OutlineButton,
 } from '../../../kit';
+import { KitBottomSheet } from '../../../kit/sheet/KitBottomSheet';
 import { useWindowPercent } from '../../../kit/layout';
 import { samplePlan } from '../samplePlanStyles';
 

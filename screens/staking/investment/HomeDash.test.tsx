@@ -7,7 +7,7 @@ import { processColor, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { KIT_FONTS } from '../../../kit';
-import { BottomTab } from '../../frame';
+import { BottomTab, loadAreasAhead } from '../../frame';
 import { makeStore } from '../../frame/testing/testStore';
 import { HomeDash } from './HomeDash';
 
@@ -15,7 +15,8 @@ import { HomeDash } from './HomeDash';
 jest.mock('react-native-popup-menu', () => require('../../../kit/testing/popupMenuMock'));
 
 // Icons draw their glyphs only once their fonts are loaded.
-beforeAll(() => Font.loadAsync(KIT_FONTS));
+// The wallet tabs' screens load on first visit: in hand here, so the strip draws at once.
+beforeAll(() => Promise.all([Font.loadAsync(KIT_FONTS), loadAreasAhead()]));
 
 const Stack = createNativeStackNavigator();
 

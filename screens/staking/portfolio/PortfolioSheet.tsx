@@ -8,9 +8,9 @@ import {
   GradientButton,
   GradientWord,
   type GradientWordVariant,
-  KitBottomSheet,
   type KitBottomSheetHandle,
 } from '../../../kit';
+import { KitBottomSheet } from '../../../kit/sheet/KitBottomSheet';
 import { useWindowPercent } from '../../../kit/layout';
 
 export const SHEET_GREY = '#2B2B2B';
