@@ -121,7 +121,7 @@ export const UNREADABLE_DATE = '-';
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /** True for a text written as an ISO 8601 date and time, such as servers send. */
-export const isIsoDateTime = (value: unknown): value is string =>
+export const isIsoDateTime = (value: unknown): boolean =>
   typeof value === 'string' && ISO_DATE_TIME.test(value.trim());
 
 /**
