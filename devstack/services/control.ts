@@ -8,6 +8,7 @@ import type { Switch } from '../server/switches';
 import type { WithdrawalAnswer } from '../fixtures/brisk';
 import { type AcceptedWithdrawal, WITHDRAWALS_PATH } from './stakeHost';
 import {
+  CHART_POINTS_PATH,
   REPEAT_CONSENT_PATH,
   REQUEST_LOG_PATH,
   STATS_AS_TEXT_PATH,
@@ -76,6 +77,11 @@ export function repeatFixedReturnConsent(on: boolean): Promise<void> {
 /** Chooses how the Brisk stand-in's two withdrawals answer until the next reset. */
 export function briskWithdrawalAnswer(answer: WithdrawalAnswer): Promise<void> {
   return steer(LOCAL_SERVICE_PORTS.brisk, WITHDRAWAL_ANSWER_PATH, { answer });
+}
+
+/** Makes the market-data stand-in's charts keep only their newest `points`, or all (null). */
+export function marketChartPoints(points: number | null): Promise<void> {
+  return steer(LOCAL_SERVICE_PORTS.marketDataApi, CHART_POINTS_PATH, { points });
 }
 
 /** Makes the Brisk stand-in send the flash-loan figures as decimal texts, or as numbers. */
