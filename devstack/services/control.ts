@@ -101,6 +101,11 @@ export async function acceptedWithdrawals(): Promise<AcceptedWithdrawal[]> {
   return ((await res.json()) as { withdrawals: AcceptedWithdrawal[] }).withdrawals;
 }
 
+/** Adds stake records to a stake-host account's stake history, after its own. */
+export function addStableStakes(address: string, stakes: Record<string, unknown>[]): Promise<void> {
+  return steer(LOCAL_SERVICE_PORTS.stakeHost, '/control/stakes', { address, stakes });
+}
+
 /** Gives a stake-host account `count` generated direct members (the bench's large team). */
 export function setStableMembers(address: string, count: number): Promise<void> {
   return steer(LOCAL_SERVICE_PORTS.stakeHost, '/control/members', { address, count });

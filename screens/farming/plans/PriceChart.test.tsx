@@ -5,13 +5,7 @@ import { PriceChart } from './PriceChart';
 import { priceChart } from './priceSeries';
 
 const DAY = 86_400_000;
-const axisLabels = () => {
-  const props = screen.UNSAFE_getByType(LineChart).props;
-  const step = props.maxValue / props.noOfSections;
-  return Array.from({ length: props.noOfSections + 1 }, (_, i) =>
-    props.formatYLabel(String(props.yAxisOffset + i * step)),
-  );
-};
+const axisLabels = () => screen.UNSAFE_getByType(LineChart).props.yAxisLabelTexts;
 
 test('a series of one price is a dot with its value, over an axis of distinct labels', () => {
   render(

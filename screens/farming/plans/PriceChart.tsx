@@ -73,7 +73,8 @@ export function PriceChart({
         yAxisOffset={axis.offset}
         maxValue={axis.height}
         noOfSections={SECTIONS}
-        formatYLabel={(label) => Number(label).toFixed(axis.decimals)}
+        // Written here: the chart's own labels drop the fraction before adding the offset.
+        yAxisLabelTexts={axis.labels}
         yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisTextStyle={styles.axisText}
         xAxisLabelTextStyle={styles.axisText}
