@@ -103,7 +103,9 @@ test('figures and charts, the Stake table to its third page, an unstake, request
     .first()
     .waitFor({ timeout: 60_000 });
   expect(await stakeOwner(1n)).toBe('0x0000000000000000000000000000000000000000');
-  expect(await page.getByTestId('alt-unstake-0').count()).toBe(1);
+  // The released stake reads inactive at once; the table reloads 30 s later all the same.
+  await inView(page, 'alt-inactive-0');
+  expect(await page.getByTestId('alt-unstake-0').count()).toBe(0);
   await page.clock.fastForward(30_000);
   await inView(page, 'alt-inactive-0');
 

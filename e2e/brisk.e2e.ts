@@ -457,7 +457,7 @@ test("the Dashboard tab: a new user's ids and sums, the referral link copied, on
   await page.getByTestId('brisk-assets-withdraw-profit').click();
   await page.getByTestId('alert-title').waitFor();
   await screenshot(page, 'brisk-assets-refused');
-  await dialog(page, 'Info', 'Error: Limit');
+  await dialog(page, 'Error', 'Error: Limit');
   expect(await withdrawals()).toEqual(['/api/withdrawl-referrer', '/api/withdrawl-pool']);
   expect((await requestsTo(BRISK)).filter((r) => r.url === '/api/walletData').length).toBe(1);
 

@@ -87,10 +87,11 @@ test('figures, C2C and D2C cards, a D2C card into its form, the family over a re
   await tap(page, 'live-card-d2c-1');
   await inView(page, 'd2c-form');
   expect(await selected(page, 'staking-tab-Staking')).toBe(true);
-  // The plan's name "ZEL-kUSDT" labels the two sides.
+  // The plan's name labels the two sides with what they stake.
   const [qorSide, lkSide] = D2C_PLANS[1].investment_protocol.split('-');
   await page.getByText(`Supply ${qorSide}`, { exact: true }).first().waitFor();
   await page.getByText(`Supply ${lkSide}`, { exact: true }).first().waitFor();
+  expect([qorSide, lkSide]).toEqual(['QOR', 'lkUSDT']);
   await screenshot(page, 'staking-page-d2c');
 
   await page.reload();

@@ -28,8 +28,12 @@ test('a date-time without a zone offset is local time', () => {
   expect(timesAgoText(text, NOW)).toBe('1 minutes ago');
 });
 
-test.each([undefined, null, '', 'yesterday'])('%p is "Invalid Date"', (date) => {
-  expect(timesAgoText(date, NOW)).toBe('Invalid Date');
+test.each([undefined, null, '', 'yesterday'])('%p is no date and reads "-"', (date) => {
+  expect(timesAgoText(date, NOW)).toBe('-');
+});
+
+test('a date with milliseconds reads as any other', () => {
+  expect(timesAgoText(new Date(NOW - 125_400).toISOString(), NOW)).toBe('2 minutes ago');
 });
 
 test('draws in its colour and size, with defaults for empty ones', () => {

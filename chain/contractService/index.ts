@@ -503,7 +503,7 @@ export function useContractService(
       o.fixedPlanC2CDepositPolygon,
     ),
 
-    unstakeFn: (stakeId) =>
+    unstakeFn: (stakeId, options) =>
       orReject('unstakeFn', () =>
         runWrite(
           ctx,
@@ -512,6 +512,7 @@ export function useContractService(
           [baseUnits(stakeId)],
           {
             value: 0n,
+            onSent: options?.onSent,
           },
         ),
       ),

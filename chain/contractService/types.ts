@@ -177,8 +177,14 @@ export interface ContractService {
     signature: DepositSignature | null | undefined,
   ): Promise<WriteResult>;
 
-  /** Releases a plan stake on the plan staking contract's chain; failures reject with a `reason`. */
-  unstakeFn(stakeId: bigint | number | string): Promise<WriteResult>;
+  /**
+   * Releases a plan stake on the plan staking contract's chain; failures reject with a
+   * `reason`. `onSent` hears when the transaction is broadcast.
+   */
+  unstakeFn(
+    stakeId: bigint | number | string,
+    options?: { onSent?: (hash: Hex) => void },
+  ): Promise<WriteResult>;
 
   // Balance reads of the fixed-return screens: whole USDT as a number; failures reject.
   balanceOfPolygonUSDT(address: string): Promise<number>;

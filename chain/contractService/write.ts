@@ -26,6 +26,8 @@ export interface WriteFields {
   value?: bigint | null;
   /** The caller's gas price; the chain's current one is read in any case. */
   gasPrice?: bigint | null;
+  /** Told the hash once the transaction is broadcast, before its receipt is awaited. */
+  onSent?: (hash: `0x${string}`) => void;
 }
 
 type WriteName<TAbi extends Abi> = ContractFunctionName<TAbi, 'nonpayable' | 'payable'>;
@@ -103,6 +105,7 @@ export async function runWrite<TAbi extends Abi, N extends WriteName<TAbi>>(
     gas,
     gasPrice,
   });
+  fields.onSent?.(hash);
   let receipt: TxReceipt | null = null;
   try {
     receipt = await instance.waitForReceipt(hash, receiptTiming.waitMs);

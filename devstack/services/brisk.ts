@@ -13,6 +13,7 @@ import {
   FLASH_LOAN_STATS,
   HOME_FLASH_LOAN,
   NO_TEAM_VALUE_USER,
+  PAID_WITHDRAWAL,
   POLYGON_TOKENS,
   TEAM_VALUE,
   WALLET_DATA,
@@ -326,6 +327,8 @@ export default defineService<State>({
             return { status: true, data: { message: 'Done' } };
           case 'object':
             return { status: true, data: { amount: 0 } };
+          case 'paid':
+            return { status: true, data: { amount: PAID_WITHDRAWAL } };
           case 'limit':
             return reply.code(429).send({ error: 'Limit' });
           case 'empty':

@@ -8,6 +8,7 @@ import type { Switch } from '../server/switches';
 import type { WithdrawalAnswer } from '../fixtures/brisk';
 import { type AcceptedWithdrawal, WITHDRAWALS_PATH } from './stakeHost';
 import {
+  CHART_POINTS_PATH,
   REPEAT_CONSENT_PATH,
   REQUEST_LOG_PATH,
   STATS_AS_TEXT_PATH,
@@ -78,6 +79,11 @@ export function briskWithdrawalAnswer(answer: WithdrawalAnswer): Promise<void> {
   return steer(LOCAL_SERVICE_PORTS.brisk, WITHDRAWAL_ANSWER_PATH, { answer });
 }
 
+/** Makes the market-data stand-in's charts keep only their newest `points`, or all (null). */
+export function marketChartPoints(points: number | null): Promise<void> {
+  return steer(LOCAL_SERVICE_PORTS.marketDataApi, CHART_POINTS_PATH, { points });
+}
+
 /** Makes the Brisk stand-in send the flash-loan figures as decimal texts, or as numbers. */
 export function briskStatsAsText(on: boolean): Promise<void> {
   return turn(LOCAL_SERVICE_PORTS.brisk, STATS_AS_TEXT_PATH, on);
@@ -93,6 +99,11 @@ export async function acceptedWithdrawals(): Promise<AcceptedWithdrawal[]> {
   const res = await fetch(`http://127.0.0.1:${LOCAL_SERVICE_PORTS.stakeHost}${WITHDRAWALS_PATH}`);
   if (!res.ok) throw new Error(`${WITHDRAWALS_PATH} answered ${res.status}`);
   return ((await res.json()) as { withdrawals: AcceptedWithdrawal[] }).withdrawals;
+}
+
+/** Adds stake records to a stake-host account's stake history, after its own. */
+export function addStableStakes(address: string, stakes: Record<string, unknown>[]): Promise<void> {
+  return steer(LOCAL_SERVICE_PORTS.stakeHost, '/control/stakes', { address, stakes });
 }
 
 /** Gives a stake-host account `count` generated direct members (the bench's large team). */

@@ -7,10 +7,12 @@ import { CHART_COINS, CHART_END_MS, SIMPLE_PRICES } from '../fixtures/marketData
 import { defineService, type ServiceContext } from '../server/service';
 import { addCoinPriceRoutes } from './coinPrices';
 import { chartSeries } from './marketCharts';
-import { type Recorded, recordRequests, strictObject } from './support';
+import { CHART_POINTS_PATH, type Recorded, recordRequests, strictObject } from './support';
 
 interface State extends Recorded {
   prices: Record<string, Record<string, number>>;
+  /** Keeps only the newest points of each chart, as for a coin listed a moment ago. */
+  chartPoints?: number;
 }
 
 export default defineService<State>({
@@ -39,9 +41,25 @@ export default defineService<State>({
         if (request.query.vs_currency.toLowerCase() !== 'usd')
           return reply.code(400).send({ error: 'invalid vs_currency' });
         const days = request.query.days === 'max' ? 3650 : Number(request.query.days);
-        const prices = chartSeries(CHART_COINS[request.params.id].usd, days, CHART_END_MS, seed);
+        const series = chartSeries(CHART_COINS[request.params.id].usd, days, CHART_END_MS, seed);
+        const kept = ctx.state.chartPoints;
+        const prices = kept === undefined ? series : series.slice(-kept);
         // The real answer carries caps and volumes beside the prices; the app reads prices.
         return { prices, market_caps: [], total_volumes: [] };
+      },
+    );
+    app.post<{ Body: { points: number | null } }>(
+      CHART_POINTS_PATH,
+      {
+        schema: {
+          body: strictObject({ points: { type: ['integer', 'null'], minimum: 1 } }),
+        },
+      },
+      async (request) => {
+        const { points } = request.body;
+        if (points === null) delete ctx.state.chartPoints;
+        else ctx.state.chartPoints = points;
+        return { points };
       },
     );
     app.get<{ Querystring: { ids: string; vs_currencies: string } }>(

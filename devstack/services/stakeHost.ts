@@ -65,6 +65,8 @@ interface State extends Recorded {
   tiers: Record<string, { live: TierIncomeFixture[]; finish: TierIncomeFixture[] }>;
   /** Direct members the bench's knob gave an address, by lower-case address. */
   generatedTeams: Record<string, Record<string, unknown>[]>;
+  /** Stake records a test added after an address's own, by lower-case address. */
+  addedStakes: Record<string, Record<string, unknown>[]>;
 }
 
 export interface AcceptedWithdrawal {
@@ -242,6 +244,7 @@ export default defineService<State>({
     usedNonces: [],
     tiers: structuredClone(TIER_INCOME) as State['tiers'],
     generatedTeams: {},
+    addedStakes: {},
   }),
   routes(app, ctx) {
     recordRequests(app, ctx);
@@ -359,7 +362,11 @@ export default defineService<State>({
       async (request) => {
         const who = request.query.wallet_address;
         const stakes = await c2cStakesOf(who);
-        return [...(find(state(), who)?.stakes ?? []), ...stakes.map(stakeRecord)];
+        return [
+          ...(find(state(), who)?.stakes ?? []),
+          ...(state().addedStakes[who.toLowerCase()] ?? []),
+          ...stakes.map(stakeRecord),
+        ];
       },
     );
 
@@ -629,6 +636,24 @@ export default defineService<State>({
         }
         state().history = history;
         return { plans: Object.keys(history).length, rows: first - 0x1000 };
+      },
+    );
+
+    // For tests: stake records of a kind the fixtures do not hold, after an address's own.
+    app.post<B<{ address: string; stakes: Record<string, unknown>[] }>>(
+      '/control/stakes',
+      {
+        schema: {
+          body: strictObject({
+            address,
+            stakes: { type: 'array', maxItems: 100, items: { type: 'object' } },
+          }),
+          response: { 200: anything },
+        },
+      },
+      async (request) => {
+        state().addedStakes[request.body.address.toLowerCase()] = request.body.stakes;
+        return { stakes: request.body.stakes.length };
       },
     );
 

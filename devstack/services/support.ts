@@ -33,6 +33,9 @@ export const STATUS_AS_TEXT_PATH = '/__status-as-text';
 /** Control route of the Brisk stand-in: `{ "answer": kind }` chooses how both withdrawals answer. */
 export const WITHDRAWAL_ANSWER_PATH = '/__withdrawal-answer';
 
+/** Control route of the market-data stand-in: `{ "points": n }` keeps each chart's newest n points. */
+export const CHART_POINTS_PATH = '/__chart-points';
+
 /** Control route of the Brisk stand-in: `{ "on": true }` sends the flash-loan figures as texts. */
 export const STATS_AS_TEXT_PATH = '/__stats-as-text';
 

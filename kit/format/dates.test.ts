@@ -1,4 +1,12 @@
-import { formatDateFromTimestamp, longUsDate, numericDateTime, parseCustomDate } from './dates';
+import {
+  formatDateFromTimestamp,
+  isIsoDateTime,
+  localDateTime,
+  longUsDate,
+  numericDateTime,
+  parseCustomDate,
+  readDate,
+} from './dates';
 import { keepNumbersOnly, uniqueNumber } from './ids';
 
 describe('formatDateFromTimestamp', () => {
@@ -115,5 +123,43 @@ describe('numericDateTime', () => {
 
   test.each([undefined, null, '', 'soon', {}, NaN])('%p is no date', (value) => {
     expect(numericDateTime(value, 'seconds')).toBe('');
+  });
+});
+
+describe('readDate and localDateTime', () => {
+  const AT = Date.UTC(2026, 11, 28, 23, 55, 16, 454);
+
+  test.each<[string, unknown, number]>([
+    ['milliseconds and Z', '2026-12-28T23:55:16.454Z', AT],
+    ['whole seconds and Z', '2026-12-28T23:55:16Z', AT - 454],
+    ['six fraction digits', '2026-12-28T23:55:16.454000Z', AT],
+    ['an offset', '2026-12-29T01:55:16.454+02:00', AT],
+    ['surrounding blanks', ' 2026-12-28T23:55:16.454Z\n', AT],
+    ['a blank for the T', '2026-12-28 23:55:16.454Z', AT],
+    ['a Date', new Date(AT), AT],
+    ['milliseconds as a number', AT, AT],
+  ])('%s', (_case, value, ms) => {
+    expect(readDate(value)).toBe(ms);
+    expect(localDateTime(value)).toBe(new Date(ms).toLocaleString());
+  });
+
+  test.each([undefined, null, '', '   ', 'not a date', '2026-13-45T99:00:00Z', NaN, {}, true])(
+    '%p is no date and shows "-"',
+    (value) => {
+      expect(readDate(value)).toBeNaN();
+      expect(localDateTime(value)).toBe('-');
+    },
+  );
+
+  test.each<[unknown, boolean]>([
+    ['2026-12-28T23:55:16.454Z', true],
+    ['2026-12-28T23:55:00.000Z', true],
+    ['2026-12-28T23:55', true],
+    ['2026-12-28', false],
+    ['1672531200', false],
+    ['Bitcoin', false],
+    [1672531200, false],
+  ])('%p is written as a date and time: %p', (value, yes) => {
+    expect(isIsoDateTime(value)).toBe(yes);
   });
 });

@@ -113,3 +113,33 @@ export function numericDateTime(
   );
   return `${day}-${month}-${year} ${hour}:${minute}:${second}`;
 }
+
+/** What a date that cannot be read shows. */
+export const UNREADABLE_DATE = '-';
+
+// Date and time, optional seconds and any number of fraction digits, optional zone.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+/** True for a text written as an ISO 8601 date and time, such as servers send. */
+export const isIsoDateTime = (value: unknown): boolean =>
+  typeof value === 'string' && ISO_DATE_TIME.test(value.trim());
+
+/**
+ * A moment in milliseconds since the epoch: a `Date`, a number of milliseconds, or a date
+ * text (ISO 8601 with or without milliseconds and zone; one without a zone is local time).
+ * NaN for anything else, the empty text included.
+ */
+export function readDate(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  const text = value.trim();
+  // Engines differ on a blank between date and time; the "T" form reads the same everywhere.
+  return new Date(ISO_DATE_TIME.test(text) ? text.replace(' ', 'T') : text).getTime();
+}
+
+/** A date in the phone's local date-and-time form, or "-" for a value that is no date. */
+export function localDateTime(value: unknown): string {
+  const ms = readDate(value);
+  return Number.isNaN(ms) ? UNREADABLE_DATE : new Date(ms).toLocaleString();
+}

@@ -58,6 +58,17 @@ describe('coin details', () => {
     expect(detailRows({ current_price })).toEqual([['Current Price', shown]]);
   });
 
+  test.each`
+    last_updated                  | shown
+    ${'2026-12-28T23:55:16.454Z'} | ${new Date('2026-12-28T23:55:16.454Z').toLocaleString()}
+    ${'2026-12-28T23:55:16Z'}     | ${new Date('2026-12-28T23:55:16Z').toLocaleString()}
+    ${'2026-12-28T00:00:00'}      | ${new Date(2026, 11, 28).toLocaleString()}
+    ${'2026-12-28T24:61:00.000Z'} | ${'-'}
+    ${'opens 00:00:00 daily'}     | ${'-'}
+  `('a last_updated of $last_updated reads $shown', ({ last_updated, shown }) => {
+    expect(detailRows({ last_updated })).toEqual([['Last Updated', ` ${shown}`]]);
+  });
+
   test('another number too small for plain notation shows as 0', () => {
     expect(detailRows({ volume_change_24h: 1e-8 })).toEqual([['Volume Change 24h', ' 0']]);
   });

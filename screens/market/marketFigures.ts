@@ -1,5 +1,5 @@
 /** How the market screens write a coin's figures and field names. */
-import { cutAfterDecimal, toPlainString } from '../../kit';
+import { cutAfterDecimal, isIsoDateTime, localDateTime, toPlainString } from '../../kit';
 
 /**
  * A positive price below 0.001 keeps its digits up to the third significant one (cut, plain,
@@ -37,7 +37,9 @@ export const titleCase = (name: string) => name.split(' ').map(firstLetterCap).j
 export function fieldValue(name: string, value: string | number): string {
   if (name === 'current_price' && isSmall(value)) return smallPrice(value);
   const text = String(value);
-  if (text.includes('00:00:00') || text.includes('00Z')) return new Date(text).toLocaleString();
+  // A date with seconds or milliseconds other than zero is a date all the same.
+  if (isIsoDateTime(text) || text.includes('00:00:00') || text.includes('00Z'))
+    return localDateTime(text);
   const cut = cutAfterDecimal(Number(value), 6);
   if (Number.isNaN(Number(value)) || Number(cut) === 0) {
     return typeof value === 'string' ? firstLetterCap(value) : '0';

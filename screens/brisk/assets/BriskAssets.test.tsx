@@ -320,7 +320,7 @@ test('a withdrawal sends once while its request runs, then says what the server 
   fireEvent.press(button('profit'));
   await waitFor(() =>
     expect(queuedAlerts().map((a) => [a.type, a.title, a.textBody, a.button])).toEqual([
-      ['info', 'Info', 'Error: Limit', 'Close'],
+      ['danger', 'Error', 'Error: Limit', 'Close'],
     ]),
   );
   expect(mocked.fetchWithdrawalRefferer.mock.calls).toEqual([[ALICE, 137]]);

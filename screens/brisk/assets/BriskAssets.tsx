@@ -129,8 +129,13 @@ function useWithdrawals(address: string) {
   const start = (kind: WithdrawalKind) =>
     void presses[kind].press(async () => {
       try {
-        const text = await withdraw(kind, address);
-        showAlert({ type: 'info', title: 'Info', textBody: text, button: 'Close' });
+        const { failed, text } = await withdraw(kind, address);
+        showAlert({
+          type: failed ? 'danger' : 'info',
+          title: failed ? 'Error' : 'Info',
+          textBody: text,
+          button: 'Close',
+        });
       } catch (error) {
         tellFilingFailure(error, { what: 'Withdrawal not filed' });
       }

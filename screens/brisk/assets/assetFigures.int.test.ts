@@ -21,11 +21,12 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 const DIALOG = {
-  text: 'Done',
-  message: 'Done',
-  object: '{"amount":0}',
-  limit: 'Error: Limit',
-  empty: 'Error: An error occurred',
+  text: { failed: false, text: 'Done' },
+  message: { failed: false, text: 'Done' },
+  object: { failed: false, text: 'Nothing was withdrawn' },
+  paid: { failed: false, text: 'Withdrawn: 7.5007' },
+  limit: { failed: true, text: 'Error: Limit' },
+  empty: { failed: true, text: 'Error: An error occurred' },
 };
 
 test('each way the withdrawals answer gives its dialog text, and every press reaches the service', async () => {

@@ -151,6 +151,38 @@ test('"7d", "1y", "7d" before the answers: only the last range reaches the chart
   log.mockRestore();
 });
 
+const selectedRange = () =>
+  ['7d', '30d', '90d', '1y', 'All'].filter(
+    (r) => screen.getByTestId(`range-${r}`).props.accessibilityState.selected,
+  );
+
+test('a range is selected once its charts are in; a failed one keeps the old charts and says so', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mountFarm(FarmingView, { name: 'FarmingView' });
+  openCard(3);
+  await answer(0, 1);
+  const minOf = () => screen.UNSAFE_getAllByType(PriceChart)[0].props.series.min;
+  expect(minOf()).toBe(1);
+
+  fireEvent.press(screen.getByTestId('range-1y'));
+  // Until the year is in, the week stays selected under the week's charts.
+  expect(selectedRange()).toEqual(['7d']);
+  await act(async () => pending[3].resolve(Promise.reject(new Error('Network Error')) as never));
+  expect(selectedRange()).toEqual(['7d']);
+  expect(minOf()).toBe(1);
+  expect(screen.getByTestId('charts-failed')).toHaveTextContent(
+    'Could not load the price charts.Retry',
+  );
+
+  fireEvent.press(screen.getByTestId('charts-retry'));
+  expect(pending.slice(6).map((p) => p.days)).toEqual([365, 365, 365]);
+  await answer(6, 5);
+  expect(selectedRange()).toEqual(['1y']);
+  expect(minOf()).toBe(5);
+  expect(screen.queryByTestId('charts-failed')).toBeNull();
+  log.mockRestore();
+});
+
 test('the filter sheet: "Stable" shows the kUSDT plan alone, "My farms" keeps it', async () => {
   const { UNSAFE_getByType } = mountFarm(FarmingView, { name: 'FarmingView' });
   const { FilterSheet } = jest.requireActual('./FilterSheet');

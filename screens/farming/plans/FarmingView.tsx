@@ -5,11 +5,18 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FarmPlan } from '../../../chain/farmPlans';
-import { CustomText, LoadState, NOT_LOADED, useLatest, useServerLoad } from '../../../kit';
+import {
+  CustomText,
+  LoadState,
+  NOT_LOADED,
+  loadFailureText,
+  useLatest,
+  useServerLoad,
+} from '../../../kit';
 import type { KitBottomSheetHandle } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import {
@@ -69,8 +76,10 @@ export function FarmingView() {
     { what: 'the farms’ TVL', enabled: address !== '' },
   );
   const [sheetPlan, setSheetPlan] = useState<SheetPlan | undefined>(undefined);
+  // The range of the charts shown: a new one is selected once its prices are in.
   const [range, setRange] = useState<ChartRange>('7d');
   const [charts, setCharts] = useState<ChartSeries>({});
+  const [chartFailure, setChartFailure] = useState<{ range: ChartRange; text: string }>();
   const sheet = useRef<KitBottomSheetHandle>(null);
   const filterSheet = useRef<KitBottomSheetHandle>(null);
 
@@ -86,24 +95,33 @@ export function FarmingView() {
     });
   }, [address, dispatch, accountLoads]);
 
-  // One handle for the chart requests: a new range cancels those still running.
+  // One handle for the chart requests: a new range cancels those still running. A failed
+  // range leaves the charts and the selection as they were and says so.
   const handle = useRef<AbortController | null>(null);
-  useEffect(() => {
+  const loadCharts = useCallback((wanted: ChartRange) => {
     handle.current?.abort(new Error(CANCELED_BY_NEW_REQUEST));
     const controller = new AbortController();
     handle.current = controller;
-    loadPlanCharts(RANGE_DAYS[range], controller.signal).then(
+    loadPlanCharts(RANGE_DAYS[wanted], controller.signal).then(
       (series) => {
-        if (handle.current === controller) setCharts(series);
+        if (handle.current !== controller) return;
+        setCharts(series);
+        setRange(wanted);
+        setChartFailure(undefined);
       },
       (error: unknown) => {
         const message = error instanceof Error ? error.message : String(error);
         if (controller.signal.aborted) console.log('Request canceled:', message);
         else console.log('Error fetching chart data:', message);
+        if (handle.current === controller && !controller.signal.aborted)
+          setChartFailure({ range: wanted, text: loadFailureText(error, 'the price charts') });
       },
     );
-  }, [range]);
-  useEffect(() => () => handle.current?.abort(new Error(CANCELED_BY_NEW_REQUEST)), []);
+  }, []);
+  useEffect(() => {
+    loadCharts('7d');
+    return () => handle.current?.abort(new Error(CANCELED_BY_NEW_REQUEST));
+  }, [loadCharts]);
 
   const cards = useMemo(
     () => list.map((plan) => ({ plan, ...planTvl(plan, totals.data ?? [], zelPrice) })),
@@ -196,8 +214,10 @@ export function FarmingView() {
         ref={sheet}
         plan={sheetPlan}
         range={range}
-        onRange={setRange}
+        onRange={loadCharts}
         charts={charts}
+        chartFailure={chartFailure?.text}
+        onChartRetry={() => chartFailure && loadCharts(chartFailure.range)}
         onDeposit={() => go('FarmingDeposit')}
         onWithdraw={() => go('FarmingWithdraw')}
         onClose={sheetClosed}

@@ -6,7 +6,12 @@
 import { type Ref, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText, GradientButton as MainButton, OutlineButton } from '../../../kit';
+import {
+  CustomText,
+  FailedNotice,
+  GradientButton as MainButton,
+  OutlineButton,
+} from '../../../kit';
 import { KitBottomSheet } from '../../../kit/sheet/KitBottomSheet';
 import type { KitBottomSheetHandle } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
@@ -29,6 +34,9 @@ export interface PlanSheetProps {
   range: ChartRange;
   onRange: (range: ChartRange) => void;
   charts: ChartSeries;
+  /** Why the last range asked could not be shown; the charts above are the range before. */
+  chartFailure?: string;
+  onChartRetry?: () => void;
   onDeposit: () => void;
   onWithdraw: () => void;
   onClose?: () => void;
@@ -40,6 +48,8 @@ export function PlanSheet({
   range,
   onRange,
   charts,
+  chartFailure,
+  onChartRetry,
   onDeposit,
   onWithdraw,
   onClose,
@@ -81,6 +91,9 @@ export function PlanSheet({
           testPrefix="range-"
           style={{ marginTop: hp(2) }}
         />
+        {chartFailure !== undefined ? (
+          <FailedNotice failure={chartFailure} onRetry={onChartRetry} testID="charts" inline />
+        ) : null}
       </View>
       {drawn.map(({ coin, series }) => (
         <View key={coin} style={{ marginTop: hp(2) }}>

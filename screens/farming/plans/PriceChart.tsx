@@ -1,23 +1,25 @@
 /**
  * A price line of the farm screens: a smooth curve without dots, white labels, drawn
- * across the given width. Without a series it says so instead of drawing one.
+ * across the given width. A series of one price is a dot with its value in the middle.
+ * Without a series it says so instead of drawing one.
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { CustomText } from '../../../kit';
-import type { PriceChart as Series } from './priceSeries';
+import { CustomText, toPlainString } from '../../../kit';
+import { type PriceChart as Series, valueAxis } from './priceSeries';
 
 const Y_LABEL_WIDTH = 44;
 const SECTIONS = 4;
 const DATE_WIDTH = 44;
+const VALUE_WIDTH = 96;
 
 export interface PriceChartProps {
   series: Series | undefined;
   width: number;
   height: number;
   testID?: string;
-  /** Digits behind the point on the value axis. */
+  /** Least digits behind the point on the value axis; more where labels would repeat. */
   decimals?: number;
   backgroundColor?: string;
   /** Solid white rules behind the curve instead of none. */
@@ -42,15 +44,16 @@ export function PriceChart({
   }
   const plotWidth = Math.max(10, width - Y_LABEL_WIDTH - 16);
   const n = series.points.length;
-  const spacing = n > 1 ? plotWidth / (n - 1) : plotWidth;
-  // The axis starts just under the lowest price, so a small swing is not flattened.
-  const span = series.max - series.min || Math.abs(series.max) || 1;
-  const offset = Math.max(0, series.min - span * 0.1);
+  const single = n === 1;
+  const spacing = single ? plotWidth : plotWidth / (n - 1);
+  // A lone point stands in the middle: a line needs two.
+  const start = single ? plotWidth / 2 : 0;
+  const axis = valueAxis(series.min, series.max, SECTIONS, decimals);
   const data = series.points.map((p) => ({ value: p.value }));
   // The chart lays a label out as wide as the gap between two points, which a long
   // series makes a few pixels: the dates are written in a row of their own.
   const dates = series.points.flatMap((p, i) =>
-    p.label === undefined ? [] : [{ text: p.label, x: Y_LABEL_WIDTH + i * spacing }],
+    p.label === undefined ? [] : [{ text: p.label, x: Y_LABEL_WIDTH + start + i * spacing }],
   );
   return (
     <View style={{ width, height: height + 44, backgroundColor }} testID={testID}>
@@ -59,16 +62,19 @@ export function PriceChart({
         width={plotWidth}
         height={height}
         spacing={spacing}
-        initialSpacing={0}
+        initialSpacing={start}
         endSpacing={0}
         curved
-        hideDataPoints
+        hideDataPoints={!single}
+        dataPointsColor="#FFFF00"
+        dataPointsRadius={4}
         color="#FFFF00"
         thickness={2}
-        yAxisOffset={offset}
-        maxValue={series.max - offset + span * 0.1}
+        yAxisOffset={axis.offset}
+        maxValue={axis.height}
         noOfSections={SECTIONS}
-        formatYLabel={(label) => Number(label).toFixed(decimals)}
+        // Written here: the chart's own labels drop the fraction before adding the offset.
+        yAxisLabelTexts={axis.labels}
         yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisTextStyle={styles.axisText}
         xAxisLabelTextStyle={styles.axisText}
@@ -82,6 +88,17 @@ export function PriceChart({
         animateTogether
         isAnimated={false}
       />
+      {single ? (
+        <CustomText
+          testID={testID === undefined ? undefined : `${testID}-value`}
+          style={[
+            styles.pointValue,
+            { left: Y_LABEL_WIDTH + start - VALUE_WIDTH / 2, top: height / 2 - 28 },
+          ]}
+        >
+          {toPlainString(series.points[0].value)}
+        </CustomText>
+      ) : null}
       <View style={styles.dates}>
         {dates.map((d, i) => (
           <Text
@@ -109,6 +126,13 @@ const styles = StyleSheet.create({
     fontSize: 10,
     width: DATE_WIDTH,
     textAlign: 'center',
+  },
+  pointValue: {
+    position: 'absolute',
+    width: VALUE_WIDTH,
+    textAlign: 'center',
+    color: '#FFFF00',
+    fontSize: 12,
   },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#8a8a8a' },

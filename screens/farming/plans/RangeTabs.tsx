@@ -23,6 +23,7 @@ export function RangeTabs({
           testID={`${testPrefix}${r}`}
           accessibilityRole="button"
           accessibilityState={{ selected: r === range }}
+          aria-selected={r === range}
           onPress={() => onRange(r)}
           style={[styles.tab, r === range && styles.active]}
         >

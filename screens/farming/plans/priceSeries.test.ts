@@ -1,5 +1,12 @@
 import { arb_fchart_url, bnb_fchart_url, zel_fchart_url } from '../../../chain/settings';
-import { RANGE_DAYS, coinOfPrefix, dayMonth, priceChart, thinSeries } from './priceSeries';
+import {
+  RANGE_DAYS,
+  coinOfPrefix,
+  dayMonth,
+  priceChart,
+  thinSeries,
+  valueAxis,
+} from './priceSeries';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 0, 1);
@@ -58,5 +65,24 @@ describe('thinning to the chart width', () => {
   test('a short series is left whole; an empty one has no chart', () => {
     expect(thinSeries(hourly.slice(0, 30), 130)).toEqual(hourly.slice(0, 30));
     expect(priceChart([], 130)).toBeUndefined();
+  });
+});
+
+describe('the value axis', () => {
+  test.each`
+    case                                 | min         | max         | least | labels
+    ${'the ZEL week'}                    | ${0.0488}   | ${0.0561}   | ${2}  | ${['0.048', '0.050', '0.052', '0.055', '0.057']}
+    ${'a single ZEL price'}              | ${0.0534}   | ${0.0534}   | ${2}  | ${['0.048', '0.051', '0.053', '0.056', '0.059']}
+    ${'BNB in hundreds'}                 | ${650}      | ${720}      | ${2}  | ${['643.00', '664.00', '685.00', '706.00', '727.00']}
+    ${'whole numbers asked, wide range'} | ${100}      | ${400}      | ${0}  | ${['70', '160', '250', '340', '430']}
+    ${'a price of a millionth'}          | ${0.000001} | ${0.000001} | ${2}  | ${['0.00000090', '0.00000095', '0.00000100', '0.00000105', '0.00000110']}
+    ${'a flat series at 0'}              | ${0}        | ${0}        | ${2}  | ${['0.00', '0.03', '0.05', '0.08', '0.10']}
+  `('$case: $labels', ({ min, max, least, labels }) => {
+    const axis = valueAxis(min, max, 4, least);
+    expect(axis.labels).toEqual(labels);
+    expect(new Set(axis.labels).size).toBe(5);
+    // The series fits inside the axis.
+    expect(axis.offset).toBeLessThanOrEqual(min);
+    expect(axis.offset + axis.height).toBeGreaterThanOrEqual(max);
   });
 });

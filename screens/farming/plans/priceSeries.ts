@@ -105,3 +105,34 @@ export function priceChart(
 
 /** How many points a chart `width` layout units wide draws: about one per three units. */
 export const pointsForWidth = (width: number): number => Math.max(2, Math.floor(width / 3));
+
+/** Where a chart's value axis starts, how far it reaches above that, and its labels. */
+export interface ValueAxis {
+  /** The value at the foot of the axis. */
+  offset: number;
+  /** The axis's height in values, from `offset` up. */
+  height: number;
+  /** Decimals that tell every label apart. */
+  decimals: number;
+  /** The labels from the foot up, `sections + 1` of them. */
+  labels: string[];
+}
+
+const MOST_DECIMALS = 12;
+
+/**
+ * The value axis of a chart from `min` to `max` in `sections` equal steps. It starts just
+ * under the lowest price, so a small swing is not flattened, and a flat series (one point,
+ * or every price the same) gets a tenth of its value either side. The labels carry at least
+ * `least` decimals, and more where fewer would write two of them alike.
+ */
+export function valueAxis(min: number, max: number, sections: number, least = 2): ValueAxis {
+  const span = max - min || Math.abs(max) || 1;
+  const offset = Math.max(0, min - span * 0.1);
+  const height = max - offset + span * 0.1;
+  const values = Array.from({ length: sections + 1 }, (_, i) => offset + (height * i) / sections);
+  let decimals = Math.max(0, least);
+  const write = (d: number) => values.map((v) => v.toFixed(d));
+  while (decimals < MOST_DECIMALS && new Set(write(decimals)).size < values.length) decimals++;
+  return { offset, height, decimals, labels: write(decimals) };
+}

@@ -185,7 +185,7 @@ describe('the feed', () => {
     expect(screen.getByTestId('news-header')).toHaveTextContent(
       /^Velmora.*Mira Holt \| \d+ days ago$/,
     );
-    expect(screen.getByTestId('news-row-0')).toHaveTextContent('Post 2 | Invalid Date');
+    expect(screen.getByTestId('news-row-0')).toHaveTextContent('Post 2 | -');
   });
 
   test('a tap opens the detail with the post', async () => {

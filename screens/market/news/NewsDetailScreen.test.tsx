@@ -174,7 +174,7 @@ describe('the page', () => {
     mount(
       postWith('<p>x</p>', { date: 'not a date', _embedded: { author: [{ name: 'Tom Vries' }] } }),
     );
-    expect(screen.getByText('Invalid Date')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByTestId('news-detail-avatar').findAllByType(Image)).toHaveLength(0);
     screen.unmount();
     mount(postWith('<p>x</p>', { _embedded: {} }));

@@ -147,10 +147,10 @@ describe('unstake', () => {
 
     await act(async () => first.resolve());
     expect(unstakes).toHaveBeenCalledTimes(2);
-    // Mined: until the reload shows it inactive, the row takes no second unstake.
-    expect(screen.getByText('Unstaked')).toBeTruthy();
-    expect(screen.getByTestId('alt-unstake-0')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('alt-unstake-0'));
+    // Mined: the row reads inactive at once, with nothing left to press.
+    expect(screen.getByTestId('alt-inactive-0')).toHaveTextContent('Inactive');
+    expect(screen.queryByTestId('alt-unstake-0')).toBeNull();
+    expect(screen.getByTestId('alt-unstake-1')).not.toBeDisabled();
     expect(unstake).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(RELOAD_AFTER_MS);

@@ -173,9 +173,11 @@ function unstakeColumns(
       render: (row, index) => {
         const name = String(row.protocolQorvex ?? '');
         const busy = row.stakeId === undefined ? undefined : progress[String(row.stakeId)];
+        // A stake released here reads as the reload will show it, without waiting for it.
+        const open = canUnstakeRow(row) && busy !== UNSTAKED;
         return (
           <View style={styles.actions}>
-            {canUnstakeRow(row) ? (
+            {open ? (
               <ActionButton
                 label={busy ?? 'Unstake'}
                 disabled={busy !== undefined}
@@ -187,9 +189,7 @@ function unstakeColumns(
                 Inactive
               </CustomText>
             )}
-            {busy !== undefined && busy !== UNSTAKED ? (
-              <ActivityIndicator size="small" color="#FFD300" />
-            ) : null}
+            {open && busy !== undefined ? <ActivityIndicator size="small" color="#FFD300" /> : null}
             <ActionButton
               label="View"
               testID={`alt-unstake-view-${index}`}

@@ -57,7 +57,11 @@ test('an open stake is released: its coin comes back, the row turns inactive', a
   const r = recorder();
   await unstakePlan(me, 1, r.ui);
 
-  expect(r.progress).toEqual([UNSTAKE_PROGRESS.start, UNSTAKE_PROGRESS.sending]);
+  expect(r.progress).toEqual([
+    UNSTAKE_PROGRESS.start,
+    UNSTAKE_PROGRESS.sending,
+    UNSTAKE_PROGRESS.confirming,
+  ]);
   expect(r.toasts).toEqual([{ type: 'success', text1: UNSTAKE_DONE }]);
   expect(r.done()).toBe(1);
   expect(await stakeOwner(1n)).toBe('0x0000000000000000000000000000000000000000');
@@ -85,6 +89,8 @@ test.each([
   const r = recorder();
   await unstakePlan(me, stakeId, r.ui);
   expect(r.toasts).toEqual([{ type: 'error', text1: reason }]);
+  // Refused before any broadcast: it never waited for a confirmation.
+  expect(r.progress).not.toContain(UNSTAKE_PROGRESS.confirming);
   expect(r.done()).toBe(0);
   expect(await nonceOf(me.address)).toBe(nonce);
 });
@@ -101,6 +107,13 @@ describe('a slow receipt', () => {
     await nodeCall('evm_setAutomine', [false]);
     const r = recorder();
     const running = unstakePlan(account(0), 2, r.ui);
+    // Broadcast, the wait for its receipt already reads as one for the confirmation.
+    await waitUntil(() => r.progress.length === 3);
+    expect(r.progress).toEqual([
+      UNSTAKE_PROGRESS.start,
+      UNSTAKE_PROGRESS.sending,
+      UNSTAKE_PROGRESS.confirming,
+    ]);
     await waitUntil(() => r.toasts.length === 1);
     expect(r.toasts[0]).toMatchObject({ type: 'info', text1: 'Submitted' });
     expect(r.toasts[0].text2).toMatch(/^0x[0-9a-f]+\.\.\.[0-9a-f]+$/i);

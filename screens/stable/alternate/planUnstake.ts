@@ -41,7 +41,10 @@ export async function unstakePlan(
   const service = contractServiceFor(account);
   try {
     ui.progress(UNSTAKE_PROGRESS.sending);
-    const result = await service.unstakeFn(stakeId);
+    // Broadcast: what is left is the wait for the chain to confirm it.
+    const result = await service.unstakeFn(stakeId, {
+      onSent: () => ui.progress(UNSTAKE_PROGRESS.confirming),
+    });
     if (!isSubmitted(result)) {
       ui.toast({ type: 'success', text1: UNSTAKE_DONE });
       ui.done();
@@ -52,7 +55,6 @@ export async function unstakePlan(
       text1: 'Submitted',
       text2: addressAbbreviate(result.transactionHash),
     });
-    ui.progress(UNSTAKE_PROGRESS.confirming);
     const receipt = await result.confirmation;
     if (receipt?.status === true) {
       ui.toast({ type: 'success', text1: UNSTAKE_DONE });

@@ -296,7 +296,7 @@ test('the amount is shared by both forms; the Finished grid opens only the ROI f
   expect(screen.getByTestId('withdraw-roi-amount').props.value).toBe('42');
 });
 
-test('the QOR stake list: only QOR stakes, "3x Completed" disabled, a stake withdraw sends nothing', async () => {
+test('the QOR stake list: only QOR stakes, every Withdraw disabled with the reason, nothing sent', async () => {
   await mount('Live');
   await waitFor(() => expect(api.getStakeHistory).toHaveBeenCalled());
   await act(async () => undefined);
@@ -308,8 +308,14 @@ test('the QOR stake list: only QOR stakes, "3x Completed" disabled, a stake with
   expect(screen.getByText('March 5, 2025')).toBeTruthy();
   expect(screen.getByText('12.35')).toBeTruthy();
   expect(screen.getByText('Invalid Date')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('withdraw-qor-action-1'));
-  expect(queuedAlerts().map((a) => a.type)).toEqual(['info']);
+  const later = screen.getByTestId('withdraw-qor-action-1');
+  expect(later).toBeDisabled();
+  expect(later).toHaveTextContent('Withdraw');
+  expect(screen.getByTestId('withdraw-qor-later')).toHaveTextContent(
+    'A single stake cannot be withdrawn from here yet.',
+  );
+  fireEvent.press(later);
+  expect(queuedAlerts()).toEqual([]);
   expect(roi).not.toHaveBeenCalled();
   expect(referrer).not.toHaveBeenCalled();
 });

@@ -8,7 +8,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText, LoadState, type ServerLoad, useOnePress, useServerLoad } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { showAlert } from '../../../platform/alerts';
 import { onBackAction } from '../../../platform/backAction';
 import {
   type StableStakeRecord,
@@ -192,14 +191,6 @@ export function StableWithdraw() {
     setProblem('');
   };
 
-  const withdrawQORANDUSDT = (_id: string) =>
-    showAlert({
-      type: 'info',
-      title: 'Withdraw',
-      textBody: 'A single stake cannot be withdrawn from here yet: nothing was sent.',
-      button: 'close',
-    });
-
   const cards = live ? LIVE_CARDS : FINISHED_CARDS;
   const form = { amount, onAmount: typed, problem, busy, onClose: closeModal };
 
@@ -279,11 +270,7 @@ export function StableWithdraw() {
         <ReferrerForm {...form} onContinue={() => void send('referrer')} />
       ) : null}
       {modal === 'APY_QOR' ? (
-        <QorStakeList
-          stakes={stakes.data ?? []}
-          onWithdraw={withdrawQORANDUSDT}
-          onClose={closeModal}
-        />
+        <QorStakeList stakes={stakes.data ?? []} onClose={closeModal} />
       ) : null}
       {modal === 'APY_USDT' ? <UsdtSummary onClose={closeModal} /> : null}
     </View>

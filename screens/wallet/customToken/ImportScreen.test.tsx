@@ -210,13 +210,17 @@ it.each([
   ]);
 });
 
+const SHAPE_WORDS = /"0x" and 40 hex digits/;
+const CHECKSUM_WORDS = /checksum is wrong/;
+
 it.each([
-  ['no "0x"', TOKEN.slice(2)],
-  ['a wrong checksum', TOKEN.replace('7a3c', '7A3c')],
-  ['too short', TOKEN.slice(0, 41)],
+  ['no "0x"', TOKEN.slice(2), SHAPE_WORDS],
+  ['a wrong checksum', TOKEN.replace('7a3c', '7A3c'), CHECKSUM_WORDS],
+  ['too short', TOKEN.slice(0, 41), SHAPE_WORDS],
+  ['a letter that is no hex digit', `${TOKEN.slice(0, 41)}g`, SHAPE_WORDS],
 ])(
   'a contract address with %s is refused with a dialog and nothing is stored',
-  async (_what, text) => {
+  async (_what, text, words) => {
     const { store } = open();
     type('address', text);
     fillByHand('18');
@@ -224,7 +228,9 @@ it.each([
     expect(lookup).not.toHaveBeenCalled();
     expect(price).not.toHaveBeenCalled();
     expect(bscTokens(store)).toEqual([]);
-    expect(queuedAlerts()).toEqual([expect.objectContaining({ title: 'Invalid Address' })]);
+    expect(queuedAlerts()).toEqual([
+      expect.objectContaining({ title: 'Invalid Address', textBody: expect.stringMatching(words) }),
+    ]);
   },
 );
 

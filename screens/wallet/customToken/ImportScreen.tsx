@@ -15,7 +15,7 @@ import { fetchTokenPrice } from '../../../services/marketData';
 import { useAppSelector, type RootState } from '../../../store/hooks';
 import { replaceAccountNow } from '../accountWrites';
 import {
-  ADDRESS_DIALOG,
+  addressDialog,
   DECIMALS_DIALOG,
   EXISTS_TOAST,
   customTokenRecord,
@@ -120,7 +120,7 @@ export function ImportScreen({ navigation, route }: NativeStackScreenProps<Param
     }
     // Stored, a text that is no address would break every balance read of its network.
     if (!utils.isAddress(address)) {
-      showAlert({ type: 'danger', ...ADDRESS_DIALOG, button: 'close' });
+      showAlert({ type: 'danger', ...addressDialog(address), button: 'close' });
       return;
     }
     if (!decimalsAllowed(decimals)) {

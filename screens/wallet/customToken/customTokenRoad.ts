@@ -1,5 +1,6 @@
 // The rules of the custom-token form and its network picker: which chain-list entries are
 // offered, what "Save" refuses, the record it stores and where it goes in the account.
+import { isAddressShape } from '../../../chain/recipient';
 import type { AssetEntry, NetworkConfig } from '../../../chain/types';
 import type { StoredAccount, WalletToken } from '../../../store/slices/walletSlice';
 import { sameChain } from '../accountWrites';
@@ -66,6 +67,16 @@ export const ADDRESS_DIALOG = {
   title: 'Invalid Address',
   textBody: 'Enter the contract address of the token: "0x" and 40 hex digits.',
 } as const;
+
+export const CHECKSUM_DIALOG = {
+  title: 'Invalid Address',
+  textBody:
+    "The address's checksum is wrong: check its upper- and lower-case letters, or paste it again.",
+} as const;
+
+/** The dialog for a refused address: one of the right length has only a wrong checksum. */
+export const addressDialog = (text: string) =>
+  isAddressShape(text) ? CHECKSUM_DIALOG : ADDRESS_DIALOG;
 
 export const EXISTS_TOAST = {
   text1: 'Token already exists',

@@ -136,16 +136,18 @@ export function ReferrerForm(props: FormProps) {
 
 const QOR_COLUMNS = ['QOR', 'Wallet ROI', 'Open Date', 'Action'];
 
+/** Why a stake's Withdraw takes no press. */
+export const STAKE_WITHDRAW_LATER = 'A single stake cannot be withdrawn from here yet.';
+
 export function QorStakeList({
   stakes,
-  onWithdraw,
   onClose,
 }: {
   stakes: readonly StableStakeRecord[];
-  onWithdraw: (id: string) => void;
   onClose: () => void;
 }) {
   const qor = stakes.filter((s) => s.token === 'QOR');
+  const waiting = qor.some((s) => !threeXCompleted(s));
   return (
     <Panel title="Withdraw APY QOR" onClose={onClose} testID="withdraw-qor">
       <View style={styles.row}>
@@ -171,13 +173,13 @@ export function QorStakeList({
                 </CustomText>
                 <CustomText style={styles.cell}>{openDate(stake.nextWithdrawDate)}</CustomText>
                 <View style={styles.cell}>
+                  {/* Nothing files a single stake's withdrawal yet: the button only shows its state. */}
                   <Pressable
                     testID={`withdraw-qor-action-${i}`}
                     accessibilityRole="button"
-                    disabled={done}
-                    accessibilityState={{ disabled: done }}
-                    onPress={() => onWithdraw(stake._id)}
-                    style={[styles.action, done && styles.disabled]}
+                    disabled
+                    accessibilityState={{ disabled: true }}
+                    style={[styles.action, styles.disabled]}
                   >
                     <CustomText style={styles.actionLabel}>
                       {done ? '3x Completed' : 'Withdraw'}
@@ -187,6 +189,11 @@ export function QorStakeList({
               </View>
             );
           })}
+          {waiting ? (
+            <CustomText style={styles.line} testID="withdraw-qor-later">
+              {STAKE_WITHDRAW_LATER}
+            </CustomText>
+          ) : null}
         </ScrollView>
       )}
     </Panel>
