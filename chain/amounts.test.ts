@@ -184,4 +184,10 @@ describe('derivedFigure', () => {
     expect(derivedFigure(read('2'), { over: [3], places: 2, rounding: 'halfUp' })).toBe('0.67');
     expect(derivedFigure(read('0.125'), { places: 2, rounding: 'halfUp' })).toBe('0.13');
   });
+
+  it('keeps every decimal when fixed', () => {
+    expect(derivedFigure(read('10'), { times: [0.05], places: 2, fixed: true })).toBe('0.50');
+    expect(derivedFigure(read('0'), { places: 6, fixed: true })).toBe('0.000000');
+    expect(derivedFigure(read('7'), { places: 0, fixed: true })).toBe('7');
+  });
 });

@@ -142,13 +142,15 @@ export interface FigureWork {
   places?: number;
   /** The last decimal kept: cut (the default) or rounded half up. */
   rounding?: 'cut' | 'halfUp';
+  /** Written with all `places` decimals ("0.50"), not without trailing zeros ("0.5"). */
+  fixed?: boolean;
 }
 
 /**
  * A figure worked out from what the user typed, for display: the amount read by
  * `readAmount` times each factor and over each divisor, exactly in decimal, then cut (or
- * rounded half up) to `places` decimals and written out in full, without trailing zeros,
- * never in exponent form. Empty for an entry the parser refused (blank included) and for a
+ * rounded half up) to `places` decimals and written out in full, without trailing zeros
+ * unless `fixed`, never in exponent form. Empty for an entry the parser refused (blank included) and for a
  * factor that is missing, not finite or not above 0 (a price not known).
  */
 export function derivedFigure(entry: AmountEntry, work: FigureWork = {}): string {
@@ -174,5 +176,8 @@ export function derivedFigure(entry: AmountEntry, work: FigureWork = {}): string
   }
   let units = numerator / denominator;
   if (work.rounding === 'halfUp' && (numerator % denominator) * 2n >= denominator) units += 1n;
-  return formatUnits(units, places);
+  const text = formatUnits(units, places);
+  if (!work.fixed || places === 0) return text;
+  const [whole, fraction = ''] = text.split('.');
+  return `${whole}.${fraction.padEnd(places, '0')}`;
 }
