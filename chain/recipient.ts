@@ -30,4 +30,5 @@ export const isAddressShape = (text: unknown): text is string =>
  * address often carries a line break that the field does not show. Every address field
  * reads its text through this before checking or storing it.
  */
-export const typedAddress = (text: unknown): string => (typeof text === 'string' ? text.trim() : '');
+export const typedAddress = (text: unknown): string =>
+  typeof text === 'string' ? text.trim() : '';

@@ -66,7 +66,11 @@ test.each([
   ['no network', { label: 'Cold', address: '0xabc' }, ['Select Network', 'Cold', '0xabc']],
   ['no label', { network: 'BNB', address: '0xabc' }, ['BNB', '', '0xabc']],
   ['no address', { network: 'Arbitrum', label: 'Cold' }, ['Arbitrum', 'Cold', '']],
-  ['an address of blanks only', { network: 'BNB', label: 'Cold', address: ' \n' }, ['BNB', 'Cold', ' \n']],
+  [
+    'an address of blanks only',
+    { network: 'BNB', label: 'Cold', address: ' \n' },
+    ['BNB', 'Cold', ' \n'],
+  ],
 ])('a save with %s is refused and the form keeps what was typed', async (_, form, kept) => {
   await open();
   expect(await saveAs(form)).toEqual(['Error', 'Please provide network, label, and address.']);

@@ -21,7 +21,12 @@ describe('Next', () => {
     ['"0X" in front', `0X${CHECKSUMMED.slice(2)}`, '1', RECIEVER],
     ['a blank before a valid address', ` ${CHECKSUMMED}`, '1', '1'],
     ['a pasted line break behind a valid address', `${CHECKSUMMED}\n`, '1', '1'],
-    ['blanks inside an address', `${CHECKSUMMED.slice(0, 20)} ${CHECKSUMMED.slice(20)}`, '1', RECIEVER],
+    [
+      'blanks inside an address',
+      `${CHECKSUMMED.slice(0, 20)} ${CHECKSUMMED.slice(20)}`,
+      '1',
+      RECIEVER,
+    ],
     ['a bad checksum', CHECKSUMMED.replace('F3E9', 'f3E9'), '1', RECIEVER],
     ['39 hex digits', CHECKSUMMED.toLowerCase().slice(0, 41), '1', RECIEVER],
     ['both fields empty: the recipient only', '', '', RECIEVER],
