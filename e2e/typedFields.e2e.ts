@@ -41,6 +41,13 @@ const textOf = async (page: Page, testId: string) =>
 const inputMode = (page: Page, testId: string) =>
   page.getByTestId(testId).first().getAttribute('inputmode');
 
+/** Waits until the field holds some text (a paste or a price comes in late). */
+const filled = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)?.value !== '',
+    testId,
+  );
+
 async function pick(page: Page, box: string, option: string) {
   await tap(page, box);
   await tap(page, `${box}-option-${option}`);
@@ -65,10 +72,7 @@ test('an address pasted with a line break around it is taken by the send form', 
 
   await page.evaluate((text) => navigator.clipboard.writeText(text), ` ${recipient}\r\n`);
   await tap(page, 'send-paste');
-  await page.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)?.value !== '',
-    'send-recipient',
-  );
+  await filled(page, 'send-recipient');
   await type(page, 'send-amount', ' 2');
   await screenshot(page, 'typed-send-pasted');
   await tap(page, 'send-next');
@@ -95,10 +99,7 @@ test('the swap and buy figures: empty for text that is no amount, written in ful
   await type(page, 'amount', HUGE);
   await page.getByTestId('amount-message').waitFor({ state: 'detached' });
   // ZEL is quoted at the ARB price; whatever the price, the figure has no exponent.
-  await page.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)?.value !== '',
-    'quote',
-  );
+  await filled(page, 'quote');
   const zel = await valueOf(page, 'quote');
   expect(zel).toMatch(/^\d{25,}(\.\d+)?$/);
   await screenshot(page, 'typed-swap-huge');
@@ -113,10 +114,7 @@ test('the swap and buy figures: empty for text that is no amount, written in ful
   await screenshot(page, 'typed-buy-negative');
   await type(page, 'amount', HUGE);
   await page.getByTestId('amount-message').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)?.value !== '',
-    'quote',
-  );
+  await filled(page, 'quote');
   const [quote, fee] = [await valueOf(page, 'quote'), await textOf(page, 'fee')];
   expect(quote).toMatch(/^\d{25,}(\.\d+)?$/);
   expect(fee).toMatch(/^\d{20,}(\.\d+)?$/);
