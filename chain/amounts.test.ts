@@ -1,5 +1,6 @@
 import { AmountError } from './errors';
 import {
+  derivedFigure,
   fromSmallestUnit,
   isRawAmount,
   readAmount,
@@ -135,5 +136,58 @@ describe('readWholeNumber', () => {
     ['', { ok: false, empty: true, message: 'Enter units' }],
   ])('%j', (typed, expected) => {
     expect(readWholeNumber(typed, { what: 'units' })).toEqual(expected);
+  });
+});
+
+describe('derivedFigure', () => {
+  const read = (typed: string, decimals = 18) => readAmount(typed, decimals, { allowZero: true });
+
+  // What a screen shows of a typed amount: the amount times 2, over 4, cut to 4 decimals.
+  it.each([
+    ['abc', ''],
+    ['-1', ''],
+    ['1e3', ''],
+    ['1,5', ''],
+    ['', ''],
+    [' 2', '1'],
+    ['2\n', '1'],
+    ['5.', '2.5'],
+    ['.5', '0.25'],
+    ['0', '0'],
+    ['1e30', ''],
+    ['1000000000000000000000000000000', '500000000000000000000000000000'],
+    ['0.0000001', '0'],
+    ['0.0002', '0.0001'],
+  ])('%j gives %j', (typed, figure) => {
+    expect(derivedFigure(read(typed), { times: [2], over: [4], places: 4 })).toBe(figure);
+  });
+
+  it('writes small and huge figures out in full, exactly', () => {
+    expect(derivedFigure(read('0.0000001'), { times: [2] })).toBe('0.0000002');
+    expect(derivedFigure(read('1000000000000000000000000000000'), { times: [1.5] })).toBe(
+      '1500000000000000000000000000000',
+    );
+    // 0.1 × 3 is 0.3, not 0.30000000000000004; a factor of 1e-7 counts as 0.0000001.
+    expect(derivedFigure(read('0.1'), { times: [3] })).toBe('0.3');
+    expect(derivedFigure(read('3'), { times: [1e-7] })).toBe('0.0000003');
+  });
+
+  it('is empty for a factor that is missing, zero, negative or not finite', () => {
+    for (const factor of [undefined, 0, -2, NaN, Infinity]) {
+      expect(derivedFigure(read('10'), { times: [factor] })).toBe('');
+      expect(derivedFigure(read('10'), { over: [factor] })).toBe('');
+    }
+  });
+
+  it('cuts the last decimal unless told to round half up', () => {
+    expect(derivedFigure(read('2'), { over: [3], places: 2 })).toBe('0.66');
+    expect(derivedFigure(read('2'), { over: [3], places: 2, rounding: 'halfUp' })).toBe('0.67');
+    expect(derivedFigure(read('0.125'), { places: 2, rounding: 'halfUp' })).toBe('0.13');
+  });
+
+  it('keeps every decimal when fixed', () => {
+    expect(derivedFigure(read('10'), { times: [0.05], places: 2, fixed: true })).toBe('0.50');
+    expect(derivedFigure(read('0'), { places: 6, fixed: true })).toBe('0.000000');
+    expect(derivedFigure(read('7'), { places: 0, fixed: true })).toBe('7');
   });
 });

@@ -4,6 +4,7 @@
  */
 import { formatUnits, parseUnits } from 'viem/utils';
 
+import { toPlainString } from '../kit/format/numbers';
 import { AmountError } from './errors';
 
 const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
@@ -113,4 +114,70 @@ export function readWholeNumber(
   if (value === 0n && !options.allowZero)
     return { ok: false, empty: false, message: `Enter ${what} greater than 0` };
   return { ok: true, value, text };
+}
+
+/** An exact decimal: units × 10^-scale. */
+interface Scaled {
+  units: bigint;
+  scale: number;
+}
+
+function scaledText(text: string): Scaled {
+  const [whole, fraction = ''] = text.split('.');
+  return { units: BigInt(`${whole === '' ? '0' : whole}${fraction}`), scale: fraction.length };
+}
+
+/** A factor as its shortest decimal text reads ("0.0573", 1e-7 as "0.0000001"); none unless above 0. */
+function scaledFactor(factor: number | undefined): Scaled | undefined {
+  if (typeof factor !== 'number' || !Number.isFinite(factor) || factor <= 0) return undefined;
+  return scaledText(toPlainString(factor));
+}
+
+export interface FigureWork {
+  /** Prices and rates the amount is multiplied by. */
+  times?: readonly (number | undefined)[];
+  /** Prices the amount is divided by. */
+  over?: readonly (number | undefined)[];
+  /** Decimals kept (18 unless told). */
+  places?: number;
+  /** The last decimal kept: cut (the default) or rounded half up. */
+  rounding?: 'cut' | 'halfUp';
+  /** Written with all `places` decimals ("0.50"), not without trailing zeros ("0.5"). */
+  fixed?: boolean;
+}
+
+/**
+ * A figure worked out from what the user typed, for display: the amount read by
+ * `readAmount` times each factor and over each divisor, exactly in decimal, then cut (or
+ * rounded half up) to `places` decimals and written out in full, without trailing zeros
+ * unless `fixed`, never in exponent form. Empty for an entry the parser refused (blank included) and for a
+ * factor that is missing, not finite or not above 0 (a price not known).
+ */
+export function derivedFigure(entry: AmountEntry, work: FigureWork = {}): string {
+  if (!entry.ok) return '';
+  const places = Math.max(0, Math.trunc(work.places ?? 18));
+  const times = (work.times ?? []).map(scaledFactor);
+  const over = (work.over ?? []).map(scaledFactor);
+  if (times.includes(undefined) || over.includes(undefined)) return '';
+  const up = [scaledText(entry.text.endsWith('.') ? entry.text.slice(0, -1) : entry.text)];
+  const down: Scaled[] = [];
+  for (const f of times) if (f) up.push(f);
+  for (const f of over) if (f) down.push(f);
+  // value = Π up / Π down; the scales move to the other side as powers of ten.
+  let numerator = 10n ** BigInt(places);
+  let denominator = 1n;
+  for (const f of up) {
+    numerator *= f.units;
+    denominator *= 10n ** BigInt(f.scale);
+  }
+  for (const f of down) {
+    denominator *= f.units;
+    numerator *= 10n ** BigInt(f.scale);
+  }
+  let units = numerator / denominator;
+  if (work.rounding === 'halfUp' && (numerator % denominator) * 2n >= denominator) units += 1n;
+  const text = formatUnits(units, places);
+  if (!work.fixed || places === 0) return text;
+  const [whole, fraction = ''] = text.split('.');
+  return `${whole}.${fraction.padEnd(places, '0')}`;
 }

@@ -1,4 +1,4 @@
-import { isSendableAddress } from './recipient';
+import { isSendableAddress, typedAddress } from './recipient';
 
 const CHECKSUMMED = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 
@@ -18,5 +18,24 @@ describe('isSendableAddress', () => {
     ['not text', 42, false],
   ])('%s', (_, text, expected) => {
     expect(isSendableAddress(text)).toBe(expected);
+  });
+});
+
+describe('typedAddress', () => {
+  it.each([
+    ['a pasted line break behind', `${CHECKSUMMED}\n`],
+    ['a Windows line break behind', `${CHECKSUMMED}\r\n`],
+    ['blanks and a tab around', `  \t${CHECKSUMMED} `],
+    ['nothing around', CHECKSUMMED],
+  ])('%s: read as the address, which passes the check', (_, text) => {
+    expect(typedAddress(text)).toBe(CHECKSUMMED);
+    expect(isSendableAddress(typedAddress(text))).toBe(true);
+  });
+
+  it('keeps blanks inside, so a broken address stays refused', () => {
+    const broken = `${CHECKSUMMED.slice(0, 20)} ${CHECKSUMMED.slice(20)}`;
+    expect(typedAddress(broken)).toBe(broken);
+    expect(isSendableAddress(typedAddress(broken))).toBe(false);
+    expect(typedAddress(undefined)).toBe('');
   });
 });

@@ -24,3 +24,11 @@ export function checksumAddress(text: unknown): string | undefined {
 /** True for "0x" and 40 hex digits in any letter case (no checksum test). */
 export const isAddressShape = (text: unknown): text is string =>
   typeof text === 'string' && SHAPE.test(text);
+
+/**
+ * What an address field holds, without the blanks and line breaks around it: a pasted
+ * address often carries a line break that the field does not show. Every address field
+ * reads its text through this before checking or storing it.
+ */
+export const typedAddress = (text: unknown): string =>
+  typeof text === 'string' ? text.trim() : '';

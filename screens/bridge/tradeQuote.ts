@@ -1,13 +1,13 @@
 /**
  * The buy and sell screens' quote: the typed amount turned into the other side's token by
- * a price, less the screen's fee (0.2 % buying, 0.5 % selling), both cut to 4 decimals for
- * display. While the price is missing, or the typed text is no amount of the token paid
- * with, the quote is absent, so the screen shows nothing rather than 0, Infinity or NaN.
+ * a price, less the screen's fee (0.2 % buying, 0.5 % selling), both worked exactly and cut
+ * to 4 decimals for display. While the price is missing, or the typed text is no amount of
+ * the token paid with, the quote is absent, so the screen shows nothing rather than 0,
+ * Infinity, NaN or an exponent.
  */
 import { useCallback, useState } from 'react';
 
-import type { AmountEntry } from '../../chain/amounts';
-import { cutAfterDecimal } from '../../kit/format/numbers';
+import { type AmountEntry, derivedFigure } from '../../chain/amounts';
 import { type AmountToken, fieldMessage, isEmptyAmount, readTyped } from './depositKit/amounts';
 
 export interface TradeQuote {
@@ -45,9 +45,21 @@ export function tradeQuote(
   return deductPercentage(rule.side === 'divide' ? n / price : n * price, rule.feeRate);
 }
 
-/** A figure as the To field and the fee line show it: cut to 4 decimals, empty when absent. */
-export const shownFigure = (n: number | undefined): string =>
-  n === undefined ? '' : String(cutAfterDecimal(n, 4));
+/**
+ * The quote or the fee of an amount as the To field and the fee line show it: worked out
+ * exactly, cut to 4 decimals, written in full; empty without a price or for a refused text.
+ */
+export function shownTrade(
+  entry: AmountEntry,
+  price: number | undefined,
+  rule: QuoteRule,
+  part: keyof TradeQuote,
+): string {
+  const share = part === 'fee' ? rule.feeRate : 1 - rule.feeRate;
+  return rule.side === 'divide'
+    ? derivedFigure(entry, { times: [share], over: [price], places: 4 })
+    : derivedFigure(entry, { times: [price, share], places: 4 });
+}
 
 /**
  * The amount field of the buy and sell screens, typed in `paid`. A zero entry empties the
@@ -88,11 +100,12 @@ export function useTradeAmount<T extends string>(
     amount === '' || amount === '0'
       ? undefined
       : tradeQuote(readTyped(amount, paid), priceOf(token), rule);
-  const quoteShown = amount === '' ? '' : amount === '0' ? '0' : shownFigure(current?.quote);
+  const quoteShown =
+    amount === '' || amount === '0'
+      ? amount
+      : shownTrade(readTyped(amount, paid), priceOf(token), rule, 'quote');
   const feeShown =
-    feeBasis === null
-      ? '0'
-      : shownFigure(tradeQuote(feeBasis.entry, priceOf(feeBasis.token), rule)?.fee);
+    feeBasis === null ? '0' : shownTrade(feeBasis.entry, priceOf(feeBasis.token), rule, 'fee');
   return {
     input,
     amount,

@@ -77,6 +77,8 @@ interface Form {
   holding: { chainId: string; token?: string };
   /** The "To" field for " 12 ". */
   quoted: string;
+  /** The "To" field and the fee line, where there is one, for 10^30. */
+  huge: [string, string?];
   /** The back end's consent request, where the form asks for one. */
   consent?: () => jest.Mock;
 }
@@ -92,6 +94,7 @@ const FORMS: Form[] = [
     decimals: 6,
     holding: { chainId: '0x89', token: POLYGON_USDT_ADDRESS },
     quoted: '12',
+    huge: [`1${'0'.repeat(30)}`],
   },
   {
     name: 'buy, USDT on Polygon',
@@ -104,6 +107,8 @@ const FORMS: Form[] = [
     holding: { chainId: '0x89', token: POLYGON_USDT_ADDRESS },
     // 12 USDT at 2 dollars a QOR, less 0.2 %.
     quoted: '5.988',
+    // Half of it less 0.2 %, and the 0.2 %.
+    huge: [`499${'0'.repeat(27)}`, `1${'0'.repeat(27)}`],
     consent: () => api.getSignatureForPolygonToken as jest.Mock,
   },
   {
@@ -117,6 +122,7 @@ const FORMS: Form[] = [
     holding: { chainId: '0x12f', token: qorvexTokenAddress('8') },
     // 12 ZEL at 40 dollars, less 0.5 %.
     quoted: '477.6',
+    huge: [`398${'0'.repeat(29)}`, `2${'0'.repeat(29)}`],
     consent: () => api.getSignatureForQorvexToken as jest.Mock,
   },
   {
@@ -129,6 +135,7 @@ const FORMS: Form[] = [
     decimals: 6,
     holding: { chainId: '0x12f', token: qorvexTokenAddress('6') },
     quoted: '12',
+    huge: [`1${'0'.repeat(30)}`],
   },
 ];
 
@@ -206,6 +213,14 @@ describe.each(FORMS.map((f) => [f.name, f] as const))('%s', (_name, form) => {
       expect(form.consent()).toHaveBeenCalledWith(
         expect.objectContaining({ amountToContract: '12' }),
       );
+  });
+
+  test('10^30 is quoted in full, never in exponent form', async () => {
+    await open(form);
+    type(`1${'0'.repeat(30)}`);
+    const [quote, fee] = form.huge;
+    expect(shown('quote')).toBe(quote);
+    if (fee !== undefined) expect(shown('fee')).toBe(fee);
   });
 
   test('an amount above what the chain holds, by one smallest unit or by 10^30: no consent, no approval', async () => {

@@ -31,7 +31,7 @@ export function BuyModalPage({ isVisible, closeModal, data }: BuyModalPageProps)
         <TextInput
           testID="buy-amount"
           style={styles.input}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           placeholder="Enter amount"
           placeholderTextColor="#8A8A8A"
           value={amount}

@@ -40,7 +40,7 @@ export function SetAmount({
           <TextInput
             testID="set-amount-input"
             style={styles.input}
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             value={text}
             onChangeText={setText}
           />

@@ -318,6 +318,10 @@ describe('buy estimate', () => {
     ['1e3', 2.5, ''],
     ['1,5', 2.5, ''],
     ['0.123456789', 2.5, ''],
+    ['-1', 2.5, ''],
+    ['1000000000000000000000000000000', 2.5, '2500000000000000000000000000000'],
+    ['0.00000001', 2.5, '0'],
+    ['0.1', 3, '0.3'],
   ])('%j at %j is %j', (amount, price, text) => {
     expect(buyEstimate(amount, { current_price: price, decimals: 8, symbol: 'WBTC' })).toBe(text);
   });

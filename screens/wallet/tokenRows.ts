@@ -1,7 +1,7 @@
 // The records behind every coin and token line of the wallet: built from an account's
 // networks and the price list, then formatted for the row. Pure: the list screens and the
 // network lists call it, and the tests call it without a renderer.
-import { readAmount } from '../../chain/amounts';
+import { derivedFigure, readAmount } from '../../chain/amounts';
 import { CHAIN_LOGO_URL } from '../../chain/settings';
 import { ZERO_ADDRESS, chainIdNumber } from '../../chain/tables';
 import type { AssetEntry, PriceQuote } from '../../chain/types';
@@ -362,7 +362,7 @@ export function buyEstimate(
   const state = priceState(item);
   if (state === 'unknown') return NOT_KNOWN;
   if (state === 'none') return '0';
-  return String(cutAfterDecimal(Number(entry.text) * (item.current_price as number), 6));
+  return derivedFigure(entry, { times: [item.current_price as number], places: 6 });
 }
 
 /** A record's decimals for reading an amount: 18 when it carries none that can be used. */

@@ -66,6 +66,11 @@ test.each([
   ['no network', { label: 'Cold', address: '0xabc' }, ['Select Network', 'Cold', '0xabc']],
   ['no label', { network: 'BNB', address: '0xabc' }, ['BNB', '', '0xabc']],
   ['no address', { network: 'Arbitrum', label: 'Cold' }, ['Arbitrum', 'Cold', '']],
+  [
+    'an address of blanks only',
+    { network: 'BNB', label: 'Cold', address: ' \n' },
+    ['BNB', 'Cold', ' \n'],
+  ],
 ])('a save with %s is refused and the form keeps what was typed', async (_, form, kept) => {
   await open();
   expect(await saveAs(form)).toEqual(['Error', 'Please provide network, label, and address.']);
@@ -95,6 +100,14 @@ test('saves go to the end of the list, blanks and short addresses included, and 
   first.unmount();
   await open();
   expect(rows()).toEqual(expected);
+});
+
+test('a pasted address is saved without the line break and blanks around it', async () => {
+  await open();
+  const address = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
+  await saveAs({ network: 'BNB', label: 'Cold', address: ` ${address}\r\n` });
+  expect(stored().map((e) => e.address)).toEqual([address]);
+  expect(rows()).toEqual([`Network: BNB | Label: Cold | Address: ${address}`]);
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { typedAddress } from '../../../chain/recipient';
 import type { KeyValueStore } from '../../../platform/keyValue/types';
 
 /** One saved address. `id` is the time of saving in ms; rows are keyed by it. */
@@ -58,13 +59,16 @@ export function writeAddressBook(store: KeyValueStore, entries: readonly Address
   return store.setItem(ADDRESS_BOOK_KEY, JSON.stringify(entries));
 }
 
-/** A value counts as given when it is not the empty text; blanks alone count. */
+/**
+ * A value counts as given when it is not the empty text; blanks alone count for the
+ * label, while the address is read without the blanks and line breaks around it.
+ */
 export const formComplete = (form: AddressForm) =>
-  form.network !== '' && form.label !== '' && form.address !== '';
+  form.network !== '' && form.label !== '' && typedAddress(form.address) !== '';
 
 /**
  * The list after saving `form`: the entry being edited (if any) leaves, and the form joins
- * at the end under a new id, later than every id held so two saves in one millisecond
+ * at the end under a new id (its address trimmed), later than every id held so two saves in one millisecond
  * still differ.
  */
 export function saveEntry(
@@ -77,6 +81,6 @@ export function saveEntry(
   const id = Math.max(now, latest + 1);
   return [
     ...entries.filter((e) => e.id !== editingId),
-    { id, network: form.network, label: form.label, address: form.address },
+    { id, network: form.network, label: form.label, address: typedAddress(form.address) },
   ];
 }

@@ -106,6 +106,19 @@ describe('quote', () => {
     expect(quoteShown()).toBe('100');
   });
 
+  test('a huge QOR amount is quoted in full, exactly; garbage leaves the field empty', async () => {
+    await mount();
+    pick('from-chain', 'QORVEX');
+    type(`1${'0'.repeat(30)}`);
+    expect(quoteShown()).toBe(`2${'0'.repeat(30)}`);
+    type('0.1');
+    expect(quoteShown()).toBe('0.2');
+    for (const typed of ['-1', '1e3', 'abc', '1,5']) {
+      type(typed);
+      expect(quoteShown()).toBe('');
+    }
+  });
+
   test('while a price is missing the field is empty, never Infinity or NaN', async () => {
     arbPrice.mockResolvedValue(undefined);
     await mount();

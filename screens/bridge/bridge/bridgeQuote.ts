@@ -2,10 +2,9 @@
  * What the bridge screen's read-only "To" field shows. It follows the kept amount, the
  * selection and the prices, so a changed selection or a late price never leaves another
  * token's figure in the field; while a price it needs is missing or 0, or the typed text
- * is no amount of the from token, the field is empty.
+ * is no amount of the from token, the field is empty. Figures are exact and written in full.
  */
-import type { AmountEntry } from '../../../chain/amounts';
-import { cutAfterDecimal } from '../../../kit/format';
+import { type AmountEntry, derivedFigure } from '../../../chain/amounts';
 import { QORVXE_CHAIN_ID, type BridgeSelection } from './bridgeOptions';
 
 export interface BridgePrices {
@@ -15,9 +14,6 @@ export interface BridgePrices {
   arb?: number;
 }
 
-const usable = (price: number | undefined): price is number =>
-  typeof price === 'number' && Number.isFinite(price) && price > 0;
-
 /** Maker coins (QOR, wQORVEX) are quoted in ARB by their dollar value; the rest one to one. */
 export function bridgeQuote(amount: AmountEntry, s: BridgeSelection, prices: BridgePrices): string {
   if (!amount.ok) return '';
@@ -25,8 +21,5 @@ export function bridgeQuote(amount: AmountEntry, s: BridgeSelection, prices: Bri
     s.fromChain.value === QORVXE_CHAIN_ID &&
     (s.fromToken.text === 'QOR' || s.fromToken.text === 'wQORVEX');
   if (!makerCoin) return amount.text;
-  if (!usable(prices.maker) || !usable(prices.arb)) return '';
-  const value = (Number(amount.text) * prices.maker) / prices.arb;
-  if (!Number.isFinite(value)) return '';
-  return String(cutAfterDecimal(value, 5));
+  return derivedFigure(amount, { times: [prices.maker], over: [prices.arb], places: 5 });
 }

@@ -48,7 +48,7 @@ export function AmountField({
           onChangeText={onChange}
           placeholder="Amount"
           placeholderTextColor="#8E8E93"
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           editable={editable}
           style={[
             styles.input,

@@ -105,6 +105,17 @@ test('quotes: ZEL at the ARB price, "1.50" kUSDT as typed; Max types the balance
   expect([shown('amount'), shown('quote')]).toEqual(['', '']);
 });
 
+test('a huge ZEL amount is quoted in full at the ARB price; garbage leaves the quote empty', async () => {
+  await mount();
+  pick('from-token', 'ZEL');
+  type(`3${'0'.repeat(30)}`);
+  expect(shown('quote')).toBe(`15${'0'.repeat(29)}`);
+  for (const typed of ['-1', '1e3', 'abc']) {
+    type(typed);
+    expect(shown('quote')).toBe('');
+  }
+});
+
 test('the QOR quote is empty while its price is missing, and the swap still goes', async () => {
   qorPrice.mockResolvedValue(undefined);
   const service = fakeService();

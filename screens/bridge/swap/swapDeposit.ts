@@ -4,7 +4,7 @@
  * contract when the allowance is short, and the deposit naming the token to receive; the
  * wallet is refreshed once the deposit is mined or refused.
  */
-import type { AmountEntry } from '../../../chain/amounts';
+import { type AmountEntry, derivedFigure } from '../../../chain/amounts';
 import type { ContractService } from '../../../chain/contractService';
 import type { ArbAndQorPrices } from '../priceHooks';
 import { QORVEX_SWAP } from '../../../chain/settings';
@@ -32,7 +32,8 @@ import {
 
 /**
  * The To field: ZEL at the ARB price, QOR at its own, the two USD tokens one to one as
- * typed. Empty while the price it needs is missing, and for text that is no amount.
+ * typed. Empty while the price it needs is missing, and for text that is no amount; the
+ * priced figures are exact and written in full.
  */
 export function swapQuote(
   amount: AmountEntry,
@@ -41,9 +42,7 @@ export function swapQuote(
 ): string {
   if (!amount.ok) return '';
   if (source === 'kUSDT' || source === 'lkUSDT') return amount.text;
-  const price = source === 'ZEL' ? prices.arb : prices.maker;
-  if (price === undefined || !(price > 0)) return '';
-  return String(Number(amount.text) * price);
+  return derivedFigure(amount, { times: [source === 'ZEL' ? prices.arb : prices.maker] });
 }
 
 /** What a swap pays with on the Qorvex chain: the coin QOR, or the source token. */

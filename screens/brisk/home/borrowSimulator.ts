@@ -8,8 +8,8 @@
  * token's smallest unit, and the payback, profit and USD value are worked exactly from
  * them: the panel never shows a float's rounding error or an exponent as a figure.
  */
-import { fromSmallestUnit, readAmount } from '../../../chain/amounts';
-import { cutAfterDecimal, toPlainString } from '../../../kit/format';
+import { derivedFigure, fromSmallestUnit, readAmount } from '../../../chain/amounts';
+import { cutAfterDecimal } from '../../../kit/format';
 import { NOT_LOADED } from '../../../kit/loading/serverLoad';
 import { getAmountArb, type UsdPriceMap } from '../briskApi';
 import {
@@ -365,18 +365,6 @@ export function usdPriceOf(prices: UsdPriceMap | undefined, address: unknown): n
   return 0;
 }
 
-/** "0.000000" as 0, "1.500000" as 1.5: the zeros a cut leaves. */
-const withoutTrailingZeros = (text: string) =>
-  text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
-
-/** raw / 10^decimals × price, exactly, written out in full; null without a usable price. */
-export function usdValueOf(raw: bigint, decimals: number, price: number): string | null {
-  if (!(price > 0)) return null;
-  const [whole, fraction = ''] = toPlainString(price).split('.');
-  const product = raw * BigInt(`${whole}${fraction}`);
-  return fromSmallestUnit(product, decimals + fraction.length);
-}
-
 export function simulatorFigures(state: SimulatorState, prices?: UsdPriceMap): SimulatorFigures {
   const s = state.selection;
   const read = borrowAmount(state);
@@ -406,11 +394,15 @@ export function simulatorFigures(state: SimulatorState, prices?: UsdPriceMap): S
   }
   let usd: string | number = '';
   if (read.ok) {
+    // The amount times the price, exactly, cut to 6 decimals; 0 without a usable price.
     const value =
       read.raw === 0n
-        ? null
-        : usdValueOf(read.raw, read.decimals, usdPriceOf(prices, token?.address));
-    usd = value === null ? 0 : withoutTrailingZeros(String(cut6(value)));
+        ? ''
+        : derivedFigure(
+            { ok: true, raw: read.raw, text: read.text },
+            { times: [usdPriceOf(prices, token?.address)], places: 6 },
+          );
+    usd = value === '' ? 0 : value;
   }
   return { borrowedSymbol: token?.symbol ?? '', amount, payback, profit, usd, problem };
 }

@@ -234,6 +234,7 @@ export function FarmingDeposit() {
           testID="deposit-quantity"
           value={quantity}
           onChangeText={setQuantity}
+          keyboardType="decimal-pad"
           placeholder="100 ZEL"
           placeholderTextColor="#6b6b6b"
           style={[styles.field, { height: hp(6), fontSize: wp(3.8), paddingHorizontal: wp(3) }]}

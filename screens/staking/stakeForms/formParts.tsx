@@ -176,7 +176,7 @@ export function InvestmentInput({
         value={value}
         onChangeText={onChangeText}
         editable={onChangeText !== undefined}
-        keyboardType="numeric"
+        keyboardType="decimal-pad"
         style={[styles.input, { fontSize: wp(4.5), marginTop: wp(2) }]}
       />
     </Panel>

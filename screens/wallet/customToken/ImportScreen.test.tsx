@@ -315,6 +315,18 @@ it('"Paste" puts the clipboard text in the field and looks it up', async () => {
   await waitFor(() => expect(valueOf('symbol')).toBe('LMR'));
 });
 
+it('a pasted address with a line break and blanks around it is looked up and stored without them', async () => {
+  installMemoryClipboard().text = ` ${TOKEN}\r\n`;
+  lookup.mockResolvedValue(LMR);
+  const { store } = open();
+  await act(async () => fireEvent.press(field('paste')));
+  await waitFor(() => expect(valueOf('symbol')).toBe('LMR'));
+  expect(lookup).toHaveBeenCalledWith(expect.anything(), TOKEN, ME, expect.any(Number));
+  await save();
+  expect(queuedAlerts()).toEqual([]);
+  expect(bscTokens(store)).toEqual([expect.objectContaining({ token_address: TOKEN })]);
+});
+
 it("the network row opens the picker; the scan icon opens the scanner with the form's params", async () => {
   const { opened } = open(bsc(), { qr: false });
   expect(screen.getByText('BNB Smart Chain')).toBeTruthy();

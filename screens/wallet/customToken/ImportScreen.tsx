@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { typedAddress } from '../../../chain/recipient';
 import { utils } from '../../../chain/wallet';
 import { CustomText, LoadState } from '../../../kit';
 import { showAlert } from '../../../platform/alerts';
@@ -106,21 +107,23 @@ export function ImportScreen({ navigation, route }: NativeStackScreenProps<Param
     setLooked({ address: text, balance: facts.balance, balanceRaw: facts.balanceRaw });
   };
 
+  // The contract the field names: a pasted address often brings a line break along.
+  const contract = typedAddress(address);
   useEffect(() => {
-    fieldAddress.current = address;
-    void lookUpToken(store, address).then((facts) => fill(address, facts));
-  }, [address, store]);
+    fieldAddress.current = contract;
+    void lookUpToken(store, contract).then((facts) => fill(contract, facts));
+  }, [contract, store]);
 
   const importToken = async () => {
     if (saving) return;
-    const form = { address, name, symbol, decimals };
+    const form = { address: contract, name, symbol, decimals };
     if (formIncomplete(form)) {
-      void lookUpToken(store, address).then((facts) => fill(address, facts));
+      void lookUpToken(store, contract).then((facts) => fill(contract, facts));
       return;
     }
     // Stored, a text that is no address would break every balance read of its network.
-    if (!utils.isAddress(address)) {
-      showAlert({ type: 'danger', ...addressDialog(address), button: 'close' });
+    if (!utils.isAddress(contract)) {
+      showAlert({ type: 'danger', ...addressDialog(contract), button: 'close' });
       return;
     }
     if (!decimalsAllowed(decimals)) {

@@ -92,14 +92,14 @@ it('shows only the recipient dialog when both fields are empty, and the amount o
   expect(screen.queryByText('ConfirmTransfer')).toBeNull();
 });
 
-it('takes an amount with blanks around it, and hands it on trimmed', async () => {
+it('takes a pasted recipient and an amount with blanks around them, and hands both on trimmed', async () => {
   const { opened } = open();
-  fireEvent.changeText(screen.getByTestId('send-recipient'), RECIPIENT);
+  fireEvent.changeText(screen.getByTestId('send-recipient'), ` ${RECIPIENT}\r\n`);
   fireEvent.changeText(screen.getByTestId('send-amount'), ' 2');
   expect(screen.queryByTestId('send-amount-refused')).toBeNull();
   fireEvent.press(screen.getByTestId('send-next'));
   expect(await screen.findByText('ConfirmTransfer')).toBeTruthy();
-  expect(opened.ConfirmTransfer).toMatchObject({ sendAmount: '2' });
+  expect(opened.ConfirmTransfer).toMatchObject({ recieveAddress: RECIPIENT, sendAmount: '2' });
 });
 
 it('pastes the clipboard and puts the exact holding in Max', async () => {

@@ -60,7 +60,7 @@ export function SendScreen({ navigation, route }: NativeStackScreenProps<ParamLi
       native: params.native,
       token_address: params.token_address,
       propData: { ...params },
-      recieveAddress: recipient,
+      recieveAddress: check.recipient,
       sendAmount: check.amount,
       token: token ? { ...token } : undefined,
     });
@@ -99,7 +99,7 @@ export function SendScreen({ navigation, route }: NativeStackScreenProps<ParamLi
             onChangeText={setAmount}
             placeholder={`${symbol} Amount`}
             placeholderTextColor="#8A8A8A"
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
           />
           <Pressable
             accessibilityRole="button"

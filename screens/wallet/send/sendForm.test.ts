@@ -19,7 +19,14 @@ describe('Next', () => {
     ['every decimal the token has', CHECKSUMMED, '0.000001', '0.000001'],
     ['a number put there by a scan', CHECKSUMMED, 1.5, '1.5'],
     ['"0X" in front', `0X${CHECKSUMMED.slice(2)}`, '1', RECIEVER],
-    ['a blank before a valid address', ` ${CHECKSUMMED}`, '1', RECIEVER],
+    ['a blank before a valid address', ` ${CHECKSUMMED}`, '1', '1'],
+    ['a pasted line break behind a valid address', `${CHECKSUMMED}\n`, '1', '1'],
+    [
+      'blanks inside an address',
+      `${CHECKSUMMED.slice(0, 20)} ${CHECKSUMMED.slice(20)}`,
+      '1',
+      RECIEVER,
+    ],
     ['a bad checksum', CHECKSUMMED.replace('F3E9', 'f3E9'), '1', RECIEVER],
     ['39 hex digits', CHECKSUMMED.toLowerCase().slice(0, 41), '1', RECIEVER],
     ['both fields empty: the recipient only', '', '', RECIEVER],
@@ -39,7 +46,7 @@ describe('Next', () => {
   ])('%s', (_, recipient, amount, outcome) => {
     expect(checkNext(recipient, amount, usdt)).toEqual(
       typeof outcome === 'string'
-        ? { ok: true, amount: outcome }
+        ? { ok: true, recipient: recipient.trim(), amount: outcome }
         : {
             ok: false,
             refusal: outcome === RECIEVER ? 'recipient' : 'amount',
@@ -49,7 +56,11 @@ describe('Next', () => {
   });
 
   it('lets an amount above the balance through to the confirmation', () => {
-    expect(checkNext(CHECKSUMMED, '1000000', usdt)).toEqual({ ok: true, amount: '1000000' });
+    expect(checkNext(CHECKSUMMED, '1000000', usdt)).toEqual({
+      ok: true,
+      recipient: CHECKSUMMED,
+      amount: '1000000',
+    });
   });
 });
 

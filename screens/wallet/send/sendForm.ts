@@ -1,7 +1,7 @@
 // The send form's logic: the record of what is sent, Max, a scanned code and the checks of
 // Next. Pure: the screen and its tests call it without a renderer.
 import { ABOVE_ZERO, fromSmallestUnit, readAmount, type AmountEntry } from '../../../chain/amounts';
-import { isSendableAddress } from '../../../chain/recipient';
+import { isSendableAddress, typedAddress } from '../../../chain/recipient';
 import { ZERO_ADDRESS } from '../../../chain/tables';
 import type { AssetEntry, TokenAsset } from '../../../chain/types';
 import { coinSymbol } from '../tokenRows';
@@ -142,11 +142,11 @@ export const NEXT_DIALOGS: Record<NextRefusal, { title: string; textBody: string
 
 export type NextCheck =
   | { ok: false; refusal: NextRefusal; dialog: { title: string; textBody: string } }
-  | { ok: true; amount: string };
+  | { ok: true; recipient: string; amount: string };
 
 /**
- * What Next does, the recipient checked first: the dialog of a refusal, or the amount the
- * confirmation gets (the typed text without the blanks around it). An empty or zero amount
+ * What Next does, the recipient checked first: the dialog of a refusal, or the recipient
+ * and the amount the confirmation gets (each typed text without the blanks around it). An empty or zero amount
  * gets the form's own dialog; any other amount the parser refuses, the parser's words.
  */
 export function checkNext(
@@ -154,10 +154,11 @@ export function checkNext(
   amount: unknown,
   token: Pick<TransferToken, 'decimal' | 'symbol'> | undefined,
 ): NextCheck {
-  if (!isSendableAddress(recipient))
+  const to = typedAddress(recipient);
+  if (!isSendableAddress(to))
     return { ok: false, refusal: 'recipient', dialog: NEXT_DIALOGS.recipient };
   const entry = readSendAmount(amount, token);
-  if (entry.ok) return { ok: true, amount: entry.text };
+  if (entry.ok) return { ok: true, recipient: to, amount: entry.text };
   const own = entry.empty || entry.message === ABOVE_ZERO;
   return {
     ok: false,

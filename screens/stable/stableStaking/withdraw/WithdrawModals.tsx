@@ -69,7 +69,7 @@ function AmountField({
         testID={testID}
         value={amount}
         onChangeText={onAmount}
-        keyboardType="numeric"
+        keyboardType="decimal-pad"
         placeholder={placeholder}
         placeholderTextColor="#8A8A8A"
         style={[styles.field, { fontSize: wp(3.8) }]}

@@ -18,6 +18,16 @@ test.each([
   ['-5', NONE],
   ['1e3', NONE],
   ['0.0000000000000000001', NONE],
+  [
+    `1${'0'.repeat(30)}`,
+    {
+      fee: `5${'0'.repeat(28)}.00`,
+      receivable: `95${'0'.repeat(28)}.00`,
+      // 0.95 × 10^30 / 0.0573, exactly, rounded half up.
+      qor: '16579406631762652705061082024432.809773',
+    },
+  ],
+  ['0.01', { fee: '0.00', receivable: '0.01', qor: '0.165794' }],
 ])('the ROI form with %p shows %p', (amount, lines) => {
   expect(roiLines(amount)).toEqual(lines);
 });
@@ -29,6 +39,8 @@ test.each([
   ['', '0', '0'],
   ['1,5', '', ''],
   ['0x64', '', ''],
+  [`1${'0'.repeat(30)}`, `5${'0'.repeat(28)}`, `95${'0'.repeat(28)}`],
+  ['0.0000001', '0.000000005', '0.00000009499999999999999'],
 ])('the referrer form with %p shows a fee of %p and %p receivable', (amount, fee, receivable) => {
   expect(referrerLines(amount)).toEqual({ fee, receivable });
 });

@@ -1,6 +1,7 @@
 // What the withdraw tab shows: the fee lines of its two forms, the reading of the amount
 // before a request goes out, and the cells of its stake list and history tables.
-import { type AmountEntry, readAmount } from '../../../../chain/amounts';
+import { type AmountEntry, derivedFigure, readAmount } from '../../../../chain/amounts';
+import { toPlainString } from '../../../../kit/format/numbers';
 import type { StableStakeRecord, StableWithdrawRecord } from '../../../../services/stakingServer';
 import type { WithdrawKind } from './withdrawRoad';
 
@@ -18,27 +19,36 @@ export function readWithdrawAmount(kind: WithdrawKind, text: string): AmountEntr
   return readAmount(text, DECIMALS, { symbol: kind === 'roi' ? 'USDT' : 'QOR' });
 }
 
-/** The number the fee lines work with: 0 for a blank field, null for a text that is no amount. */
-function lineAmount(text: string): number | null {
+/** The amount the fee lines work with: a blank field reads as 0. */
+function lineEntry(text: string): AmountEntry {
   const entry = readAmount(text, DECIMALS, { allowZero: true });
-  if (entry.ok) return Number(entry.text);
-  return entry.empty ? 0 : null;
+  return entry.ok || !entry.empty ? entry : readAmount('0', DECIMALS, { allowZero: true });
 }
 
-/** The ROI form's fee, receivable amount and its worth in QOR; empty for a text that is no amount. */
+/**
+ * The ROI form's fee, receivable amount and its worth in QOR, worked exactly and rounded
+ * half up, written in full; empty for a text that is no amount.
+ */
 export function roiLines(amount: string): { fee: string; receivable: string; qor: string } {
-  const x = lineAmount(amount);
-  if (x === null) return { fee: '', receivable: '', qor: '' };
-  const fee = x * ROI_FEE;
-  const net = x - fee;
-  return { fee: fee.toFixed(2), receivable: net.toFixed(2), qor: (net / QOR_PRICE).toFixed(6) };
+  const entry = lineEntry(amount);
+  const line = (times: number[], over: number[], places: number) =>
+    derivedFigure(entry, { times, over, places, rounding: 'halfUp', fixed: true });
+  return {
+    fee: line([ROI_FEE], [], 2),
+    receivable: line([1 - ROI_FEE], [], 2),
+    qor: line([1 - ROI_FEE], [QOR_PRICE], 6),
+  };
 }
 
-/** The referrer form's fee and receivable amount, unrounded; empty for a text that is no amount. */
+/**
+ * The referrer form's fee and receivable amount, unrounded as the float arithmetic gives
+ * them but never in exponent form; empty for a text that is no amount.
+ */
 export function referrerLines(amount: string): { fee: string; receivable: string } {
-  const n = lineAmount(amount);
-  if (n === null) return { fee: '', receivable: '' };
-  return { fee: String((5 * n) / 100), receivable: String(0.95 * n) };
+  const entry = lineEntry(amount);
+  if (!entry.ok) return { fee: '', receivable: '' };
+  const n = Number(entry.text);
+  return { fee: toPlainString((5 * n) / 100), receivable: toPlainString(0.95 * n) };
 }
 
 /** Longer than 10 characters: the first 3, "...", the last 4. Nothing for a missing value. */
