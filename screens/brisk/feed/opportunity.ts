@@ -250,7 +250,7 @@ export function mergeInto(
   if (before !== undefined && sameOpportunity(before, o)) return false;
   // Only a new pair needs the emptiness test, which walks a large map's keys.
   if (before === undefined && empty(map)) return false;
-  map[key] = o;
+  map[key] = frozenDeep(o);
   return true;
 }
 
@@ -294,7 +294,7 @@ export function snapshotInSlices(payload: OpportunityMap, current: unknown): Sna
           continue;
         }
         const before = held[key];
-        const entry = before !== undefined && sameOpportunity(before, o) ? before : o;
+        const entry = before !== undefined && sameOpportunity(before, o) ? before : frozenDeep(o);
         next[key] = entry;
         cachedOpportunityRow(entry, kept++);
       }
@@ -306,7 +306,19 @@ export function snapshotInSlices(payload: OpportunityMap, current: unknown): Sna
   };
 }
 
-function isEmpty(map: OpportunityMap): boolean {
+/**
+ * An opportunity frozen with all it holds, as the store keeps what it is given. Frozen as
+ * it enters the map, so that the store need not walk the whole map to freeze it.
+ */
+function frozenDeep<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) frozenDeep((value as Record<string, unknown>)[key]);
+  return value;
+}
+
+/** Whether a map holds no opportunity; walks every key of a large map. */
+export function isEmpty(map: OpportunityMap): boolean {
   for (const _key in map) return false;
   return true;
 }

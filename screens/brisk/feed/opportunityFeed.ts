@@ -17,6 +17,7 @@ import { BRISK_FEED_URL } from '../../../chain/settings';
 import { setMarketData } from '../../../store/slices/briskSlice';
 import {
   carryOpportunityRows,
+  isEmpty,
   isMap,
   mergeInto,
   type OpportunityMap,
@@ -134,11 +135,9 @@ export function createOpportunityFeed(
   const filled = new WeakSet<OpportunityMap>();
   const isEmptyMap = (map: OpportunityMap) => {
     if (filled.has(map)) return false;
-    for (const _key in map) {
-      filled.add(map);
-      return false;
-    }
-    return true;
+    if (isEmpty(map)) return true;
+    filled.add(map);
+    return false;
   };
 
   const write = () => {
@@ -150,7 +149,8 @@ export function createOpportunityFeed(
     if (copiedFrom !== null) carryOpportunityRows(copiedFrom, map, changed);
     copiedFrom = null;
     changed.clear();
-    store.dispatch(setMarketData(map));
+    // Its opportunities are frozen as they come: the store then has no walk of them to do.
+    store.dispatch(setMarketData(Object.freeze(map)));
   };
 
   const askFrame = () => {

@@ -114,7 +114,6 @@ export const BriskHomeSections = memo(function BriskHomeSections({
   /** Never called: the cards take no taps. */
   handleSelect?: (row: OpportunityRow) => void;
 }) {
-  const { wp } = useWindowPercent();
   const { list, retryIfFailed } = useLendingList();
   const split = useMemo(
     () => (list ? (splitByLending(mData, list) ?? EMPTY_SPLIT) : EMPTY_SPLIT),
