@@ -2,14 +2,16 @@
  * Live opportunity feed in the web build (Chromium): the feed stand-in sends a snapshot of
  * 10,000 opportunities and then 1,000 updates a second for 10 s while the full market list,
  * then the landing, then the dashboard's Home tab, then its Dashboard tab (whose carousel
- * sorts every row by profit) is shown. Figures: the median frame, frames over 50 ms, frames
- * over 100 ms once the snapshot is in, and record writes a second (IndexedDB puts of the
- * record's entries); on the Home tab also the market rows mounted (the list's window) and
- * how often the borrow panel drew while its selection, amount and quote stayed as they
- * were; on the Dashboard tab the carousel cards mounted. Also the p95 frame, the longest task
- * from the snapshot to the end of the stream, the store's dispatches a second, and on the Home
- * tab, in a stream of its own, the slowest keystroke to its echo in the search field.
- * Starts the Brisk stand-ins and the web export on their fixed ports:
+ * sorts every row by profit) is shown. Figures, from the snapshot to the end of the stream:
+ * the median and 95th percentile frame, frames over 50 ms, frames over 100 ms once the
+ * snapshot is in, the long tasks over 100 ms and the longest (the browser's own long-task
+ * entries), store dispatches a second (every action the reducers saw, and the feed's
+ * own), and record writes a second (IndexedDB puts of the record's entries); on the Home
+ * tab also the market rows mounted (the list's window), how often the borrow panel drew
+ * while its selection, amount and quote stayed as they were, and, in a second stream,
+ * keystroke to echo in the search field (the browser's event timing: from the key to the
+ * next paint, 16 ms or less when it reports none); on the Dashboard tab the carousel
+ * cards mounted. Starts the Brisk stand-ins and the web export on their fixed ports:
  * run `npm run bench` under the devstack lock. `--child` prints one JSON line.
  */
 
@@ -35,11 +37,14 @@ export interface FeedScreenFigure {
   screen: string;
   medianFrameMs: number;
   p95FrameMs: number;
-  /** The longest task from the snapshot to the end of the stream. */
-  longestTaskMs: number;
-  /** Store dispatches a second (its subscribers' calls). */
-  dispatchesPerSecond: number;
   over50: number;
+  /** Long tasks over 100 ms from the snapshot to the end of the stream. */
+  longTasksOver100: number;
+  longestTaskMs: number;
+  /** Every action the store's reducers saw, a second. */
+  dispatchesPerSecond: number;
+  /** The feed's own writes of the map, a second. */
+  feedDispatchesPerSecond: number;
   over100AfterSnapshot: number;
   recordWritesPerSecond: number;
   frames: number;
@@ -51,9 +56,10 @@ export interface FeedScreenFigure {
   panelRendersAtTap?: number;
   /** Dashboard tab: carousel cards in the page at the end. */
   mountedCards?: number;
-  /** Home tab: the slowest of the keystrokes typed into its search during a stream. */
-  slowestEchoMs?: number;
-  echoes?: number;
+  /** Home tab, a second stream: keystrokes typed into the search and their echo. */
+  keystrokes?: number;
+  keyEchoMedianMs?: number;
+  keyEchoMaxMs?: number;
 }
 
 // Counts record writes and frame times in the page; a string so the bench's compiler
@@ -63,27 +69,37 @@ const PROBE = `(() => {
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function () { window.__writes++; return put.apply(this, arguments); };
   window.__frames = [];
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__events.push([e.name, e.startTime, e.duration]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Redux Toolkit composes the store's enhancers through the DevTools extension's compose
+  // when there is one: this one counts every action that reaches the reducers.
+  window.__dispatches = 0;
+  window.__feedDispatches = 0;
+  window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = () => function () {
+    const enhancers = Array.prototype.slice.call(arguments);
+    return (createStore) => {
+      const counted = function () {
+        const store = createStore.apply(null, arguments);
+        const dispatch = store.dispatch;
+        store.dispatch = function (action) {
+          window.__dispatches++;
+          if (action && action.type === 'briskSlice/setMarketData') window.__feedDispatches++;
+          return dispatch.apply(this, arguments);
+        };
+        return store;
+      };
+      return enhancers.reduceRight((made, enhancer) => enhancer(made), counted);
+    };
+  };
   let last = 0;
   const tick = (t) => { if (last) window.__frames.push([t, t - last]); last = t; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  // The store is the Provider's: its subscribers are called once a dispatch.
-  window.__dispatches = 0;
-  let store = null;
-  const findStore = (root) => {
-    const queue = [root];
-    while (queue.length > 0) {
-      const f = queue.pop();
-      if (!f) continue;
-      const s = f.memoizedProps && f.memoizedProps.store;
-      if (s && typeof s.subscribe === 'function' && typeof s.getState === 'function') return s;
-      queue.push(f.child, f.sibling);
-    }
-    return null;
-  };
   // React reports each commit to a DevTools hook: the borrow panel drew when its hooks'
   // state is a new object (a bail-out keeps the old one).
   window.__panelRenders = 0;
@@ -109,10 +125,6 @@ const PROBE = `(() => {
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (id, root) => {
-      if (store === null) {
-        store = findStore(root.current);
-        if (store !== null) store.subscribe(() => { window.__dispatches++; });
-      }
       if (panel === null) panel = find(root.current);
       if (panel === null) return;
       for (const f of [panel, panel.alternate]) {
@@ -125,69 +137,83 @@ const PROBE = `(() => {
   };
 })();`;
 
-const stream = (seconds: number) =>
-  fetch(`${FEED}/control/stream`, {
+const RESET =
+  'window.__frames = []; window.__writes = 0; window.__longTasks = []; window.__events = [];' +
+  ' window.__dispatches = 0; window.__feedDispatches = 0; performance.now()';
+
+const at = (sorted: readonly number[], share: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+
+/** Plays the stream; `during` runs while it plays. */
+async function streamOn(page: Page, during?: () => Promise<void>) {
+  const startedAt = (await page.evaluate(RESET)) as number;
+  const start = Date.now();
+  await fetch(`${FEED}/control/stream`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: COUNT, rate: RATE, seconds }),
+    body: JSON.stringify({ count: COUNT, rate: RATE, seconds: SECONDS }),
   });
+  await during?.();
+  await page.waitForTimeout(Math.max(0, SECONDS * 1000 + 500 - (Date.now() - start)));
+  return { startedAt, elapsed: (Date.now() - start) / 1000 };
+}
 
 async function measureOn(page: Page, screen: string): Promise<FeedScreenFigure> {
-  await page.evaluate(
-    'window.__frames = []; window.__writes = 0; window.__longTasks = []; window.__dispatches = 0;',
-  );
-  const start = Date.now();
-  await stream(SECONDS);
-  await page.waitForTimeout(SECONDS * 1000 + 500);
-  const elapsed = (Date.now() - start) / 1000;
+  const { startedAt, elapsed } = await streamOn(page);
   const frames = (await page.evaluate('window.__frames')) as [number, number][];
   const writes = (await page.evaluate('window.__writes')) as number;
-  const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+  const longTasks = (await page.evaluate('window.__longTasks')) as [number, number][];
   const dispatches = (await page.evaluate('window.__dispatches')) as number;
+  const feedDispatches = (await page.evaluate('window.__feedDispatches')) as number;
   const times = frames.map(([, d]) => d).sort((a, b) => a - b);
+  const tasks = longTasks.filter(([t]) => t >= startedAt).map(([, d]) => d);
   // The snapshot lands in the first second; the rest is the stream of updates.
   const firstAt = frames.length > 0 ? frames[0][0] : 0;
   return {
     screen,
-    medianFrameMs: times[Math.floor(times.length / 2)] ?? 0,
-    p95FrameMs: times[Math.floor((times.length - 1) * 0.95)] ?? 0,
-    longestTaskMs: Math.max(0, ...longTasks),
-    dispatchesPerSecond: dispatches / elapsed,
+    medianFrameMs: at(times, 0.5),
+    p95FrameMs: at(times, 0.95),
     over50: times.filter((d) => d > 50).length,
     over100AfterSnapshot: frames.filter(([t, d]) => t - firstAt > 1000 && d > 100).length,
+    longTasksOver100: tasks.filter((d) => d > 100).length,
+    longestTaskMs: Math.max(0, ...tasks),
+    dispatchesPerSecond: dispatches / elapsed,
+    feedDispatchesPerSecond: feedDispatches / elapsed,
     recordWritesPerSecond: writes / elapsed,
     frames: frames.length,
   };
 }
 
+const KEYS = ['t', 'k', 'a', '1', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
 /**
- * Keystrokes into the Home tab's search while the feed streams, each from the key's event to
- * the frame that follows its input (a discrete event: React draws the change before that frame).
+ * Types into the Home tab's search while the stream plays (after the snapshot is in), a
+ * key every 400 ms; each key's echo is the longest event entry of its press.
  */
-async function echoesDuringStream(page: Page): Promise<number[]> {
-  const search = page.locator('input[data-testid="brisk-home-search"]').first();
-  await search.click();
-  await search.evaluate((input) => {
-    const w = window as unknown as { __echoes: number[] };
-    w.__echoes = [];
-    let down = 0;
-    input.addEventListener('keydown', (e) => (down = e.timeStamp), true);
-    input.addEventListener('input', () => {
-      const at = down;
-      requestAnimationFrame(() => w.__echoes.push(performance.now() - at));
-    });
+async function keystrokesOn(page: Page) {
+  const field = page.getByTestId('brisk-home-search').first();
+  await field.click();
+  const pressedAt: number[] = [];
+  await streamOn(page, async () => {
+    await page.waitForTimeout(2000);
+    for (const key of KEYS) {
+      pressedAt.push((await page.evaluate('performance.now()')) as number);
+      await page.keyboard.press(key);
+      await page.waitForTimeout(400);
+    }
   });
-  await stream(6);
-  // Past the snapshot, into the stream of updates.
-  await page.waitForTimeout(1500);
-  for (let i = 0; i < 6; i++) {
-    await page.keyboard.press('e');
-    await page.waitForTimeout(300);
-    await page.keyboard.press('Backspace');
-    await page.waitForTimeout(300);
-  }
-  await page.waitForTimeout(6000 - 1500 - 12 * 300 + 500);
-  return (await page.evaluate('window.__echoes')) as number[];
+  const events = (await page.evaluate('window.__events')) as [string, number, number][];
+  const echoes = pressedAt.map((t, i) => {
+    const end = pressedAt[i + 1] ?? Infinity;
+    const own = events.filter(([name, s]) => s >= t - 5 && s < end && /^key|input/.test(name));
+    return Math.max(16, ...own.map(([, , d]) => d));
+  });
+  const sorted = [...echoes].sort((a, b) => a - b);
+  return {
+    keystrokes: echoes.length,
+    keyEchoMedianMs: at(sorted, 0.5),
+    keyEchoMaxMs: Math.max(...echoes),
+  };
 }
 
 async function measure(): Promise<FeedScreenFigure[]> {
@@ -223,9 +249,7 @@ async function measure(): Promise<FeedScreenFigure[]> {
       home.mountedRows = await page
         .locator('[data-testid^="brisk-home-row-"][data-testid$="-pair"]')
         .count();
-      const echoes = await echoesDuringStream(page);
-      home.slowestEchoMs = Math.max(0, ...echoes);
-      home.echoes = echoes.length;
+      Object.assign(home, await keystrokesOn(page));
       await page.getByTestId('brisk-tabs-Dashboardd').click();
       await page.getByTestId('brisk-assets').first().waitFor();
       const dashboard = await measureOn(page, 'Dashboard tab');
@@ -251,8 +275,9 @@ export function printFeedWeb(figures: FeedScreenFigure[]) {
       'p95 frame',
       'frames > 50 ms',
       '> 100 ms after snapshot',
+      'long tasks > 100 ms',
       'longest task',
-      'dispatches/s',
+      'dispatches/s (feed)',
       'storage writes/s',
     ],
     ...figures.map((f) => [
@@ -261,8 +286,9 @@ export function printFeedWeb(figures: FeedScreenFigure[]) {
       `${f.p95FrameMs.toFixed(1)} ms`,
       String(f.over50),
       String(f.over100AfterSnapshot),
+      String(f.longTasksOver100),
       `${f.longestTaskMs.toFixed(0)} ms`,
-      f.dispatchesPerSecond.toFixed(1),
+      `${f.dispatchesPerSecond.toFixed(1)} (${f.feedDispatchesPerSecond.toFixed(1)})`,
       f.recordWritesPerSecond.toFixed(2),
     ]),
   ];
@@ -272,12 +298,12 @@ export function printFeedWeb(figures: FeedScreenFigure[]) {
     if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
   for (const f of figures) {
+    if (f.keystrokes !== undefined)
+      console.log(
+        `${f.screen}: keystroke to echo in the search during the stream, median ${f.keyEchoMedianMs} ms, longest ${f.keyEchoMaxMs} ms (${f.keystrokes} keys)`,
+      );
     if (f.mountedCards !== undefined)
       console.log(`${f.screen}: ${f.mountedCards} of ${COUNT} carousel cards mounted`);
-    if (f.slowestEchoMs !== undefined)
-      console.log(
-        `${f.screen}: the slowest of ${f.echoes} keystrokes in the search took ${f.slowestEchoMs.toFixed(1)} ms to its echo during the stream`,
-      );
     if (f.mountedRows === undefined) continue;
     console.log(
       `${f.screen}: ${f.mountedRows} of ${COUNT} market rows mounted; the borrow panel drew ${f.panelRenders} times in the stream (its selection, amount and quote unchanged), ${f.panelRendersAtTap} times from the mount through a tap and its quote`,

@@ -73,11 +73,11 @@ export function targetRows(f: BenchFigures): TargetRow[] {
     );
   }
   for (const s of f.feedWeb) {
-    if (s.slowestEchoMs === undefined) continue;
+    if (s.keyEchoMaxMs === undefined) continue;
     rows.push({
       target: `live feed, ${s.screen}: keystroke to echo under 50 ms`,
-      figure: `slowest of ${s.echoes} ${ms(s.slowestEchoMs)}`,
-      holds: s.slowestEchoMs < 50 && (s.echoes ?? 0) > 0,
+      figure: `slowest of ${s.keystrokes} ${ms(s.keyEchoMaxMs)}`,
+      holds: s.keyEchoMaxMs < 50 && (s.keystrokes ?? 0) > 0,
     });
   }
   rows.push({

@@ -23,18 +23,41 @@ export function splitByLending(
   list: LendingTokenList | false | undefined,
 ): Split | null {
   if (!list || !Array.isArray(list.tokens)) return null;
+  const lends = lenderOf(list);
+  const loanable: OpportunityRow[] = [];
+  const others: OpportunityRow[] = [];
+  for (const row of rows) (lends(row) ? loanable : others).push(row);
+  return { loanable, others };
+}
+
+// Whether the protocol lends a row's borrowed token, kept per row for the list in hand:
+// the feed splits every row again each frame, and most rows are the ones split before.
+let lender: { list: LendingTokenList; lends: (row: OpportunityRow) => boolean } | null = null;
+
+const LENT = Symbol('lent');
+const LENT_BY = Symbol('lent by');
+
+function lenderOf(list: LendingTokenList) {
+  if (lender?.list === list) return lender.lends;
   const lent = new Set(
-    list.tokens
+    (list.tokens ?? [])
       .filter((t) => t && t.chainId === 137 && typeof t.address === 'string')
       .map((t) => t.address.toLowerCase()),
   );
-  const loanable: OpportunityRow[] = [];
-  const others: OpportunityRow[] = [];
-  for (const row of rows) {
+  // On the row itself, with the list it was found for: far quicker to read than a WeakMap.
+  const lends = (row: OpportunityRow) => {
+    const kept = row as OpportunityRow & { [LENT_BY]?: LendingTokenList; [LENT]?: boolean };
+    if (kept[LENT_BY] === list) return kept[LENT] === true;
     const tokenIn = row.args?.tokenIn;
-    (typeof tokenIn === 'string' && lent.has(tokenIn.toLowerCase()) ? loanable : others).push(row);
-  }
-  return { loanable, others };
+    const yes = typeof tokenIn === 'string' && lent.has(tokenIn.toLowerCase());
+    if (Object.isExtensible(kept)) {
+      Object.defineProperty(kept, LENT, { value: yes, configurable: true });
+      Object.defineProperty(kept, LENT_BY, { value: list, configurable: true });
+    }
+    return yes;
+  };
+  lender = { list, lends };
+  return lends;
 }
 
 export const EMPTY_SPLIT: Split = { loanable: [], others: [] };

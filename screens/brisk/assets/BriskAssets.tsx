@@ -23,7 +23,7 @@ import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { useAppSelector } from '../../../store/hooks';
+import { type RootState, useAppSelector } from '../../../store/hooks';
 import { dataObject, useAccountRecordLoad } from '../accountRecord';
 import {
   type BriskUserStats,
@@ -41,6 +41,7 @@ import {
   type ArbitrageUserRecord,
   arbitrageDetails,
   createProfitOrder,
+  type FlashLoanInfo,
   type FlashLoanStats,
   flashLoanInfo,
   idFields,
@@ -91,6 +92,14 @@ function useAssetRecords(address: string) {
   const flashLoan = useAccountRecordLoad(address, loadFlashLoan, EMPTY, 'Brisk flash-loan stats');
   const teamValue = useAccountRecordLoad(address, loadTeamValue, EMPTY, 'Brisk team value');
   const loads = [user, income, team, stats, flashLoan, teamValue];
+  const loaded = useLoaded(
+    user.value !== EMPTY,
+    income.value !== EMPTY,
+    team.value !== EMPTY,
+    stats.value !== EMPTY,
+    flashLoan.value !== EMPTY,
+    teamValue.value !== EMPTY,
+  );
   return {
     user: user.value,
     income: income.value,
@@ -99,20 +108,28 @@ function useAssetRecords(address: string) {
     flashLoan: flashLoan.value,
     teamValue: teamValue.value,
     /** Which records are in: a figure of one that is not reads "-". */
-    loaded: {
-      user: user.value !== EMPTY,
-      income: income.value !== EMPTY,
-      team: team.value !== EMPTY,
-      stats: stats.value !== EMPTY,
-      flashLoan: flashLoan.value !== EMPTY,
-      teamValue: teamValue.value !== EMPTY,
-    },
+    loaded,
     status: combinedStatus(...loads.map((l) => l.status)),
     retry: () => loads.filter((l) => l.status === 'failed').forEach((l) => l.retry()),
   };
 }
 
-type LoadedRecords = ReturnType<typeof useAssetRecords>['loaded'];
+/** Which records are in, as one object that stays the same until one of them comes in. */
+function useLoaded(
+  user: boolean,
+  income: boolean,
+  team: boolean,
+  stats: boolean,
+  flashLoan: boolean,
+  teamValue: boolean,
+) {
+  return useMemo(
+    () => ({ user, income, team, stats, flashLoan, teamValue }),
+    [user, income, team, stats, flashLoan, teamValue],
+  );
+}
+
+type LoadedRecords = ReturnType<typeof useLoaded>;
 
 /** Figures under a false value were not loaded: they read "-", never 0. */
 const Loaded = createContext(true);
@@ -153,10 +170,10 @@ function useFont() {
   return (size: number) => ({ fontSize: wp(size) });
 }
 
-function Heading({ title, size = 4.5 }: { title: string; size?: number }) {
+const Heading = memo(function Heading({ title, size = 4.5 }: { title: string; size?: number }) {
   const font = useFont();
   return <CustomText style={[styles.heading, font(size)]}>{title}</CustomText>;
-}
+});
 
 function Row({ label, shown, id }: { label: string; shown: string; id: string }) {
   const font = useFont();
@@ -279,9 +296,33 @@ function WithdrawalCard({
   );
 }
 
-/** The carousel of every opportunity by profit and the best two: drawn again as the feed moves. */
-function OpportunityBlocks({ rows }: { rows: readonly OpportunityRow[] }) {
+type ProfitRanking = (rows: readonly OpportunityRow[]) => OpportunityRow[];
+
+/** The profit order, giving the same list again for the same rows: two blocks ask per frame. */
+function createRanking(): ProfitRanking {
+  const order = createProfitOrder();
+  let last: { rows: readonly OpportunityRow[]; ranked: OpportunityRow[] } | null = null;
+  return (rows) => {
+    if (last === null || last.rows !== rows) last = { rows, ranked: order(rows) };
+    return last.ranked;
+  };
+}
+
+const selectMarketData = (s: RootState) => s.brisk.marketData;
+
+/** Every live opportunity, best first. */
+function useRankedRows(ranking: ProfitRanking) {
+  const marketData = useAppSelector(selectMarketData);
+  return useMemo(() => ranking(buildOpportunityRows(marketData)), [ranking, marketData]);
+}
+
+/**
+ * The carousel of every opportunity by profit and the best two: the only blocks that follow
+ * every feed frame; a card draws again only when what it shows changes.
+ */
+const OpportunityBlocks = memo(function OpportunityBlocks({ ranking }: { ranking: ProfitRanking }) {
   const { wp, width } = useWindowPercent();
+  const rows = useRankedRows(ranking);
   const best = rows.slice(0, 2);
   return (
     <>
@@ -321,7 +362,7 @@ function OpportunityBlocks({ rows }: { rows: readonly OpportunityRow[] }) {
       </View>
     </>
   );
-}
+});
 
 const PARALLAX = { scale: 0.9, offset: 0, opacity: 0.7 };
 
@@ -383,13 +424,25 @@ const IncomeBlocks = memo(function IncomeBlocks({
   );
 });
 
-/** Facts of the best opportunity: drawn again only when another one leads. */
+/** Facts of the best opportunity. */
 const FlashLoanInfoBlock = memo(function FlashLoanInfoBlock({
-  best,
+  ranking,
 }: {
-  best: OpportunityRow | undefined;
+  ranking: ProfitRanking;
 }) {
-  const info = flashLoanInfo(best);
+  const info = flashLoanInfo(useRankedRows(ranking)[0]);
+  return (
+    <FlashLoanInfoRows
+      network={info.network}
+      loan={info.loan}
+      token={info.token}
+      profit={info.profit}
+    />
+  );
+});
+
+/** Drawn again only when one of its texts changes. */
+const FlashLoanInfoRows = memo(function FlashLoanInfoRows(info: FlashLoanInfo) {
   return (
     <RowsBlock
       title="Flash Loan Info"
@@ -477,9 +530,7 @@ const FigureBlocks = memo(function FigureBlocks({
 export function BriskAssets() {
   const { wp } = useWindowPercent();
   const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
-  const marketData = useAppSelector((s) => s.brisk.marketData);
-  const [order] = useState(createProfitOrder);
-  const rows = useMemo(() => order(buildOpportunityRows(marketData)), [order, marketData]);
+  const [ranking] = useState(createRanking);
   const records = useAssetRecords(address);
   return (
     <ScrollView
@@ -496,14 +547,14 @@ export function BriskAssets() {
         testID="brisk-assets-load"
         style={{ paddingHorizontal: wp(4) }}
       />
-      <OpportunityBlocks rows={rows} />
+      <OpportunityBlocks ranking={ranking} />
       <IncomeBlocks
         address={address}
         user={records.user}
         income={records.income}
         loaded={records.loaded}
       />
-      <FlashLoanInfoBlock best={rows[0]} />
+      <FlashLoanInfoBlock ranking={ranking} />
       <FigureBlocks
         income={records.income}
         team={records.team}

@@ -23,15 +23,28 @@ interface CardProps {
   testID: string;
 }
 
+interface OpportunityCardProps {
+  row: OpportunityRow;
+  width: number;
+  testID: string;
+}
+
+/** A new row of the same pair and the same profit line shows nothing new. */
+const sameCard = (a: OpportunityCardProps, b: OpportunityCardProps) =>
+  a.width === b.width &&
+  a.testID === b.testID &&
+  (a.row === b.row ||
+    (a.row.fromAsset?.name === b.row.fromAsset?.name &&
+      a.row.toAsset?.name === b.row.toAsset?.name &&
+      a.row.fromAsset?.icon === b.row.fromAsset?.icon &&
+      a.row.toAsset?.icon === b.row.toAsset?.icon &&
+      a.row.profitPercentage === b.row.profitPercentage));
+
 const OpportunityCard = memo(function OpportunityCard({
   row,
   width,
   testID,
-}: {
-  row: OpportunityRow;
-  width: number;
-  testID: string;
-}) {
+}: OpportunityCardProps) {
   const height = CARD_HEIGHT;
   const from = row.fromAsset?.icon;
   const to = row.toAsset?.icon;
@@ -78,7 +91,7 @@ const OpportunityCard = memo(function OpportunityCard({
       </View>
     </View>
   );
-});
+}, sameCard);
 
 /** The carousel's card, 0.6 of the window wide. */
 export const MarketOpportunity = ({ windowWidth, ...rest }: CardProps) => (

@@ -3,6 +3,8 @@ import {
   type ArbitrageOpportunity,
   buildOpportunityRows,
   cachedOpportunityRow,
+  carryOpportunityRows,
+  firstOpportunityRows,
   matchesOpportunitySearch,
   mergeInto,
   type OpportunityMap,
@@ -145,6 +147,26 @@ describe('rows', () => {
     const changed = cachedOpportunityRow({ ...a, out: 1100 }, 0);
     expect(changed).not.toBe(rows[0]);
     expect(changed.profitPercentage).toBe('10.00');
+  });
+
+  test("a map's rows carried over from the map before are the rows a full build makes, the unchanged ones the same objects", () => {
+    const first = op(USDC, WETH, 1000, 1012);
+    const second = op(WETH, USDC, '2000', '1990');
+    const third = op(WBTC, USDC, 5, 6);
+    const before: OpportunityMap = { [pairKey(first)]: first, [pairKey(second)]: second };
+    const rowsBefore = buildOpportunityRows(before);
+    const moved = op(WETH, USDC, '2000', '2100');
+    const next: OpportunityMap = { ...before, [pairKey(moved)]: moved, [pairKey(third)]: third };
+    carryOpportunityRows(before, next, [pairKey(moved), pairKey(third)]);
+    const carried = buildOpportunityRows(next);
+    expect(carried).toEqual(firstOpportunityRows(next, Infinity));
+    expect(carried.map((r) => r.id)).toEqual(['0', '1', '2']);
+    expect(carried[0]).toBe(rowsBefore[0]);
+    expect(carried[1].out).toBe('2100');
+    // Rows of a map the last build was not of are built in full.
+    const other: OpportunityMap = { [pairKey(third)]: third };
+    carryOpportunityRows(before, other, []);
+    expect(buildOpportunityRows(other)).toEqual([cachedOpportunityRow(third, 0)]);
   });
 
   test('of the empty list the slice starts with are none', () => {

@@ -82,8 +82,31 @@ export const pairKey = (o: ArbitrageOpportunity): string =>
  * undefined (the fallback picture) for anything that is not an address.
  */
 export function tokenLogoUrl(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  // The checksum hashes the address: a screen asks for the same few logos on every draw.
+  if (logoUrls.has(address)) return logoUrls.get(address);
   const folder = checksumAddress(address);
-  return folder === undefined ? undefined : `${POLYGON_TOKEN_LOGO_BASE_URL}${folder}/logo.png`;
+  const url = folder === undefined ? undefined : `${POLYGON_TOKEN_LOGO_BASE_URL}${folder}/logo.png`;
+  if (logoUrls.size >= LOGO_URLS_KEPT) logoUrls.clear();
+  logoUrls.set(address, url);
+  return url;
+}
+
+const LOGO_URLS_KEPT = 4096;
+const logoUrls = new Map<string, string | undefined>();
+
+/**
+ * A row's token: its logo's address is worked out on first read, so that building the
+ * rows of a large snapshot hashes only the addresses of the rows drawn.
+ */
+function rowAsset(token: RouteToken | undefined): RowAsset {
+  const asset: RowAsset = { name: token?.symbol };
+  let icon: { url: string | undefined } | null = null;
+  Object.defineProperty(asset, 'icon', {
+    enumerable: true,
+    get: () => (icon ??= { url: tokenLogoUrl(token?.address) }).url,
+  });
+  return asset;
 }
 
 /** (out - in) x 100 / in with 2 decimals; "0.00" when nothing was borrowed. */
@@ -100,8 +123,8 @@ export function opportunityRow(o: ArbitrageOpportunity, position: number): Oppor
   const borrowed = o.tokens[0];
   return {
     id: String(position),
-    fromAsset: { name: arbitrage?.symbol, icon: tokenLogoUrl(arbitrage?.address) },
-    toAsset: { name: borrowed?.symbol, icon: tokenLogoUrl(borrowed?.address) },
+    fromAsset: rowAsset(arbitrage),
+    toAsset: rowAsset(borrowed),
     profitPercentage: profitPercentage(o.in, o.out),
     ...o,
   };
@@ -111,19 +134,55 @@ export function opportunityRow(o: ArbitrageOpportunity, position: number): Oppor
 // and their rows stay the same objects, so memoised list items do not draw again.
 const rowCache = new WeakMap<ArbitrageOpportunity, OpportunityRow>();
 
-// The rows of the last map asked: the screens that show one map share its rows.
-let lastRows: { map: unknown; rows: OpportunityRow[] } | null = null;
+// The rows of the last map asked: the screens that show one map share its rows. With
+// them, each pair key's position, so that the next map's rows can be carried over.
+let lastRows: { map: unknown; rows: OpportunityRow[]; positions?: Map<string, number> } | null =
+  null;
 
 /** The rows of a map, one per opportunity in the map's order; the same list for the same map. */
 export function buildOpportunityRows(map: unknown): OpportunityRow[] {
-  if (lastRows === null || lastRows.map !== map)
-    lastRows = { map, rows: firstOpportunityRows(map, Infinity) };
+  if (lastRows === null || lastRows.map !== map) {
+    const rows: OpportunityRow[] = [];
+    const positions = new Map<string, number>();
+    if (isMap(map))
+      for (const key in map) {
+        positions.set(key, rows.length);
+        rows.push(cachedOpportunityRow(map[key], rows.length));
+      }
+    lastRows = { map, rows, positions };
+  }
   return lastRows.rows;
+}
+
+/**
+ * Makes the rows of `next`, a copy of `from` with the opportunities under `changed` keys
+ * replaced or appended, from the rows of `from` when those were the last asked: a large
+ * map's rows then cost what its changes do, not a walk of every pair.
+ */
+export function carryOpportunityRows(
+  from: unknown,
+  next: OpportunityMap,
+  changed: Iterable<string>,
+): void {
+  if (lastRows === null || lastRows.map !== from || lastRows.positions === undefined) return;
+  const rows = lastRows.rows.slice();
+  const positions = lastRows.positions;
+  for (const key of changed) {
+    let position = positions.get(key);
+    if (position === undefined) {
+      position = rows.length;
+      positions.set(key, position);
+    }
+    rows[position] = cachedOpportunityRow(next[key], position);
+  }
+  lastRows = { map: next, rows, positions };
 }
 
 /** The first `count` rows only, without building the rest. */
 export function firstOpportunityRows(map: unknown, count: number): OpportunityRow[] {
   if (!isMap(map) || count <= 0) return [];
+  // A walk of a large map's keys costs what all of them do, however few are wanted.
+  if (lastRows !== null && lastRows.map === map) return lastRows.rows.slice(0, count);
   const rows: OpportunityRow[] = [];
   let position = 0;
   for (const key in map) {
@@ -173,7 +232,12 @@ export function matchesOpportunitySearch(
  * opportunities join only a map that a snapshot filled. An unchanged opportunity keeps
  * the object already there. Returns whether the map changed.
  */
-export function mergeInto(map: OpportunityMap, payload: unknown): boolean {
+export function mergeInto(
+  map: OpportunityMap,
+  payload: unknown,
+  /** Whether the map is empty; walking a large map's keys to find out is slow. */
+  empty: (map: OpportunityMap) => boolean = isEmpty,
+): boolean {
   if (payload === undefined || payload === null || payload === '') return false;
   const problem = opportunityProblem(payload);
   if (problem !== null) {
@@ -185,8 +249,8 @@ export function mergeInto(map: OpportunityMap, payload: unknown): boolean {
   const before = map[key];
   if (before !== undefined && sameOpportunity(before, o)) return false;
   // Only a new pair needs the emptiness test, which walks a large map's keys.
-  if (before === undefined && isEmpty(map)) return false;
-  map[key] = o;
+  if (before === undefined && empty(map)) return false;
+  map[key] = frozenDeep(o);
   return true;
 }
 
@@ -200,23 +264,61 @@ export function snapshotMap(payload: unknown, current: unknown): OpportunityMap 
     console.log('Brisk feed: snapshot ignored (not a map)');
     return null;
   }
-  const held = isMap(current) ? current : {};
-  const next: OpportunityMap = {};
-  let dropped = 0;
-  for (const key in payload) {
-    const o: unknown = payload[key];
-    if (!isOpportunity(o)) {
-      dropped++;
-      continue;
-    }
-    const before = held[key];
-    next[key] = before !== undefined && sameOpportunity(before, o) ? before : o;
-  }
-  if (dropped > 0) console.log(`Brisk feed: ${dropped} opportunities dropped from a snapshot`);
-  return next;
+  return snapshotInSlices(payload, current).take(Infinity);
 }
 
-function isEmpty(map: OpportunityMap): boolean {
+export interface SnapshotSlices {
+  /** Checks up to `count` more entries; the whole map once the last is checked, else null. */
+  take(count: number): OpportunityMap | null;
+}
+
+/**
+ * The map of a snapshot, as `snapshotMap` makes it, checked a slice at a time. Each kept
+ * entry's row is made as it goes, so that the first draw of the new map finds them made.
+ */
+export function snapshotInSlices(payload: OpportunityMap, current: unknown): SnapshotSlices {
+  const held = isMap(current) ? current : {};
+  const keys = Object.keys(payload);
+  const next: OpportunityMap = {};
+  let at = 0;
+  let kept = 0;
+  let dropped = 0;
+  return {
+    take(count) {
+      const end = Math.min(keys.length, at + count);
+      for (; at < end; at++) {
+        const key = keys[at];
+        const o: unknown = payload[key];
+        if (!isOpportunity(o)) {
+          dropped++;
+          continue;
+        }
+        const before = held[key];
+        const entry = before !== undefined && sameOpportunity(before, o) ? before : frozenDeep(o);
+        next[key] = entry;
+        cachedOpportunityRow(entry, kept++);
+      }
+      if (at < keys.length) return null;
+      if (dropped > 0) console.log(`Brisk feed: ${dropped} opportunities dropped from a snapshot`);
+      dropped = 0;
+      return next;
+    },
+  };
+}
+
+/**
+ * An opportunity frozen with all it holds, as the store keeps what it is given. Frozen as
+ * it enters the map, so that the store need not walk the whole map to freeze it.
+ */
+function frozenDeep<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) frozenDeep((value as Record<string, unknown>)[key]);
+  return value;
+}
+
+/** Whether a map holds no opportunity; walks every key of a large map. */
+export function isEmpty(map: OpportunityMap): boolean {
   for (const _key in map) return false;
   return true;
 }

@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io-client';
 
 import briskReducer, { setMarketData } from '../../../store/slices/briskSlice';
 import type { ArbitrageOpportunity } from './opportunity';
-import { createOpportunityFeed } from './opportunityFeed';
+import { createOpportunityFeed, SNAPSHOT_SLICE } from './opportunityFeed';
 
 /** A socket that a test drives: it records its handlers and whether it was closed. */
 class TestSocket {
@@ -217,4 +217,75 @@ test('leaving the feed stops its reconnecting', () => {
   expect(feed.status()).toBe('connecting');
   sockets[0].emit('disconnect', 'io client disconnect');
   expect(timers.waits()).toEqual([]);
+});
+
+describe('a large snapshot', () => {
+  // Pairs of made-up addresses, numbered from 1.
+  const pair = (n: number) => `0x${n.toString(16).padStart(40, '0')}`;
+  const snapshotOf = (count: number, out = 1000) =>
+    Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [
+        `${pair(2 * i + 1)}-${pair(2 * i + 2)}`,
+        op(pair(2 * i + 1), pair(2 * i + 2), out + i),
+      ]),
+    );
+  const SIZE = SNAPSHOT_SLICE * 2 + 10;
+  // The test store's development checks say they are slow on maps this large.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  test('is taken a slice a frame, the events meanwhile applied after it in their order, in one write', () => {
+    const { feed, sockets, actions, runFrame, map } = setUp();
+    feed.subscribe();
+    const s = sockets[0];
+    s.emit('updateData', { [`${A}-${B}`]: op(A, B, 1001) });
+    runFrame();
+    actions.length = 0;
+
+    s.emit('updateData', snapshotOf(SIZE));
+    // Events while it is taken: a known pair moved twice, a new pair, and one of the old map.
+    const first = `${pair(1)}-${pair(2)}`;
+    s.emit('aidata', op(pair(1), pair(2), 5));
+    s.emit('aidata', op(A, B, 1002));
+    s.emit('aidata', op(pair(1), pair(2), 6));
+    runFrame();
+    runFrame();
+    // Three slices; the map the screens show stays the old one until the last is in.
+    expect(actions).toEqual([]);
+    expect(Object.keys(map())).toEqual([`${A}-${B}`]);
+    runFrame();
+    runFrame();
+    expect(actions).toEqual([setMarketData.type]);
+    const taken = map() as Record<string, ArbitrageOpportunity>;
+    expect(Object.keys(taken)).toHaveLength(SIZE + 1);
+    expect(Object.keys(taken)[SIZE]).toBe(`${A}-${B}`);
+    expect(taken[first].out).toBe(6);
+    expect(taken[`${A}-${B}`].out).toBe(1002);
+    expect(taken[`${pair(2 * SIZE - 1)}-${pair(2 * SIZE)}`].out).toBe(1000 + SIZE - 1);
+  });
+
+  test('a newer snapshot replaces one being taken with its events; a close applies what came', () => {
+    const { feed, sockets, actions, runFrame, map } = setUp();
+    const leave = feed.subscribe();
+    const s = sockets[0];
+    s.emit('updateData', snapshotOf(SIZE));
+    s.emit('aidata', op(A, B, 1));
+    runFrame();
+    s.emit('updateData', { [`${B}-${C}`]: op(B, C, 1003), bad: { args: {} } });
+    runFrame();
+    runFrame();
+    runFrame();
+    expect(actions).toEqual([setMarketData.type]);
+    expect(map()).toEqual({ [`${B}-${C}`]: op(B, C, 1003) });
+
+    actions.length = 0;
+    s.emit('updateData', snapshotOf(SIZE, 7));
+    s.emit('aidata', op(pair(1), pair(2), 8));
+    leave();
+    expect(actions).toEqual([setMarketData.type]);
+    const taken = map() as Record<string, ArbitrageOpportunity>;
+    expect(Object.keys(taken)).toHaveLength(SIZE);
+    expect(taken[`${pair(1)}-${pair(2)}`].out).toBe(8);
+    runFrame();
+    expect(actions).toEqual([setMarketData.type]);
+  });
 });

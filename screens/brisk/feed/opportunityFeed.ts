@@ -2,7 +2,9 @@
  * The live opportunity feed. The screens that show it share one connection: the first
  * to mount opens it and the last to unmount closes it, so stacked screens do not each
  * receive and apply every event. Events apply in arrival order to a working copy of
- * the map; the store gets that copy at most once per frame. After any disconnect, the
+ * the map; the store gets that copy at most once per frame. A large snapshot is checked a
+ * slice a frame, the events that come meanwhile held back and applied after it, so the
+ * page never stalls on it. After any disconnect, the
  * server's own included, the feed connects again with a backoff (2 s doubling to 30 s),
  * and a new connection takes the server's snapshot again; while it is not connected the
  * screens say so over the live figures.
@@ -13,7 +15,17 @@ import { io, type Socket } from 'socket.io-client';
 
 import { BRISK_FEED_URL } from '../../../chain/settings';
 import { setMarketData } from '../../../store/slices/briskSlice';
-import { isMap, mergeInto, type OpportunityMap, snapshotMap } from './opportunity';
+import {
+  carryOpportunityRows,
+  isEmpty,
+  isMap,
+  mergeInto,
+  type OpportunityMap,
+  pairKey,
+  type ArbitrageOpportunity,
+  type SnapshotSlices,
+  snapshotInSlices,
+} from './opportunity';
 
 interface FeedStore {
   getState(): { brisk: { marketData: unknown } };
@@ -58,6 +70,9 @@ export interface OpportunityFeed {
   /** Told on every change of `status()`. */
   watchStatus(listener: () => void): () => void;
 }
+
+/** Snapshot entries checked per frame. */
+export const SNAPSHOT_SLICE = 1000;
 
 const defaultNextFrame = (write: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(write);
@@ -113,13 +128,29 @@ export function createOpportunityFeed(
     return isMap(stored) ? stored : {};
   };
 
+  /** The map `working` was copied from and the keys changed since, while it is known. */
+  let copiedFrom: OpportunityMap | null = null;
+  const changed = new Set<string>();
+  /** Maps known to hold an opportunity (they never lose one to an event). */
+  const filled = new WeakSet<OpportunityMap>();
+  const isEmptyMap = (map: OpportunityMap) => {
+    if (filled.has(map)) return false;
+    if (isEmpty(map)) return true;
+    filled.add(map);
+    return false;
+  };
+
   const write = () => {
     frameAsked = false;
     if (working === null) return;
     const map = working;
     working = null;
     owned = false;
-    store.dispatch(setMarketData(map));
+    if (copiedFrom !== null) carryOpportunityRows(copiedFrom, map, changed);
+    copiedFrom = null;
+    changed.clear();
+    // Its opportunities are frozen as they come: the store then has no walk of them to do.
+    store.dispatch(setMarketData(Object.freeze(map)));
   };
 
   const askFrame = () => {
@@ -128,22 +159,64 @@ export function createOpportunityFeed(
     nextFrame(write);
   };
 
+  /** A snapshot being checked, and the events that came since, in arrival order. */
+  let taking: { slices: SnapshotSlices; events: unknown[] } | null = null;
+  let sliceAsked = false;
+
+  /** Checks one more slice of the snapshot; once it is all in, it and the events held back become the map. */
+  const takeSlice = (count: number) => {
+    if (taking === null) return;
+    const next = taking.slices.take(count);
+    if (next === null) {
+      askSlice();
+      return;
+    }
+    const events = taking.events;
+    taking = null;
+    working = next;
+    owned = true;
+    copiedFrom = null;
+    for (const payload of events) mergeInto(next, payload, isEmptyMap);
+    askFrame();
+  };
+
+  const askSlice = () => {
+    if (sliceAsked) return;
+    sliceAsked = true;
+    nextFrame(() => {
+      sliceAsked = false;
+      takeSlice(SNAPSHOT_SLICE);
+    });
+  };
+
   const onOpportunity = (payload: unknown) => {
+    if (taking !== null) {
+      taking.events.push(payload);
+      return;
+    }
     const base = current();
     // Copy once per frame, not once per event.
     const target = owned ? base : { ...base };
-    if (!mergeInto(target, payload)) return;
+    if (!owned && filled.has(base)) filled.add(target);
+    if (!mergeInto(target, payload, isEmptyMap)) return;
+    if (!owned) {
+      copiedFrom = base;
+      changed.clear();
+    }
+    if (copiedFrom !== null) changed.add(pairKey(payload as ArbitrageOpportunity));
     working = target;
     owned = true;
     askFrame();
   };
 
   const onSnapshot = (payload: unknown) => {
-    const next = snapshotMap(payload, current());
-    if (next === null) return;
-    working = next;
-    owned = true;
-    askFrame();
+    if (!isMap(payload)) {
+      console.log('Brisk feed: snapshot ignored (not a map)');
+      return;
+    }
+    // A newer snapshot takes the place of one still being checked, and of its events.
+    taking = { slices: snapshotInSlices(payload, current()), events: [] };
+    takeSlice(SNAPSHOT_SLICE);
   };
 
   const open = () => {
@@ -179,6 +252,7 @@ export function createOpportunityFeed(
     s?.disconnect();
     setStatus('connecting');
     // What arrived before the close still reaches the store.
+    takeSlice(Infinity);
     write();
     console.log('Brisk feed disconnected');
   };

@@ -4,7 +4,15 @@
  * trade table of three views. The tab keeps its own share of the feed connection.
  */
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   type ListRenderItem,
   Pressable,
@@ -24,7 +32,7 @@ import {
   useServerLoad,
 } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { useAppSelector } from '../../../store/hooks';
+import { type RootState, useAppSelector } from '../../../store/hooks';
 import {
   type BriskUserStats,
   fetchWeeklyTrade,
@@ -43,7 +51,7 @@ import { useOpportunityFeed } from '../feed/opportunityFeed';
 import { TokenLogo } from '../TokenLogo';
 import { TradesPager } from '../TradesPager';
 import { BorrowPanel } from './BorrowPanel';
-import { createBorrowSimulator, shownPair } from './borrowSimulator';
+import { createBorrowSimulator, type SimulatorState, shownPair } from './borrowSimulator';
 import { BriskHomeSections } from './BriskHomeSections';
 import { HomeTradeTable } from './HomeTradeTable';
 import { TRADE_VIEWS, useTradeTable, viewOf } from './homeTrades';
@@ -260,78 +268,143 @@ const HomeFigures = memo(function HomeFigures({ address }: { address: string }) 
   );
 });
 
-export function BriskHome() {
-  const feed = useOpportunityFeed();
-  const { wp, hp } = useWindowPercent();
-  const marketData = useAppSelector((s) => s.brisk.marketData);
-  const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
+const selectMarketData = (s: RootState) => s.brisk.marketData;
+/** The map's first row: the same object while its opportunity stays as it was. */
+const selectFirstRow = (s: RootState): OpportunityRow | undefined =>
+  buildOpportunityRows(s.brisk.marketData)[0];
 
+/** The search field: drawn again only as its text changes. */
+const SearchField = memo(function SearchField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const { wp } = useWindowPercent();
+  return (
+    <View style={[styles.search, { marginHorizontal: wp(4), marginTop: wp(4) }]}>
+      <Ionicons name="search" size={wp(4.5)} color="#9E9E9E" />
+      <TextInput
+        testID="brisk-home-search"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search here..."
+        placeholderTextColor="#9E9E9E"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.searchInput, { fontSize: wp(3.6) }]}
+      />
+    </View>
+  );
+});
+
+const MarketHeading = memo(function MarketHeading() {
+  const { wp } = useWindowPercent();
+  return (
+    <View style={styles.between}>
+      <CustomText style={[styles.heading, { fontSize: wp(3.8) }]}>MARKET</CustomText>
+      <CustomText style={[styles.heading, { fontSize: wp(3.4) }]}>Profit %</CustomText>
+    </View>
+  );
+});
+
+/**
+ * The search and the market list, the one part of the tab that follows every feed frame:
+ * only the list and the rows whose opportunity changed draw again. The field shows each
+ * key at once; the list is filtered for it when there is time, never holding the echo up.
+ */
+const HomeMarket = memo(function HomeMarket({
+  onSelect,
+}: {
+  onSelect: (row: OpportunityRow) => void;
+}) {
+  const { wp, hp } = useWindowPercent();
+  const marketData = useAppSelector(selectMarketData);
   const rows = useMemo(() => buildOpportunityRows(marketData), [marketData]);
   const [search, setSearch] = useState('');
+  const query = useDeferredValue(search);
   const listed = useMemo(
-    () => (search === '' ? rows : rows.filter((row) => matchesOpportunitySearch(row, search))),
-    [rows, search],
+    () => (query === '' ? rows : rows.filter((row) => matchesOpportunitySearch(row, query))),
+    [rows, query],
   );
+  const renderRow: ListRenderItem<OpportunityRow> = useCallback(
+    ({ item }) => <HomeMarketRow row={item} onPress={onSelect} />,
+    [onSelect],
+  );
+  return (
+    <>
+      <SearchField value={search} onChangeText={setSearch} />
+      <View style={[styles.box, { marginHorizontal: wp(4) }]}>
+        <MarketHeading />
+        <VirtualizedList<OpportunityRow>
+          testID="brisk-home-market"
+          style={{ maxHeight: hp(55) }}
+          nestedScrollEnabled
+          data={listed}
+          getItemCount={rowCount}
+          getItem={rowAt}
+          keyExtractor={pairKey}
+          getItemLayout={rowLayout}
+          renderItem={renderRow}
+          initialNumToRender={10}
+          windowSize={3}
+        />
+      </View>
+    </>
+  );
+});
 
+/** The borrow panel over the selection, or the first row until a row is tapped. */
+function HomeBorrow({
+  simulator,
+  prices,
+  handleChange,
+}: {
+  simulator: SimulatorState;
+  prices?: UsdPriceMap;
+  handleChange: (text: string) => void;
+}) {
+  const firstRow = useAppSelector(selectFirstRow);
+  const pair = shownPair(simulator.selection, firstRow);
+  return (
+    <BorrowPanel
+      simulator={simulator}
+      prices={prices}
+      borrowedName={pair.borrowed?.name}
+      borrowedIcon={pair.borrowed?.icon}
+      arbitrageName={pair.arbitrage?.name}
+      arbitrageIcon={pair.arbitrage?.icon}
+      handleChange={handleChange}
+    />
+  );
+}
+
+/** The suggestion block over every row of the map, whatever the search. */
+const HomeSections = memo(function HomeSections({
+  handleSelect,
+}: {
+  handleSelect: (row: OpportunityRow) => void;
+}) {
+  const marketData = useAppSelector(selectMarketData);
+  const rows = useMemo(() => buildOpportunityRows(marketData), [marketData]);
+  return <BriskHomeSections mData={rows} handleSelect={handleSelect} />;
+});
+
+export function BriskHome() {
+  const feed = useOpportunityFeed();
+  const { wp } = useWindowPercent();
+  const address = useAppSelector((s) => s.wallet.wallets[s.wallet.activeWallet]?.address ?? '');
   const { state: simulator, handleClick, handleChange } = useSimulator();
   const prices = useOnce(loadPrices, undefined);
-  const pair = shownPair(simulator.selection, rows[0]);
-
-  const renderRow: ListRenderItem<OpportunityRow> = useCallback(
-    ({ item }) => <HomeMarketRow row={item} onPress={handleClick} />,
-    [handleClick],
-  );
 
   return (
     <View style={styles.root} testID="brisk-home">
       <FeedNotice status={feed} />
       <ScrollView contentContainerStyle={{ paddingBottom: wp(24), gap: wp(4) }}>
-        <View style={[styles.search, { marginHorizontal: wp(4), marginTop: wp(4) }]}>
-          <Ionicons name="search" size={wp(4.5)} color="#9E9E9E" />
-          <TextInput
-            testID="brisk-home-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search here..."
-            placeholderTextColor="#9E9E9E"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[styles.searchInput, { fontSize: wp(3.6) }]}
-          />
-        </View>
-
-        <View style={[styles.box, { marginHorizontal: wp(4) }]}>
-          <View style={styles.between}>
-            <CustomText style={[styles.heading, { fontSize: wp(3.8) }]}>MARKET</CustomText>
-            <CustomText style={[styles.heading, { fontSize: wp(3.4) }]}>Profit %</CustomText>
-          </View>
-          <VirtualizedList<OpportunityRow>
-            testID="brisk-home-market"
-            style={{ maxHeight: hp(55) }}
-            nestedScrollEnabled
-            data={listed}
-            getItemCount={rowCount}
-            getItem={rowAt}
-            keyExtractor={pairKey}
-            getItemLayout={rowLayout}
-            renderItem={renderRow}
-            initialNumToRender={10}
-            windowSize={3}
-          />
-        </View>
-
-        <BorrowPanel
-          simulator={simulator}
-          prices={prices}
-          borrowedName={pair.borrowed?.name}
-          borrowedIcon={pair.borrowed?.icon}
-          arbitrageName={pair.arbitrage?.name}
-          arbitrageIcon={pair.arbitrage?.icon}
-          handleChange={handleChange}
-        />
-
-        <BriskHomeSections mData={rows} handleSelect={handleClick} />
-
+        <HomeMarket onSelect={handleClick} />
+        <HomeBorrow simulator={simulator} prices={prices} handleChange={handleChange} />
+        <HomeSections handleSelect={handleClick} />
         <HomeFigures address={address} />
       </ScrollView>
       <Pressable

@@ -114,7 +114,6 @@ export const BriskHomeSections = memo(function BriskHomeSections({
   /** Never called: the cards take no taps. */
   handleSelect?: (row: OpportunityRow) => void;
 }) {
-  const { wp } = useWindowPercent();
   const { list, retryIfFailed } = useLendingList();
   const split = useMemo(
     () => (list ? (splitByLending(mData, list) ?? EMPTY_SPLIT) : EMPTY_SPLIT),
@@ -148,6 +147,32 @@ export const BriskHomeSections = memo(function BriskHomeSections({
     };
   }, []);
 
+  return (
+    <SectionsView
+      suggestion={suggestion}
+      flash={flash}
+      revenue={revenue}
+      failed={failed}
+      onFailed={onFailed}
+    />
+  );
+});
+
+/** What the block shows: drawn again only when a shown row, the revenue or a failed logo changes. */
+const SectionsView = memo(function SectionsView({
+  suggestion,
+  flash,
+  revenue,
+  failed,
+  onFailed,
+}: {
+  suggestion?: OpportunityRow;
+  flash?: OpportunityRow;
+  revenue: string | number;
+  failed: ReadonlySet<string>;
+  onFailed: LogoFailed;
+}) {
+  const { wp } = useWindowPercent();
   const title = (icon: keyof typeof MaterialCommunityIcons.glyphMap, text: string) => (
     <View style={styles.titleRow}>
       <MaterialCommunityIcons name={icon} size={wp(5)} color="#FFD300" />

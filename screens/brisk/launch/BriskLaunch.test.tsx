@@ -114,6 +114,12 @@ describe('slots', () => {
     expect(split.others.map((r: { id: string }) => r.id)).toEqual(['1']);
     expect(splitByLending(trending, false)).toBeNull();
     expect(splitByLending(trending, {} as never)).toBeNull();
+    // The same rows under another list are split by that list.
+    const again = splitByLending(trending, lending(CRV))!;
+    expect(again.loanable.map((r: { id: string }) => r.id)).toEqual(['1']);
+    expect(splitByLending(trending, lending(USDC, WETH))!.others).toEqual([trending[1]]);
+    const frozen = Object.freeze(rows(op(WETH, CRV, '1', '2'))[0]);
+    expect(splitByLending([frozen], lending(WETH))!.loanable).toEqual([frozen]);
   });
 
   test('one loanable row fills both loanable slots; without other rows O1 and O2 show L1 and L2', () => {
