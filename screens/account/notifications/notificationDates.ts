@@ -1,3 +1,4 @@
+import { UNREADABLE_DATE } from '../../../kit/format';
 import type { WalletNotification } from '../../../store/slices/walletSlice';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -24,7 +25,7 @@ const sameDay = (a: Date, b: Date) =>
 /** The day label of a time, in local time: "Today", "Yesterday", else the short weekday. */
 export function getFormattedDate(time: number | string, now: Date = new Date()): string {
   const date = new Date(time);
-  if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  if (Number.isNaN(date.getTime())) return UNREADABLE_DATE;
   if (sameDay(date, now)) return 'Today';
   // The Date constructor carries day 0 back across month and year ends.
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);

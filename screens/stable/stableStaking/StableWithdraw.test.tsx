@@ -307,7 +307,8 @@ test('the QOR stake list: only QOR stakes, every Withdraw disabled with the reas
   expect(screen.getByText('3x Completed')).toBeTruthy();
   expect(screen.getByText('March 5, 2025')).toBeTruthy();
   expect(screen.getByText('12.35')).toBeTruthy();
-  expect(screen.getByText('Invalid Date')).toBeTruthy();
+  // A date the server did not give reads "-".
+  expect(screen.getAllByText('-').length).toBeGreaterThan(0);
   const later = screen.getByTestId('withdraw-qor-action-1');
   expect(later).toBeDisabled();
   expect(later).toHaveTextContent('Withdraw');

@@ -61,7 +61,7 @@ test('the Direct tab: shortened address, figures with two decimals, the long dat
   expect(col('investment')).toEqual(['12.35/0.00', '0.00/0.00']);
   expect(col('direct')).toEqual(['10.00/5.50', '0.00/0.00']);
   expect(col('team')).toEqual(['15.50', '0.00']);
-  expect(col('date')).toEqual(['February 10, 2024', 'Invalid Date']);
+  expect(col('date')).toEqual(['February 10, 2024', '-']);
 });
 
 test('the Direct tab reloads on an account switch and after a refresh, never on the toggle', async () => {
@@ -108,7 +108,7 @@ test('the Ally tab: loading until the first answer, "N/A" and "-" for what is mi
   expect(col('rank')).toEqual(['-', '-']);
   expect(col('stake')).toEqual(['', '']);
   expect(col('business')).toEqual(['60.00/40.00', '0.00/0.00']);
-  expect(col('date')).toEqual(['February 10, 2024', 'Invalid Date']);
+  expect(col('date')).toEqual(['February 10, 2024', '-']);
 });
 
 test('a switch of the shared choice, made anywhere, reloads the Ally tab; its heading follows at once and a late answer is dropped', async () => {

@@ -66,8 +66,8 @@ describe('dates in the phone’s time zone', () => {
     expect(dateText(new Date(LATE * 1000).toISOString(), zone)).toBe(text);
   });
 
-  test.each([undefined, null, '', 'soon'])('no date in %p reads "Invalid Date"', (value) => {
-    expect(memberTimestamp(value)).toBe('Invalid Date');
-    expect(dateText(value)).toBe('Invalid Date');
+  test.each([undefined, null, '', 'soon'])('no date in %p reads "-"', (value) => {
+    expect(memberTimestamp(value)).toBe('-');
+    expect(dateText(value)).toBe('-');
   });
 });

@@ -3,7 +3,8 @@
 import { shortenText, twoDecimals } from '../../../../kit';
 import { type StableMemberRecord, getDirectMember } from '../../../../services/stakingServer';
 import { type ListLines, loadList } from '../accountRows';
-import { INVALID_DATE, dateText } from '../stableCells';
+import { UNREADABLE_DATE } from '../../../../kit/format';
+import { dateText } from '../stableCells';
 
 export const DIRECT_LINES: ListLines = {
   unusable: 'Error in API response format or status.',
@@ -36,7 +37,7 @@ const money = (value: unknown) => twoDecimals(figure(value));
 /** A time in seconds since 1970 as a long date, as `dateText` writes it. */
 export function memberTimestamp(seconds: unknown, timeZone?: string): string {
   const blank = seconds === undefined || seconds === null || seconds === '';
-  return blank ? INVALID_DATE : dateText(Number(seconds) * 1000, timeZone);
+  return blank ? UNREADABLE_DATE : dateText(Number(seconds) * 1000, timeZone);
 }
 
 // The Direct tab

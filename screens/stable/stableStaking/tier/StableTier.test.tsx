@@ -75,7 +75,7 @@ test('25 rows: ten a page from the one answer, with the readings of missing and 
   expect(col('level').slice(0, 3)).toEqual(['2', 'N/A', '4']);
   expect(col('amount').slice(0, 3)).toEqual(['10.00', '0.00', 'NaN']);
   expect(col('income').slice(0, 3)).toEqual(['1.00', '0.00', '3.00']);
-  expect(col('date').slice(0, 3)).toEqual(['March 9, 2024', 'March 9, 2024', 'Invalid Date']);
+  expect(col('date').slice(0, 3)).toEqual(['March 9, 2024', 'March 9, 2024', '-']);
   expect(col('hash').slice(0, 3)).toEqual(['0x...cdef', '0x...cdef', 'N/A']);
 
   await press('stable-tier-pager-page-3');

@@ -1,6 +1,7 @@
 // What the withdraw tab shows: the fee lines of its two forms, the reading of the amount
 // before a request goes out, and the cells of its stake list and history tables.
 import { type AmountEntry, derivedFigure, readAmount } from '../../../../chain/amounts';
+import { readDate, UNREADABLE_DATE } from '../../../../kit/format/dates';
 import { toPlainString } from '../../../../kit/format/numbers';
 import type { StableStakeRecord, StableWithdrawRecord } from '../../../../services/stakingServer';
 import type { WithdrawKind } from './withdrawRoad';
@@ -94,13 +95,14 @@ export function transferAmount(amount: unknown): string {
 
 /** A date in the phone's short form and a blank. */
 export function shortDate(value: unknown): string {
-  return `${new Date(value as string).toLocaleDateString()} `;
+  const ms = readDate(value);
+  return `${Number.isNaN(ms) ? UNREADABLE_DATE : new Date(ms).toLocaleDateString()} `;
 }
 
-/** A date as "September 6, 2024" in the phone's time zone; "Invalid Date" when unreadable. */
+/** A date as "September 6, 2024" in the phone's time zone; "-" when unreadable. */
 export function openDate(value: unknown, timeZone?: string): string {
   const date = new Date(value as string);
-  if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  if (Number.isNaN(date.getTime())) return UNREADABLE_DATE;
   return date.toLocaleDateString('en-US', {
     year: 'numeric',
     month: 'long',
