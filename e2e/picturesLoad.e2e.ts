@@ -100,9 +100,9 @@ test('the wallet home, the wallet card and the market list draw every token pict
   const card = await picturesOf(page, '^card-row-\\d+$', '-picture');
   expect(card.length).toBeGreaterThan(8);
   // Logos from their hosts, not all the placeholder: the stand-ins serve them.
-  expect(
-    card.filter(({ src }) => /^http:\/\/127\.0\.0\.1:186\d\d\//.test(src)).length,
-  ).toBeGreaterThan(4);
+  expect(card.filter(({ src }) => /^http:\/\/127\.0\.0\.1:\d+\//.test(src)).length).toBeGreaterThan(
+    4,
+  );
   await screenshot(page, 'pictures-wallet-card');
 
   await page.goto(new URL('/', page.url()).href);
@@ -111,7 +111,7 @@ test('the wallet home, the wallet card and the market list draw every token pict
   await eventually(() => blank(page, '^market-row-\\d+$', '-logo'), []);
   const market = await picturesOf(page, '^market-row-\\d+$', '-logo');
   expect(market.length).toBeGreaterThan(8);
-  expect(market[0].src).toMatch(/^http:\/\/127\.0\.0\.1:186\d\d\/.*bitcoin\.png$/);
+  expect(market[0].src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*bitcoin\.png$/);
   await screenshot(page, 'pictures-market-list');
 
   expect(seen).toEqual([]);

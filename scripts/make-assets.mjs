@@ -310,6 +310,7 @@ const COINS = {
   'coins/binance.png': ['BNB', '#F3BA2F'],
   'coins/tether.png': ['USDT', '#26A17B'],
   'coins/usdc.png': ['USDC', '#2775CA'],
+  'coins/curve.png': ['CRV', '#40649F'],
   'coins/avalanche.png': ['AVAX', '#E84142'],
   'coins/polygon.png': ['POL', '#8247E5'],
   'coins/arbitrumc.png': ['ARB', '#28A0F0'],

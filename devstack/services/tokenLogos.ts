@@ -1,8 +1,8 @@
 /**
  * Token logos as the token-asset repository serves them, on the server host:
  * "/token-assets/blockchains/polygon/assets/<checksummed address>/logo.png". Folders are
- * named by the checksummed address only; CRV and USDC.e have none (404), as tokens
- * missing from the repository do.
+ * named by the checksummed address only; every token the Brisk stand-ins list has one, and
+ * any other folder is a plain-text 404, as tokens missing from the repository are.
  */
 import { getAddress } from 'viem';
 
@@ -15,6 +15,8 @@ const T = POLYGON_TOKENS;
 
 const PICTURE_BY_FOLDER: Record<string, string> = {
   [getAddress(T.usdc.address)]: 'usdc.png',
+  [getAddress(T.usdce.address)]: 'usdc.png',
+  [getAddress(T.crv.address)]: 'curve.png',
   [getAddress(T.usdt.address)]: 'tether.png',
   [getAddress(T.weth.address)]: 'ethereum.png',
   [getAddress(T.wbtc.address)]: 'bitcoin.png',
