@@ -47,7 +47,8 @@ interface GivenState {
 
 /** The state of one `useServerLoad`: its status, its words and its retry. */
 interface OneLoad {
-  load: Pick<ServerLoad<unknown>, 'status' | 'failure' | 'retry'>;
+  load: Pick<ServerLoad<unknown>, 'status'> &
+    Partial<Pick<ServerLoad<unknown>, 'failure' | 'retry'>>;
   status?: never;
   failure?: never;
   onRetry?: never;

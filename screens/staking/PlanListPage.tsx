@@ -27,14 +27,7 @@ export function PlanListPage({
   return (
     <View style={styles.root} testID={testID}>
       <StatusBar barStyle="light-content" backgroundColor="#000000" />
-      <LoadState
-        status={load.status}
-        failure={load.failure}
-        onRetry={load.retry}
-        hasContent={hasContent}
-        testID={testID}
-        style={{ marginTop: hp(5) }}
-      >
+      <LoadState load={load} hasContent={hasContent} testID={testID} style={{ marginTop: hp(5) }}>
         <ScrollView
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{

@@ -50,9 +50,7 @@ export function StakingAllTabs() {
       </View>
       <LoadState
         inline
-        status={summary.status}
-        failure={summary.failure}
-        onRetry={summary.retry}
+        load={summary}
         hasContent={summary.data !== undefined}
         testID="staking-figures"
         style={styles.figuresState}

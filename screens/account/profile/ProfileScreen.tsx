@@ -137,14 +137,7 @@ export function ProfileScreen({ navigation, documents }: Props) {
       </View>
       <View style={{ paddingHorizontal: wp(5) }}>
         {isLoggedIn ? (
-          <LoadState
-            status={load.status}
-            failure={load.failure}
-            onRetry={load.retry}
-            hasContent={revealed}
-            inline
-            testID="profile-state"
-          />
+          <LoadState load={load} hasContent={revealed} inline testID="profile-state" />
         ) : null}
         {values.map((item) => (
           <ValueBox

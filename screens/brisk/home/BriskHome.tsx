@@ -163,14 +163,7 @@ const HomeFigures = memo(function HomeFigures({ address }: { address: string }) 
     <>
       <View style={[styles.box, { marginHorizontal: wp(4) }]} testID="brisk-user-stats">
         <CustomText style={[styles.heading, { fontSize: wp(3.8) }]}>USER STATS</CustomText>
-        <LoadState
-          status={statsLoad.status}
-          failure={statsLoad.failure}
-          onRetry={statsLoad.retry}
-          hasContent
-          inline
-          testID="brisk-user-stats"
-        />
+        <LoadState load={statsLoad} hasContent inline testID="brisk-user-stats" />
         {[
           [
             'Total Trades:',
@@ -217,14 +210,7 @@ const HomeFigures = memo(function HomeFigures({ address }: { address: string }) 
           <View key={id} style={styles.box} testID={`brisk-week-${id}`}>
             <CustomText style={[styles.muted, { fontSize: wp(3.4) }]}>{title}</CustomText>
             {id === 'traded' ? (
-              <LoadState
-                status={weeklyLoad.status}
-                failure={weeklyLoad.failure}
-                onRetry={weeklyLoad.retry}
-                hasContent
-                inline
-                testID="brisk-week-traded"
-              />
+              <LoadState load={weeklyLoad} hasContent inline testID="brisk-week-traded" />
             ) : null}
             <CustomText
               style={[styles.figure, { fontSize: wp(4.6) }]}

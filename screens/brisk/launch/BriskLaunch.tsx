@@ -174,9 +174,7 @@ export function BriskLaunch() {
           style={{ marginTop: wp(4) }}
         />
         <LoadState
-          status={figuresLoad.status}
-          failure={figuresLoad.failure}
-          onRetry={figuresLoad.retry}
+          load={figuresLoad}
           hasContent
           inline
           testID="brisk-figures"

@@ -118,14 +118,7 @@ export function Farming() {
         </View>
       </View>
       {totals.status !== 'ready' && (
-        <LoadState
-          inline
-          status={totals.status}
-          failure={totals.failure}
-          onRetry={totals.retry}
-          testID="farming-totals"
-          style={{ width: wp(92) }}
-        />
+        <LoadState inline load={totals} testID="farming-totals" style={{ width: wp(92) }} />
       )}
       <View style={{ marginTop: hp(3) }}>
         <Carousel

@@ -151,13 +151,7 @@ export function FarmingView() {
         ListHeaderComponent={
           <View style={{ minHeight: hp(1) }}>
             {totals.status !== 'ready' && totals.status !== 'empty' && (
-              <LoadState
-                inline
-                status={totals.status}
-                failure={totals.failure}
-                onRetry={totals.retry}
-                testID="farm-tvl-load"
-              />
+              <LoadState inline load={totals} testID="farm-tvl-load" />
             )}
           </View>
         }

@@ -5,13 +5,5 @@ import { LoadState, type ServerLoad } from '../../../kit';
 export function rowsState(load: ServerLoad<unknown>, testID: string) {
   if (load.data !== undefined && load.status !== 'failed') return undefined;
   if (load.status !== 'loading' && load.status !== 'failed') return undefined;
-  return (
-    <LoadState
-      status={load.status}
-      failure={load.failure}
-      onRetry={load.retry}
-      hasContent={false}
-      testID={testID}
-    />
-  );
+  return <LoadState load={load} hasContent={false} testID={testID} />;
 }

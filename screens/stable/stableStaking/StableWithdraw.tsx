@@ -58,9 +58,7 @@ function ListState<T>({
 }) {
   return (
     <LoadState
-      status={list.status}
-      failure={list.failure}
-      onRetry={list.retry}
+      load={list}
       hasContent={list.data !== undefined}
       inline
       testID={testID}

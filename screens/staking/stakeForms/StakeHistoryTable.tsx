@@ -53,13 +53,7 @@ export function StakeHistoryTable({ planName }: { planName: string }) {
   const history = useServerLoad([planName] as const, loadHistory, { what: 'the stake history' });
   const rows = history.data;
   return (
-    <LoadState
-      status={history.status}
-      failure={history.failure}
-      onRetry={history.retry}
-      hasContent={rows !== undefined}
-      testID="stake-history"
-    >
+    <LoadState load={history} hasContent={rows !== undefined} testID="stake-history">
       <PagedTable
         testID="stake-history"
         rows={rows ?? []}

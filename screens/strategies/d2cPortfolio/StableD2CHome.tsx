@@ -71,12 +71,7 @@ export function StableD2CHome() {
   if (record === undefined) {
     return (
       <View style={styles.page}>
-        <LoadState
-          status={load.status}
-          failure={load.failure}
-          onRetry={load.retry}
-          testID="d2c-home"
-        />
+        <LoadState load={load} testID="d2c-home" />
       </View>
     );
   }

@@ -80,12 +80,7 @@ export function StratgiesAlly() {
         rowKey={(r, i) => (typeof r._id === 'string' ? r._id : String(i))}
         loadingView={
           load.data === undefined || load.status === 'failed' ? (
-            <LoadState
-              status={load.status}
-              failure={load.failure}
-              onRetry={load.retry}
-              testID="stakes-rows"
-            />
+            <LoadState load={load} testID="stakes-rows" />
           ) : undefined
         }
       />

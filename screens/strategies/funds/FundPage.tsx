@@ -111,14 +111,7 @@ export function FundPage({
         <Figure label="Price Change Today" value="$0.00 / 0 %" />
         <Figure label="Prev. day NAV*" value={figure(data?.prev_day_nav)} />
       </View>
-      <LoadState
-        status={detail.status}
-        failure={detail.failure}
-        onRetry={detail.retry}
-        hasContent
-        inline
-        testID="fund-figures"
-      />
+      <LoadState load={detail} hasContent inline testID="fund-figures" />
 
       <CustomText style={heading}>Document and Important Information</CustomText>
       <GradientButton
@@ -135,13 +128,7 @@ export function FundPage({
             <CustomText style={styles.column}>10 Large Crypto Index</CustomText>
             <CustomText style={styles.column}>ZELLCAP**</CustomText>
           </View>
-          <LoadState
-            status={returns.status}
-            failure={returns.failure}
-            onRetry={returns.retry}
-            emptyText={NO_DATA}
-            testID="fund-returns"
-          >
+          <LoadState load={returns} emptyText={NO_DATA} testID="fund-returns">
             {renderPlanData(returns.data)}
           </LoadState>
         </>

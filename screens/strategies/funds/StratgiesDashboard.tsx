@@ -21,12 +21,7 @@ export function StratgiesDashboard() {
   if (funds.data === undefined) {
     return (
       <View style={[styles.page, styles.centred]} testID="strategies-fund-list">
-        <LoadState
-          status={funds.status}
-          failure={funds.failure}
-          onRetry={funds.retry}
-          testID="strategies-funds"
-        />
+        <LoadState load={funds} testID="strategies-funds" />
       </View>
     );
   }
@@ -37,13 +32,7 @@ export function StratgiesDashboard() {
       contentContainerStyle={{ padding: wp(4), gap: wp(4) }}
       testID="strategies-fund-list"
     >
-      <LoadState
-        status={funds.status}
-        failure={funds.failure}
-        onRetry={funds.retry}
-        hasContent
-        testID="strategies-funds"
-      >
+      <LoadState load={funds} hasContent testID="strategies-funds">
         <View style={[styles.banner, { padding: wp(5) }]}>
           <CustomText style={[styles.bannerText, { fontSize: wp(5) }]}>
             Build Your Portfolio According To Your Investment Style

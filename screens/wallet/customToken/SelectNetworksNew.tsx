@@ -48,9 +48,7 @@ export function SelectNetworksNew({ navigation }: NativeStackScreenProps<ParamLi
   return (
     <View style={formStyles.page} testID="select-networks">
       <LoadState
-        status={load.status}
-        failure={load.failure}
-        onRetry={load.retry}
+        load={load}
         hasContent={chains !== undefined}
         color={INK}
         testID="select-networks"

@@ -65,12 +65,7 @@ export function OnRamOffRAmp({
       ) : null}
       {widget.status !== 'ready' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre, styles.page, { padding: wp(8) }]}>
-          <LoadState
-            testID="onramp"
-            status={widget.status}
-            failure={widget.failure}
-            onRetry={widget.retry}
-          />
+          <LoadState testID="onramp" load={widget} />
         </View>
       ) : null}
     </View>
