@@ -20,13 +20,16 @@ export function FixedReturnProtofolio() {
     <SafeAreaView style={styles.screen} testID="d2c-portfolio">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.Black} />
       <View style={[styles.titleRow, { height: hp(7), paddingHorizontal: wp(5) }]}>
-        {/* Opened first (by a link) the route has nothing to go back to. */}
-        <BackArrow
-          testID="d2c-portfolio-back"
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-        />
+        {/* Opened first (by a link) the route has nothing to go back to. The arrow keeps to
+            the top of its own box, so the box is what the row centres. */}
+        <View>
+          <BackArrow
+            testID="d2c-portfolio-back"
+            onPress={() => {
+              if (navigation.canGoBack()) navigation.goBack();
+            }}
+          />
+        </View>
         <CustomText style={[styles.title, { fontSize: wp(4.6) }]} testID="d2c-portfolio-title">
           D2C Portfolio
         </CustomText>
