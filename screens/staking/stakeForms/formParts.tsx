@@ -118,9 +118,22 @@ export function SupplyPanel({
   return (
     <Panel>
       <View style={styles.between}>
-        <CustomText style={{ fontSize: wp(4), fontFamily: 'Inter' }}>{label}</CustomText>
-        <View style={[styles.chip, { paddingHorizontal: wp(3), borderRadius: wp(4) }]}>
-          <CustomText testID={`${testID}-chip`} style={{ fontSize: wp(3.2), color: '#000000' }}>
+        <CustomText style={{ fontSize: wp(4), fontFamily: 'Inter', flexShrink: 0 }}>
+          {label}
+        </CustomText>
+        {/* A long amount is cut inside the chip, never past the panel's edge. */}
+        <View
+          style={[
+            styles.chip,
+            { paddingHorizontal: wp(3), borderRadius: wp(4), marginLeft: wp(2), flexShrink: 1 },
+          ]}
+        >
+          <CustomText
+            testID={`${testID}-chip`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ fontSize: wp(3.2), color: '#000000' }}
+          >
             {chip.toUpperCase()}
           </CustomText>
         </View>
