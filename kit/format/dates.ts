@@ -28,14 +28,24 @@ export function formatDateFromTimestamp(
   return longDate(new Date(readNumber(seconds) * 1000), locale, timeZone);
 }
 
+// Making a formatter costs a hundred times more than using one, and long tables format a
+// date per row: one formatter per locale and zone is kept.
+const longFormats = new Map<string, Intl.DateTimeFormat>();
+
 function longDate(date: Date, locale: string | undefined, timeZone: string | undefined): string {
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleDateString(locale, {
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-    timeZone,
-  });
+  const key = `${locale ?? ''}|${timeZone ?? ''}`;
+  let format = longFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+      timeZone,
+    });
+    longFormats.set(key, format);
+  }
+  return format.format(date);
 }
 
 /**

@@ -110,11 +110,9 @@ export function widestWords<Row>(
     return unique.slice(0, MEASURED_WORDS);
   };
   return columns.map((column) => {
-    const cellWords: string[] = [];
-    if (column.render === undefined)
-      for (const row of rows) cellWords.push(...wordsOf(cellText(column, row)));
-    // The longest cell as a whole, too: it is to fit on the row's two lines.
     const texts = column.render === undefined ? rows.map((row) => cellText(column, row)) : [];
+    const cellWords = texts.flatMap(wordsOf);
+    // The longest cell as a whole, too: it is to fit on the row's two lines.
     const whole = texts.reduce((a, b) => (b.length > a.length ? b : a), '');
     return {
       key: column.key,
@@ -311,16 +309,20 @@ function useFittedWidths<Row>(
     setDrawn((old) => (old[id] === width ? old : { ...old, [id]: width }));
   }, []);
 
-  const widths: Record<string, number> = {};
-  for (const { key, title, cells, whole } of words) {
-    let widest = 0;
-    title.forEach((w) => (widest = Math.max(widest, drawn[`${key}|h|${w}`] ?? 0)));
-    cells.forEach((w) => (widest = Math.max(widest, drawn[`${key}|c|${w}`] ?? 0)));
-    // Over half the longest cell, with room for where its words fall on the two lines.
-    if (whole !== undefined) widest = Math.max(widest, 0.6 * (drawn[`${key}|w|${whole}`] ?? 0));
-    // A pixel over the word's width: rounding never pushes its last letter to a new line.
-    if (widest > 0) widths[key] = Math.ceil(widest) + 2 * CELL_PADDING + 1;
-  }
+  // The same object until a width changes: the rows redraw only then.
+  const widths = useMemo(() => {
+    const found: Record<string, number> = {};
+    for (const { key, title, cells, whole } of words) {
+      let widest = 0;
+      title.forEach((w) => (widest = Math.max(widest, drawn[`${key}|h|${w}`] ?? 0)));
+      cells.forEach((w) => (widest = Math.max(widest, drawn[`${key}|c|${w}`] ?? 0)));
+      // Over half the longest cell, with room for where its words fall on the two lines.
+      if (whole !== undefined) widest = Math.max(widest, 0.6 * (drawn[`${key}|w|${whole}`] ?? 0));
+      // A pixel over the word's width: rounding never pushes its last letter to a new line.
+      if (widest > 0) found[key] = Math.ceil(widest) + 2 * CELL_PADDING + 1;
+    }
+    return found;
+  }, [words, drawn]);
 
   const measurer = (
     <View style={styles.measureFrame} pointerEvents="none" aria-hidden>
