@@ -395,6 +395,10 @@ export async function dispatchInApp(
     throw new Error(`no store found to dispatch ${action.type}`);
 }
 
+/** The words a test id's element shows, its blanks and line breaks folded into single blanks. */
+export const textOf = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
+
 /** The name of the route on show in the app's route stack. */
 export async function shownRoute(page: Page): Promise<string | null> {
   const name = await throughNavigation(page, { read: true });

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { resetStandIns, setSwitch } from '../devstack/services/control';
-import { dialog, freshPage, inView, screenshot, sharedBrowser, tap } from './browser';
+import { dialog, freshPage, inView, screenshot, sharedBrowser, tap, textOf } from './browser';
 import { importDevstackPhrase, openSignedIn } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
@@ -19,9 +19,6 @@ const PURCHASE_NOT_LOADED = 'Could not load your cover.';
 const browser = sharedBrowser();
 beforeEach(() => resetStandIns());
 afterAll(() => resetStandIns());
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 const label = (page: Page, testId: string) =>
   page.getByTestId(testId).first().getAttribute('aria-label');

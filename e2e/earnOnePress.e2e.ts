@@ -23,6 +23,7 @@ import {
   shownRoute,
   tap,
   type,
+  textOf,
 } from './browser';
 import { framesAfterSwitch, framesShowing } from './testing/frames';
 import {
@@ -55,9 +56,6 @@ async function phonePage(): Promise<Page> {
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   return page;
 }
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 /** A balance as the deposit form writes it: cut to 8 decimals. */
 function cut8(raw: bigint): string {

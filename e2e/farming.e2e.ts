@@ -11,7 +11,7 @@ import { testAccount } from '../devstack/accounts';
 import { TEST_MNEMONIC } from '../devstack/config';
 import { balanceOf } from '../devstack/testing/ownChainTestkit';
 import { requestsTo, resetStandIns } from '../devstack/services/control';
-import { dialog, inView, open, screenshot, sharedBrowser, tap, type } from './browser';
+import { dialog, inView, open, screenshot, sharedBrowser, tap, type, textOf } from './browser';
 import { choosePassword } from './testing/onboardingSteps';
 import { dialogsUntil, swipe } from './testing/touchSteps';
 
@@ -42,9 +42,6 @@ async function tapCard(page: Page, index: number) {
   await page.getByTestId(`farm-card-${index}`).scrollIntoViewIfNeeded();
   await tap(page, `farm-card-${index}`);
 }
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 test('plans, a plan sheet with charts, a deposit on chain and a claimed return', async () => {
   // A phone's screen: touches, not a mouse.

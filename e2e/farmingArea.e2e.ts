@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { REGISTRATION_SITE_URL } from '../chain/settings';
 import { resetStandIns } from '../devstack/services/control';
 import { APP_URL } from './env';
-import { dialog, inView, screenshot, sharedBrowser, tap } from './browser';
+import { dialog, inView, screenshot, sharedBrowser, tap, textOf } from './browser';
 import { importDevstackPhrase } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
@@ -23,9 +23,6 @@ afterEach(async () => {
 
 const label = async (page: Page, testId: string) =>
   page.getByTestId(testId).first().getAttribute('aria-label');
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 /** Waits for the element's label to read `text`. */
 async function labelled(page: Page, testId: string, text: string) {

@@ -8,7 +8,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { resetDevstack } from '../devstack';
-import { inView, open, screenshot, sharedBrowser, tap } from './browser';
+import { inView, open, screenshot, sharedBrowser, tap, textOf } from './browser';
 import { importDevstackPhrase } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
@@ -20,9 +20,6 @@ beforeEach(() => resetDevstack());
 afterEach(async () => {
   await context?.close();
 });
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 async function waitForText(page: Page, testId: string, text: string) {
   await page.getByTestId(testId).getByText(text, { exact: true }).first().waitFor();

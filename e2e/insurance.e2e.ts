@@ -12,7 +12,7 @@ import { resetDevstack } from '../devstack';
 import { testAccount } from '../devstack/accounts';
 import { INSURANCE_UNIT_PRICE } from '../devstack/insurance';
 import { resetStandIns } from '../devstack/services/control';
-import { dialog, inView, screenshot, sharedBrowser, tap, type } from './browser';
+import { dialog, inView, screenshot, sharedBrowser, tap, type, textOf } from './browser';
 import { importDevstackPhrase } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
@@ -29,9 +29,6 @@ afterEach(async () => {
   await context?.close();
 });
 afterAll(() => resetDevstack());
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 /** What a gradient figure says to assistive technology: the text it draws. */
 const labelOf = (page: Page, testId: string) =>

@@ -16,7 +16,16 @@ import {
   resetStandIns,
   setSwitch,
 } from '../devstack/services/control';
-import { dialog, eventually, inView, open, screenshot, sharedBrowser, tap } from './browser';
+import {
+  dialog,
+  eventually,
+  inView,
+  open,
+  screenshot,
+  sharedBrowser,
+  tap,
+  textOf,
+} from './browser';
 import { importAndOpenStaking, importDevstackPhrase, openSignedIn } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
@@ -36,9 +45,6 @@ async function phone(): Promise<Page> {
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   return page;
 }
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 const selected = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().getAttribute('aria-selected')) === 'true';

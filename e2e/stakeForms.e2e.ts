@@ -23,6 +23,7 @@ import {
   sharedBrowser,
   tap,
   type,
+  textOf,
 } from './browser';
 import { createRoadToPassword, revealPhrase } from './testing/onboardingSteps';
 import { dialogsUntil, openCard, swipe, touchSlider } from './testing/touchSteps';
@@ -37,9 +38,6 @@ beforeEach(() => resetStandIns());
 afterEach(async () => {
   await context?.close();
 });
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 /** Waits until the element's own text reads `text` (the worker's balances come in late). */
 async function waitForText(page: Page, testId: string, text: string) {

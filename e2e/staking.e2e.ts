@@ -10,7 +10,7 @@ import { LOCAL_SERVICE_PORTS } from '../chain/settings';
 import { D2C_PLANS } from '../devstack/fixtures/staking';
 import { resetDevstack } from '../devstack';
 import { requestsTo } from '../devstack/services/control';
-import { inView, screenshot, sharedBrowser, tap } from './browser';
+import { inView, screenshot, sharedBrowser, tap, textOf } from './browser';
 import { importAndOpenStaking } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
@@ -22,9 +22,6 @@ beforeEach(() => resetDevstack());
 afterEach(async () => {
   await context?.close();
 });
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 const figure = (page: Page, testId: string) =>
   page.getByTestId(testId).first().getAttribute('aria-label');

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { resetStandIns, setSwitch } from '../devstack/services/control';
-import { freshPage, inView, openSignedIn, screenshot, sharedBrowser, tap } from './browser';
+import { freshPage, inView, openSignedIn, screenshot, sharedBrowser, tap, textOf } from './browser';
 import { importDevstackPhrase } from './testing/walletSteps';
 
 jest.setTimeout(180_000);
@@ -14,9 +14,6 @@ jest.setTimeout(180_000);
 const browser = sharedBrowser();
 beforeEach(() => resetStandIns());
 afterAll(() => resetStandIns());
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 /** The value of the stable Home card with this label. */
 async function card(page: Page, label: string) {

@@ -23,6 +23,7 @@ import {
   sharedBrowser,
   tap,
   type,
+  textOf,
 } from './browser';
 import { framesAfterSwitch, framesShowing } from './testing/frames';
 import { openCard, scrollDownTo, swipe } from './testing/touchSteps';
@@ -41,9 +42,6 @@ afterAll(() => resetDevstack());
 
 const ME = testAccount(0).address;
 const OTHER = testAccount(1).address;
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 
 async function newPage(): Promise<Page> {
   context = await browser().newContext({ viewport: { width: 400, height: 860 }, hasTouch: true });

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { testAccount } from '../devstack/accounts';
 import { acceptedWithdrawals, resetStandIns } from '../devstack/services/control';
-import { inView, navigateInApp, screenshot, sharedBrowser, tap, type } from './browser';
+import { inView, navigateInApp, screenshot, sharedBrowser, tap, type, textOf } from './browser';
 import { openCard } from './testing/touchSteps';
 import {
   importAndOpenStaking,
@@ -36,8 +36,6 @@ const HUGE = `1${'0'.repeat(30)}`;
 const GARBAGE = ['abc', '-1', '1e3', '1,5'];
 
 const valueOf = (page: Page, testId: string) => page.getByTestId(testId).first().inputValue();
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
 const inputMode = (page: Page, testId: string) =>
   page.getByTestId(testId).first().getAttribute('inputmode');
 
