@@ -18,17 +18,21 @@ const isEmpty = (s: Source) =>
   (typeof s === 'object' && !Array.isArray(s) && 'uri' in s && !s.uri);
 
 /**
- * A token or coin picture: the placeholder coin while there is none, and when loading it
- * fails (a server answering 404, or nothing listening); a new address is tried again.
+ * A token or coin picture: the placeholder coin (or the `fallback` given) while there is
+ * none, and when loading it fails (a server answering 404, or nothing listening); a new
+ * address is tried again.
  */
-export function useTokenPicture(source: Source): {
+export function useTokenPicture(
+  source: Source,
+  fallback: ImageSourcePropType = PLACEHOLDER_COIN,
+): {
   source: ImageSourcePropType;
   onError: () => void;
 } {
   const [failed, setFailed] = useState<{ source: Source } | null>(null);
   const usable = !isEmpty(source) && !(failed !== null && samePicture(failed.source, source));
   return {
-    source: usable ? (source as ImageSourcePropType) : PLACEHOLDER_COIN,
+    source: usable ? (source as ImageSourcePropType) : fallback,
     onError: () => setFailed({ source }),
   };
 }

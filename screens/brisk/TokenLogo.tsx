@@ -1,6 +1,8 @@
 /** A token's logo from its address, or the fallback picture when there is none or it fails. */
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+import { useTokenPicture } from '../../kit';
 
 export const TokenLogo = memo(function TokenLogo({
   uri,
@@ -15,13 +17,12 @@ export const TokenLogo = memo(function TokenLogo({
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = uri !== undefined && failed !== uri;
+  const picture = useTokenPicture(uri === undefined ? undefined : { uri }, fallback);
   return (
     <Image
       testID={testID}
-      source={shown ? { uri } : fallback}
-      onError={() => setFailed(uri)}
+      source={picture.source}
+      onError={picture.onError}
       style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
     />
   );
