@@ -18,12 +18,12 @@ import walletReducer, {
   type StoredAccount,
   type WalletState,
 } from '../slices/walletSlice';
+import { INDEXER_NFT_CHAINS } from '../../chain/settings';
 import chainReadsReducer, { failedChainsOf } from '../slices/chainReadsSlice';
 import type { BalanceRequest, BalanceResult } from './chainReads';
 import {
   createWalletSaga,
   isWorkerAction,
-  NFT_CHAINS,
   refreshEnded,
   type HistoryKey,
   type WalletSagaDeps,
@@ -548,7 +548,7 @@ describe('NFT detection', () => {
     const t = setup(deps, [start]);
     t.store.dispatch(createWallet(start));
     await tick();
-    expect((deps.getNFTs as jest.Mock).mock.calls.map(([, c]) => c)).toEqual(NFT_CHAINS);
+    expect((deps.getNFTs as jest.Mock).mock.calls.map(([, c]) => c)).toEqual(INDEXER_NFT_CHAINS);
     expect(t.byAddress(A).nfts).toEqual([
       { token_id: 'keep', chainId: '0x1a' },
       { token_id: '7', chainId: '0x89' },

@@ -97,9 +97,6 @@ const fromWorker = <A extends Action>(action: A): A & { meta: typeof WORKER_META
   meta: WORKER_META,
 });
 
-/** The chains of the NFT detection, in order; a chain the indexer refuses fails and is skipped. */
-export const NFT_CHAINS: readonly string[] = INDEXER_NFT_CHAINS;
-
 const HISTORY_ORDER: { key: HistoryKey; action: (p: HistoryPayload) => Action }[] = [
   { key: 'eth', action: setEthTransactions },
   { key: 'bsc', action: setBscTransactions },
@@ -162,7 +159,8 @@ function positionOf(wallet: WalletState, address: string): number {
 function makeSteps(deps: WalletSagaDeps) {
   const balanceLimitMs = deps.balanceTimeoutMs ?? deps.requestTimeoutMs;
   const coalesceMs = deps.balanceCoalesceMs ?? BALANCE_COALESCE_MS;
-  const nftChains = deps.nftChains ?? NFT_CHAINS;
+  // In order; a chain the indexer refuses fails and is skipped.
+  const nftChains = deps.nftChains ?? INDEXER_NFT_CHAINS;
   const indexed = new Set((deps.tokenChains ?? INDEXER_TOKEN_CHAINS).map((c) => chainKey(c)));
   // An account's chain the indexer does not index is not asked: it would only be refused.
   const tokenChain = (chain: string) => indexed.size === 0 || indexed.has(chainKey(chain));
