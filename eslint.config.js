@@ -20,6 +20,25 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['kit/tabs/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/material-top-tabs',
+              importNames: ['createMaterialTopTabNavigator'],
+              message:
+                "Use the kit's createTopTabs: its frame cannot be scrolled aside on the web.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devstack/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -107,6 +107,14 @@ test('each More entry opens its route, and AI Bots its pop-up', async () => {
   };
   await openMore();
   await screenshot(page, 'home-more');
+  // A focus moving into a page beside the shown one (the Tab key, a restored focus) must
+  // not scroll the pager's frame and leave every page beside its place.
+  const placed = (await page.getByTestId('more-entry-RWAs').boundingBox())!;
+  await (await inView(page, 'top-tab-Explor')).click();
+  await inView(page, 'explore-screen');
+  await page.getByTestId('more-entry-Bridge').focus();
+  await openMore();
+  expect((await page.getByTestId('more-entry-RWAs').boundingBox())!.x).toBe(placed.x);
   // The slider springs to the third button: twice 32% of the window width.
   const bar = (await page.getByTestId('top-tab-bar').boundingBox())!;
   await page.waitForFunction(

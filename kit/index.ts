@@ -27,7 +27,7 @@ export {
 } from './buttons';
 export { SECRET_INPUT, MASKED_INPUT } from './secretInput';
 export { SlidingTabBar, measuredSlider, type SlidingTabBarProps } from './tabs/SlidingTabBar';
-export { pagerFrame } from './tabs/tabRoutes';
+export { createTopTabs } from './tabs/createTopTabs';
 export {
   IconTabBar,
   type IconTabBarProps,

@@ -1,16 +1,13 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
-import { SlidingTabBar } from '../../kit';
+import { createTopTabs, SlidingTabBar } from '../../kit';
 import * as Market from '../market';
 import { MoreTabScreen } from './MoreTabScreen';
 
 export type TopTabParamList = { Explor: undefined; Market: undefined; More: undefined };
 
-const Top = createMaterialTopTabNavigator<TopTabParamList>();
+const Top = createTopTabs<TopTabParamList>();
 
 /** The slider's offset for a selected index, in % of the window width. */
 export const SLIDER_STEP_WP = 32;

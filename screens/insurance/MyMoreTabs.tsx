@@ -1,10 +1,7 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
-import { SlidingTabBar, pagerFrame } from '../../kit';
+import { createTopTabs, SlidingTabBar } from '../../kit';
 import { InsuranceLeaderboard } from './leaderboard/InsuranceLeaderboard';
 import { InsuranceScreen } from './purchase/InsuranceScreen';
 import { InsuranceRefferal } from './referrals/InsuranceRefferal';
@@ -17,7 +14,7 @@ export type InsuranceTabParamList = {
   Leaderboar: undefined;
 };
 
-const Tabs = createMaterialTopTabNavigator<InsuranceTabParamList>();
+const Tabs = createTopTabs<InsuranceTabParamList>();
 
 /** Four even buttons over a gradient slider that takes the measured width of the focused one. */
 export function InsuranceTabBar(props: MaterialTopTabBarProps) {
@@ -66,5 +63,5 @@ export function MyMoreTabs() {
 }
 
 const styles = StyleSheet.create({
-  navigator: { ...pagerFrame, backgroundColor: '#000000' },
+  navigator: { backgroundColor: '#000000' },
 });

@@ -1,15 +1,13 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
 import { usePageHost } from './pageHost';
 import { StakingLive } from './StakingLive';
 import { StakingUpcoming } from './StakingUpcoming';
 import { PlanListTabBar } from './tabBars';
 import { UserStaking } from './UserStaking';
+import { createTopTabs } from '../../kit';
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <PlanListTabBar {...props} />;
 
 /** The plan lists under the home's figures: live, upcoming and the catalogue. */

@@ -1,7 +1,4 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
 import { BridgeTab } from '../bridge';
 import { DashboardScreen } from './dashboard/DashboardScreen';
@@ -9,8 +6,9 @@ import { usePageHost } from './pageHost';
 import { StakingAllTabs } from './StakingAllTabs';
 import { StakingContainer } from './StakingContainer';
 import { StakingTabBar } from './tabBars';
+import { createTopTabs } from '../../kit';
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <StakingTabBar {...props} />;
 
 /** The Staking tab's four pages; each stays mounted once shown. */

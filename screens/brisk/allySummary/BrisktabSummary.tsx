@@ -2,18 +2,15 @@
  * The AllySummary tab: a second row of tabs over the ally list ("View Ally", first) and
  * the tier income ("View Tier").
  */
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { SlidingTabBar } from '../../../kit';
+import { createTopTabs, SlidingTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { BriskTier } from './BriskTier';
 import { BriskView } from './BriskView';
 
-const Sub = createMaterialTopTabNavigator();
+const Sub = createTopTabs();
 
 /** Two tabs sharing 70% of the window; the slider takes the focused tab's measured width. */
 function CustomTabBar(props: MaterialTopTabBarProps) {

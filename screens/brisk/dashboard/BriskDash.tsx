@@ -2,14 +2,11 @@
  * The Brisk dashboard: six top tabs of the user's Brisk functions under a scrolling tab
  * bar. Each tab's screen is made when the tab is first shown.
  */
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { SlidingTabBar } from '../../../kit';
+import { createTopTabs, SlidingTabBar } from '../../../kit';
 
 export interface DashboardTabScreens {
   BriskHome: ComponentType;
@@ -30,7 +27,7 @@ export const DASHBOARD_TABS = [
   ['BriskProfile', 'Profile', 'BriskProfile'],
 ] as const;
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 
 /** Six buttons of 1.2 sixths of the window each, in a bar of 90%: the row scrolls. */
 function CustomTabBar(props: MaterialTopTabBarProps) {

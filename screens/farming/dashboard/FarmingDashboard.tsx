@@ -1,10 +1,7 @@
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
-import { glyph, IconTabBar } from '../../../kit';
+import { createTopTabs, glyph, IconTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { FarmingClaimed } from './FarmingClaimed';
 import { FarmingDirect } from './FarmingDirect';
@@ -26,7 +23,7 @@ export function CustomTabBar(props: MaterialTopTabBarProps) {
   return <IconTabBar {...props} testID="dash-tab" icons={ICONS} widthWp={94} iconSizeWp={5} />;
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
 
 /** The figure grid and the four record pages; each mounts when first shown and stays. */

@@ -1,9 +1,6 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
-import { SlidingTabBar } from '../../../kit';
+import { createTopTabs, SlidingTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { BridgeTab } from '../../bridge';
 import { FarmingDash } from '../dashboard/FarmingDash';
@@ -27,7 +24,7 @@ export function CustomTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
 
 /**

@@ -1,14 +1,12 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CustomTabBar } from '../controls/CustomTabBar';
 import { ImportPrivateScr } from './ImportPrivateScr';
 import { WordsScreenTab } from './WordsScreenTab';
+import { createTopTabs } from '../../../kit';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
 
 /** The phrase page and the key page; both stay mounted, so switching keeps what was typed. */
@@ -27,7 +25,11 @@ export function PrivateScreenTab() {
         component={WordsScreenTab}
         options={{ tabBarLabel: '12 Words Recovery' }}
       />
-      <Tabs.Screen name="Private Key" component={ImportPrivateScr} options={{ tabBarLabel: 'Private Key' }} />
+      <Tabs.Screen
+        name="Private Key"
+        component={ImportPrivateScr}
+        options={{ tabBarLabel: 'Private Key' }}
+      />
     </Tabs.Navigator>
   );
 }

@@ -1,14 +1,12 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
 import { CustomTabBar } from '../controls/CustomTabBar';
 import { PrivateImport } from './PrivateImport';
 import { WordsScreen } from './WordsScreen';
+import { createTopTabs } from '../../../kit';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createTopTabs();
 
 // The same tab bar as the account import's.
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;

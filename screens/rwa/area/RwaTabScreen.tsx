@@ -1,10 +1,7 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
-import { SlidingTabBar } from '../../../kit';
+import { createTopTabs, SlidingTabBar } from '../../../kit';
 import { RwaLive } from './RwaLive';
 import { RwaFinished, RwaUpcoming } from './RwaPlaceholderTabs';
 
@@ -25,7 +22,7 @@ export function CustomTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
 
 /** "Live", "Upcoming" and "Finished"; "Live" first. */

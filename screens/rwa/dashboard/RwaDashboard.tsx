@@ -3,15 +3,12 @@
  * "Structure" and "Stats" tabs, the latter two each holding a row of icon tiles.
  */
 import { AntDesign, FontAwesome } from '@expo/vector-icons';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppColors, IconTabBar, SlidingTabBar, glyph } from '../../../kit';
+import { createTopTabs, AppColors, IconTabBar, SlidingTabBar, glyph } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { RwaHeaderRow } from '../controls/RwaHeaderRow';
 import { IncomeCardsBody } from './IncomeCards';
@@ -76,8 +73,8 @@ function TileBar(props: MaterialTopTabBarProps & { testID: string }) {
   );
 }
 
-const Struct = createMaterialTopTabNavigator();
-const Stats = createMaterialTopTabNavigator();
+const Struct = createTopTabs();
+const Stats = createTopTabs();
 const structBar = (props: MaterialTopTabBarProps) => <TileBar {...props} testID="rwa-struct" />;
 const statsBar = (props: MaterialTopTabBarProps) => <TileBar {...props} testID="rwa-stats" />;
 
@@ -149,7 +146,7 @@ function DashboardTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Dash = createMaterialTopTabNavigator();
+const Dash = createTopTabs();
 const renderDashBar = (props: MaterialTopTabBarProps) => <DashboardTabBar {...props} />;
 
 export function DashboardTabRwa() {

@@ -3,14 +3,11 @@
  * tables, rewards, withdraw requests, support) under two looks of the glyph tab bar.
  */
 import { AntDesign, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppColors, CustomText, type Glyph, IconTabBar, glyph } from '../../../kit';
+import { createTopTabs, AppColors, CustomText, type Glyph, IconTabBar, glyph } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { AlternateHome } from './AlternateHome';
 import { AlternateReq, AlternateReward } from './AlternateRewards';
@@ -61,7 +58,7 @@ function StakingTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 
 function tabHost(
   TabBar: (props: MaterialTopTabBarProps) => React.JSX.Element,

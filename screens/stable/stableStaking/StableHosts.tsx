@@ -4,15 +4,12 @@
  * slider sized to the focused tab.
  */
 import { AntDesign } from '@expo/vector-icons';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppColors, CustomText, SlidingTabBar } from '../../../kit';
+import { createTopTabs, AppColors, CustomText, SlidingTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { StableSupport } from '../../strategies';
 import { StableHomee } from './StableHomee';
@@ -56,7 +53,7 @@ export function CustomTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
 
 export function StableStaking() {

@@ -1,13 +1,10 @@
 import { AntDesign, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, CustomText, glyph, type Glyph, IconTabBar } from '../../../kit';
+import { createTopTabs, AppColors, CustomText, glyph, type Glyph, IconTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { D2CStableStake, StableD2CHome, StableSupport } from '../../strategies';
 import { usePageHost } from '../pageHost';
@@ -45,7 +42,7 @@ export function D2CTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <D2CTabBar {...props} />;
 
 /** The D2C dashboard's three pages; each mounts when first shown and stays while the route is open. */

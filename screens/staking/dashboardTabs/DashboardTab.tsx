@@ -1,10 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
-import { glyph, type Glyph, IconTabBar } from '../../../kit';
+import { createTopTabs, glyph, type Glyph, IconTabBar } from '../../../kit';
 import { usePageHost } from '../pageHost';
 import { Dashboard } from './Dashboard';
 import { History } from './History';
@@ -38,7 +35,7 @@ export function DashboardTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <DashboardTabBar {...props} />;
 
 /** A staking dashboard of sample figures: overview, plan lists, monthly rewards, history. */

@@ -1,11 +1,8 @@
 import { Feather } from '@expo/vector-icons';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 
-import { glyph, type Glyph, IconTabBar } from '../../../kit';
+import { createTopTabs, glyph, type Glyph, IconTabBar } from '../../../kit';
 import { usePageHost } from '../pageHost';
 import { ProtofolioDeposit } from './ProtofolioDeposit';
 import { ProtofolioEarly } from './ProtofolioEarly';
@@ -68,7 +65,7 @@ export function PortfolioTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <PortfolioTabBar {...props} />;
 
 /** The portfolio's tab host; it opens on "Home". */

@@ -2,13 +2,13 @@
 // bottom tab "Staking", under a root stack holding the three dashboard routes and, to
 // catch a navigation that climbs too far, a route "Home" of its own.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createTopTabs } from '../../../kit';
 import { makeStore } from '../../frame/testing/testStore';
 import { MiddleAlternate, MiddleStable } from '../../stable';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -16,7 +16,7 @@ import { MiddleD2C } from '../dashboard/MiddleD2C';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 
 function Host() {
   return (

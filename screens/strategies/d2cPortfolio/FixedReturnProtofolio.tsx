@@ -1,17 +1,16 @@
 /** The D2C portfolio: the dashboard cards, the deposits and the support tickets, under icon tabs. */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, BackArrow, CustomText, pagerFrame } from '../../../kit';
+import { AppColors, BackArrow, createTopTabs, CustomText } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { renderPortfolioTabBar } from '../dashboardTabs';
 import { StableSupport } from '../support/StableSupport';
 import { D2CStableStake } from './D2CStableStake';
 import { StableD2CHome } from './StableD2CHome';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createTopTabs();
 
 export function FixedReturnProtofolio() {
   const navigation = useNavigation();
@@ -35,11 +34,7 @@ export function FixedReturnProtofolio() {
         </CustomText>
         <View style={{ width: wp(6) }} />
       </View>
-      <Tabs.Navigator
-        tabBar={renderPortfolioTabBar}
-        screenOptions={{ swipeEnabled: true }}
-        style={pagerFrame}
-      >
+      <Tabs.Navigator tabBar={renderPortfolioTabBar} screenOptions={{ swipeEnabled: true }}>
         <Tabs.Screen name="Home" component={StableD2CHome} options={{ tabBarLabel: 'Home' }} />
         <Tabs.Screen name="Stake" component={D2CStableStake} options={{ tabBarLabel: 'Stake' }} />
         <Tabs.Screen

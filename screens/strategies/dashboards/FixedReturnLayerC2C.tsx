@@ -1,12 +1,12 @@
 /** The agent (C2C) dashboard of the fixed-return plans: the summary with the referral link, and the referrals. */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { renderDashboardTabBar } from '../dashboardTabs';
 import { DashboardHome } from './DashboardHome';
 import { DashboardTitleScreen } from './DashboardTitleScreen';
 import { AGENT_COLUMNS, MemberTable } from './MemberTable';
+import { createTopTabs } from '../../../kit';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createTopTabs();
 
 export function FixedReturnDashHome() {
   return (

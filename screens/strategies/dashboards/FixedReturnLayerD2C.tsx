@@ -1,12 +1,12 @@
 /** The client (D2C) dashboard of the fixed-return plans: the client summary and the clients. */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { renderDashboardTabBar } from '../dashboardTabs';
 import { DashboardHome } from './DashboardHome';
 import { DashboardTitleScreen } from './DashboardTitleScreen';
 import { CLIENT_COLUMNS, MemberTable } from './MemberTable';
+import { createTopTabs } from '../../../kit';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createTopTabs();
 
 export function FixedReturnD2CHome() {
   return (

@@ -3,10 +3,9 @@
  * account's stakes, filtered by the Live / Finished choice that the stable-staking
  * screens set (a change there shows here at once, without a new request).
  */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadState, useServerLoad } from '../../../kit';
+import { createTopTabs, LoadState, useServerLoad } from '../../../kit';
 import { WideTable, type WideTableColumn } from '../../../kit/table/WideTable';
 import type { StableStakeRecord } from '../../../services/stakingServer';
 import { useAppSelector } from '../../../store/hooks';
@@ -17,7 +16,7 @@ import { CardRow, SummaryCard, SummaryHeading } from './SummaryCard';
 import { referralLink } from './dashboardApi';
 import { STRATEGIES_REFERRAL_ID, loadStakeHistory, shownStakes } from './strategiesStakes';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createTopTabs();
 
 export function StratgiesHomeC2C() {
   return (

@@ -1,10 +1,7 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
-import { SlidingTabBar } from '../../../kit';
+import { createTopTabs, SlidingTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { FixedReturnFinished } from './FixedReturnFinished';
 import { FixedReturnLive } from './FixedReturnLive';
@@ -26,7 +23,7 @@ export function CustomTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
 
 /** The Live and Finished product lists under the explore screen's C2C/D2C choice. */

@@ -1,10 +1,7 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
-import { SlidingTabBar } from '../../../kit';
+import { createTopTabs, SlidingTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { FixedReturn } from './FixedReturn';
 import { FixedReturnContDash } from './FixedReturnContDash';
@@ -25,7 +22,7 @@ export function FixedReturnTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <FixedReturnTabBar {...props} />;
 
 /** The Fixed Return tab's pages: the explore screen and the dashboard chooser. */

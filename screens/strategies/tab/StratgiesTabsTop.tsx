@@ -1,15 +1,13 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
 import { useWindowPercent } from '../../../kit/layout';
 import { StratgiesDashboard } from '../funds/StratgiesDashboard';
 import { CustomTabBar } from './CustomTabBar';
 import { StratgiesDash } from './StratgiesDash';
+import { createTopTabs } from '../../../kit';
 
-const Top = createMaterialTopTabNavigator();
+const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
 
 /** The fund list ("Explor") and the dashboard chooser ("Dashboard"). */
