@@ -15,6 +15,7 @@ import { showToast, ToastHost } from '../../platform/toast';
 import type { AppStore } from '../../store/createAppStore';
 import { loggedOutWithProfile } from '../../store/signingLock';
 import { firstRoute } from './firstRoute';
+import { SheetRoot } from '../../kit/sheet/SheetRoot';
 import { GestureRoot } from './GestureRoot';
 import { makeLinking } from './linking';
 import { OPEN_LOGGED_OUT } from './routeTable';
@@ -60,7 +61,9 @@ export function AppRoot({ store, persistor, splash, links, services }: AppRootPr
               <AlertRoot>
                 <NavigationContainer linking={linking} theme={DarkTheme}>
                   <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-                  {fontsReady ? <Routes links={links} services={services} /> : null}
+                  <SheetRoot>
+                    {fontsReady ? <Routes links={links} services={services} /> : null}
+                  </SheetRoot>
                 </NavigationContainer>
               </AlertRoot>
             </GestureRoot>
