@@ -101,6 +101,20 @@ describe('quote matching', () => {
         702.4,
       ],
       ['listing up: ETH of Arbitrum', listingUp, 'ETH', '0xa4b1', 3412.55],
+      [
+        'own prices first: BNB of the BNB chain',
+        [...listingDown, ...listingUp],
+        'BNB',
+        '0x38',
+        702.4,
+      ],
+      [
+        'own prices first: BNB of the own chain',
+        [...listingDown, ...listingUp],
+        'BNB',
+        '0x12f',
+        500,
+      ],
       ['the test network coin stored as QOR', listingUp, 'QOR', '0x135', undefined],
       ['a test network token of a listed symbol', listingUp, 'ETH', '0x135', undefined],
     ])('%s', (_, list, symbol, chainId, price) => {

@@ -106,24 +106,31 @@ export type QuoteLookup = (symbol: unknown, chainId?: unknown) => PriceQuote | u
  * test network takes no quote at all.
  */
 export function quoteLookup(quotes: readonly PriceQuote[] | undefined): QuoteLookup {
-  const byChain = new Map<string, Map<string, PriceQuote>>();
-  const mapFor = (chain: string) => {
-    let map = byChain.get(chain);
-    if (map) return map;
-    map = new Map<string, PriceQuote>();
+  // Keyed by the symbol alone, in the list's order: the market listing comes first in the
+  // list, so it wins over our own prices. Most symbols have one quote.
+  let bySymbol: Map<string, PriceQuote | PriceQuote[]> | undefined;
+  const index = () => {
+    if (bySymbol !== undefined) return bySymbol;
+    bySymbol = new Map();
     for (const quote of quotes ?? []) {
       if (typeof quote?.symbol !== 'string' || quote.symbol === '') continue;
-      if (quote.chainId !== undefined && lowerText(quote.chainId) !== chain) continue;
       const key = quote.symbol.toLowerCase();
-      // The market listing comes first in the list, so it wins over our own prices.
-      if (!map.has(key)) map.set(key, quote);
+      const known = bySymbol.get(key);
+      if (known === undefined) bySymbol.set(key, quote);
+      else if (Array.isArray(known)) known.push(quote);
+      else bySymbol.set(key, [known, quote]);
     }
-    byChain.set(chain, map);
-    return map;
+    return bySymbol;
   };
+  const prices = (quote: PriceQuote, chain: string) =>
+    quote.chainId === undefined || lowerText(quote.chainId) === chain;
   return (symbol, chainId) => {
     if (typeof symbol !== 'string' || symbol === '' || isTestNetwork(chainId)) return undefined;
-    return mapFor(lowerText(chainId)).get(symbol.toLowerCase());
+    const found = index().get(symbol.toLowerCase());
+    if (found === undefined) return undefined;
+    const chain = lowerText(chainId);
+    if (!Array.isArray(found)) return prices(found, chain) ? found : undefined;
+    return found.find((quote) => prices(quote, chain));
   };
 }
 
