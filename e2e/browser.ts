@@ -63,7 +63,11 @@ export function sharedBrowser(): () => Browser {
  */
 export async function inView(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
-  await target.waitFor();
+  try {
+    await target.waitFor();
+  } catch (error) {
+    throw new Error(`${(error as Error).message}\n${await whereNow(page, testId)}`);
+  }
   const viewport = page.viewportSize()!;
   const deadline = Date.now() + 15_000;
   let last = '';
@@ -80,9 +84,31 @@ export async function inView(page: Page, testId: string) {
     ) {
       return target;
     }
-    if (Date.now() > deadline) throw new Error(`${testId} never came into view: ${here}`);
+    if (Date.now() > deadline) {
+      throw new Error(`${testId} never came into view: ${here}\n${await whereNow(page, testId)}`);
+    }
     last = here;
     await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * What the page showed when a wait ran out, for the failure's message: the route in view,
+ * each element of the awaited id with its box, and a picture in the artifacts.
+ */
+async function whereNow(page: Page, testId: string): Promise<string> {
+  try {
+    const route = await shownRoute(page);
+    const boxes = await page.getByTestId(testId).evaluateAll((all) =>
+      all.map((el) => {
+        const box = el.getBoundingClientRect();
+        return `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}`;
+      }),
+    );
+    await screenshot(page, `failed-${testId}`);
+    return `route in view: ${route}; elements "${testId}": [${boxes.join('; ')}]`;
+  } catch {
+    return 'the page could not be read';
   }
 }
 
