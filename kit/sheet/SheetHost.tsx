@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,9 +14,13 @@ import { useSheetLayer } from './SheetRoot';
 export function SheetHost({ children }: { children: ReactNode }) {
   const layer = useSheetLayer();
   const [slot, setSlot] = useState<HTMLElement | null>(null);
+  const holdSlot = useCallback(
+    (node: View | null) => setSlot(node as unknown as HTMLElement | null),
+    [],
+  );
   if (layer === undefined) return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
   return (
-    <View ref={(node) => setSlot(node as unknown as HTMLElement | null)} style={styles.slot}>
+    <View ref={holdSlot} style={styles.slot}>
       {layer !== null && slot !== null
         ? createPortal(
             <BottomSheetModalProvider>{createPortal(children, slot)}</BottomSheetModalProvider>,

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Undefined without a root (a harness), null until the root's layer is drawn. */
@@ -11,14 +11,16 @@ const SheetLayer = createContext<HTMLElement | null | undefined>(undefined);
  */
 export function SheetRoot({ children }: { children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
+  // A steady callback: a new one each render would hand consumers a passing null.
+  const holdLayer = useCallback(
+    (node: View | null) => setLayer(node as unknown as HTMLElement | null),
+    [],
+  );
   return (
     <SheetLayer.Provider value={layer}>
       <View style={styles.fill}>
         {children}
-        <View
-          ref={(node) => setLayer(node as unknown as HTMLElement | null)}
-          style={styles.layer}
-        />
+        <View ref={holdLayer} style={styles.layer} />
       </View>
     </SheetLayer.Provider>
   );
