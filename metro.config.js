@@ -53,6 +53,19 @@ withInlineRequires(config);
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+// redux-saga's ESM entry is a wrapper that re-exports its CommonJS build with `export *`, which
+// the web export's tree shaking drops (`buffers`, `channel` came out undefined): take the
+// CommonJS build itself, as Jest does.
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return moduleName === 'redux-saga' && resolved.filePath?.endsWith('redux-saga.cjs.mjs')
+      ? { ...resolved, filePath: resolved.filePath.replace(/\.mjs$/, '.js') }
+      : resolved;
+  };
+}
+
 // On the web an icon set's glyph map is fetched after the first screen, in a chunk of its own:
 // the sets in platform/icons/sets stand for the package's sets everywhere but in themselves.
 {
