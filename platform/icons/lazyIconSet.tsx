@@ -1,14 +1,19 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+/** A font family's name and its file, as `Font.loadAsync` takes them. */
+export type IconFont = Record<string, number>;
+
 /**
- * An icon set whose glyph map (up to 300 KB for the larger sets) is fetched after the first
- * screen instead of riding in the main script. Until it is in, an icon draws as the set itself
- * draws while its font loads: an empty text.
+ * An icon set whose glyph map (up to 300 KB for the larger sets) comes in a chunk of its own
+ * instead of riding in the main script, fetched when its first icon is drawn. Until it is in,
+ * an icon draws as the set itself draws while its font loads: an empty text.
+ * `font` is the set's font, for loading up front as the package's sets give it.
  */
 export function lazyIconSet<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+  font: IconFont = {},
+): ComponentType<P> & { font: IconFont } {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchSet = () =>
@@ -38,5 +43,5 @@ export function lazyIconSet<P extends object>(
     }, [Icon]);
     return Icon === undefined ? <Text /> : <Icon {...props} />;
   }
-  return LazyIcon;
+  return Object.assign(LazyIcon, { font });
 }
