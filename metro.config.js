@@ -9,7 +9,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const withInlineRequires = require('./scripts/inline-requires.cjs');
+const withInlineRequires = require('./metro.inline-requires.cjs');
 
 if (!process.env.EXPO_PUBLIC_APP_ENV) {
   process.env.EXPO_PUBLIC_APP_ENV =

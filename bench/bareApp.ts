@@ -27,7 +27,7 @@ const LIBRARIES = [
 
 // Modules run when first read, as in the app's metro.config.js.
 const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
-const withInlineRequires = require(${JSON.stringify(path.join(ROOT, 'scripts', 'inline-requires.cjs'))});
+const withInlineRequires = require(${JSON.stringify(path.join(ROOT, 'metro.inline-requires.cjs'))});
 
 module.exports = withInlineRequires(getDefaultConfig(__dirname));
 `;
