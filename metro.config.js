@@ -3,10 +3,13 @@
 // says otherwise (the local scripts say "development"), and a release build stops here when
 // a contract address, an RPC endpoint or a server host is missing or still the local stack's.
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const withInlineRequires = require('./metro.inline-requires.cjs');
 
 if (!process.env.EXPO_PUBLIC_APP_ENV) {
   process.env.EXPO_PUBLIC_APP_ENV =
@@ -35,6 +38,8 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
+withInlineRequires(config);
+
 // viem's account entry re-exports every BIP-39 word list; the app reads English phrases
 // only, so the other lists (a quarter of a megabyte) are left out of every bundle.
 {
@@ -46,6 +51,36 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
     moduleName !== '@scure/bip39/wordlists/english'
       ? { type: 'empty' }
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
+// redux-saga's ESM entry is a wrapper that re-exports its CommonJS build with `export *`, which
+// the web export's tree shaking drops (`buffers`, `channel` came out undefined): take the
+// CommonJS build itself, as Jest does.
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return moduleName === 'redux-saga' && resolved.filePath?.endsWith('redux-saga.cjs.mjs')
+      ? { ...resolved, filePath: resolved.filePath.replace(/\.mjs$/, '.js') }
+      : resolved;
+  };
+}
+
+// On the web an icon set's glyph map is fetched after the first screen, in a chunk of its own:
+// the sets in platform/icons/sets stand for the package's sets everywhere but in themselves.
+{
+  const upstream = config.resolver.resolveRequest;
+  const lazySets = path.join(__dirname, 'platform', 'icons', 'sets');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const set = /^@expo\/vector-icons\/(\w+)$/.exec(moduleName)?.[1];
+    const stand = set && path.join(lazySets, `${set}.ts`);
+    return platform === 'web' &&
+      stand &&
+      !context.originModulePath.startsWith(lazySets) &&
+      existsSync(stand)
+      ? { type: 'sourceFile', filePath: stand }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
 }
 
 // The gallery build (`npm run gallery`): the entry's App is the gallery of screens no route

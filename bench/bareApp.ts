@@ -1,6 +1,7 @@
 /**
  * The web bench's baseline: a bare app on the same Expo, React Native web and navigation
- * libraries as Velmora, with one empty screen in a native stack, exported the same way.
+ * libraries as Velmora, with one empty screen in a native stack, exported the same way (the
+ * same inline requires and tree shaking).
  * It is written to a temporary folder for each run and never becomes part of the app.
  */
 import { spawnSync } from 'node:child_process';
@@ -23,6 +24,13 @@ const LIBRARIES = [
   'react-native-screens',
   'react-native-safe-area-context',
 ];
+
+// Modules run when first read, as in the app's metro.config.js.
+const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
+const withInlineRequires = require(${JSON.stringify(path.join(ROOT, 'metro.inline-requires.cjs'))});
+
+module.exports = withInlineRequires(getDefaultConfig(__dirname));
+`;
 
 const APP_SOURCE = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -69,6 +77,7 @@ export function exportBareApp(): string {
     ),
     'app.json': JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: app.expo.web } }),
     'babel.config.js': readFileSync(path.join(ROOT, 'babel.config.js'), 'utf8'),
+    'metro.config.js': METRO_CONFIG,
     'index.js': `import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n`,
     'App.js': APP_SOURCE,
   };
@@ -77,7 +86,17 @@ export function exportBareApp(): string {
   const built = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: dir, env: { ...process.env, CI: '1' }, encoding: 'utf8' },
+    {
+      cwd: dir,
+      // Tree shaking as the app's build:web has it.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
+      encoding: 'utf8',
+    },
   );
   if (built.status !== 0) {
     throw new Error(`the bare app's web export failed:\n${built.stdout}\n${built.stderr}`);

@@ -13,11 +13,14 @@ test('the first screen comes without the areas; their download follows once it i
   });
   await open(page);
   await page.getByTestId('instruction-screen').waitFor();
-  // The page itself asks for the main script only; the areas follow once the screen is up.
+  // The page itself names the main chunk only (the entry, with Metro's runtime and the modules
+  // it shares with later chunks split beside it); the areas follow once the screen is up.
   const html = await (await page.request.get(`${APP_URL}/`)).text();
-  expect(html.match(/<script src="[^"]+"/g)).toHaveLength(1);
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop()!);
+  expect(named.at(-1)).toMatch(/^index-/);
+  expect(named.filter((n) => !/^(__expo-metro-runtime|__common|index)-/.test(n))).toEqual([]);
   await eventually(async () => scripts.some((s) => s.startsWith('areaScreens-')), true);
-  expect(scripts[0]).toMatch(/^index-/);
+  expect(new Set(scripts.slice(0, named.length))).toEqual(new Set(named));
   await context.close();
 });
 

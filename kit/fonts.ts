@@ -9,21 +9,26 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
 } from '@expo/vector-icons';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 /** The family of text whose screen names none, so no renderer falls back to its own default. */
 export const BODY_FONT = 'Satoshi-Regular';
 
 /**
  * The font families the screens name. "Satoshi-Regular" is served by DM Sans (SIL Open
- * Font Licence), a geometric sans of the same build; "Inter" is Inter. The icon fonts
- * are loaded up front so the first screen does not show empty glyph boxes. "Quicksand-Bold"
+ * Font Licence), a geometric sans of the same build; "Inter" is Inter. "Quicksand-Bold"
  * (SIL Open Font Licence) is the home tab bar's labels and some headers' titles.
  */
-export const KIT_FONTS = {
+const TEXT_FONTS = {
   [BODY_FONT]: DMSans_400Regular,
   Inter: Inter_400Regular,
   'Quicksand-Bold': Quicksand_700Bold,
+};
+
+// 2.3 MB of icon fonts: the screens do not wait for them, and they are asked for once the
+// first screen is up. An icon draws nothing until its font is in (never an empty glyph box).
+const ICON_FONTS = {
   ...FontAwesome.font,
   ...AntDesign.font,
   ...Feather.font,
@@ -32,12 +37,26 @@ export const KIT_FONTS = {
   ...MaterialIcons.font,
 };
 
+export const KIT_FONTS = { ...TEXT_FONTS, ...ICON_FONTS };
+
 /**
- * Loads the kit's fonts; true once they are ready or failed (a failed font falls back
- * to the system font rather than holding the app on the splash screen).
+ * Loads the kit's fonts; true once the text fonts are ready or failed (a failed font falls
+ * back to the system font rather than holding the app on the splash screen).
  */
 export function useKitFonts(): boolean {
-  const [loaded, error] = useFonts(KIT_FONTS);
+  const [loaded, error] = useFonts(TEXT_FONTS);
   if (error) console.warn('Font loading failed:', error.message);
-  return loaded || error !== null;
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (!ready) return undefined;
+    const ahead = setTimeout(
+      () =>
+        loadAsync(ICON_FONTS).catch((failed: Error) =>
+          console.warn('Icon font loading failed:', failed.message),
+        ),
+      0,
+    );
+    return () => clearTimeout(ahead);
+  }, [ready]);
+  return ready;
 }
