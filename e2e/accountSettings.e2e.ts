@@ -50,9 +50,21 @@ async function openSettings() {
   // Screens below the one on show stay in the page, hidden.
   const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
   await shown('explore-screen').or(shown('wallet-home')).first().waitFor();
-  if ((await shown('wallet-home').count()) === 0) {
-    await page.getByTestId('tab-header-avatar').first().click();
-    await page.getByTestId('segment-Web3').click();
+  // The menu stays open over the tab while another screen is on show, so coming back it
+  // may be open already, and a tap on the avatar then closes it: tap until Web3 is offered.
+  for (let attempt = 0; (await shown('wallet-home').count()) === 0; attempt++) {
+    if (attempt === 3) break;
+    if ((await shown('segment-Web3').count()) === 0) {
+      await shown('tab-header-avatar').first().click();
+    }
+    await shown('segment-Web3')
+      .first()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    await shown('wallet-home')
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
   }
   await inView(page, 'wallet-home');
   await tap(page, 'wallet-tab-Settings');

@@ -152,7 +152,8 @@ test('insurance failing: the Purchase tab is not blocked and its shares read "-"
   await page.waitForTimeout(800);
   await tap(page, 'insurance-purchase-load-retry');
   await page.getByTestId('insurance-purchase-load-failed').waitFor({ state: 'detached' });
-  expect(await textOf(page, 'insurance-shares')).toMatch(/^\d/);
+  // The failure leaves as the new load starts; the shares come when it ends.
+  await page.getByTestId('insurance-shares').filter({ hasText: /^\d/ }).first().waitFor();
   await screenshot(page, 'earn-back-insurance-purchase');
   await context.close();
 });
