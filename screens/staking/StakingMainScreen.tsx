@@ -1,11 +1,11 @@
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
+import { createTopTabs } from '../../kit';
 import { usePageHost } from './pageHost';
 import { StakingLive } from './StakingLive';
 import { StakingUpcoming } from './StakingUpcoming';
 import { PlanListTabBar } from './tabBars';
 import { UserStaking } from './UserStaking';
-import { createTopTabs } from '../../kit';
 
 const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <PlanListTabBar {...props} />;

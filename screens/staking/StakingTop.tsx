@@ -1,12 +1,12 @@
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
+import { createTopTabs } from '../../kit';
 import { BridgeTab } from '../bridge';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { usePageHost } from './pageHost';
 import { StakingAllTabs } from './StakingAllTabs';
 import { StakingContainer } from './StakingContainer';
 import { StakingTabBar } from './tabBars';
-import { createTopTabs } from '../../kit';
 
 const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <StakingTabBar {...props} />;

@@ -2,7 +2,7 @@
  * The AllySummary tab: a second row of tabs over the ally list ("View Ally", first) and
  * the tier income ("View Tier").
  */
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { createTopTabs, SlidingTabBar } from '../../../kit';

@@ -2,7 +2,7 @@
  * The Brisk dashboard: six top tabs of the user's Brisk functions under a scrolling tab
  * bar. Each tab's screen is made when the tab is first shown.
  */
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
 import { createTopTabs, glyph, IconTabBar } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';

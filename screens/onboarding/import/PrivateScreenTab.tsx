@@ -1,10 +1,10 @@
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { createTopTabs } from '../../../kit';
 import { CustomTabBar } from '../controls/CustomTabBar';
 import { ImportPrivateScr } from './ImportPrivateScr';
 import { WordsScreenTab } from './WordsScreenTab';
-import { createTopTabs } from '../../../kit';
 
 const Tabs = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;

@@ -1,10 +1,10 @@
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
+import { createTopTabs } from '../../../kit';
 import { CustomTabBar } from '../controls/CustomTabBar';
 import { PrivateImport } from './PrivateImport';
 import { WordsScreen } from './WordsScreen';
-import { createTopTabs } from '../../../kit';
 
 const Tabs = createTopTabs();
 

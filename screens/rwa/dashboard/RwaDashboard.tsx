@@ -3,7 +3,7 @@
  * "Structure" and "Stats" tabs, the latter two each holding a row of icon tiles.
  */
 import { AntDesign, FontAwesome } from '@expo/vector-icons';
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';

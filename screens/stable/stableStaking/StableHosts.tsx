@@ -4,7 +4,7 @@
  * slider sized to the focused tab.
  */
 import { AntDesign } from '@expo/vector-icons';
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
 import { createTopTabs, glyph, type Glyph, IconTabBar } from '../../../kit';
 import { usePageHost } from '../pageHost';

@@ -1,10 +1,10 @@
 /** The agent (C2C) dashboard of the fixed-return plans: the summary with the referral link, and the referrals. */
 
+import { createTopTabs } from '../../../kit';
 import { renderDashboardTabBar } from '../dashboardTabs';
 import { DashboardHome } from './DashboardHome';
 import { DashboardTitleScreen } from './DashboardTitleScreen';
 import { AGENT_COLUMNS, MemberTable } from './MemberTable';
-import { createTopTabs } from '../../../kit';
 
 const Tabs = createTopTabs();
 

@@ -1,10 +1,10 @@
 /** The client (D2C) dashboard of the fixed-return plans: the client summary and the clients. */
 
+import { createTopTabs } from '../../../kit';
 import { renderDashboardTabBar } from '../dashboardTabs';
 import { DashboardHome } from './DashboardHome';
 import { DashboardTitleScreen } from './DashboardTitleScreen';
 import { CLIENT_COLUMNS, MemberTable } from './MemberTable';
-import { createTopTabs } from '../../../kit';
 
 const Tabs = createTopTabs();
 

@@ -1,4 +1,4 @@
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
 import { createTopTabs, SlidingTabBar } from '../../../kit';

@@ -1,11 +1,11 @@
-import { type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
+import { createTopTabs } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
 import { StratgiesDashboard } from '../funds/StratgiesDashboard';
 import { CustomTabBar } from './CustomTabBar';
 import { StratgiesDash } from './StratgiesDash';
-import { createTopTabs } from '../../../kit';
 
 const Top = createTopTabs();
 const renderBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
