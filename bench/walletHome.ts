@@ -166,7 +166,7 @@ async function homeLoad(browser: Browser, assets: AssetEntry[]): Promise<number>
     await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
     await page.getByTestId('tab-header-avatar').first().click();
     // The menu's own opening animation is not the wallet's: wait for it before the clock.
-    await page.getByTestId('segment-Web3').click({ trial: true });
+    await menuOpened(page);
     const start = Date.now();
     await page.getByTestId('segment-Web3').click();
     await page.getByTestId('coin-row-0').first().waitFor({ timeout: 30000 });
@@ -174,6 +174,34 @@ async function homeLoad(browser: Browser, assets: AssetEntry[]): Promise<number>
     await context.close();
   }
   return median(times);
+}
+
+/**
+ * Resolves once the menu's "Web3" segment is drawn and holds its box from one frame to the
+ * next, as its opening animation ends. Watched in the page each frame: a trial click would poll it with
+ * growing waits and come up to 100 ms after the menu stood still.
+ */
+function menuOpened(page: Page): Promise<unknown> {
+  // Page code as text: the bench's compiler would name the inner functions with a helper
+  // that the page does not have.
+  return page.evaluate(`new Promise((resolve) => {
+    // Drawn in the window and fully opaque (not the menu's first draw outside the window, which
+    // measures it), and still.
+    const opaque = (el) => el === null || (getComputedStyle(el).opacity === '1' && opaque(el.parentElement));
+    let last = '';
+    const frame = () => {
+      const el = document.querySelector('[data-testid="segment-Web3"]');
+      const box = el && opaque(el) ? el.getBoundingClientRect() : undefined;
+      const inView = box && box.width > 0 && box.x >= 0 && box.y >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+      const now = inView ? [box.x, box.y, box.width, box.height].join() : '';
+      if (now !== '' && now === last) resolve();
+      else {
+        last = now;
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 /** Six networks whose coins and tokens make `total` rows. */
@@ -215,7 +243,7 @@ async function openWallet(page: Page): Promise<number> {
   await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
   await page.getByTestId('tab-header-avatar').first().click();
   const menuStart = Date.now();
-  await page.getByTestId('segment-Web3').click({ trial: true });
+  await menuOpened(page);
   const menuMs = Date.now() - menuStart;
   await page.getByTestId('segment-Web3').click();
   await page.getByTestId('wallet-total').waitFor();

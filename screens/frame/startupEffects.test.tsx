@@ -13,7 +13,12 @@ import { MemoryLinking } from '../../platform/linking/memory';
 import { ToastHost } from '../../platform/toast';
 import { refreshEnded } from '../../store/sagas/walletSaga';
 import { setIsLoggedIn, setIsReg, setRefferedBy } from '../../store/slices/authSlice';
-import { setActiveWallet, setUserWallet, updateWallets } from '../../store/slices/walletSlice';
+import {
+  refreshWallet,
+  setActiveWallet,
+  setUserWallet,
+  updateWallets,
+} from '../../store/slices/walletSlice';
 import { useStartupEffects, type StartupServices } from './startupEffects';
 import {
   ALICE,
@@ -489,5 +494,27 @@ describe('profile and registration', () => {
     await settle();
     expect(services.isUserExist).toHaveBeenCalledWith(PLACEHOLDER.address);
     expect(store.getState().user.userinfo.address).toBe(PLACEHOLDER.address);
+  });
+});
+
+describe('balances at start', () => {
+  test.each([
+    ['a signed-in user with an account: read once', true, ALICE, 1],
+    ['a signed-out user: not read', false, ALICE, 0],
+    ['a signed-in user with only the placeholder account: not read', true, PLACEHOLDER.address, 0],
+  ])('%s', async (_case, signedIn, address, reads) => {
+    const store = makeStore();
+    store.dispatch(updateWallets([account(address, 'First')]));
+    store.dispatch(setIsLoggedIn(signedIn));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    mount(fakeServices(), { store });
+    await settle();
+    // A later sign-in is the screens' to answer: the start asks once.
+    await act(async () => store.dispatch(setIsLoggedIn(true)));
+    await settle();
+    const asked = dispatch.mock.calls.filter(
+      ([a]) => (a as { type?: string }).type === refreshWallet.type,
+    );
+    expect(asked).toHaveLength(reads);
   });
 });

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchqortokensPrice } from '../../chain/farmingContract';
-import type { PriceQuote } from '../../chain/tables';
+import { ZERO_ADDRESS, type PriceQuote } from '../../chain/tables';
 import type { Linking } from '../../platform/linking/types';
 import { showToast } from '../../platform/toast';
 import { getIdToAddress, isUserExist, registrationIn } from '../../services/farmingServer';
@@ -22,7 +22,7 @@ import {
 } from '../../store/hooks';
 import { setIsReg, setRefType, setRefferedBy } from '../../store/slices/authSlice';
 import { setUserInfo } from '../../store/slices/userSlice';
-import { setPriceQuotes } from '../../store/slices/walletSlice';
+import { refreshWallet, setPriceQuotes } from '../../store/slices/walletSlice';
 import { referrerIdFromLink } from './referral';
 import { fallbackUserInfo, userInfoFromReply } from '../../store/userInfo';
 
@@ -78,7 +78,8 @@ function whenReady(navigation: RootNavigation, run: () => void) {
 /**
  * What the route stack keeps filled while it is mounted: price quotes (asked again until
  * they load), the referrer id of incoming links and its lookup, the first account's profile
- * and the active account's registration status.
+ * and the active account's registration status; and, once at start for a signed-in user,
+ * the active account's balances.
  */
 export function useStartupEffects({
   links,
@@ -254,4 +255,12 @@ export function useStartupEffects({
     profileTurns,
     regTurns,
   ]);
+
+  // 5. The wallet home is where a signed-in user most often goes next: its balances are read
+  // while the first screen is up, so the home opens on fresh figures rather than the stored ones.
+  useEffect(() => {
+    const state = store.getState();
+    const address = activeAccount(state)?.address;
+    if (state.auth.isLoggedIn && address && address !== ZERO_ADDRESS) dispatch(refreshWallet());
+  }, [dispatch, store]);
 }
