@@ -12,6 +12,7 @@ type Fonts = typeof import('./fonts');
 function freshFonts() {
   const loads: { families: string[]; resolve: () => void; reject: (e: Error) => void }[] = [];
   let fonts!: Fonts;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy is made by require
   const react = require('react');
   jest.isolateModules(() => {
     // The renderer's own React, not a second copy.
@@ -22,6 +23,7 @@ function freshFonts() {
           loads.push({ families: Object.keys(map), resolve, reject }),
         ),
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy is made by require
     fonts = require('./fonts');
   });
   return { fonts, loads };
