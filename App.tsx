@@ -1,6 +1,7 @@
 import './platform/shims';
 
 import { WEB_FRAME_PROXY_URL } from './chain/settings';
+import { loadTextFonts } from './kit/fonts';
 import { linking } from './platform/linking';
 import { splash } from './platform/splash';
 import { configureWebFrames } from './platform/webView';
@@ -8,6 +9,9 @@ import { AppRoot } from './screens/frame/AppRoot';
 import { persistor, store } from './store';
 
 splash.preventAutoHide();
+// The first screen waits for the text fonts: ask for them now, not after the first render (the
+// root tells a failure).
+loadTextFonts().catch(() => undefined);
 configureWebFrames({ frameProxyUrl: WEB_FRAME_PROXY_URL });
 
 export default function App() {

@@ -40,59 +40,61 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 
 withInlineRequires(config);
 
+// A rule of the resolver answers a request itself or hands it on (`next`) to the rules added
+// before it and Metro's own resolver.
+function addResolverRule(rule) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    rule(context, moduleName, platform, () =>
+      (upstream ?? context.resolveRequest)(context, moduleName, platform),
+    );
+}
+
 // viem's account entry re-exports every BIP-39 word list; the app reads English phrases
 // only, so the other lists (a quarter of a megabyte) are left out of every bundle.
-{
-  const upstream = config.resolver.resolveRequest;
-  const accountLists = path.join('viem', '_esm', 'accounts', 'wordlists.js');
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    context.originModulePath.endsWith(accountLists) &&
-    moduleName.startsWith('@scure/bip39/wordlists/') &&
-    moduleName !== '@scure/bip39/wordlists/english'
-      ? { type: 'empty' }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+const accountLists = path.join('viem', '_esm', 'accounts', 'wordlists.js');
+addResolverRule((context, moduleName, platform, next) =>
+  context.originModulePath.endsWith(accountLists) &&
+  moduleName.startsWith('@scure/bip39/wordlists/') &&
+  moduleName !== '@scure/bip39/wordlists/english'
+    ? { type: 'empty' }
+    : next(),
+);
 
 // redux-saga's ESM entry is a wrapper that re-exports its CommonJS build with `export *`, which
 // the web export's tree shaking drops (`buffers`, `channel` came out undefined): take the
 // CommonJS build itself, as Jest does.
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return moduleName === 'redux-saga' && resolved.filePath?.endsWith('redux-saga.cjs.mjs')
-      ? { ...resolved, filePath: resolved.filePath.replace(/\.mjs$/, '.js') }
-      : resolved;
-  };
-}
+addResolverRule((context, moduleName, platform, next) => {
+  const resolved = next();
+  return moduleName === 'redux-saga' && resolved.filePath?.endsWith('redux-saga.cjs.mjs')
+    ? { ...resolved, filePath: resolved.filePath.replace(/\.mjs$/, '.js') }
+    : resolved;
+});
 
 // On the web an icon set's glyph map is fetched after the first screen, in a chunk of its own:
 // the sets in platform/icons/sets stand for the package's sets everywhere but in themselves.
-{
-  const upstream = config.resolver.resolveRequest;
-  const lazySets = path.join(__dirname, 'platform', 'icons', 'sets');
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const set = /^@expo\/vector-icons\/(\w+)$/.exec(moduleName)?.[1];
-    const stand = set && path.join(lazySets, `${set}.ts`);
-    return platform === 'web' &&
-      stand &&
-      !context.originModulePath.startsWith(lazySets) &&
-      existsSync(stand)
-      ? { type: 'sourceFile', filePath: stand }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const lazySets = path.join(__dirname, 'platform', 'icons', 'sets');
+addResolverRule((context, moduleName, platform, next) => {
+  const set = /^@expo\/vector-icons\/(\w+)$/.exec(moduleName)?.[1];
+  const stand = set && path.join(lazySets, `${set}.ts`);
+  return platform === 'web' &&
+    stand &&
+    !context.originModulePath.startsWith(lazySets) &&
+    existsSync(stand)
+    ? { type: 'sourceFile', filePath: stand }
+    : next();
+});
 
 // The gallery build (`npm run gallery`): the entry's App is the gallery of screens no route
 // opens, a harness that the app itself never imports.
 if (process.env.EXPO_PUBLIC_GALLERY === '1') {
   const entry = path.join(__dirname, 'index.ts');
   const gallery = path.join(__dirname, 'screens', 'staking', 'testing', 'galleryApp.tsx');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
+  addResolverRule((context, moduleName, platform, next) =>
     moduleName === './App' && context.originModulePath === entry
       ? { type: 'sourceFile', filePath: gallery }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+      : next(),
+  );
 }
 
 module.exports = config;

@@ -9,8 +9,8 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
 } from '@expo/vector-icons';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 /** The family of text whose screen names none, so no renderer falls back to its own default. */
 export const BODY_FONT = 'Satoshi-Regular';
@@ -39,14 +39,40 @@ const ICON_FONTS = {
 
 export const KIT_FONTS = { ...TEXT_FONTS, ...ICON_FONTS };
 
+let textFonts: Promise<void> | undefined;
+let textFontsSettled = false;
+
+/**
+ * Starts loading the text fonts, once: the entry calls it as the script runs, so the files come
+ * in beside the rest of the start-up instead of after the first render. (On the web the font
+ * library counts a family as loaded as soon as its rule is written, before the file is in, so
+ * the wait is on this promise.)
+ */
+export function loadTextFonts(): Promise<void> {
+  textFonts ??= loadAsync(TEXT_FONTS).finally(() => {
+    textFontsSettled = true;
+  });
+  return textFonts;
+}
+
 /**
  * Loads the kit's fonts; true once the text fonts are ready or failed (a failed font falls
  * back to the system font rather than holding the app on the splash screen).
  */
 export function useKitFonts(): boolean {
-  const [loaded, error] = useFonts(TEXT_FONTS);
-  if (error) console.warn('Font loading failed:', error.message);
-  const ready = loaded || error !== null;
+  const [ready, setReady] = useState(() => textFontsSettled);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    loadTextFonts()
+      .catch((error: Error) => console.warn('Font loading failed:', error.message))
+      .then(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
   useEffect(() => {
     if (!ready) return undefined;
     const ahead = setTimeout(

@@ -4,7 +4,7 @@
  * an error answer only (an axios error holds the request config, body included, and
  * must not travel further).
  */
-import type { AxiosInstance } from 'axios';
+import { loadOnce } from '../platform/lazyCode';
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -73,30 +73,20 @@ export class HttpTimeoutError extends HttpError {
   }
 }
 
-let axios: typeof import('axios') | undefined;
-let client: Promise<AxiosInstance> | undefined;
-
-// The client's code comes with the first request rather than with the first screen. The body
-// comes as text and is decoded here, so that an answer that is not JSON is a failure instead
-// of a string handed on as if it were the record.
-function httpClient(): Promise<AxiosInstance> {
-  client ??= import('axios').then(
-    (loaded) => {
-      axios = loaded;
-      return loaded.create({
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (status) => status >= 200 && status < 300,
-      });
-    },
-    (error: unknown) => {
-      // A failed fetch of the code (offline) leaves the next request to try again.
-      client = undefined;
-      throw error;
-    },
-  );
-  return client;
-}
+// The client's code comes with the first request rather than with the first screen; a failed
+// fetch of it (offline) leaves the next request to try again. The body comes as text and is
+// decoded here, so that an answer that is not JSON is a failure instead of a string handed on
+// as if it were the record.
+const httpClient = loadOnce(() =>
+  import('axios').then((axios) => ({
+    axios,
+    client: axios.create({
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    }),
+  })),
+);
 
 function decode(text: unknown, status: number): unknown {
   if (typeof text !== 'string') return text ?? '';
@@ -134,8 +124,8 @@ export async function send<T = unknown>(opts: RequestOptions): Promise<HttpRespo
   if (opts.signal?.aborted) cancel();
   opts.signal?.addEventListener('abort', cancel);
   try {
-    const http = await httpClient();
-    const res = await http.request<unknown>({
+    const { client } = await httpClient.load();
+    const res = await client.request<unknown>({
       method: opts.method,
       url: opts.url,
       headers,
@@ -164,6 +154,7 @@ function errorBody(data: unknown): unknown {
 }
 
 function toHttpError(error: unknown): HttpError {
+  const axios = httpClient.loaded()?.axios;
   if (axios?.isCancel(error)) return new HttpError(error.message || 'canceled', undefined, true);
   if (axios?.isAxiosError(error)) {
     const status = error.response?.status;

@@ -1,5 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import { loadOnce, useLoaded } from '../lazyCode';
 
 /** A font family's name and its file, as `Font.loadAsync` takes them. */
 export type IconFont = Record<string, number>;
@@ -14,33 +16,11 @@ export function lazyIconSet<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   font: IconFont = {},
 ): ComponentType<P> & { font: IconFont } {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchSet = () =>
-    (pending ??= load().then(
-      (set) => (loaded = set.default),
-      (error: unknown) => {
-        // The next icon to mount asks again.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const set = loadOnce(() => load().then((code) => code.default));
 
   function LazyIcon(props: P) {
-    const [Icon, setIcon] = useState(() => loaded);
-    useEffect(() => {
-      if (Icon !== undefined) return undefined;
-      let live = true;
-      fetchSet().then(
-        (set) => {
-          if (live) setIcon(() => set);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [Icon]);
+    // A failed fetch leaves the icon empty; the next icon to mount asks again.
+    const Icon = useLoaded(set).value;
     return Icon === undefined ? <Text /> : <Icon {...props} />;
   }
   return Object.assign(LazyIcon, { font });

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadState } from '../../kit/loading/LoadState';
+import { loadOnce, useLoaded } from '../../platform/lazyCode';
 import { devLog } from '../../services/log';
 
 export const AREA_LOAD_FAILED = 'This part of the app could not be loaded. Check your connection.';
@@ -36,47 +37,18 @@ export function lazyArea<M extends object>(
   importArea: () => Promise<M>,
   { host }: LazyAreaOptions = {},
 ): LazyArea<M> {
-  let loaded: Loaded<M> | undefined;
-  let pending: Promise<Loaded<M>> | undefined;
-  const load = (): Promise<Loaded<M>> => {
-    if (loaded !== undefined) return Promise.resolve(loaded);
-    pending ??= Promise.all([importArea(), host?.()]).then(
-      ([area, Host]) => {
-        loaded = { area, Host };
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(() =>
+    Promise.all([importArea(), host?.()]).then(([area, Host]): Loaded<M> => ({ area, Host })),
+  );
 
   const made = new Map<string, ComponentType<any>>();
   const screen = <K extends keyof M & string>(name: K): ComponentType<any> => {
     const known = made.get(name);
     if (known !== undefined) return known;
+    const tellFailure = (error: unknown) =>
+      devLog('area load failed', name, error instanceof Error ? error.message : undefined);
     function AreaScreen(props: object) {
-      const [area, setArea] = useState(loaded);
-      const [failed, setFailed] = useState(false);
-      const [attempt, setAttempt] = useState(0);
-      useEffect(() => {
-        if (area !== undefined) return undefined;
-        let live = true;
-        load().then(
-          (next) => {
-            if (live) setArea(next);
-          },
-          (error: unknown) => {
-            devLog('area load failed', name, error instanceof Error ? error.message : undefined);
-            if (live) setFailed(true);
-          },
-        );
-        return () => {
-          live = false;
-        };
-      }, [area, attempt]);
+      const { value: area, failed, retry } = useLoaded(code, tellFailure);
       if (area !== undefined) {
         const Screen = area.area[name] as ComponentType<any>;
         const { Host } = area;
@@ -93,10 +65,7 @@ export function lazyArea<M extends object>(
           <LoadState
             status={failed ? 'failed' : 'loading'}
             failure={AREA_LOAD_FAILED}
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
+            onRetry={retry}
             testID={AREA_LOAD_ID}
           />
         </View>
@@ -107,7 +76,7 @@ export function lazyArea<M extends object>(
     return AreaScreen;
   };
 
-  return { screen, load };
+  return { screen, load: code.load };
 }
 
 const styles = StyleSheet.create({
