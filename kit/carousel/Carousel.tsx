@@ -5,17 +5,8 @@
  * what five do. Built over `Animated` alone, so the same code runs on the phone and on
  * the web.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 export interface CarouselParallax {
   /** The neighbours' scale. */
@@ -173,10 +164,12 @@ export function Carousel<T>({
           step={itemWidth - (parallax?.offset ?? 0)}
           scale={parallax?.scale}
           opacity={parallax?.opacity}
-          style={[styles.item, { width: itemWidth, height, left }]}
-        >
-          {renderItem(data[index], index)}
-        </CarouselItem>
+          width={itemWidth}
+          height={height}
+          left={left}
+          item={data[index]}
+          renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+        />
       ))}
     </View>
   );
@@ -217,12 +210,28 @@ function placeOf({ position, index, count, step, scale, opacity }: ItemPlace) {
   };
 }
 
-function CarouselItem({
+interface ItemProps extends ItemPlace {
+  testID: string;
+  width: number;
+  height: number;
+  left: number;
+  item: unknown;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}
+
+/**
+ * One shown item, drawn again only when its entry, its place or its size changes: a list
+ * that changes elsewhere leaves it as it is.
+ */
+const CarouselItem = memo(function CarouselItem({
   testID,
-  style,
-  children,
+  width,
+  height,
+  left,
+  item,
+  renderItem,
   ...place
-}: ItemPlace & { testID: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+}: ItemProps) {
   const { position, index, count, step, scale, opacity } = place;
   // Made again only when the item's place changes: the list's own changes reuse them.
   const animated = useMemo(
@@ -230,11 +239,11 @@ function CarouselItem({
     [position, index, count, step, scale, opacity],
   );
   return (
-    <Animated.View testID={testID} style={[style, animated]}>
-      {children}
+    <Animated.View testID={testID} style={[styles.item, { width, height, left }, animated]}>
+      {renderItem(item, index)}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
