@@ -136,7 +136,10 @@ export function createOpportunityFeed(
     return isMap(stored) ? stored : {};
   };
 
-  /** The map `working` was copied from and the keys changed since, while it is known. */
+  /**
+   * The map whose rows `working`'s are carried from (the one it was copied from, or the
+   * snapshot it is) and the keys changed since, while it is known.
+   */
   let copiedFrom: OpportunityMap | null = null;
   const changed = new Set<string>();
   /** Maps known to hold an opportunity (they never lose one to an event). */
@@ -183,8 +186,12 @@ export function createOpportunityFeed(
     taking = null;
     working = next;
     owned = true;
-    copiedFrom = null;
-    for (const payload of events) mergeInto(next, payload, isEmptyMap);
+    // The snapshot's rows are made: the events held back change them as they change the map.
+    copiedFrom = next;
+    changed.clear();
+    for (const payload of events)
+      if (mergeInto(next, payload, isEmptyMap))
+        changed.add(pairKey(payload as ArbitrageOpportunity));
     askFrame();
   };
 
@@ -222,9 +229,12 @@ export function createOpportunityFeed(
       console.log('Brisk feed: snapshot ignored (not a map)');
       return;
     }
-    // A newer snapshot takes the place of one still being checked, and of its events.
-    taking = { slices: snapshotInSlices(payload, current()), events: [] };
-    takeSlice(SNAPSHOT_SLICE);
+    // A newer snapshot takes the place of one still being checked, and of its events. A
+    // large one's first slice waits for the next frame: decoding it was a long task already.
+    const slices = snapshotInSlices(payload, current());
+    taking = { slices, events: [] };
+    if (slices.size > SNAPSHOT_SLICE) askSlice();
+    else takeSlice(SNAPSHOT_SLICE);
   };
 
   const open = () => {
