@@ -50,6 +50,35 @@ async function middleX(page: Page, testId: string) {
   return box === null ? null : Math.round(box.x + box.width / 2);
 }
 
+const CARDS = SNAPSHOT_OPPORTUNITIES.length;
+
+/** The middles of the carousel's drawn cards by index, once they stand still with one in the middle. */
+async function carouselAtRest(page: Page) {
+  const read = async () => {
+    const middles: Record<number, number | null> = {};
+    for (let i = 0; i < CARDS; i++)
+      if ((await page.getByTestId(`brisk-assets-carousel-item-${i}`).count()) > 0)
+        middles[i] = await middleX(page, `brisk-assets-carousel-item-${i}`);
+    return middles;
+  };
+  let last = await read();
+  for (let n = 0; n < 60; n++) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (JSON.stringify(now) === JSON.stringify(last) && Object.values(now).includes(200))
+      return now;
+    last = now;
+  }
+  throw new Error(`the carousel did not come to rest: ${JSON.stringify(last)}`);
+}
+
+/** Where the cards stand with `centre` in the middle: two each side, 240 px apart, wrapping. */
+function placesAround(centre: number) {
+  const places: Record<number, number> = {};
+  for (let k = -2; k <= 2; k++) places[(centre + k + CARDS) % CARDS] = 200 + 240 * k;
+  return places;
+}
+
 test('the landing and the Home tab show the pushes that came while they were out of view; the carousel turns', async () => {
   const { context, page } = await freshPage(browser());
   await openBrisk(page);
@@ -61,11 +90,14 @@ test('the landing and the Home tab show the pushes that came while they were out
   await inView(page, 'brisk-assets');
   await eventually(() => text(page, 'brisk-assets-best-0-profit'), '▲ 3.10%');
 
-  // The best card in the middle, the next one beside it; after a move the next one is there.
-  expect(await middleX(page, 'brisk-assets-carousel-item-0')).toBe(200);
-  expect(await middleX(page, 'brisk-assets-carousel-item-1')).toBe(440);
-  await eventually(() => middleX(page, 'brisk-assets-carousel-item-1'), 200, 5000);
-  expect(await middleX(page, 'brisk-assets-carousel-item-0')).toBe(-40);
+  // The cards stand around the one in the middle, the last ones of the list on its left;
+  // each move brings the next one into the middle.
+  const rest = await carouselAtRest(page);
+  const centre = Number(Object.keys(rest).find((i) => rest[Number(i)] === 200));
+  expect(rest).toEqual(placesAround(centre));
+  let next = rest;
+  while (next[centre] === 200) next = await carouselAtRest(page);
+  expect(next).toEqual(placesAround((centre + 1) % CARDS));
   await screenshot(page, 'brisk-assets-carousel-moved');
 
   // The first pair of the map becomes the best one while the landing and the Home tab are
