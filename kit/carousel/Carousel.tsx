@@ -5,17 +5,8 @@
  * what five do. Built over `Animated` alone, so the same code runs on the phone and on
  * the web.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 export interface CarouselParallax {
   /** The neighbours' scale. */
@@ -118,12 +109,29 @@ const nativeDriver = Platform.OS !== 'web';
 
 const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
-/** The indices within REACH of the middle one, each once, in list order. */
-function shownIndices(centre: number, count: number): number[] {
-  if (count <= 2 * REACH + 1) return Array.from({ length: count }, (_, i) => i);
-  const shown = new Set<number>();
-  for (let k = -REACH; k <= REACH; k++) shown.add(wrap(centre + k, count));
-  return [...shown].sort((a, b) => a - b);
+// The wrap of a list longer than the items drawn: wide enough that no drawn item wraps.
+const WIDE = 2 * REACH + 4;
+
+interface Shown {
+  index: number;
+  /** Where the item stands when the position is 0, in items. */
+  slot: number;
+  /** The span its place wraps around. */
+  span: number;
+}
+
+/**
+ * The items within REACH of the middle one, each once, in list order. A short list is drawn
+ * whole and wraps around its length; in a longer one an item's slot follows the position
+ * alone, so that the list growing or shrinking leaves the drawn items in their places.
+ */
+function shownItems(target: number, count: number): Shown[] {
+  if (count <= 2 * REACH + 1)
+    return Array.from({ length: count }, (_, index) => ({ index, slot: index, span: count }));
+  const shown: Shown[] = [];
+  for (let k = -REACH; k <= REACH; k++)
+    shown.push({ index: wrap(target + k, count), slot: target + k, span: WIDE });
+  return shown.sort((a, b) => a.index - b.index);
 }
 
 export function Carousel<T>({
@@ -163,20 +171,23 @@ export function Carousel<T>({
   const left = (width - itemWidth) / 2;
   return (
     <View style={[styles.frame, { width, height }]} {...swipe.panHandlers}>
-      {shownIndices(count > 0 ? wrap(target, count) : 0, count).map((index) => (
+      {shownItems(target, count).map(({ index, slot, span }) => (
         <CarouselItem
           key={index}
           testID={`${testID}-item-${index}`}
           position={position}
           index={index}
-          count={count}
+          slot={slot}
+          span={span}
           step={itemWidth - (parallax?.offset ?? 0)}
           scale={parallax?.scale}
           opacity={parallax?.opacity}
-          style={[styles.item, { width: itemWidth, height, left }]}
-        >
-          {renderItem(data[index], index)}
-        </CarouselItem>
+          width={itemWidth}
+          height={height}
+          left={left}
+          item={data[index]}
+          renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+        />
       ))}
     </View>
   );
@@ -184,24 +195,24 @@ export function Carousel<T>({
 
 interface ItemPlace {
   position: Animated.Value;
-  index: number;
-  count: number;
+  slot: number;
+  span: number;
   step: number;
   scale?: number;
   opacity?: number;
 }
 
 /** Where an item stands, as animated styles. */
-function placeOf({ position, index, count, step, scale, opacity }: ItemPlace) {
-  if (count < 2) return null;
-  // Where the item stands relative to the middle, in items, within (-count/2, count/2].
+function placeOf({ position, slot, span, step, scale, opacity }: ItemPlace) {
+  if (span < 2) return null;
+  // Where the item stands relative to the middle, in items, within (-span/2, span/2].
   const around = Animated.modulo(
-    Animated.add(Animated.multiply(position, -1), index + count / 2),
-    count,
+    Animated.add(Animated.multiply(position, -1), slot + span / 2),
+    span,
   );
   const rel = around.interpolate({
-    inputRange: [0, count],
-    outputRange: [-count / 2, count / 2],
+    inputRange: [0, span],
+    outputRange: [-span / 2, span / 2],
   });
   const translateX = rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [-step, 0, step] });
   if (scale === undefined) return { transform: [{ translateX }] };
@@ -217,24 +228,42 @@ function placeOf({ position, index, count, step, scale, opacity }: ItemPlace) {
   };
 }
 
-function CarouselItem({
+interface ItemProps extends ItemPlace {
+  index: number;
+  testID: string;
+  width: number;
+  height: number;
+  left: number;
+  item: unknown;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}
+
+/**
+ * One shown item, drawn again only when its entry, its place or its size changes: a list
+ * that changes elsewhere leaves it as it is.
+ */
+const CarouselItem = memo(function CarouselItem({
   testID,
-  style,
-  children,
+  width,
+  height,
+  left,
+  item,
+  renderItem,
+  index,
   ...place
-}: ItemPlace & { testID: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
-  const { position, index, count, step, scale, opacity } = place;
+}: ItemProps) {
+  const { position, slot, span, step, scale, opacity } = place;
   // Made again only when the item's place changes: the list's own changes reuse them.
   const animated = useMemo(
-    () => placeOf({ position, index, count, step, scale, opacity }),
-    [position, index, count, step, scale, opacity],
+    () => placeOf({ position, slot, span, step, scale, opacity }),
+    [position, slot, span, step, scale, opacity],
   );
   return (
-    <Animated.View testID={testID} style={[style, animated]}>
-      {children}
+    <Animated.View testID={testID} style={[styles.item, { width, height, left }, animated]}>
+      {renderItem(item, index)}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

@@ -116,6 +116,14 @@ const DASH_STILL = [
   'WithdrawalCard',
   'FlashLoanInfoRows',
 ];
+// The carousel's items and cards and the best two, unchanged by a frame far from them.
+const DASH_CARDS = [
+  'CarouselItem',
+  'MarketOpportunity',
+  'OpportunityCard',
+  'BestCard',
+  'FlashLoanInfoBlock',
+];
 
 describe('a feed frame on the Home tab', () => {
   test('that moves a row out of sight draws the list alone; one in sight draws that row and what shows it', async () => {
@@ -154,6 +162,21 @@ describe('a feed frame on the Dashboard tab', () => {
     const far = await dash.frame(map);
     expect(drew(far, DASH_STILL)).toEqual([]);
     expect(far.Carousel).toBe(1);
+
+    // The same profit in other amounts: its place in the order, far from the cards, stays.
+    const o = opportunities[100];
+    map = { ...map, [keyOf(o)]: { ...o, in: '2000000', out: '2000200' } };
+    const same = await dash.frame(map);
+    expect(drew(same, [...DASH_STILL, ...DASH_CARDS])).toEqual([]);
+
+    // A new pair with the lowest profit: the list grows and the last two places change. The
+    // first cards stay as they were.
+    const added = op(USDC, token('NEW', 9000, 18), '1000000', '1000000');
+    map = { ...map, [keyOf(added)]: added };
+    const grown = await dash.frame(map);
+    expect(drew(grown, DASH_STILL)).toEqual([]);
+    expect(grown.CarouselItem).toBe(2);
+    expect(grown.BestCard ?? 0).toBe(0);
 
     map = moved(map, 3, '9999999999');
     const leader = await dash.frame(map);

@@ -6,7 +6,7 @@
  * each block shows only what was loaded for the address now active.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createContext, memo, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../../kit/carousel/Carousel';
@@ -23,7 +23,7 @@ import { useWindowPercent } from '../../../kit/layout';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { type RootState, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { dataObject, useAccountRecordLoad } from '../accountRecord';
 import {
   type BriskUserStats,
@@ -35,6 +35,7 @@ import {
 } from '../briskApi';
 import { briskStyles } from '../briskStyles';
 import { buildOpportunityRows, type OpportunityRow } from '../feed/opportunity';
+import { selectMarketData, useShownMarket } from '../feed/shownMarket';
 import type { WalletDataRecord } from '../income/incomeSums';
 import { INCOME_CHAIN_ID, loadPricedIncome } from '../income/pricedRecord';
 import {
@@ -298,7 +299,7 @@ function WithdrawalCard({
 
 type ProfitRanking = (rows: readonly OpportunityRow[]) => OpportunityRow[];
 
-/** The profit order, giving the same list again for the same rows: two blocks ask per frame. */
+/** The profit order, giving the same list again for the same rows: several blocks ask per frame. */
 function createRanking(): ProfitRanking {
   const order = createProfitOrder();
   let last: { rows: readonly OpportunityRow[]; ranked: OpportunityRow[] } | null = null;
@@ -308,56 +309,78 @@ function createRanking(): ProfitRanking {
   };
 }
 
-const selectMarketData = (s: RootState) => s.brisk.marketData;
-
 /** Every live opportunity, best first. */
 function useRankedRows(ranking: ProfitRanking) {
-  const marketData = useAppSelector(selectMarketData);
+  const marketData = useShownMarket(selectMarketData);
   return useMemo(() => ranking(buildOpportunityRows(marketData)), [ranking, marketData]);
 }
 
+/** The opportunity in `place` of the profit order: the same row while it stays there unchanged. */
+function useRankedRow(ranking: ProfitRanking, place: number): OpportunityRow | undefined {
+  return useShownMarket((s) => ranking(buildOpportunityRows(s.brisk.marketData))[place]);
+}
+
 /**
- * The carousel of every opportunity by profit and the best two: the only blocks that follow
- * every feed frame; a card draws again only when what it shows changes.
+ * The carousel of every opportunity by profit, the one block that follows every feed frame;
+ * a card draws again only when what it shows changes.
  */
-const OpportunityBlocks = memo(function OpportunityBlocks({ ranking }: { ranking: ProfitRanking }) {
-  const { wp, width } = useWindowPercent();
+const OpportunityCarousel = memo(function OpportunityCarousel({
+  ranking,
+}: {
+  ranking: ProfitRanking;
+}) {
+  const { width } = useWindowPercent();
   const rows = useRankedRows(ranking);
-  const best = rows.slice(0, 2);
+  const renderItem = useCallback(
+    (item: OpportunityRow, index: number) => (
+      <MarketOpportunity row={item} windowWidth={width} testID={`brisk-assets-market-${index}`} />
+    ),
+    [width],
+  );
+  return (
+    <Carousel
+      testID="brisk-assets-carousel"
+      data={rows}
+      width={width}
+      itemWidth={width * 0.6}
+      height={CARD_HEIGHT}
+      firstDelay={CAROUSEL_FIRST_MS}
+      autoPlayInterval={MOVE_EVERY_MS - MOVE_MS}
+      scrollDuration={MOVE_MS}
+      parallax={PARALLAX}
+      renderItem={renderItem}
+    />
+  );
+});
+
+/** One of the best two, drawn again only when the opportunity in its place changes. */
+const BestCard = memo(function BestCard({
+  ranking,
+  place,
+}: {
+  ranking: ProfitRanking;
+  place: number;
+}) {
+  const { width } = useWindowPercent();
+  const row = useRankedRow(ranking, place);
+  if (row === undefined) return null;
+  return <MarketOpport row={row} windowWidth={width} testID={`brisk-assets-best-${place}`} />;
+});
+
+/** The carousel of every opportunity by profit and the best two. */
+const OpportunityBlocks = memo(function OpportunityBlocks({ ranking }: { ranking: ProfitRanking }) {
+  const { wp } = useWindowPercent();
   return (
     <>
       <View style={{ paddingHorizontal: wp(4) }}>
         <Heading title="Market Opportunities" />
       </View>
-      <Carousel
-        testID="brisk-assets-carousel"
-        data={rows}
-        width={width}
-        itemWidth={width * 0.6}
-        height={CARD_HEIGHT}
-        firstDelay={CAROUSEL_FIRST_MS}
-        autoPlayInterval={MOVE_EVERY_MS - MOVE_MS}
-        scrollDuration={MOVE_MS}
-        parallax={PARALLAX}
-        renderItem={(item: OpportunityRow, index) => (
-          <MarketOpportunity
-            row={item}
-            windowWidth={width}
-            testID={`brisk-assets-market-${index}`}
-          />
-        )}
-      />
+      <OpportunityCarousel ranking={ranking} />
       <View style={{ paddingHorizontal: wp(4), gap: wp(3) }}>
         <Heading title="Flash Loans" />
         <View style={{ gap: wp(3), alignItems: 'center' }}>
-          {best.map((item, index) => (
-            <MarketOpport
-              key={index}
-              row={item}
-              windowWidth={width}
-              testID={`brisk-assets-best-${index}`}
-            />
-          ))}
+          <BestCard ranking={ranking} place={0} />
+          <BestCard ranking={ranking} place={1} />
         </View>
       </View>
     </>
@@ -430,7 +453,7 @@ const FlashLoanInfoBlock = memo(function FlashLoanInfoBlock({
 }: {
   ranking: ProfitRanking;
 }) {
-  const info = flashLoanInfo(useRankedRows(ranking)[0]);
+  const info = flashLoanInfo(useRankedRow(ranking, 0));
   return (
     <FlashLoanInfoRows
       network={info.network}

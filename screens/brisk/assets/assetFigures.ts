@@ -7,7 +7,7 @@ import { fromSmallestUnit } from '../../../chain/amounts';
 import { REGISTRATION_SITE_URL } from '../../../chain/settings';
 import { type AmountValue, cutAfterDecimal, toPlainString } from '../../../kit/format';
 import type { BriskUserStats } from '../briskApi';
-import type { OpportunityRow } from '../feed/opportunity';
+import { approximateProfit, type OpportunityRow } from '../feed/opportunity';
 import {
   calculateAvailableWithdrawal,
   calculatePoolBonus,
@@ -60,21 +60,6 @@ const usd = (figure: string | number) => `$ ${figure}`;
 // ---------------------------------------------------------------------------
 // Opportunities
 
-// Profit as a float, kept per row: a sort compares each row many times.
-const approximations = new WeakMap<OpportunityRow, number>();
-
-function approximateProfit(row: OpportunityRow): number {
-  let value = approximations.get(row);
-  if (value === undefined) {
-    const i = Number(row.in);
-    const o = Number(row.out);
-    const profit = (o - i) / i;
-    value = Number.isFinite(profit) && i !== 0 ? profit : 0;
-    approximations.set(row, value);
-  }
-  return value;
-}
-
 // The exact profit, kept per row like its float.
 const fractions = new WeakMap<OpportunityRow, [bigint, bigint] | null>();
 
@@ -122,6 +107,25 @@ export function createProfitOrder(): (rows: readonly OpportunityRow[]) => Opport
   let order: number[] = [];
   const compare = (a: number, b: number) =>
     tooClose(keys[a], keys[b]) ? exactOrder(rows[a], rows[b]) || a - b : keys[b] - keys[a];
+  // By the floats alone first, which tell most pairs apart; then each run of neighbours too
+  // close for them is put in exact order, where it is not in it already.
+  const sortAll = (n: number) => {
+    const sorted = Array.from({ length: n }, (_, i) => i).sort(
+      (a, b) => keys[b] - keys[a] || a - b,
+    );
+    let start = 0;
+    for (let i = 1; i <= n; i++) {
+      if (i < n && tooClose(keys[sorted[i - 1]], keys[sorted[i]])) continue;
+      for (let k = start + 1; k < i; k++)
+        if (compare(sorted[k - 1], sorted[k]) > 0) {
+          const run = sorted.slice(start, i).sort(compare);
+          for (let m = 0; m < run.length; m++) sorted[start + m] = run[m];
+          break;
+        }
+      start = i;
+    }
+    return sorted;
+  };
   return (next) => {
     const n = next.length;
     const before = rows.length;
@@ -136,7 +140,7 @@ export function createProfitOrder(): (rows: readonly OpportunityRow[]) => Opport
       rows = next;
       keys = new Float64Array(n);
       for (let i = 0; i < n; i++) keys[i] = approximateProfit(next[i]);
-      order = Array.from({ length: n }, (_, i) => i).sort(compare);
+      order = sortAll(n);
       return order.map((i) => rows[i]);
     }
     rows = next;

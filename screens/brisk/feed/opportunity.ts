@@ -203,6 +203,22 @@ export function cachedOpportunityRow(o: ArbitrageOpportunity, position: number):
   return row;
 }
 
+// Profit as a float, kept per row: a sort compares each row many times.
+const approximations = new WeakMap<OpportunityRow, number>();
+
+/** (out - in) / in as a float; 0 when nothing was borrowed or the amounts are no numbers. */
+export function approximateProfit(row: OpportunityRow): number {
+  let value = approximations.get(row);
+  if (value === undefined) {
+    const i = Number(row.in);
+    const o = Number(row.out);
+    const profit = (o - i) / i;
+    value = Number.isFinite(profit) && i !== 0 ? profit : 0;
+    approximations.set(row, value);
+  }
+  return value;
+}
+
 /** The stored map as a map: the slice starts as an empty list. */
 export function isMap(value: unknown): value is OpportunityMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -268,22 +284,27 @@ export function snapshotMap(payload: unknown, current: unknown): OpportunityMap 
 }
 
 export interface SnapshotSlices {
+  /** Entries in the snapshot, valid or not. */
+  readonly size: number;
   /** Checks up to `count` more entries; the whole map once the last is checked, else null. */
   take(count: number): OpportunityMap | null;
 }
 
 /**
  * The map of a snapshot, as `snapshotMap` makes it, checked a slice at a time. Each kept
- * entry's row is made as it goes, so that the first draw of the new map finds them made.
+ * entry's row is made as it goes, and the list of them kept as the map's rows, so that the
+ * first draw of the new map finds them made.
  */
 export function snapshotInSlices(payload: OpportunityMap, current: unknown): SnapshotSlices {
   const held = isMap(current) ? current : {};
   const keys = Object.keys(payload);
   const next: OpportunityMap = {};
+  const rows: OpportunityRow[] = [];
+  const positions = new Map<string, number>();
   let at = 0;
-  let kept = 0;
   let dropped = 0;
   return {
+    size: keys.length,
     take(count) {
       const end = Math.min(keys.length, at + count);
       for (; at < end; at++) {
@@ -296,11 +317,17 @@ export function snapshotInSlices(payload: OpportunityMap, current: unknown): Sna
         const before = held[key];
         const entry = before !== undefined && sameOpportunity(before, o) ? before : frozenDeep(o);
         next[key] = entry;
-        cachedOpportunityRow(entry, kept++);
+        positions.set(key, rows.length);
+        const row = cachedOpportunityRow(entry, rows.length);
+        rows.push(row);
+        // Its profit too: a first sort by profit then finds them all worked out.
+        approximateProfit(row);
       }
       if (at < keys.length) return null;
       if (dropped > 0) console.log(`Brisk feed: ${dropped} opportunities dropped from a snapshot`);
       dropped = 0;
+      // The rows of the whole map are made: its first draw need not walk it again.
+      lastRows = { map: next, rows, positions };
       return next;
     },
   };

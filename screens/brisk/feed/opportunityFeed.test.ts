@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Socket } from 'socket.io-client';
 
 import briskReducer, { setMarketData } from '../../../store/slices/briskSlice';
-import type { ArbitrageOpportunity } from './opportunity';
+import { type ArbitrageOpportunity, buildOpportunityRows } from './opportunity';
 import { createOpportunityFeed, SNAPSHOT_SLICE } from './opportunityFeed';
 
 /** A socket that a test drives: it records its handlers and whether it was closed. */
@@ -261,6 +261,10 @@ describe('a large snapshot', () => {
     expect(taken[first].out).toBe(6);
     expect(taken[`${A}-${B}`].out).toBe(1002);
     expect(taken[`${pair(2 * SIZE - 1)}-${pair(2 * SIZE)}`].out).toBe(1000 + SIZE - 1);
+    // The rows made with the slices show the events too.
+    expect(buildOpportunityRows(taken).map((row) => [row.id, row.out])).toEqual(
+      Object.values(taken).map((o, i) => [String(i), o.out]),
+    );
   });
 
   test('a newer snapshot replaces one being taken with its events; a close applies what came', () => {

@@ -74,6 +74,14 @@ export interface OpportunityFeed {
 /** Snapshot entries checked per frame. */
 export const SNAPSHOT_SLICE = 1000;
 
+/** A map to change: a loop over the keys copies a large map in about half a spread's time. */
+function copyOf(map: OpportunityMap): OpportunityMap {
+  const copy: OpportunityMap = {};
+  const keys = Object.keys(map);
+  for (let i = 0; i < keys.length; i++) copy[keys[i]] = map[keys[i]];
+  return copy;
+}
+
 const defaultNextFrame = (write: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(write);
   else setTimeout(write, 16);
@@ -128,7 +136,10 @@ export function createOpportunityFeed(
     return isMap(stored) ? stored : {};
   };
 
-  /** The map `working` was copied from and the keys changed since, while it is known. */
+  /**
+   * The map whose rows `working`'s are carried from (the one it was copied from, or the
+   * snapshot it is) and the keys changed since, while it is known.
+   */
   let copiedFrom: OpportunityMap | null = null;
   const changed = new Set<string>();
   /** Maps known to hold an opportunity (they never lose one to an event). */
@@ -175,8 +186,12 @@ export function createOpportunityFeed(
     taking = null;
     working = next;
     owned = true;
-    copiedFrom = null;
-    for (const payload of events) mergeInto(next, payload, isEmptyMap);
+    // The snapshot's rows are made: the events held back change them as they change the map.
+    copiedFrom = next;
+    changed.clear();
+    for (const payload of events)
+      if (mergeInto(next, payload, isEmptyMap))
+        changed.add(pairKey(payload as ArbitrageOpportunity));
     askFrame();
   };
 
@@ -196,7 +211,7 @@ export function createOpportunityFeed(
     }
     const base = current();
     // Copy once per frame, not once per event.
-    const target = owned ? base : { ...base };
+    const target = owned ? base : copyOf(base);
     if (!owned && filled.has(base)) filled.add(target);
     if (!mergeInto(target, payload, isEmptyMap)) return;
     if (!owned) {
@@ -214,9 +229,12 @@ export function createOpportunityFeed(
       console.log('Brisk feed: snapshot ignored (not a map)');
       return;
     }
-    // A newer snapshot takes the place of one still being checked, and of its events.
-    taking = { slices: snapshotInSlices(payload, current()), events: [] };
-    takeSlice(SNAPSHOT_SLICE);
+    // A newer snapshot takes the place of one still being checked, and of its events. A
+    // large one's first slice waits for the next frame: decoding it was a long task already.
+    const slices = snapshotInSlices(payload, current());
+    taking = { slices, events: [] };
+    if (slices.size > SNAPSHOT_SLICE) askSlice();
+    else takeSlice(SNAPSHOT_SLICE);
   };
 
   const open = () => {

@@ -48,6 +48,7 @@ import {
 } from '../feed/opportunity';
 import { FeedNotice } from '../feed/FeedNotice';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
+import { selectMarketData, useShownMarket } from '../feed/shownMarket';
 import { TokenLogo } from '../TokenLogo';
 import { TradesPager } from '../TradesPager';
 import { BorrowPanel } from './BorrowPanel';
@@ -254,7 +255,6 @@ const HomeFigures = memo(function HomeFigures({ address }: { address: string }) 
   );
 });
 
-const selectMarketData = (s: RootState) => s.brisk.marketData;
 /** The map's first row: the same object while its opportunity stays as it was. */
 const selectFirstRow = (s: RootState): OpportunityRow | undefined =>
   buildOpportunityRows(s.brisk.marketData)[0];
@@ -306,7 +306,7 @@ const HomeMarket = memo(function HomeMarket({
   onSelect: (row: OpportunityRow) => void;
 }) {
   const { wp, hp } = useWindowPercent();
-  const marketData = useAppSelector(selectMarketData);
+  const marketData = useShownMarket(selectMarketData);
   const rows = useMemo(() => buildOpportunityRows(marketData), [marketData]);
   const [search, setSearch] = useState('');
   const query = useDeferredValue(search);
@@ -351,7 +351,7 @@ function HomeBorrow({
   prices?: UsdPriceMap;
   handleChange: (text: string) => void;
 }) {
-  const firstRow = useAppSelector(selectFirstRow);
+  const firstRow = useShownMarket(selectFirstRow);
   const pair = shownPair(simulator.selection, firstRow);
   return (
     <BorrowPanel
@@ -372,7 +372,7 @@ const HomeSections = memo(function HomeSections({
 }: {
   handleSelect: (row: OpportunityRow) => void;
 }) {
-  const marketData = useAppSelector(selectMarketData);
+  const marketData = useShownMarket(selectMarketData);
   const rows = useMemo(() => buildOpportunityRows(marketData), [marketData]);
   return <BriskHomeSections mData={rows} handleSelect={handleSelect} />;
 });

@@ -22,7 +22,6 @@ import {
 } from '../../../kit';
 import { BLUE_GRADIENT } from '../../../kit/gradient/GradientSvgText';
 import { useWindowPercent } from '../../../kit/layout';
-import { useAppSelector } from '../../../store/hooks';
 import {
   type FlashLoanHomeStats,
   type RouteEvent,
@@ -32,6 +31,7 @@ import {
 import { firstOpportunityRows, type OpportunityRow } from '../feed/opportunity';
 import { FeedNotice } from '../feed/FeedNotice';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
+import { selectMarketData, useShownMarket } from '../feed/shownMarket';
 import { EMPTY_SPLIT, splitByLending, useLendingList } from '../lendingSplit';
 import { newestFirst } from '../trades';
 import { BriskTradeCard, ChartCard, PriceBox, TradeCard } from './LandingCards';
@@ -63,7 +63,7 @@ export function BriskLaunch() {
   const feed = useOpportunityFeed();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const { wp } = useWindowPercent();
-  const marketData = useAppSelector((s) => s.brisk.marketData);
+  const marketData = useShownMarket(selectMarketData);
 
   // Figures not loaded read "-", with the failed state and its retry under the cards.
   const figuresLoad = useServerLoad([], loadFigures, { what: 'the platform figures' });

@@ -4,7 +4,6 @@ import { type ListRenderItem, StyleSheet, View, VirtualizedList } from 'react-na
 
 import { CustomText, Images, cutAfterDecimal } from '../../../kit';
 import { useWindowPercent } from '../../../kit/layout';
-import { useAppSelector } from '../../../store/hooks';
 import {
   cachedOpportunityRow,
   isMap,
@@ -14,6 +13,7 @@ import {
 } from '../feed/opportunity';
 import { FeedNotice } from '../feed/FeedNotice';
 import { useOpportunityFeed } from '../feed/opportunityFeed';
+import { selectMarketData, useShownMarket } from '../feed/shownMarket';
 import { TokenLogo } from '../TokenLogo';
 
 const ROW_HEIGHT = 64;
@@ -98,7 +98,7 @@ const renderRow: ListRenderItem<OpportunityRow> = ({ item }) => <MarketRow row={
 
 export function ViewMoreBriskMarket() {
   const feed = useOpportunityFeed();
-  const marketData = useAppSelector((s) => s.brisk.marketData);
+  const marketData = useShownMarket(selectMarketData);
   const page = useMemo(() => pageOf(marketData), [marketData]);
   return (
     <View style={styles.root}>
