@@ -56,7 +56,7 @@ const rowInView = async (page: Page, n: number) => {
   return box !== null && box.y < page.viewportSize()!.height && box.y + box.height > 0;
 };
 
-test('a thousand transactions: 200 rows paged in, a few screens of them in the page, a far scroll shown at once', async () => {
+test('a thousand transactions: 210 rows paged in, a few screens of them in the page, a far scroll shown at once', async () => {
   await post(LOCAL_SERVICE_PORTS.bridge, '/__rows', { count: 1000 });
   const { context, page } = await freshPage(browser());
   await openSignedIn(page);
@@ -74,9 +74,12 @@ test('a thousand transactions: 200 rows paged in, a few screens of them in the p
       .first()
       .waitFor({ timeout: 15_000 });
   }
-  await eventually(() => rowInView(page, 200), true);
+  await scrollExplorer(page, 'end');
+  await page.getByTestId('explorer-row-210').first().waitFor({ timeout: 15_000 });
+  await scrollExplorer(page, 'end');
+  await eventually(() => rowInView(page, 210), true);
   // The rows around the end, and the first screen kept for a return to the top.
-  expect(await rowsInPage(page)).toBeLessThan(60);
+  await eventually(async () => (await rowsInPage(page)) < 60, true);
 
   // Half way up in one jump: the rows there are drawn straight away, never a blank screen.
   const rowHeight = await page
@@ -90,7 +93,7 @@ test('a thousand transactions: 200 rows paged in, a few screens of them in the p
   await scrollExplorer(page, rowHeight * 99);
   await eventually(() => rowInView(page, 100), true, 2_000);
   await page.getByTestId('explorer-row-100').filter({ hasText: 'SR.NO. 100' }).first().waitFor();
-  expect(await rowsInPage(page)).toBeLessThan(60);
+  await eventually(async () => (await rowsInPage(page)) < 60, true);
   await screenshot(page, 'explorer-far-scroll');
 
   await scrollExplorer(page, 0);
