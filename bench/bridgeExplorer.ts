@@ -1,7 +1,8 @@
 /**
  * Bridge explorer figures in the web build (Chromium, 400x860): with 10 and with 1,000
  * rows loaded, the time to append one more page (from the scroll that asks for it to its
- * first row drawn) and to scroll one screen up (to the second frame after it), median of runs.
+ * first row drawn) and to scroll one screen up (from the start of a frame to the second frame
+ * after it, three screens a run), median of runs.
  * Beside them, in the same page, a plain scroll view holding every row (the rows' own
  * markup, nothing virtualised) doing the same. Target: at 1,000 rows within 2x of 10.
  * `--child` prints one JSON line for bench/index.ts. Runs the stack on its fixed ports:
@@ -21,6 +22,8 @@ import { withWebExport } from './webExport';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = 5;
+/** Screens scrolled up per run, each timed; the figure is the median of them all. */
+const SCROLLS = 3;
 const LOADED = [10, 1000];
 
 export interface ExplorerFigure {
@@ -67,12 +70,16 @@ async function until(page: Page, act: string, testId: string): Promise<number> {
   })`) as Promise<number>;
 }
 
+// Made at the start of a frame: from anywhere inside one, the time to the second frame after
+// is the rest of that frame plus one, which decides the figure more than the list does.
 const SCROLL_UP = `new Promise((resolve) => {
   const s = ${SCROLLER};
-  const start = performance.now();
-  s.scrollTop -= s.clientHeight;
-  s.dispatchEvent(new Event('scroll'));
-  requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+  requestAnimationFrame(() => {
+    const start = performance.now();
+    s.scrollTop -= s.clientHeight;
+    s.dispatchEvent(new Event('scroll'));
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+  });
 })`;
 
 const toEnd = `const s = ${SCROLLER}; s.scrollTop = s.scrollHeight; s.dispatchEvent(new Event('scroll'));`;
@@ -147,8 +154,12 @@ async function measure(): Promise<ExplorerFigure[]> {
           // Measured on a list that has finished laying out what it holds.
           await page.waitForTimeout(300);
           append.push(await until(page, toEnd, `explorer-row-${rows + 1}`));
-          // One screen up from the end, to the second frame after it (the list redraws its window).
-          scroll.push(Number(await page.evaluate(SCROLL_UP)));
+          // One screen up at a time from the end, to the second frame after it, each once the
+          // list has redrawn its window for the one before.
+          for (let up = 0; up < SCROLLS; up++) {
+            scroll.push(Number(await page.evaluate(SCROLL_UP)));
+            await page.waitForTimeout(300);
+          }
           const plain = await plainFigures(page, rows);
           plainAppend.push(plain.append);
           plainScroll.push(plain.scroll);
@@ -173,7 +184,7 @@ async function measure(): Promise<ExplorerFigure[]> {
 export function printExplorer(figures: ExplorerFigure[]) {
   const ms = (n: number) => `${n.toFixed(1)} ms`;
   console.log(
-    `Bridge explorer in Chromium (median of ${RUNS}; plain = one scroll view holding every row; target: 1,000 rows within 2x of 10)`,
+    `Bridge explorer in Chromium (median of ${RUNS} runs, ${SCROLLS} scrolls each; plain = one scroll view holding every row; target: 1,000 rows within 2x of 10)`,
   );
   const header = [
     'rows loaded',

@@ -44,6 +44,22 @@ async function setPages(pages: number) {
   if (!res.ok) throw new Error(`${FACT_SHEET_PAGES_PATH} answered ${res.status}`);
 }
 
+/**
+ * Times the next press to page 1 marked drawn inside the page. Timed around the driver's
+ * click and wait instead, the figure would step with the wait's polling, which backs off to
+ * half a second between looks.
+ */
+const PRESS_TO_PAGE_ONE = `(() => {
+  let pressed;
+  document.addEventListener('click', () => { pressed ??= performance.now(); }, true);
+  const seen = new MutationObserver(() => {
+    if (pressed === undefined || !document.querySelector('[data-page="1"][data-drawn="true"]')) return;
+    window.__pressToPageOne = performance.now() - pressed;
+    seen.disconnect();
+  });
+  seen.observe(document, { subtree: true, childList: true, attributes: true });
+})()`;
+
 /** One press of "Fact Sheet" on the large-cap page of a fresh profile. */
 async function firstPage(browser: Browser, pages: number) {
   await setPages(pages);
@@ -54,10 +70,10 @@ async function firstPage(browser: Browser, pages: number) {
     await page.getByTestId('home-tab-Strategies').first().click();
     await page.getByText('Velmora Large Cap Mutual Fund', { exact: true }).first().click();
     await page.getByTestId('fund-fact-sheet').first().waitFor();
-    const start = Date.now();
+    await page.evaluate(PRESS_TO_PAGE_ONE);
     await page.getByTestId('fund-fact-sheet').first().click();
     await page.locator('[data-page="1"][data-drawn="true"]').waitFor({ timeout: 60_000 });
-    const ms = Date.now() - start;
+    const ms = Number(await page.evaluate('window.__pressToPageOne'));
     const total = await page.locator('[data-page]').count();
     if (total !== pages) throw new Error(`the viewer shows ${total} pages of ${pages}`);
     const drawnPages = await page.locator('[data-drawn="true"]').count();

@@ -2,7 +2,8 @@
 // The document is fetched by the browser, which verifies the server's certificate, and the
 // browser's HTTP cache is the document cache. The worker is our own copy in public/
 // (never a CDN), and pdf.js runs no generated code (isEvalSupported off). Pages are drawn
-// as they come into view, so a long document shows its first page as soon as a short one.
+// as they come into view, the first before any other, so a long document shows its first
+// page as soon as a short one.
 // Links are pressable areas that only report their address; nothing opens.
 import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -47,10 +48,21 @@ interface PageSlotProps {
   visible: boolean;
   onPressLink?: (url: string) => void;
   onError?: (error: unknown) => void;
+  /** Called once the page is drawn, or has failed to be. */
+  onSettled?: () => void;
 }
 
 /** One page: a box of the page's size, its canvas drawn once it has come into view. */
-function PageSlot({ doc, index, width, ratio, visible, onPressLink, onError }: PageSlotProps) {
+function PageSlot({
+  doc,
+  index,
+  width,
+  ratio,
+  visible,
+  onPressLink,
+  onError,
+  onSettled,
+}: PageSlotProps) {
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
   const [pageRatio, setPageRatio] = useState(ratio);
   const [links, setLinks] = useState<LinkArea[]>([]);
@@ -97,16 +109,18 @@ function PageSlot({ doc, index, width, ratio, visible, onPressLink, onError }: P
         }),
       );
       setDrawnWidth(width);
+      onSettled?.();
     })().catch((error: unknown) => {
       if (!gone && (error as { name?: string })?.name !== 'RenderingCancelledException') {
         onError?.(error);
+        onSettled?.();
       }
     });
     return () => {
       gone = true;
       task?.cancel();
     };
-  }, [doc, index, width, visible, drawnWidth, onError, canvas]);
+  }, [doc, index, width, visible, drawnWidth, onError, onSettled, canvas]);
 
   const height = Math.round(width * pageRatio);
   return createElement(
@@ -162,6 +176,10 @@ function DocumentView({
   const [ratio, setRatio] = useState(11 / 8.5);
   const [width, setWidth] = useState(0);
   const [seen, setSeen] = useState<ReadonlySet<number>>(new Set([0]));
+  // The other pages in view wait for the first, which would otherwise share the worker and
+  // the main thread with them.
+  const [firstSettled, setFirstSettled] = useState(false);
+  const settleFirst = useCallback(() => setFirstSettled(true), []);
   const currentPage = useRef(0);
   // The latest callbacks, so a new function from the parent never reloads the document.
   const events = useRef({ onLoadComplete, onPageChanged, onError });
@@ -260,9 +278,10 @@ function DocumentView({
                 index,
                 width,
                 ratio,
-                visible: seen.has(index),
+                visible: seen.has(index) && (index === 0 || firstSettled),
                 onPressLink,
                 onError: reportError,
+                onSettled: index === 0 ? settleFirst : undefined,
               }),
             ),
       )}

@@ -129,6 +129,9 @@ export function BridgeExplorer({ navigation }: { navigation: NavigationProp<Para
         keyExtractor={(tx, i) => `${String(tx._id ?? tx.fromHash ?? '')}-${i}`}
         renderItem={({ item, index }) => <ExplorerRow tx={item} index={index} open={open} />}
         getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        // Three screens above and below the one in view: rows placed without measuring need no
+        // more to stay ahead of a fling, and every row mounted costs layout on each scroll.
+        windowSize={7}
         // Until rows are in, the load state above shows the spinner.
         refreshing={list.loading && hasRows}
         onRefresh={() => void loader.getExplorerTxnslist(0)}
