@@ -21,6 +21,8 @@ import {
   goBackFrom,
   inView,
   navigateInApp,
+  readRecord,
+  recordWhen,
   screenshot,
   sharedBrowser,
   tap,
@@ -158,6 +160,35 @@ test('the Qorvex test network switched on: its coin reads TQOR, is worth nothing
   await screenshot(page, 'wallet-testnet-token');
 });
 
+type WalletRecord = { wallet: { wallets: { assets: { chainId: string; balance: unknown }[] }[] } };
+const storedBnb = (r: WalletRecord) =>
+  r.wallet.wallets[0].assets.find((a) => a.chainId === '0x38')?.balance;
+
+test('after a reload the balances are read while Explore shows, so the wallet home opens on what the chain holds now', async () => {
+  const fresh = await freshPage(browser());
+  context = fresh.context;
+  const { page } = fresh;
+  await importAndOpenWallet(page);
+  await until(
+    () => rowText(page, 'BNB (Binance Mainnet)', 'balance'),
+    rowBalance(await held('0x38')),
+    'BNB balance',
+  );
+  const stale = storedBnb(await readRecord<WalletRecord>(page));
+
+  await sendToMe('0x38', 750_000_000_000_000_000n);
+  const now = rowBalance(await held('0x38'));
+  await page.reload();
+  await inView(page, 'explore-screen');
+  // Nothing of the wallet is on show, yet the stored balance moves.
+  await recordWhen<WalletRecord>(page, (r) => storedBnb(r) !== stale);
+  await page.getByTestId('tab-header-avatar').first().click();
+  await page.getByTestId('segment-Web3').click();
+  await inView(page, 'wallet-home');
+  // Its first draw, read at once.
+  expect(await rowText(page, 'BNB (Binance Mainnet)', 'balance')).toBe(now);
+});
+
 test('a start and one visit of the wallet home ask for the profile and the registration once each, not per refresh write', async () => {
   const fresh = await freshPage(browser());
   context = fresh.context;
@@ -166,15 +197,17 @@ test('a start and one visit of the wallet home ask for the profile and the regis
   await profileAndRegistrationRequests(1);
   await resetStandIns();
 
-  // The app again, and into the wallet home: it refreshes the account on the way in, and the
-  // refresh writes the account again and again. Each: one at start, one when the refresh ends;
-  // the registration also the news feed's own check as the Explore tab opens.
+  // The app again, and into the wallet home: the start reads the balances, the home refreshes
+  // the account on the way in, and each refresh writes the account again and again. Each: one
+  // at start and one as each of the two refreshes ends; the registration also the news feed's
+  // own check as the Explore tab opens.
   await page.reload();
   await inView(page, 'explore-screen');
+  expect(await profileAndRegistrationRequests(3)).toEqual([2, 3]);
   await page.getByTestId('tab-header-avatar').first().click();
   await page.getByTestId('segment-Web3').click();
   await inView(page, 'wallet-home');
-  expect(await profileAndRegistrationRequests(3)).toEqual([2, 3]);
+  expect(await profileAndRegistrationRequests(4)).toEqual([3, 4]);
 });
 
 test('Receive: the QR code decodes to the bare address payload; Copy and Share hand over the address', async () => {
