@@ -39,6 +39,9 @@ async function selected(page: Page, testId: string) {
 }
 
 test('the mode, a C2C deposit on Polygon, a finished product in-app, the chooser on each visit', async () => {
+  // The form reads the account's 1000 USDT: another file on this worker's stack may have
+  // spent some of it.
+  await resetDevstack();
   context = await browser().newContext({ viewport: { width: 400, height: 860 }, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
