@@ -39,7 +39,11 @@ afterEach(async () => {
 /** Every failed request, refused answer and console error of the page, as one line each. */
 function troubles(page: Page): string[] {
   const seen: string[] = [];
-  page.on('requestfailed', (r) => seen.push(`failed ${r.url()}: ${r.failure()?.errorText}`));
+  page.on('requestfailed', (r) => {
+    // A request the page called off itself (a screen left before its file came) is no trouble.
+    if (r.failure()?.errorText !== 'net::ERR_ABORTED')
+      seen.push(`failed ${r.url()}: ${r.failure()?.errorText}`);
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) seen.push(`${r.status()} ${r.url()}`);
   });
