@@ -109,7 +109,7 @@ export function targetRows(f: BenchFigures): TargetRow[] {
   rows.push(
     {
       target: `reload to fresh balances under 1 s median, +${reload.latencyMs} ms a request, menu counted`,
-      figure: `${ms(reload.withMenuMs)} (${ms(reload.ms)} without the menu)`,
+      figure: `${ms(reload.withMenuMs)} in the page (${ms(reload.ms)} without the menu; ${ms(reload.polledMs)} through Playwright's clicks and polls)`,
       holds: reload.withMenuMs < 1000,
     },
     {

@@ -8,6 +8,8 @@
  * - with the local stack: from reloading a logged-in profile to the wallet home showing the
  *   total of balances freshly read from the local chains, every request of the page held
  *   back 20 ms; the road goes through the avatar menu, whose opening animation is timed apart.
+ *   Timed in the page (taps as soon as their target stands still, figures at the frame that
+ *   drew them), and, for comparison with earlier runs, through Playwright's clicks and polls.
  * `--child` prints one JSON line for bench/index.ts. Runs the stack on its fixed ports:
  * run `npm run bench` under the devstack lock.
  */
@@ -47,6 +49,9 @@ export interface WalletHomeFigures {
     /** The same road with the menu's opening counted, as a person waits for it. */
     withMenuMs: number;
     withMenuRuns: number[];
+    /** The menu counted, through Playwright's clicks and polls (the earlier way). */
+    polledMs: number;
+    polledRuns: number[];
   };
 }
 
@@ -176,32 +181,51 @@ async function homeLoad(browser: Browser, assets: AssetEntry[]): Promise<number>
   return median(times);
 }
 
+/** Where an element was first seen drawn and still: its centre, and that frame's page time. */
+interface Still {
+  x: number;
+  y: number;
+  /** Page time of the frame that saw it still. */
+  at: number;
+}
+
 /**
- * Resolves once the menu's "Web3" segment is drawn and holds its box from one frame to the
- * next, as its opening animation ends. Watched in the page each frame: a trial click would poll it with
- * growing waits and come up to 100 ms after the menu stood still.
+ * Resolves once `testId` is drawn inside the window, fully opaque (not the menu's first draw
+ * outside the window, which measures it) and holds its box from one frame to the next, as an
+ * opening animation ends. Watched in the page each frame: Playwright's own checks before a
+ * click poll it with growing waits and come up to 100 ms after it stood still. It also starts
+ * watching for the next press of the pointer, which `lastTap` reads.
  */
-function menuOpened(page: Page): Promise<unknown> {
+function drawnStill(page: Page, testId: string): Promise<Still> {
   // Page code as text: the bench's compiler would name the inner functions with a helper
   // that the page does not have.
   return page.evaluate(`new Promise((resolve) => {
-    // Drawn in the window and fully opaque (not the menu's first draw outside the window, which
-    // measures it), and still.
     const opaque = (el) => el === null || (getComputedStyle(el).opacity === '1' && opaque(el.parentElement));
     let last = '';
-    const frame = () => {
-      const el = document.querySelector('[data-testid="segment-Web3"]');
+    const frame = (at) => {
+      const el = document.querySelector('[data-testid="${testId}"]');
       const box = el && opaque(el) ? el.getBoundingClientRect() : undefined;
       const inView = box && box.width > 0 && box.x >= 0 && box.y >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
       const now = inView ? [box.x, box.y, box.width, box.height].join() : '';
-      if (now !== '' && now === last) resolve();
-      else {
+      if (now !== '' && now === last) {
+        window.__benchTap = undefined;
+        addEventListener('pointerdown', (e) => { window.__benchTap = e.timeStamp; }, { capture: true, once: true });
+        resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2, at });
+      } else {
         last = now;
         requestAnimationFrame(frame);
       }
     };
     requestAnimationFrame(frame);
   })`);
+}
+
+const menuOpened = (page: Page) => drawnStill(page, 'segment-Web3');
+
+/** Page time of the press that followed the last `drawnStill`. */
+async function lastTap(page: Page): Promise<number> {
+  await page.waitForFunction('window.__benchTap !== undefined', undefined, { polling: 10 });
+  return (await page.evaluate('window.__benchTap')) as number;
 }
 
 /** Six networks whose coins and tokens make `total` rows. */
@@ -250,6 +274,73 @@ async function openWallet(page: Page): Promise<number> {
   return menuMs;
 }
 
+/** Page times of the frames that first drew the wallet total, and a total other than `stale`. */
+function walletTotals(page: Page, stale: string): Promise<{ walletAt: number; freshAt: number }> {
+  return page.evaluate(`new Promise((resolve) => {
+    let walletAt;
+    const frame = (at) => {
+      const el = document.querySelector('[data-testid="wallet-total"]');
+      if (el && walletAt === undefined) walletAt = at;
+      if (el && el.innerText !== ${JSON.stringify(stale)} && el.innerText !== '$0') resolve({ walletAt, freshAt: at });
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+/** `wait`, or a failure naming `what` after 30 s: a watch in the page has no time limit. */
+function within<T>(wait: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, refuse) => {
+    timer = setTimeout(() => refuse(new Error(`${what} did not show within 30 s`)), 30000);
+  });
+  return Promise.race([wait, limit]).finally(() => clearTimeout(timer));
+}
+
+interface ReloadRun {
+  boot: number;
+  menu: number;
+  wallet: number;
+  withMenu: number;
+}
+
+/**
+ * One reload timed in the page, as a person sees it: each tap lands as soon as its target is
+ * drawn and still (through the browser's input, at the target's centre), and each figure is
+ * the frame that first drew it. Times from `start` (the node clock before the reload).
+ */
+async function reloadInPage(page: Page, start: number, stale: string): Promise<ReloadRun> {
+  const avatar = await within(drawnStill(page, 'tab-header-avatar'), 'the avatar');
+  const origin = (await page.evaluate('performance.timeOrigin')) as number;
+  await page.mouse.click(avatar.x, avatar.y);
+  const tap = await lastTap(page);
+  const web3 = await within(menuOpened(page), 'the open menu');
+  const totals = within(walletTotals(page, stale), 'the fresh wallet total');
+  await page.mouse.click(web3.x, web3.y);
+  const { walletAt, freshAt } = await totals;
+  const menu = web3.at - tap;
+  return {
+    boot: origin + avatar.at - start,
+    menu,
+    wallet: origin + walletAt - start - menu,
+    withMenu: origin + freshAt - start,
+  };
+}
+
+/** The same reload through Playwright's clicks and polls, as the bench timed it before. */
+async function reloadPolled(page: Page, start: number, stale: string): Promise<number> {
+  await openWallet(page);
+  await page.waitForFunction(
+    (old) => {
+      const el = document.querySelector('[data-testid="wallet-total"]') as HTMLElement | null;
+      return el !== null && el.innerText !== old && el.innerText !== '$0';
+    },
+    stale,
+    { polling: 10, timeout: 30000 },
+  );
+  return Date.now() - start;
+}
+
 async function reloadFigures(
   browser: Browser,
   origin: string,
@@ -262,47 +353,35 @@ async function reloadFigures(
     await new Promise((r) => setTimeout(r, LATENCY_MS));
     await route.fallback();
   });
-  const runs: number[] = [];
-  const boots: number[] = [];
-  const wallets: number[] = [];
-  const fresh: number[] = [];
-  const menus: number[] = [];
-  const withMenu: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  const inPage: ReloadRun[] = [];
+  const polled: number[] = [];
+  // The two ways in turn, so that neither gets the quieter runs.
+  for (let i = 0; i < 2 * RUNS; i++) {
     // Let the worker settle, then change what the chain holds so the stored total is stale.
     await page.waitForTimeout(3000);
     const stale = await page.getByTestId('wallet-total').innerText();
     await sendToMe(1_000_000_000_000_000_000n);
     const start = Date.now();
     await page.reload();
-    await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
-    boots.push(Date.now() - start);
-    const menuMs = await openWallet(page);
-    menus.push(menuMs);
-    wallets.push(Date.now() - start - menuMs);
-    await page.waitForFunction(
-      (old) => {
-        const el = document.querySelector('[data-testid="wallet-total"]') as HTMLElement | null;
-        return el !== null && el.innerText !== old && el.innerText !== '$0';
-      },
-      stale,
-      { polling: 10, timeout: 30000 },
-    );
-    withMenu.push(Date.now() - start);
-    runs.push(withMenu[i] - menuMs);
-    fresh.push(runs[i] - wallets[i]);
+    if (i % 2 === 0) inPage.push(await reloadInPage(page, start, stale));
+    else polled.push(await reloadPolled(page, start, stale));
+    await page.getByTestId('wallet-total').waitFor();
   }
   await context.close();
+  const withMenu = inPage.map((r) => r.withMenu);
+  const runs = inPage.map((r) => r.withMenu - r.menu);
   return {
     latencyMs: LATENCY_MS,
     ms: median(runs),
     runs,
-    bootMs: median(boots),
-    walletMs: median(wallets),
-    freshMs: median(fresh),
-    menuMs: median(menus),
+    bootMs: median(inPage.map((r) => r.boot)),
+    walletMs: median(inPage.map((r) => r.wallet)),
+    freshMs: median(inPage.map((r) => r.withMenu - r.menu - r.wallet)),
+    menuMs: median(inPage.map((r) => r.menu)),
     withMenuMs: median(withMenu),
     withMenuRuns: withMenu,
+    polledMs: median(polled),
+    polledRuns: polled,
   };
 }
 
@@ -369,21 +448,28 @@ export function printWalletHome({ rows, web, reload }: WalletHomeFigures) {
   console.log(
     `Reload of a signed-in profile to the wallet total of fresh chain balances, +${reload.latencyMs} ms per request (median of ${RUNS}; target under 1 s)`,
   );
+  console.log(
+    'timed in the page: each tap as soon as its target is drawn and still, each figure at the frame that drew it',
+  );
   table(
     ['from the reload to', 'time (median)'],
     [
-      ['the home tabs (app start, record restored)', ms(reload.bootMs)],
+      ['the home tabs, the avatar drawn and still', ms(reload.bootMs)],
       ['the wallet home, through the header menu', ms(reload.walletMs)],
       ['the total of fresh chain balances', ms(reload.ms)],
       ["the same, the menu's opening counted", ms(reload.withMenuMs)],
       ['(from the wallet home shown to that total)', ms(reload.freshMs)],
+      ["the menu counted, through Playwright's clicks and polls", ms(reload.polledMs)],
     ],
   );
   console.log(
-    `the avatar menu's opening animation, ${ms(reload.menuMs)} (median), is the menu's own; the target counts it`,
+    `the avatar menu's opening, from the tap to the menu standing still, ${ms(reload.menuMs)} (median), is the menu's own; the target counts it`,
   );
   console.log(`runs: ${reload.runs.map(ms).join(', ')}`);
   console.log(`runs, the menu counted: ${reload.withMenuRuns.map(ms).join(', ')}`);
+  console.log(
+    `runs through Playwright's clicks and polls (the earlier way; each waits for its checks on a busy page): ${reload.polledRuns.map(ms).join(', ')}`,
+  );
 }
 
 printFiguresWhenChild(measure);

@@ -96,8 +96,9 @@ test('insurance: after a double-pressed purchase and its dialog every page and t
         ?.getAttribute('aria-label') === '0.03 ETH',
   );
   const button = await inView(page, 'insurance-purchase-button');
-  await button.click();
-  await button.click();
+  // Both presses at once: a second click that waits for the button to take it again can come
+  // after a fast purchase's dialog, which then covers the button.
+  await button.dblclick();
   await page.getByText('Please wait for response').first().waitFor();
   await dialog(page, 'Purchase Success', 'Your purchase completed');
   await page.waitForTimeout(2000);

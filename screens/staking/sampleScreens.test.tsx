@@ -46,6 +46,17 @@ const SCREENS: [string, ComponentType<any>, boolean, string[]][] = [
   ['HomeDash', HomeDash, true, ['Deposit']],
 ];
 
+/**
+ * Where `connect` was asked to go. Its first argument may be options that hold the socket
+ * itself (a circle no JSON can write), a list of them, or a port.
+ */
+function socketTarget([first]: unknown[]): string {
+  const options = Array.isArray(first) ? first[0] : first;
+  if (options === null || typeof options !== 'object') return String(options);
+  const { host, port, path } = options as { host?: unknown; port?: unknown; path?: unknown };
+  return path === undefined ? `${String(host)}:${String(port)}` : String(path);
+}
+
 /** Every way out of the process this test can see: sockets (http, https, web sockets), fetch, XHR. */
 function watchTheNetwork() {
   const asked: string[] = [];
@@ -56,7 +67,7 @@ function watchTheNetwork() {
   const spies = [
     jest
       .spyOn(net.Socket.prototype, 'connect')
-      .mockImplementation((...args: unknown[]) => refuse(`socket ${JSON.stringify(args[0])}`)),
+      .mockImplementation((...args: unknown[]) => refuse(`socket ${socketTarget(args)}`)),
     jest.spyOn(globalThis, 'fetch').mockImplementation((input) => refuse(`fetch ${String(input)}`)),
     ...(typeof XMLHttpRequest === 'undefined'
       ? []
