@@ -35,9 +35,20 @@ const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
+/** A minute after the midnight nearest to now, in the machine's time zone (the page's). */
+function justAfterMidnight(): Date {
+  const at = new Date();
+  at.setHours(at.getHours() < 12 ? 0 : 24, 1, 0, 0);
+  return at;
+}
+
 beforeAll(async () => {
   await resetStandIns();
   ({ context, page } = await freshPage(browser()));
+  // The sample notifications are made at the app's first start, dated back from the page's
+  // clock, and their day labels turn at midnight: the clock is set before that start to just
+  // after a midnight, so the samples and the labels are the same at any hour of the run.
+  await page.clock.setSystemTime(justAfterMidnight());
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await importAndOpenWallet(page);
 });
@@ -81,11 +92,7 @@ const dayLabels = () => page.locator('[data-testid^="notification-day-"]').allIn
 const addressRows = () => page.getByTestId('address-entry-text').allInnerTexts();
 
 test('notifications: the samples pruned to 20 under their day labels, and a delete that stays', async () => {
-  // Day labels turn at midnight: the page's clock is set just after the next one, and the
-  // labels are worked out for the page's own time, not this process's.
-  const midnight = new Date();
-  midnight.setHours(24, 2, 0, 0);
-  await page.clock.setSystemTime(midnight);
+  // The labels are worked out for the page's own time (set in `beforeAll`), not this process's.
   await openSettings();
   await tap(page, 'settings-row-notifications');
   await inView(page, 'notification-list');

@@ -7,6 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { REGISTRATION_SITE_URL } from '../chain/settings';
+import { resetDevstack } from '../devstack';
 import { resetStandIns } from '../devstack/services/control';
 import { APP_URL } from './env';
 import { dialog, inView, screenshot, sharedBrowser, tap, textOf } from './browser';
@@ -53,6 +54,9 @@ async function showsPage(page: Page, tab: string, testId: string) {
 }
 
 test('home, bridge, farms, portfolio with a claim and the link, dashboard with its pages', async () => {
+  // The totals count the pool's registered addresses and depositors: another file on this
+  // worker's stack may have added one.
+  await resetDevstack();
   // A phone's screen: touches, not a mouse.
   context = await browser().newContext({ viewport: { width: 400, height: 860 }, hasTouch: true });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
@@ -115,7 +119,10 @@ test('home, bridge, farms, portfolio with a claim and the link, dashboard with i
   expect(await textOf(page, 'dash-value-3')).toBe('25000');
   expect(await textOf(page, 'dash-value-6')).toBe('4');
   await screenshot(page, 'farming-dashboard');
-  await page.getByTestId('farming-user-screen').first().evaluate((el) => el.scrollBy(0, 2000));
+  await page
+    .getByTestId('farming-user-screen')
+    .first()
+    .evaluate((el) => el.scrollBy(0, 2000));
   await page.waitForTimeout(300);
   await screenshot(page, 'farming-dashboard-end');
 
@@ -127,7 +134,10 @@ test('home, bridge, farms, portfolio with a claim and the link, dashboard with i
   ] as const) {
     await tap(page, `dash-tab-${tab}`);
     await inView(page, id);
-    await page.getByTestId(`${id}-row`).nth(rows - 1).waitFor();
+    await page
+      .getByTestId(`${id}-row`)
+      .nth(rows - 1)
+      .waitFor();
     expect(await page.getByTestId(`${id}-row`).count()).toBe(rows);
     await screenshot(page, `farming-dashboard-${id}`);
   }
