@@ -258,30 +258,26 @@ async function importPhrase(page: Page, origin: string) {
   await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
 }
 
-/**
- * From the home tabs to the wallet, as a person goes: the avatar's menu, then "Web3".
- * Gives how long the menu took to open: its own opening animation is the menu kit's, not the
- * wallet's, and is kept off the reload clock as in `homeLoad`.
- */
-async function openWallet(page: Page): Promise<number> {
+/** From the home tabs to the wallet, as a person goes: the avatar's menu, then "Web3". */
+async function openWallet(page: Page): Promise<void> {
   await page.getByTestId('explore-screen').first().waitFor({ timeout: 30000 });
   await page.getByTestId('tab-header-avatar').first().click();
-  const menuStart = Date.now();
   await menuOpened(page);
-  const menuMs = Date.now() - menuStart;
   await page.getByTestId('segment-Web3').click();
   await page.getByTestId('wallet-total').waitFor();
-  return menuMs;
 }
+
+/** Page code: whether the wallet total shows a figure other than `stale` (and not the empty $0). */
+const freshTotalShown = (stale: string) =>
+  `(() => { const el = document.querySelector('[data-testid="wallet-total"]'); return el !== null && el.innerText !== ${JSON.stringify(stale)} && el.innerText !== '$0'; })()`;
 
 /** Page times of the frames that first drew the wallet total, and a total other than `stale`. */
 function walletTotals(page: Page, stale: string): Promise<{ walletAt: number; freshAt: number }> {
   return page.evaluate(`new Promise((resolve) => {
     let walletAt;
     const frame = (at) => {
-      const el = document.querySelector('[data-testid="wallet-total"]');
-      if (el && walletAt === undefined) walletAt = at;
-      if (el && el.innerText !== ${JSON.stringify(stale)} && el.innerText !== '$0') resolve({ walletAt, freshAt: at });
+      if (walletAt === undefined && document.querySelector('[data-testid="wallet-total"]')) walletAt = at;
+      if (${freshTotalShown(stale)}) resolve({ walletAt, freshAt: at });
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -330,14 +326,7 @@ async function reloadInPage(page: Page, start: number, stale: string): Promise<R
 /** The same reload through Playwright's clicks and polls, as the bench timed it before. */
 async function reloadPolled(page: Page, start: number, stale: string): Promise<number> {
   await openWallet(page);
-  await page.waitForFunction(
-    (old) => {
-      const el = document.querySelector('[data-testid="wallet-total"]') as HTMLElement | null;
-      return el !== null && el.innerText !== old && el.innerText !== '$0';
-    },
-    stale,
-    { polling: 10, timeout: 30000 },
-  );
+  await page.waitForFunction(freshTotalShown(stale), undefined, { polling: 10, timeout: 30000 });
   return Date.now() - start;
 }
 
