@@ -97,4 +97,31 @@ if (process.env.EXPO_PUBLIC_GALLERY === '1') {
   );
 }
 
+// Expo's package marks all of `src/async-require/` as having side effects, and its tree shaking
+// passes that mark up to every importer, whose imports then run at the start, inline requires or
+// not: every module on a path to an `import()` would. The loader behind `import()` only defines
+// functions, so it is marked free of side effects (were the file moved, nothing changes but the
+// start's speed).
+const asyncRequireFiles = [
+  'expo/internal/async-require-module',
+  'expo/src/async-require/asyncRequireModule.ts',
+].flatMap((name) => {
+  try {
+    return [require.resolve(name)];
+  } catch {
+    return [];
+  }
+});
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  (entryPoint, preModules, graph, options) => {
+    for (const file of asyncRequireFiles) {
+      const loader = graph.dependencies.get(file);
+      if (loader) loader.sideEffects = false;
+    }
+    return expoSerializer(entryPoint, preModules, graph, options);
+  },
+  { __originalSerializer: expoSerializer.__originalSerializer },
+);
+
 module.exports = config;

@@ -37,6 +37,8 @@ const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const PORT = 18290;
 const RUNS = 5;
+/** Loads are short and move with the machine: more of them, for a steadier median. */
+const LOAD_RUNS = 9;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -56,36 +58,47 @@ function bundle(dist: string) {
   };
 }
 
-async function serve<T>(dist: string, measureAt: (origin: string) => Promise<T>): Promise<T> {
+async function serve<T>(
+  dist: string,
+  port: number,
+  measureAt: (origin: string) => Promise<T>,
+): Promise<T> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { serveStatic } = require('../scripts/static-server.cjs');
-  const server = await serveStatic({ root: dist, port: PORT });
+  const server = await serveStatic({ root: dist, port });
   try {
-    return await measureAt(`http://127.0.0.1:${PORT}`);
+    return await measureAt(`http://127.0.0.1:${port}`);
   } finally {
     await new Promise((r) => server.close(r));
   }
 }
 
-/** Median cold and warm load to the first screen's text, each load in a fresh profile. */
-async function loads(browser: Browser, origin: string) {
+type Loads = Pick<BuildFigures, 'coldMs' | 'warmMs'>;
+
+/**
+ * Median cold and warm load to the first screen's text, each load in a fresh profile. The two
+ * builds take turns, so a change in the machine's speed during the run moves both alike.
+ */
+async function loads(browser: Browser, origins: [string, string]): Promise<[Loads, Loads]> {
   const firstScreen = () => (document.getElementById('root')?.innerText ?? '').trim().length > 0;
-  const cold: number[] = [];
-  const warm: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
-    const page = await context.newPage();
-    let start = Date.now();
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(firstScreen, undefined, { polling: 10, timeout: 30000 });
-    cold.push(Date.now() - start);
-    start = Date.now();
-    await page.reload();
-    await page.waitForFunction(firstScreen, undefined, { polling: 10, timeout: 30000 });
-    warm.push(Date.now() - start);
-    await context.close();
+  const runs = origins.map(() => ({ cold: [] as number[], warm: [] as number[] }));
+  for (let i = 0; i < LOAD_RUNS; i++) {
+    for (const [n, origin] of origins.entries()) {
+      const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+      const page = await context.newPage();
+      let start = Date.now();
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(firstScreen, undefined, { polling: 10, timeout: 30000 });
+      runs[n].cold.push(Date.now() - start);
+      start = Date.now();
+      await page.reload();
+      await page.waitForFunction(firstScreen, undefined, { polling: 10, timeout: 30000 });
+      runs[n].warm.push(Date.now() - start);
+      await context.close();
+    }
   }
-  return { coldMs: median(cold), warmMs: median(warm) };
+  const [app, bare] = runs.map(({ cold, warm }) => ({ coldMs: median(cold), warmMs: median(warm) }));
+  return [app, bare];
 }
 
 /** The timing code, bundled for the page with the web build's choice of module files. */
@@ -133,15 +146,15 @@ async function measure(): Promise<WebFigures> {
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   try {
-    const app = await serve(DIST, async (origin) => ({
-      ...bundle(DIST),
-      ...(await loads(browser, origin)),
-      timings: await pageTimings(browser, origin),
-    }));
-    const bare = await serve(bareDist, async (origin) => ({
-      ...bundle(bareDist),
-      ...(await loads(browser, origin)),
-    }));
+    const [app, bare] = await serve(DIST, PORT, (appOrigin) =>
+      serve(bareDist, PORT + 1, async (bareOrigin) => {
+        const [appLoads, bareLoads] = await loads(browser, [appOrigin, bareOrigin]);
+        return [
+          { ...bundle(DIST), ...appLoads, timings: await pageTimings(browser, appOrigin) },
+          { ...bundle(bareDist), ...bareLoads },
+        ] as const;
+      }),
+    );
     const { timings, ...appFigures } = app;
     return { app: appFigures, bare, timings };
   } finally {
@@ -167,7 +180,7 @@ export function printWeb({ app, bare, timings }: WebFigures) {
     `${(baseName === 'bare' ? ours / base : base / ours).toFixed(1)}x`,
   ];
   console.log(
-    `Web build in Chromium (medians of ${RUNS}); sizes and loads against a bare app on the same` +
+    `Web build in Chromium (loads: medians of ${LOAD_RUNS}, app and bare app in turn; others: medians of ${RUNS}); sizes and loads against a bare app on the same` +
       ' libraries (ratio = app / bare), hash and derivation against pure script (ratio = script / app)',
   );
   const rows = [

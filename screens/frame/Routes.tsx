@@ -41,11 +41,11 @@ export default function Routes({
       initialRouteName={initial}
       screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
     >
-      {ROUTES.map(({ name, component, header, enters }) => (
+      {ROUTES.map(({ name, screen, header, enters }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={screen}
           options={(args) => ({ animation: enters, ...header?.(args) })}
         />
       ))}

@@ -7,7 +7,8 @@ import type {
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Images, safePictureUri, selectUserPicture } from '../../kit';
+import { Images } from '../../kit/images';
+import { safePictureUri, selectUserPicture } from '../../kit/selectors';
 import { useWindowPercent } from '../../kit/layout';
 import { useAppSelector } from '../../store/hooks';
 

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { CustomText, Images } from '../../../kit';
+import { CustomText } from '../../../kit/CustomText';
+import { Images } from '../../../kit/images';
 import { useWindowPercent } from '../../../kit/layout';
 
 // Top and left of each dot, in % of the window height and width.

@@ -4,7 +4,10 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ZERO_ADDRESS } from '../../../chain/tables';
-import { CustomText, GradientButton, GradientWord, Images, OutlineButton } from '../../../kit';
+import { GradientButton, OutlineButton } from '../../../kit/buttons';
+import { CustomText } from '../../../kit/CustomText';
+import { GradientWord } from '../../../kit/gradient/GradientWord';
+import { Images } from '../../../kit/images';
 import { useWindowPercent } from '../../../kit/layout';
 import { useAppSelector } from '../../../store/hooks';
 import { CoinOrbit, type OrbitRing } from '../controls/CoinOrbit';
