@@ -97,7 +97,10 @@ async function loads(browser: Browser, origins: [string, string]): Promise<[Load
       await context.close();
     }
   }
-  const [app, bare] = runs.map(({ cold, warm }) => ({ coldMs: median(cold), warmMs: median(warm) }));
+  const [app, bare] = runs.map(({ cold, warm }) => ({
+    coldMs: median(cold),
+    warmMs: median(warm),
+  }));
   return [app, bare];
 }
 

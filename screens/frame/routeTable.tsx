@@ -48,11 +48,7 @@ export interface RouteEntry {
   enters: Enters;
 }
 
-function route(
-  name: string,
-  screen: RouteEntry['screen'],
-  enters: Enters = 'default',
-): RouteEntry {
+function route(name: string, screen: RouteEntry['screen'], enters: Enters = 'default'): RouteEntry {
   return { name, screen, header: STACK_HEADERS[name], enters };
 }
 
