@@ -55,8 +55,8 @@ function route(name: string, screen: RouteEntry['screen'], enters: Enters = 'def
 /** Every stack route, in the order the stack registers them. */
 export const ROUTES: readonly RouteEntry[] = [
   route('Explore', () => shipped.explore().ExploreRoute),
-  route('Spinner', () => shipped.onboarding().Spinner),
-  route('Instruction', () => shipped.onboarding().Instruction),
+  route('Spinner', () => shipped.onboarding().welcome.Spinner()),
+  route('Instruction', () => shipped.onboarding().welcome.Instruction()),
   route('recieve', () => Wallet.screen('RecieveScreen'), 'slide_from_left'),
   route('send', () => Wallet.screen('SendScreen'), 'slide_from_bottom'),
   route('TransactionDetail', () => Bridge.screen('TransactionDetail'), 'slide_from_bottom'),

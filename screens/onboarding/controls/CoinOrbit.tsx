@@ -14,7 +14,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Images } from '../../../kit';
+import { Images } from '../../../kit/images';
 import { useWindowPercent } from '../../../kit/layout';
 
 export interface OrbitRing {
