@@ -299,6 +299,30 @@ test('the Home tab: the live pairs and their search, a simulated borrow with its
   await context.close();
 });
 
+test('a snapshot of 2,000 pairs (1.3 MB) comes whole, and the pairs pushed right after it stay', async () => {
+  const { context, page } = await freshPage(browser());
+  await openBrisk(page);
+  await page.getByTestId('header-home').last().click();
+  await inView(page, 'brisk-home');
+  await eventually(async () => (await pairs(page)).length, 8);
+
+  // Every twentieth pushed opportunity is a pair the snapshot does not have: the first
+  // pushes leave while the snapshot is still being read.
+  await control('/control/stream', { count: 2000, rate: 200, seconds: 1 });
+  const search = page.getByTestId('brisk-home-search');
+  for (const [typed, pair] of [
+    ['tka1999', /^TK[AB]1999\/TK[AB]1999$/],
+    ['tka2019', /^TK[AB]2019\/TK[AB]2019$/],
+  ] as const) {
+    await search.fill(typed);
+    await eventually(async () => (await pairs(page)).filter((p) => pair.test(p)).length, 1);
+  }
+  await search.fill('weth');
+  // The snapshot replaced the fixture's pairs.
+  await eventually(async () => (await pairs(page)).length, 0);
+  await context.close();
+});
+
 test('AllySummary: the ally list sorted by tier and by time, and the income of Level 4', async () => {
   const { context, page } = await freshPage(browser(), 'UTC');
   await openBrisk(page);

@@ -30,12 +30,12 @@ export function splitByLending(
   return { loanable, others };
 }
 
-// Whether the protocol lends a row's borrowed token, kept per row for the list in hand:
-// the feed splits every row again each frame, and most rows are the ones split before.
+// Whether the protocol lends a borrowed token, kept per address for the list in hand: the
+// feed splits every row again each frame, and thousands of rows share a few tokens.
 let lender: { list: LendingTokenList; lends: (row: OpportunityRow) => boolean } | null = null;
 
-const LENT = Symbol('lent');
-const LENT_BY = Symbol('lent by');
+/** Addresses kept at most; past it the memo starts again. */
+const KNOWN_MAX = 50_000;
 
 function lenderOf(list: LendingTokenList) {
   if (lender?.list === list) return lender.lends;
@@ -44,15 +44,16 @@ function lenderOf(list: LendingTokenList) {
       .filter((t) => t && t.chainId === 137 && typeof t.address === 'string')
       .map((t) => t.address.toLowerCase()),
   );
-  // On the row itself, with the list it was found for: far quicker to read than a WeakMap.
+  // By the address as the row has it: no lower-casing once it is known.
+  const known = new Map<string, boolean>();
   const lends = (row: OpportunityRow) => {
-    const kept = row as OpportunityRow & { [LENT_BY]?: LendingTokenList; [LENT]?: boolean };
-    if (kept[LENT_BY] === list) return kept[LENT] === true;
     const tokenIn = row.args?.tokenIn;
-    const yes = typeof tokenIn === 'string' && lent.has(tokenIn.toLowerCase());
-    if (Object.isExtensible(kept)) {
-      Object.defineProperty(kept, LENT, { value: yes, configurable: true });
-      Object.defineProperty(kept, LENT_BY, { value: list, configurable: true });
+    if (typeof tokenIn !== 'string') return false;
+    let yes = known.get(tokenIn);
+    if (yes === undefined) {
+      yes = lent.has(tokenIn.toLowerCase());
+      if (known.size >= KNOWN_MAX) known.clear();
+      known.set(tokenIn, yes);
     }
     return yes;
   };

@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io-client';
 
 import briskReducer, { setMarketData } from '../../../store/slices/briskSlice';
 import { type ArbitrageOpportunity, buildOpportunityRows } from './opportunity';
-import { createOpportunityFeed, SNAPSHOT_SLICE } from './opportunityFeed';
+import { createOpportunityFeed, SNAPSHOT_SLICE, WRITE_EVERY_MS } from './opportunityFeed';
 
 /** A socket that a test drives: it records its handlers and whether it was closed. */
 class TestSocket {
@@ -66,7 +66,7 @@ function handClock() {
   };
 }
 
-function setUp() {
+function setUp({ frames: byHand = true } = {}) {
   const timers = handClock();
   const store = configureStore({ reducer: { brisk: briskReducer } });
   const actions: string[] = [];
@@ -87,8 +87,8 @@ function setUp() {
       sockets.push(s);
       return s as unknown as Socket;
     },
-    nextFrame: (write) => void frames.push(write),
-    clock: timers.clock,
+    ...(byHand ? { nextFrame: (write: () => void) => void frames.push(write) } : {}),
+    clock: byHand ? timers.clock : undefined,
   });
   const runFrame = () => frames.splice(0).forEach((write) => write());
   return {
@@ -147,6 +147,34 @@ test('a burst of events reaches the store as one write per frame, holding the ma
   runFrame();
   expect(map()).not.toBe(before);
   expect((before as Record<string, ArbitrageOpportunity>)[`${B}-${C}`].out).toBe(1003);
+});
+
+test('under a steady stream the store gets the map on a frame at most every 100 ms, and the last event always lands', () => {
+  jest.useFakeTimers();
+  try {
+    const { feed, sockets, actions, map } = setUp({ frames: false });
+    feed.subscribe();
+    const s = sockets[0];
+    s.emit('updateData', { [`${A}-${B}`]: op(A, B, 1000) });
+    // An event every 5 ms for a second: 200 events.
+    for (let n = 1; n <= 200; n++) {
+      s.emit('aidata', op(A, B, 1000 + n));
+      jest.advanceTimersByTime(5);
+    }
+    const writes = actions.length;
+    expect(writes).toBeGreaterThanOrEqual(1000 / WRITE_EVERY_MS - 1);
+    expect(writes).toBeLessThanOrEqual(1000 / WRITE_EVERY_MS + 1);
+    jest.advanceTimersByTime(WRITE_EVERY_MS + 20);
+    expect((map() as Record<string, ArbitrageOpportunity>)[`${A}-${B}`].out).toBe(1200);
+    // A lone event after a quiet spell is written on the next frame.
+    jest.advanceTimersByTime(1000);
+    const before = actions.length;
+    s.emit('aidata', op(A, B, 2000));
+    jest.advanceTimersByTime(20);
+    expect(actions.length).toBe(before + 1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('an unchanged opportunity or a bad snapshot writes nothing; events before the close still arrive', () => {

@@ -2,7 +2,7 @@
  * The live opportunity feed. The screens that show it share one connection: the first
  * to mount opens it and the last to unmount closes it, so stacked screens do not each
  * receive and apply every event. Events apply in arrival order to a working copy of
- * the map; the store gets that copy at most once per frame. A large snapshot is checked a
+ * the map; the store gets that copy on a frame, at most every 100 ms. A large snapshot is checked a
  * slice a frame, the events that come meanwhile held back and applied after it, so the
  * page never stalls on it. After any disconnect, the
  * server's own included, the feed connects again with a backoff (2 s doubling to 30 s),
@@ -26,6 +26,7 @@ import {
   type SnapshotSlices,
   snapshotInSlices,
 } from './opportunity';
+import { feedParser } from './packetDecoder';
 
 interface FeedStore {
   getState(): { brisk: { marketData: unknown } };
@@ -36,8 +37,13 @@ export interface FeedOptions {
   url?: string;
   /** Opens the socket; socket.io-client's `io` unless a test brings its own. */
   connect?: (url: string) => Socket;
-  /** Runs the store write on the next frame. */
+  /** Runs a slice of a large snapshot on the next frame. */
   nextFrame?: (write: () => void) => void;
+  /**
+   * Runs the store write: by default on the first frame at least `WRITE_EVERY_MS` after
+   * the last write; `nextFrame` when a test brings one.
+   */
+  nextWrite?: (write: () => void) => void;
   /** The timers of the reconnect backoff. */
   clock?: FeedClock;
 }
@@ -71,6 +77,13 @@ export interface OpportunityFeed {
   watchStatus(listener: () => void): () => void;
 }
 
+/**
+ * The store gets the map at most this often. Each write is a copy of the whole map (half a
+ * megabyte at 10,000 pairs): written every frame, the copies grew the page's heap by over
+ * 100 MB in ten seconds of the stream, and the collector's pauses stalled it for 50-90 ms.
+ */
+export const WRITE_EVERY_MS = 100;
+
 /** Snapshot entries checked per frame. */
 export const SNAPSHOT_SLICE = 1000;
 
@@ -87,6 +100,8 @@ const defaultNextFrame = (write: () => void) => {
   else setTimeout(write, 16);
 };
 
+const now = () => (typeof performance === 'object' ? performance.now() : Date.now());
+
 export function createOpportunityFeed(
   store: FeedStore,
   options: FeedOptions = {},
@@ -94,9 +109,20 @@ export function createOpportunityFeed(
   const url = options.url ?? BRISK_FEED_URL;
   // The backoff below does the reconnecting, the server's disconnects included (after
   // those socket.io's own would not try again).
-  const connect = options.connect ?? ((target: string) => io(target, { reconnection: false }));
+  const connect =
+    options.connect ??
+    ((target: string) => io(target, { reconnection: false, parser: feedParser }));
   const nextFrame = options.nextFrame ?? defaultNextFrame;
   const clock = options.clock ?? SYSTEM_CLOCK;
+  let lastWriteAt = -Infinity;
+  const nextWrite =
+    options.nextWrite ??
+    options.nextFrame ??
+    ((write: () => void) => {
+      const wait = lastWriteAt + WRITE_EVERY_MS - now();
+      if (wait <= 0) defaultNextFrame(write);
+      else clock.setTimeout(() => defaultNextFrame(write), wait);
+    });
   let socket: Socket | null = null;
   let count = 0;
   let status: FeedStatus = 'connecting';
@@ -154,6 +180,7 @@ export function createOpportunityFeed(
   const write = () => {
     frameAsked = false;
     if (working === null) return;
+    lastWriteAt = now();
     const map = working;
     working = null;
     owned = false;
@@ -167,7 +194,7 @@ export function createOpportunityFeed(
   const askFrame = () => {
     if (frameAsked) return;
     frameAsked = true;
-    nextFrame(write);
+    nextWrite(write);
   };
 
   /** A snapshot being checked, and the events that came since, in arrival order. */
