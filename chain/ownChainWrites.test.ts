@@ -1,4 +1,5 @@
-import { InputError, consentSignature, rawUnits, wholeTokens } from './ownChainWrites';
+import type { EvmAccess } from './access';
+import { InputError, consentSignature, rawUnits, sendCall, wholeTokens } from './ownChainWrites';
 
 describe('amounts in smallest units', () => {
   test.each([
@@ -48,5 +49,26 @@ describe('consent signatures', () => {
     [27, word, undefined],
   ])('malformed (%p, %p, %p) is refused', (v, r, s) => {
     expect(() => consentSignature(v, r, s)).toThrow(InputError);
+  });
+});
+
+describe('the gas limit of a call', () => {
+  test.each([
+    ['a fifth over the estimate', 100_000n, undefined, 120_000n],
+    ['the floor when it is higher', 100_000n, 1_000_000n, 1_000_000n],
+    ['over the floor once the estimate with its fifth passes it', 900_000n, 1_000_000n, 1_080_000n],
+  ])('%s', async (_, estimate, floor, gas) => {
+    const signAndSubmit = jest.fn(async () => ({ transactionHash: '0xab' as const }));
+    const op = {
+      defaultAccount: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8',
+      getGasPrice: async () => 7n,
+      estimateGas: async () => estimate,
+      signAndSubmit,
+      waitForReceipt: async () => ({ status: true }),
+    } as unknown as EvmAccess;
+    await sendCall(op, '0x0000000000000000000000000000000000000001', '0x', 5n, floor);
+    expect(signAndSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ gas, gasPrice: 7n, value: 5n }),
+    );
   });
 });

@@ -119,9 +119,18 @@ export async function openWrite(
 export type Sent = { receipt: TxReceipt } | { submitted: Hex };
 
 /**
+ * A fifth over the node's estimate. The estimate is exact for the state and block it was
+ * made on; a call that stores the block's time costs more in a block of a later second
+ * (a renewal of insurance ran out of gas so), and the limit is only a ceiling: what the
+ * call uses is what it pays.
+ */
+export const withGasHeadroom = (estimate: bigint) => estimate + estimate / 5n;
+
+/**
  * Signs and broadcasts one call from the operation's account: gas estimated at the
- * node's gas price (never below `gasFloor`), the chain id checked before the broadcast.
- * A receipt that does not come in time is no failure: the hash comes back as submitted.
+ * node's gas price with headroom (never below `gasFloor`), the chain id checked before
+ * the broadcast. A receipt that does not come in time is no failure: the hash comes back
+ * as submitted.
  */
 export async function sendCall(
   op: EvmAccess,
@@ -133,7 +142,8 @@ export async function sendCall(
   const from = op.defaultAccount;
   const gasPrice = await op.getGasPrice();
   const estimate = await op.estimateGas({ from, to, data, value, gasPrice });
-  const gas = gasFloor !== undefined && estimate < gasFloor ? gasFloor : estimate;
+  const padded = withGasHeadroom(estimate);
+  const gas = gasFloor !== undefined && padded < gasFloor ? gasFloor : padded;
   const { transactionHash: hash } = await op.signAndSubmit({
     from,
     to,

@@ -31,7 +31,7 @@ export function splitByLending(
 }
 
 // Whether the protocol lends a borrowed token, kept per address for the list in hand: the
-// feed splits every row again each frame, and thousands of rows share a few tokens.
+// feed splits every row again on each write, and most addresses are the ones seen before.
 let lender: { list: LendingTokenList; lends: (row: OpportunityRow) => boolean } | null = null;
 
 /** Addresses kept at most; past it the memo starts again. */

@@ -2,9 +2,9 @@
  * The live opportunity feed. The screens that show it share one connection: the first
  * to mount opens it and the last to unmount closes it, so stacked screens do not each
  * receive and apply every event. Events apply in arrival order to a working copy of
- * the map; the store gets that copy on a frame, at most every 100 ms. A large snapshot is checked a
- * slice a frame, the events that come meanwhile held back and applied after it, so the
- * page never stalls on it. After any disconnect, the
+ * the map; the store gets that copy on a frame, at most every 100 ms. A large snapshot
+ * is read and checked a slice at a time, the events that come meanwhile held back and
+ * applied after it, so the page never stalls on it. After any disconnect, the
  * server's own included, the feed connects again with a backoff (2 s doubling to 30 s),
  * and a new connection takes the server's snapshot again; while it is not connected the
  * screens say so over the live figures.
